@@ -1,0 +1,103 @@
+import { parseJson } from '../utils/JsonReader';
+import { debugPrint } from '../utils/Log';
+import { Prompt } from './Prompt';
+
+/** What a request gives for an unexpected 2xx status: a failed reply envelope. */
+export const failureEnvelopeText = '{"code":-1,"msg":"error"}';
+
+/** The store never answers slower than this; a stalled request counts as a transport failure. */
+export const requestTimeoutMs = 30_000;
+
+const baseHeaders: Record<string, string> = {
+  'Accept-Encoding': 'gzip, deflate, br',
+  Connection: 'keep-alive',
+  'Content-Type': 'application/json; charset=utf-8',
+};
+
+class TransportError extends Error {}
+
+/** Request URLs are logged without the token's value. */
+export function redactToken(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/g, '$1');
+}
+
+/** Status rule and reply decoding shared by requests and uploads. */
+async function readReply(response: Response): Promise<{ status: number; text: string }> {
+  if (response.status < 200 || response.status > 299) {
+    throw new TransportError(`Http status error [${response.status}]`);
+  }
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+  } catch {
+    throw new TransportError('The reply is not valid UTF-8');
+  }
+  const contentType = response.headers.get('content-type') ?? '';
+  if (/[/+]json\b/i.test(contentType) && text.trim() !== '') {
+    try {
+      parseJson(text);
+    } catch {
+      throw new TransportError('The JSON reply does not parse');
+    }
+  }
+  return { status: response.status, text };
+}
+
+async function send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, method: 'POST', signal: AbortSignal.timeout(requestTimeoutMs) });
+  } catch (error) {
+    throw new TransportError(error instanceof Error ? error.message : String(error));
+  }
+  return readReply(response);
+}
+
+function reportTransportFailure(error: TransportError): undefined {
+  debugPrint(`错误:${error.message}`);
+  Prompt.showToastNetworkError();
+  return undefined;
+}
+
+/** The one client of the run; every request and upload goes through it. */
+export class HttpClient {
+  static async request(url: string, data?: Record<string, unknown>): Promise<string | undefined> {
+    debugPrint(redactToken(url));
+    try {
+      const reply = await send(url, {
+        headers: baseHeaders,
+        body: data === undefined ? '' : JSON.stringify(data),
+      });
+      if (reply.status === 200) return reply.text;
+      debugPrint('加载失败');
+      return failureEnvelopeText;
+    } catch (error) {
+      if (error instanceof TransportError) return reportTransportFailure(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Posts one file as the multipart form the upload endpoint expects. `file` is
+   * the picked file's content; without it the path is read (a webPath or blob: URL).
+   */
+  static async upload(url: string, filePath: string, pathType: string, file?: Blob): Promise<string | undefined> {
+    const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
+    const content = file ?? (await (await fetch(filePath)).blob());
+    const form = new FormData();
+    form.append('upfile', content, fileName);
+    form.append('path_type', pathType);
+    form.append('action', 'uploadimage');
+    try {
+      // No Content-Type header: fetch sets the multipart type with its boundary.
+      const { 'Content-Type': _json, ...headers } = baseHeaders;
+      const reply = await send(url, { headers, body: form });
+      if (reply.status === 200) return reply.text;
+      debugPrint('加载失败');
+      return undefined;
+    } catch (error) {
+      if (error instanceof TransportError) return reportTransportFailure(error);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { setupIonicReact } from '@ionic/react';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/theme.css';
+import { AppEntry } from './app/AppEntry';
+import { MyApp } from './app/MyApp';
+import { RootErrorBoundary } from './app/RootErrorBoundary';
+import { Platform } from './common/Platform';
+
+setupIonicReact({ mode: Platform.isIOS ? 'ios' : 'md' });
+
+AppEntry.main(async () => {
+  // Portrait only; the browser may refuse, which changes nothing.
+  await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
+    </StrictMode>,
+  );
+});

@@ -1,0 +1,51 @@
+// Sizes are given for a 750 x 1334 design and scaled to the screen.
+const designWidth = 750;
+const designHeight = 1334;
+
+let widthFactor = 1;
+let heightFactor = 1;
+let listeners: Array<() => void> = [];
+let measuredFor = '';
+
+function measure(): void {
+  const width = typeof window === 'undefined' ? designWidth : window.innerWidth || designWidth;
+  const height = typeof window === 'undefined' ? designHeight : window.innerHeight || designHeight;
+  const key = `${width}x${height}`;
+  if (key === measuredFor) return;
+  measuredFor = key;
+  widthFactor = width / designWidth;
+  heightFactor = height / designHeight;
+  for (const listener of listeners) listener();
+}
+
+measure();
+if (typeof window !== 'undefined') window.addEventListener('resize', measure);
+
+/** Design-width units → CSS pixels. */
+export function w(n: number): number {
+  return n * widthFactor;
+}
+
+/** Design-height units → CSS pixels. */
+export function h(n: number): number {
+  return n * heightFactor;
+}
+
+/** Font size: scaled by the smaller of the two factors. */
+export function sp(n: number): number {
+  return n * Math.min(widthFactor, heightFactor);
+}
+
+export const DesignSize = {
+  /** Called after a resize has changed the factors. */
+  subscribe(listener: () => void): () => void {
+    listeners.push(listener);
+    return () => {
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  },
+  snapshot(): string {
+    return measuredFor;
+  },
+  remeasure: measure,
+};

@@ -1,0 +1,148 @@
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+
+/**
+ * Reply JSON as the store sent it: numbers keep their source text, so a reader
+ * can tell the integer 1 from the real number 1.0.
+ */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonValue;
+}
+
+/** A value of the wrong kind: the bean's catch-all turns it into "未知错误". */
+export class ReadError extends Error {}
+
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/** The reply text as an object, or undefined when it is not a JSON object. */
+export function parseReplyMap(text: string): JsonMap | undefined {
+  try {
+    const value = parseJson(text);
+    return isMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+export function isList(value: unknown): value is JsonValue[] {
+  return Array.isArray(value);
+}
+
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/** True for a number written as a whole number that fits 64 bits (what the server's ints are). */
+export function isJsonInteger(value: unknown): value is LosslessNumber {
+  if (!isLosslessNumber(value) || !/^-?[0-9]+$/.test(value.value)) return false;
+  const n = BigInt(value.value);
+  return n >= int64Min && n <= int64Max;
+}
+
+/** Shortest round-trip decimal form, with ".0" on whole values: 1.0 stays "1.0". */
+function realText(source: string): string {
+  const text = String(Number(source));
+  return /^-?[0-9]+$/.test(text) ? `${text}.0` : text;
+}
+
+/** The text form of a scalar: a missing key or null gives "null". */
+export function textOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (isLosslessNumber(value)) {
+    const source = value.value;
+    return isJsonInteger(value) ? BigInt(source).toString() : realText(source);
+  }
+  return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
+}
+
+/** Scalar kept as text ("null" when missing). */
+export function readText(map: JsonMap, key: string): string {
+  return textOf(map[key]);
+}
+
+/** A switch is on exactly when its text is "1". */
+export function readSwitch(map: JsonMap, key: string): boolean {
+  return readText(map, key) === '1';
+}
+
+/** A value that must be text: missing or null gives undefined, any other kind fails the bean. */
+export function readOptionalString(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ReadError(`${key}: not text`);
+  return value;
+}
+
+/** A value that must be a JSON integer: missing or null gives undefined, "0" or 0.0 fail the bean. */
+export function readOptionalInt(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonInteger(value)) throw new ReadError(`${key}: not an integer`);
+  return Number(value.value);
+}
+
+/** An integer read from the value's text form; fails the bean when it is not one. */
+export function readIntStrict(map: JsonMap, key: string): number {
+  const n = readIntLenient(map, key);
+  if (n === undefined) throw new ReadError(`${key}: not an integer`);
+  return n;
+}
+
+/** An integer read from the value's text form, undefined when it is not one. */
+export function readIntLenient(map: JsonMap, key: string): number | undefined {
+  const text = readText(map, key);
+  return /^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : undefined;
+}
+
+export type RecordReader<T> = (map: JsonMap) => T;
+
+/** Nested record read only when the value is an object. */
+export function recordByKind<T>(map: JsonMap, key: string, reader: RecordReader<T>): T | undefined {
+  const value = map[key];
+  return isMap(value) ? reader(value) : undefined;
+}
+
+/** Nested record: when present and not null it must be an object. */
+export function recordByPresence<T>(map: JsonMap, key: string, reader: RecordReader<T>): T | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isMap(value)) throw new ReadError(`${key}: not an object`);
+  return reader(value);
+}
+
+function readElements<T>(key: string, list: JsonValue[], reader: RecordReader<T>): T[] {
+  return list.map((element) => {
+    if (!isMap(element)) throw new ReadError(`${key}: element not an object`);
+    return reader(element);
+  });
+}
+
+/** List of records read only when the value is a list; every element must be an object. */
+export function listByKind<T>(map: JsonMap, key: string, reader: RecordReader<T>): T[] | undefined {
+  const value = map[key];
+  return isList(value) ? readElements(key, value, reader) : undefined;
+}
+
+/** List of records: when present and not null it must be a list of objects. */
+export function listByPresence<T>(map: JsonMap, key: string, reader: RecordReader<T>): T[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isList(value)) throw new ReadError(`${key}: not a list`);
+  return readElements(key, value, reader);
+}
+
+/**
+ * List of texts: elements are taken in order without a check (a non-text element
+ * fails only where it is used as text); not a list gives an empty list.
+ */
+export function readTextList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  return isList(value) ? (value as unknown as string[]) : [];
+}

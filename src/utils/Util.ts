@@ -1,0 +1,65 @@
+const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))[0-9]{8}$/;
+const passwordPattern = /^.{6,18}$/;
+const userNamePattern = /^([a-zA-Z0-9_]{2,18})$/;
+
+/** Stateless helpers shared by every screen. */
+export class Util {
+  /** "#ff8f44" / "0xff8f44" → opaque ARGB; anything that is not hex gives the default (white). */
+  static convertString2Color(text: string, { defaultColor }: { defaultColor?: number } = {}): number {
+    const hex = text.replaceAll('#', '').replaceAll('0x', '');
+    if (!/^[0-9a-fA-F]+$/.test(hex)) return defaultColor ?? 0xffffffff;
+    const value = BigInt(`0x${hex}`) & 0xffffffffn;
+    return Number(value | 0xff000000n);
+  }
+
+  static fontSize(size: number): number {
+    return size * 0.5;
+  }
+
+  static version2Num(text: string): number {
+    const parts = text.split('.');
+    const part = (i: number) => {
+      const p = parts[i];
+      return p !== undefined && /^[+-]?[0-9]+$/.test(p) ? parseInt(p, 10) : 0;
+    };
+    return part(0) * 1000000 + part(1) * 1000 + part(2);
+  }
+
+  static refindUrlHttp(url: string): string {
+    if (url === '' || url.startsWith('http')) return url;
+    return `http://${url}`;
+  }
+
+  static isValidMobile(text: string): boolean {
+    return text !== '' && mobilePattern.test(text);
+  }
+
+  static isValidPassword(text: string): boolean {
+    return text !== '' && passwordPattern.test(text);
+  }
+
+  static isValidUserName(text: string): boolean {
+    return text !== '' && userNamePattern.test(text);
+  }
+
+  static base64Encode(text: string): string {
+    let binary = '';
+    for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }
+
+  /** Throws on text that is not Base64 of UTF-8; callers pass only what base64Encode made. */
+  static base64Decode(text: string): string {
+    if (text === '') return '';
+    const binary = atob(text);
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  }
+
+  /** "12345" → "1W"; below 10000, or not a number, the text comes back unchanged. */
+  static shortenNum(text: string): string {
+    const n = /^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : 0;
+    if (n < 10000) return text;
+    return `${Math.trunc(n / 10000)}W`;
+  }
+}
