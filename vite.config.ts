@@ -1,12 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { launchArgumentsMarker, launchArgumentsScript } from './scripts/launchArgs.mjs';
+
+// `npm start` plays the host: it hands the app its launch arguments through the page.
+function launchArguments(): Plugin {
+  return {
+    name: 'tarvik-launch-arguments',
+    transformIndexHtml(html) {
+      const text = process.env.TARVIK_LAUNCH_ARGUMENTS;
+      return text === undefined ? html : html.replace(launchArgumentsMarker, launchArgumentsScript(text));
+    },
+  };
+}
 
 // Neither Ionic package declares `sideEffects`, so without this every component
 // of @ionic/core lands in the first bundle. Their CSS must still be kept.
 const sideEffectFreePackages = /node_modules\/(@ionic\/react|@ionic\/react-router|@ionic\/core|ionicons)\//;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), launchArguments()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -63,12 +63,13 @@ export class AppEntry {
     let args: unknown;
     try {
       args = JSON.parse(text);
-    } catch (error) {
-      alwaysPrint(String(error));
+    } catch {
+      // The parser's message quotes the text, which may hold a token: say only what failed.
+      alwaysPrint('launch arguments: not JSON, defaults kept');
       return;
     }
     if (typeof args !== 'object' || args === null || Array.isArray(args)) {
-      alwaysPrint(`launch arguments are not a JSON object: ${text}`);
+      alwaysPrint('launch arguments: not a JSON object, defaults kept');
       return;
     }
     const map = args as Json;

@@ -1,0 +1,2 @@
+export function launchArgumentsScript(text: string): string;
+export const launchArgumentsMarker: string;

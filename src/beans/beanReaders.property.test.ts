@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { catchAllBeans } from '../test/beanRegistry';
+import { decodeReply, unknownErrorText } from './ReplyBean';
+
+/** A field as JSON source text, so 1.0 and "0" reach the reader as written. */
+type Field = { source: string; integer?: number; isText?: boolean; isNull?: boolean };
+
+const codeField: fc.Arbitrary<Field | undefined> = fc.oneof(
+  fc.constantFrom(0, 1, -1).map((n) => ({ source: String(n), integer: n })),
+  fc.integer({ min: -100000, max: 100000 }).map((n) => ({ source: String(n), integer: n })),
+  fc.constantFrom('"0"', '0.5', '0.0', '1.0', '1e0', 'true', '[]', '{}').map((source) => ({ source })),
+  fc.constant({ source: 'null', isNull: true }),
+  fc.constant(undefined),
+);
+
+const msgField: fc.Arbitrary<Field | undefined> = fc.oneof(
+  fc.string().map((s) => ({ source: JSON.stringify(s), isText: true })),
+  fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })).map((n) => ({ source: JSON.stringify(n) })),
+  fc.constant({ source: 'null', isNull: true }),
+  fc.constant(undefined),
+);
+
+// Bias toward payloads shaped like the beans' records, so their readers run too.
+const dataField: fc.Arbitrary<string | undefined> = fc.oneof(
+  fc.jsonValue().map((v) => JSON.stringify(v)),
+  fc
+    .record({ content: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.jsonValue()) }, { requiredKeys: [] })
+    .map((v) => JSON.stringify(v)),
+  fc.array(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }), { maxLength: 3 }).map((v) => JSON.stringify(v)),
+  fc.constant(undefined),
+);
+
+const extraFields = fc
+  .dictionary(
+    fc.string().filter((k) => !['code', 'msg', 'data'].includes(k)),
+    fc.jsonValue({ maxDepth: 2 }),
+    { maxKeys: 3 },
+  )
+  .map((extra) => Object.entries(extra).map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`));
+
+const reply = fc
+  .record({ code: codeField, msg: msgField, data: dataField, extra: extraFields, msgFirst: fc.boolean() })
+  .map(({ code, msg, data, extra, msgFirst }) => {
+    const envelope = [
+      code && `"code":${code.source}`,
+      msg && `"msg":${msg.source}`,
+      data !== undefined && `"data":${data}`,
+    ].filter((e): e is string => typeof e === 'string');
+    if (!msgFirst) envelope.reverse();
+    return { code, msg, text: `{${[...envelope, ...extra].join(',')}}` };
+  });
+
+describe.each(catchAllBeans)('$name on arbitrary replies', ({ create }) => {
+  it('never throws and ends with the sent code, -1, or no code', () => {
+    fc.assert(
+      fc.property(reply, ({ code, msg, text }) => {
+        const bean = decodeReply(text, create());
+        const envelopeBroken =
+          (msg !== undefined && !msg.isText && !msg.isNull) ||
+          (code !== undefined && code.integer === undefined && !code.isNull);
+
+        if (bean.code === -1 && code?.integer !== -1) {
+          expect(bean.msg).toBe(unknownErrorText);
+          expect(bean.data).toBeUndefined();
+          return;
+        }
+        expect(envelopeBroken).toBe(false);
+        if (code === undefined || code.isNull) expect(bean.code).toBeUndefined();
+        else expect(bean.code).toBe(code.integer);
+        // data is read only on code 0, so nothing else can fail the reply
+        if (code?.integer !== 0) expect(bean.msg).toBe(msg?.isText ? JSON.parse(msg.source) : undefined);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

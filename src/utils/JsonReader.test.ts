@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest';
+import { isLosslessNumber } from 'lossless-json';
+import {
+  type JsonMap,
+  listByKind,
+  listByPresence,
+  parseJson,
+  parseReplyMap,
+  ReadError,
+  readIntLenient,
+  readIntStrict,
+  readOptionalInt,
+  readOptionalString,
+  readSwitch,
+  readText,
+  readTextList,
+  recordByKind,
+  recordByPresence,
+  textOf,
+} from './JsonReader';
+
+/** `{"v": <source>}`, or `{}` when the source is undefined (the key is missing). */
+const withV = (source: string | undefined): JsonMap => parseJson(source === undefined ? '{}' : `{"v":${source}}`) as JsonMap;
+
+const readName = (map: JsonMap) => readText(map, 'name');
+
+describe('textOf / readText', () => {
+  it.each([
+    ['"abc"', 'abc'],
+    ['""', ''],
+    ['"1.0"', '1.0'],
+    ['5', '5'],
+    ['0', '0'],
+    ['-7', '-7'],
+    // beyond 2^53: the source digits must survive
+    ['12345678901234567', '12345678901234567'],
+    ['0.5', '0.5'],
+    ['1.0', '1.0'],
+    ['1.50', '1.5'],
+    ['-2.0', '-2.0'],
+    ['1e3', '1000.0'],
+    ['1E3', '1000.0'],
+    ['2.5e1', '25.0'],
+    ['0.1', '0.1'],
+    ['3.14159265358979323846', '3.141592653589793'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['null', 'null'],
+    [undefined, 'null'],
+  ])('%s → %j', (source, expected) => {
+    const map = withV(source);
+    expect(readText(map, 'v')).toBe(expected);
+    expect(textOf(map['v'])).toBe(expected);
+  });
+});
+
+describe('readSwitch', () => {
+  it.each([
+    ['1', true],
+    ['"1"', true],
+    ['0', false],
+    ['"0"', false],
+    ['""', false],
+    ['true', false],
+    ['1.0', false],
+    ['"01"', false],
+    ['2', false],
+    ['null', false],
+    [undefined, false],
+  ])('%s → %s', (source, expected) => {
+    expect(readSwitch(withV(source), 'v')).toBe(expected);
+  });
+});
+
+describe('readOptionalString', () => {
+  it.each([
+    ['"x"', 'x'],
+    ['""', ''],
+    ['null', undefined],
+    [undefined, undefined],
+  ])('%s → %j', (source, expected) => {
+    expect(readOptionalString(withV(source), 'v')).toBe(expected);
+  });
+
+  it.each(['5', '0.5', 'true', '[]', '{}'])('%s throws ReadError', (source) => {
+    expect(() => readOptionalString(withV(source), 'v')).toThrow(ReadError);
+  });
+});
+
+describe('readOptionalInt', () => {
+  it.each([
+    ['5', 5],
+    ['0', 0],
+    ['-3', -3],
+    ['null', undefined],
+    [undefined, undefined],
+  ])('%s → %j', (source, expected) => {
+    expect(readOptionalInt(withV(source), 'v')).toBe(expected);
+  });
+
+  it.each(['"0"', '"5"', '0.0', '1.5', '1e2', 'true', '[]', '{}'])('%s throws ReadError', (source) => {
+    expect(() => readOptionalInt(withV(source), 'v')).toThrow(ReadError);
+  });
+});
+
+describe('readIntStrict / readIntLenient', () => {
+  it.each([
+    ['5', 5],
+    ['"5"', 5],
+    ['-5', -5],
+    ['"-5"', -5],
+    ['0', 0],
+  ])('%s → %s', (source, expected) => {
+    expect(readIntStrict(withV(source), 'v')).toBe(expected);
+    expect(readIntLenient(withV(source), 'v')).toBe(expected);
+  });
+
+  it.each(['5.0', '0.5', '"abc"', '""', '"5a"', 'true', 'null', undefined])('%s is not an integer', (source) => {
+    expect(() => readIntStrict(withV(source), 'v')).toThrow(ReadError);
+    expect(readIntLenient(withV(source), 'v')).toBeUndefined();
+  });
+});
+
+describe('nested records', () => {
+  it('reads an object with the given reader', () => {
+    const map = withV('{"name":"a"}');
+    expect(recordByKind(map, 'v', readName)).toBe('a');
+    expect(recordByPresence(map, 'v', readName)).toBe('a');
+  });
+
+  it.each(['null', undefined])('%s gives undefined either way', (source) => {
+    expect(recordByKind(withV(source), 'v', readName)).toBeUndefined();
+    expect(recordByPresence(withV(source), 'v', readName)).toBeUndefined();
+  });
+
+  it.each(['"x"', '1', '[]', '[{"name":"a"}]', 'true'])('%s: by kind ignores it, by presence throws', (source) => {
+    expect(recordByKind(withV(source), 'v', readName)).toBeUndefined();
+    expect(() => recordByPresence(withV(source), 'v', readName)).toThrow(ReadError);
+  });
+
+  it('lets a reader failure through', () => {
+    const failing = () => {
+      throw new ReadError('inner');
+    };
+    expect(() => recordByKind(withV('{}'), 'v', failing)).toThrow('inner');
+    expect(() => recordByPresence(withV('{}'), 'v', failing)).toThrow('inner');
+  });
+});
+
+describe('lists of records', () => {
+  it.each([
+    ['[]', []],
+    ['[{"name":"a"},{"name":"b"}]', ['a', 'b']],
+    ['[{}]', ['null']],
+  ])('%s → %j', (source, expected) => {
+    expect(listByKind(withV(source), 'v', readName)).toEqual(expected);
+    expect(listByPresence(withV(source), 'v', readName)).toEqual(expected);
+  });
+
+  it.each(['[1]', '[{"name":"a"},"b"]', '[null]', '[[]]'])('%s: an element that is not an object throws', (source) => {
+    expect(() => listByKind(withV(source), 'v', readName)).toThrow(ReadError);
+    expect(() => listByPresence(withV(source), 'v', readName)).toThrow(ReadError);
+  });
+
+  it.each(['null', undefined])('%s gives undefined either way', (source) => {
+    expect(listByKind(withV(source), 'v', readName)).toBeUndefined();
+    expect(listByPresence(withV(source), 'v', readName)).toBeUndefined();
+  });
+
+  it.each(['{}', '{"name":"a"}', '"x"', '1', 'false'])('%s: by kind ignores it, by presence throws', (source) => {
+    expect(listByKind(withV(source), 'v', readName)).toBeUndefined();
+    expect(() => listByPresence(withV(source), 'v', readName)).toThrow(ReadError);
+  });
+});
+
+describe('readTextList', () => {
+  it('keeps the elements in order', () => {
+    expect(readTextList(withV('["a","","b"]'), 'v')).toEqual(['a', '', 'b']);
+  });
+
+  it('takes elements as they are, without a check', () => {
+    const list = readTextList(withV('["a",1,null]'), 'v') as unknown[];
+    expect(list).toHaveLength(3);
+    expect(list[0]).toBe('a');
+    expect(isLosslessNumber(list[1])).toBe(true);
+    expect(list[2]).toBeNull();
+  });
+
+  it.each(['"a"', '{}', '1', 'null', undefined])('%s → []', (source) => {
+    expect(readTextList(withV(source), 'v')).toEqual([]);
+  });
+});
+
+describe('parseReplyMap', () => {
+  it.each([
+    ['{}', {}],
+    ['{"code":0,"msg":"ok"}', { code: '0', msg: 'ok' }],
+    [' \n{"code":1}\n ', { code: '1' }],
+  ])('%j is a map', (text, expected) => {
+    const map = parseReplyMap(text);
+    expect(map).toBeDefined();
+    const plain = Object.fromEntries(Object.entries(map!).map(([k, v]) => [k, textOf(v)]));
+    expect(plain).toEqual(expected);
+  });
+
+  it('keeps the number source text', () => {
+    const map = parseReplyMap('{"a":1.0,"b":1,"c":12345678901234567890}')!;
+    expect(textOf(map['a'])).toBe('1.0');
+    expect(textOf(map['b'])).toBe('1');
+    expect(isLosslessNumber(map['c']) && map['c'].value).toBe('12345678901234567890');
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a cut-off body', '{"code":0,"data":{"content":"<p>'],
+    ['null', 'null'],
+    ['a list', '[{"code":0}]'],
+    ['a text', '"ok"'],
+    ['a number', '0'],
+    ['true', 'true'],
+    ['an empty body', ''],
+    ['trailing garbage', '{"code":0} x'],
+  ])('%s → undefined', (_what, text) => {
+    expect(parseReplyMap(text)).toBeUndefined();
+  });
+});
