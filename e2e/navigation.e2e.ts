@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type * as PromptTypes from '../src/common/Prompt';
 import type * as SystemTypes from '../src/common/System';
 import { expect, test, toastTexts } from './support/devServer';
 
@@ -6,6 +7,7 @@ import { expect, test, toastTexts } from './support/devServer';
 test.describe.configure({ mode: 'default' });
 
 type SystemModule = typeof SystemTypes;
+type PromptModule = typeof PromptTypes;
 
 declare global {
   interface Window {
@@ -125,4 +127,26 @@ test.describe('link actions', () => {
     await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:9/about');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   });
+});
+
+test('an agreement opened from the privacy prompt shows above it; back returns to the prompt, which keeps the back key', async ({ page }) => {
+  await page.evaluate(async () => {
+    const { Prompt } = (await import('/src/common/Prompt.ts' as string)) as PromptModule;
+    Prompt.showPrivacyAgreementPrompt();
+  });
+  const prompt = page.getByRole('alertdialog', { name: '用户隐私协议' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '《用户隐私协议》' }).click();
+  const agreement = stub(page, 'AgreementPage');
+  await expect(agreement.getByTestId('arg-type')).toContainText('privacy');
+  await expect(prompt).toBeHidden();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(prompt).toBeVisible();
+  await expect(agreement).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(300);
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '同意' }).click();
+  await expect(prompt).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AppFreshLaunch'))).toBe('true');
 });
