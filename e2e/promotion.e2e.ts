@@ -52,7 +52,7 @@ test('a tap on the pop-up picture opens its link and the pop-up goes', async ({ 
 });
 
 test('three banner tiles lay out in two rows of two columns; a tile opens its link', async ({ page, launch, store }) => {
-  homeWithPromotion(store, 3, '0');
+  homeWithPromotion(store, 3);
   await launch(page);
   await page.getByTestId('promotion-popup').getByLabel('关闭').click();
   const cells = page.getByTestId('promotion-grid').locator('button');
