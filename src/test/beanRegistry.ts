@@ -1,9 +1,11 @@
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { HomeIndexBean } from '../beans/HomeIndexBean';
 import type { ReplyBean } from '../beans/ReplyBean';
 
 /** Every bean whose reading failures become "未知错误"; each new one is appended here. */
 export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
+  { name: 'HomeIndexBean', create: () => new HomeIndexBean() },
 ];
