@@ -47,6 +47,14 @@ export class System {
     return GlobalVar.token;
   }
 
+  /** Placeholder until the route table lands: opens nothing and hands nothing back. */
+  static async navigateTo(
+    _path: string,
+    _options: { isReplace?: boolean; params?: Record<string, string> } = {},
+  ): Promise<unknown> {
+    return undefined;
+  }
+
   /** Where a downloaded update package is kept; none where the app does not install updates itself. */
   static async getDownloadApkFileName(): Promise<string | undefined> {
     return undefined;

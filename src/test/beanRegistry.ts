@@ -1,3 +1,5 @@
+import { AppCommonConfigBean } from '../beans/AppCommonConfigBean';
+import { BaseCommonBean } from '../beans/BaseCommonBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import type { ReplyBean } from '../beans/ReplyBean';
@@ -6,4 +8,6 @@ import type { ReplyBean } from '../beans/ReplyBean';
 export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
+  { name: 'BaseCommonBean', create: () => new BaseCommonBean() },
+  { name: 'AppCommonConfigBean', create: () => new AppCommonConfigBean() },
 ];
