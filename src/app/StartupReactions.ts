@@ -39,7 +39,7 @@ async function afterAppConfig(deps: StoreConfigReactionDeps): Promise<void> {
   if (applied !== true || config === undefined) return;
   let privacy: Promise<void> | undefined;
   if (config.confirm_privacy_launch === '1') {
-    privacy = System.readPreference(freshLaunchKey, false).then((accepted) => {
+    privacy = System.readPreference<boolean>(freshLaunchKey, false).then((accepted) => {
       if (accepted !== true) deps.showPrivacyPrompt();
     });
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseReplyMap } from '../utils/JsonReader';
 import { BaseCommonBean } from './BaseCommonBean';
 import { ImagesUrl } from './ImagesUrl';
 import { NewbuyRules, RepurchaseRules } from './PluginsBaseData';
@@ -142,7 +143,7 @@ describe('plugin setting records', () => {
   });
 
   it('rule records write back what they kept, "null" included', () => {
-    expect(NewbuyRules.fromJson({ rate: 3 }).toJson()).toEqual({ number: 'null', rate: '3' });
-    expect(RepurchaseRules.fromJson({ number: true, price: null }).toJson()).toEqual({ number: 'true', price: 'null', rate: 'null' });
+    expect(NewbuyRules.fromJson(parseReplyMap('{"rate":3}')!).toJson()).toEqual({ number: 'null', rate: '3' });
+    expect(RepurchaseRules.fromJson(parseReplyMap('{"number":true,"price":null}')!).toJson()).toEqual({ number: 'true', price: 'null', rate: 'null' });
   });
 });
