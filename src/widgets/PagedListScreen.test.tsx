@@ -9,7 +9,7 @@ import { PagedListScreen } from './PagedListScreen';
 // Ionic's refresher does not come alive in jsdom; this one hands its props to the test.
 const refresher = vi.hoisted(() => ({ props: {} as Record<string, (event: unknown) => void> }));
 vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
+  const ionic = await importOriginal<Record<string, unknown>>();
   return {
     ...ionic,
     IonRefresher: (props: Record<string, (event: unknown) => void> & { children?: React.ReactNode }) => {
