@@ -60,15 +60,14 @@ describe.each(catchAllBeans)('$name on arbitrary replies', ({ create }) => {
           (msg !== undefined && !msg.isText && !msg.isNull) ||
           (code !== undefined && code.integer === undefined && !code.isNull);
 
-        if (bean.code === -1 && code?.integer !== -1) {
-          expect(bean.msg).toBe(unknownErrorText);
-          expect(bean.data).toBeUndefined();
+        const failed = bean.code === -1 && bean.msg === unknownErrorText && bean.data === undefined;
+        if (envelopeBroken) {
+          expect(failed).toBe(true);
           return;
         }
-        expect(envelopeBroken).toBe(false);
-        if (code === undefined || code.isNull) expect(bean.code).toBeUndefined();
-        else expect(bean.code).toBe(code.integer);
-        // data is read only on code 0, so nothing else can fail the reply
+        // only a payload reader can fail a sound envelope, and it runs on code 0 alone
+        if (code?.integer === 0 && failed) return;
+        expect(bean.code).toBe(code?.integer);
         if (code?.integer !== 0) expect(bean.msg).toBe(msg?.isText ? JSON.parse(msg.source) : undefined);
       }),
       { numRuns: 300 },

@@ -5,7 +5,7 @@ import { Prompt } from './Prompt';
 /** What a request gives for an unexpected 2xx status: a failed reply envelope. */
 export const failureEnvelopeText = '{"code":-1,"msg":"error"}';
 
-/** The store never answers slower than this; a stalled request counts as a transport failure. */
+/** No screen waits forever: a request stalled this long counts as a transport failure. */
 export const requestTimeoutMs = 30_000;
 
 const baseHeaders: Record<string, string> = {
@@ -46,7 +46,7 @@ async function readReply(response: Response): Promise<{ status: number; text: st
 async function send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, method: 'POST', signal: AbortSignal.timeout(requestTimeoutMs) });
+    response = await fetch(url, { ...init, method: 'POST', signal: AbortSignal.timeout(HttpClient.timeoutMs) });
   } catch (error) {
     throw new TransportError(error instanceof Error ? error.message : String(error));
   }
@@ -61,6 +61,8 @@ function reportTransportFailure(error: TransportError): undefined {
 
 /** The one client of the run; every request and upload goes through it. */
 export class HttpClient {
+  static timeoutMs = requestTimeoutMs;
+
   static async request(url: string, data?: Record<string, unknown>): Promise<string | undefined> {
     debugPrint(redactToken(url));
     try {

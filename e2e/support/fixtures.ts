@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { StaticServer } from '../../teststore/StaticServer';
+import { StoreServer } from '../../teststore/StoreServer';
+
+const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
+
+/**
+ * Opens the app as a host would: `args` become the launch-argument text before any
+ * script runs. An object gets `host: store.url` unless it names a host; a string
+ * is handed over as-is; null hands over nothing at all.
+ */
+export type Launch = (page: Page, args?: Record<string, unknown> | string | null, path?: string) => Promise<void>;
+
+interface TestFixtures {
+  /** A fresh store for each test, with its own state, scripts and recorded requests. */
+  store: StoreServer;
+  launch: Launch;
+}
+
+interface WorkerFixtures {
+  /** The built app, served once per worker without injected arguments. */
+  app: StaticServer;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  app: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const app = await StaticServer.start({ root: dist });
+      await provide(app);
+      await app.stop();
+    },
+    { scope: 'worker' },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  store: async ({}, provide) => {
+    const store = await StoreServer.start();
+    await provide(store);
+    await store.stop();
+  },
+  launch: async ({ store, app }, provide) => {
+    await provide(async (page, args = {}, path = '/') => {
+      if (args !== null) {
+        const text = typeof args === 'string' ? args : JSON.stringify({ host: store.url, ...args });
+        await page.addInitScript((value) => {
+          Object.assign(window, { tarvikLaunchArguments: value });
+        }, text);
+      }
+      await page.goto(app.url + path);
+    });
+  },
+});
+
+/** The texts of the toasts on screen now: plain ones (tv-toast) first, then the icon toast (tv-toast-ex). */
+export async function toastTexts(page: Page): Promise<string[]> {
+  const plain = await page.locator('.tv-toast:visible').allInnerTexts();
+  const icon = await page.locator('.tv-toast-ex:visible').allInnerTexts();
+  return [...plain, ...icon].map((t) => t.trim());
+}
+
+export { expect };

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StoreServer } from '../../teststore/StoreServer';
+import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { decodeReply } from '../beans/ReplyBean';
+import { Api } from './Api';
+import { GlobalVar } from './GlobalVar';
+import { failureEnvelopeText, HttpClient, redactToken } from './HttpClient';
+import { Prompt } from './Prompt';
+import { System } from './System';
+
+let store: StoreServer;
+const networkToasts = () => [...document.querySelectorAll('.tv-toast')].filter((e) => e.textContent === '服务器或网络异常');
+
+beforeAll(async () => {
+  store = await StoreServer.start();
+});
+afterAll(async () => {
+  await store.stop();
+});
+beforeEach(() => {
+  store.clearScripts();
+  store.clearRequests();
+  Prompt.resetForTest();
+  Api.resetForTest();
+  document.body.innerHTML = '';
+  GlobalVar.host = store.url;
+  GlobalVar.token = 'tok en/1';
+  GlobalVar.clientType = '';
+  HttpClient.timeoutMs = 30_000;
+});
+
+describe('httpRequest', () => {
+  it('posts to the exact endpoint URL with the token percent-encoded', async () => {
+    store.script('base/common', { json: { code: 0, msg: '', data: {} } });
+    await System.httpRequest(Api.makeUrlBaseCommon());
+    const [request] = store.requestsTo('base/common');
+    expect(request!.method).toBe('POST');
+    expect(request!.url).toBe(
+      '/api.php?s=/base/common&application=app&ajax=ajax&application_client_type=weixin&token=tok%20en%2F1&sdk_ver=1.3.1',
+    );
+  });
+
+  it('sends the form as JSON in insertion order, and an empty body without one', async () => {
+    store.script('user/center', { json: { code: 0 } });
+    await System.httpRequest(Api.makeUrlUserAccountInfo());
+    await System.httpRequest(Api.makeUrlUserAccountInfo(), { data: { page: 2, keyword: '手机', ids: ['1', '2'] } });
+    const [empty, withData] = store.requestsTo('user/center');
+    expect(empty!.body).toBe('');
+    expect(empty!.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(withData!.body).toBe('{"page":2,"keyword":"手机","ids":["1","2"]}');
+  });
+
+  it.each([
+    ['200 with a JSON reply gives its text', { json: { code: 0, msg: 'ok' } }, '{"code":0,"msg":"ok"}', 0],
+    ['200 with a text body gives it as it is', { raw: '<html>oops</html>', contentType: 'text/html' }, '<html>oops</html>', 0],
+    ['204 gives the failure envelope', { status: 204 }, failureEnvelopeText, 0],
+    ['201 gives the failure envelope', { status: 201, json: { code: 0 } }, failureEnvelopeText, 0],
+    ['500 is a transport failure', { status: 500 }, undefined, 1],
+    ['404 is a transport failure', { status: 404 }, undefined, 1],
+    ['a JSON-typed body that does not parse is a transport failure', { raw: '{"code":0,' }, undefined, 1],
+    ['a dropped connection is a transport failure', { hangUp: true }, undefined, 1],
+  ])('%s', async (_name, reply, expected, toasts) => {
+    store.script('index/index', reply);
+    expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBe(expected);
+    expect(networkToasts()).toHaveLength(toasts);
+  });
+
+  it('reads the failure envelope as code -1 "error", and a non-JSON reply as "未知错误"', async () => {
+    store.script('index/index', [{ status: 204, times: 1 }, { raw: 'not json', contentType: 'text/plain' }]);
+    const envelope = decodeReply((await System.httpRequest(Api.makeUrlHomeIndex()))!, new CommonEmptyBean());
+    expect([envelope.code, envelope.msg]).toEqual([-1, 'error']);
+    const text = decodeReply((await System.httpRequest(Api.makeUrlHomeIndex()))!, new CommonEmptyBean());
+    expect([text.code, text.msg]).toEqual([-1, '未知错误']);
+  });
+
+  it('shows one network-error toast for two failures within 10 s', async () => {
+    store.script('index/index', { status: 500 });
+    expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBeUndefined();
+    expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBeUndefined();
+    expect(networkToasts()).toHaveLength(1);
+  });
+
+  it('gives up on a stalled reply after the time-out', async () => {
+    HttpClient.timeoutMs = 150;
+    store.script('index/index', { delayMs: 1000, json: { code: 0 } });
+    expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBeUndefined();
+    expect(networkToasts()).toHaveLength(1);
+  });
+});
+
+describe('logged URLs', () => {
+  it.each([
+    ['/api.php?s=/a/b&token=secret&sdk_ver=1.3.1', '/api.php?s=/a/b&token=&sdk_ver=1.3.1'],
+    ['/api.php?s=/a/b&token=secret', '/api.php?s=/a/b&token='],
+    ['/x?token=a%20b&y=1', '/x?token=&y=1'],
+    ['/api.php?s=/a/b&mytoken=keep', '/api.php?s=/a/b&mytoken=keep'],
+  ])('%s → %s', (url, logged) => {
+    expect(redactToken(url)).toBe(logged);
+  });
+});

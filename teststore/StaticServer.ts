@@ -1,0 +1,143 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { launchArgumentsMarker, launchArgumentsScript } from '../scripts/launchArgs.mjs';
+
+export interface StaticServerOptions {
+  /** The built app folder, e.g. dist/. */
+  root: string;
+  port?: number;
+  /** Launch-argument text the page gets as a host would hand it over; none when absent. */
+  injectLaunchArguments?: string;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+/** Serves a built app on loopback, answering client-side routes with index.html. */
+export class StaticServer {
+  readonly url: string;
+
+  private constructor(
+    private readonly server: Server,
+    private readonly root: string,
+    private readonly launchArguments: string | undefined,
+  ) {
+    const { port } = server.address() as AddressInfo;
+    this.url = `http://127.0.0.1:${port}`;
+  }
+
+  static async start({ root, port, injectLaunchArguments }: StaticServerOptions): Promise<StaticServer> {
+    const server = createServer();
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port ?? 0, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const app = new StaticServer(server, path.resolve(root), injectLaunchArguments);
+    server.on('request', (req, res) => void app.handle(req, res));
+    return app;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' });
+        res.end();
+        return;
+      }
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+      } catch {
+        return this.sendText(res, 400, 'bad path');
+      }
+      const file = path.join(this.root, path.normalize(pathname));
+      // normalize() keeps a leading "/", so ".." cannot climb above the root; checked anyway.
+      if (file !== this.root && !file.startsWith(this.root + path.sep)) return this.sendText(res, 403, 'forbidden');
+
+      if (await isFile(file)) {
+        if (path.resolve(file) === path.join(this.root, 'index.html')) return this.sendIndex(req, res);
+        return this.sendFile(req, res, file);
+      }
+      // A missing asset is a real 404; only extension-less paths are the app's own routes.
+      if (path.extname(pathname) !== '') return this.sendText(res, 404, 'not found');
+      return this.sendIndex(req, res);
+    } catch (error) {
+      console.error('static server:', error);
+      if (!res.headersSent) this.sendText(res, 500, 'server error');
+      else res.destroy();
+    }
+  }
+
+  private async sendIndex(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let html = await readFile(path.join(this.root, 'index.html'), 'utf8');
+    if (this.launchArguments !== undefined) {
+      const script = launchArgumentsScript(this.launchArguments);
+      // A function replacement, so "$&" and friends in the text stay literal.
+      html = html.includes(launchArgumentsMarker)
+        ? html.replace(launchArgumentsMarker, () => script)
+        : html.replace('</head>', () => `${script}</head>`);
+    }
+    this.sendBody(req, res, 200, contentTypes['.html'], Buffer.from(html, 'utf8'), 'no-store');
+  }
+
+  private async sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+    const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    this.sendBody(req, res, 200, type, await readFile(file), 'no-cache');
+  }
+
+  private sendBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    type: string,
+    body: Buffer,
+    cache: string,
+  ): void {
+    res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  private sendText(res: ServerResponse, status: number, text: string): void {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(text);
+  }
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,64 @@
+/** What the demo store remembers between requests; one copy per server instance. */
+
+export interface StoreUser {
+  id: string;
+  username: string;
+  nickname: string;
+  mobile: string;
+  password: string;
+  avatar: string;
+}
+
+/** The picked option of each choice the goods offers, e.g. { type: '颜色', value: '黑色' }. */
+export interface CartLine {
+  id: string;
+  goodsId: string;
+  spec: Array<{ type: string; value: string }>;
+  quantity: number;
+}
+
+export interface StoreOrder {
+  id: string;
+  orderNo: string;
+  /** The store's order status code: 0 to confirm, 1 to pay, 2 to ship, 3 to receive, 4 done, 5 cancelled. */
+  status: number;
+  lines: CartLine[];
+  /** Money is kept as the text the store sends, "258.00". */
+  totalPrice: string;
+  addTime: number;
+}
+
+export interface StoreState {
+  users: StoreUser[];
+  /** The token of the signed-in user, null when signed out. */
+  token: string | null;
+  cart: CartLine[];
+  orders: StoreOrder[];
+  /** Feeds issued tokens and new record ids, so they differ within one server's life. */
+  seq: number;
+}
+
+export const demoUser: Readonly<StoreUser> = {
+  id: '1',
+  username: 'demo',
+  nickname: '演示用户',
+  mobile: '13800138000',
+  password: '123456',
+  avatar: '',
+};
+
+export function createState(): StoreState {
+  return { users: [{ ...demoUser }], token: null, cart: [], orders: [], seq: 0 };
+}
+
+/** Signs the user in: a fresh "demo-token-N" becomes the one valid token. */
+export function issueToken(state: StoreState): string {
+  state.seq += 1;
+  state.token = `demo-token-${state.seq}`;
+  return state.token;
+}
+
+export function nextId(state: StoreState): string {
+  state.seq += 1;
+  return String(state.seq);
+}
