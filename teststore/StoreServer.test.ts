@@ -275,18 +275,23 @@ describe('StoreServer', () => {
     });
 
     it('sends the app configuration as the store would', async () => {
-      expect((await postJson(appConfigPath)).data).toEqual({
-        config: { title: '塔维克商城', theme_color: '#e4393c', confirm_privacy_launch: '0', copyright: '© 2026 塔维克商城' },
-        version: { is_android_enable: '0', is_ios_enable: '0' },
+      const data = (await postJson(appConfigPath)).data as { config: Record<string, unknown> };
+      expect(data.config).toMatchObject({
+        app_title: '塔维克商城',
+        theme_color: '#e4393c',
+        confirm_privacy_launch: '0',
+        copyrights_text: '© 2026 塔维克商城',
+        allow_login_type: ['username', 'sms'],
       });
+      expect(data.config.version).toMatchObject({ is_android_enable: '0', is_ios_enable: '0' });
     });
 
     it('sends switches, prices and counts as text', async () => {
-      const common = (await postJson(core('base', 'common'))).data as Record<string, unknown>;
-      expect(common).toMatchObject({
+      const common = (await postJson(core('base', 'common'))).data as { config: unknown; currency_symbol: unknown };
+      expect(common.currency_symbol).toBe('¥');
+      expect(common.config).toMatchObject({
         common_user_is_mandatory_bind_mobile: '0',
         common_app_customer_service_tel: '400-000-0000',
-        currency_symbol: '¥',
         common_site_type: '0',
         home_user_login_type: ['username', 'sms'],
       });

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
-import { createRowRepository, fakeListServer, RowListModel, rowsReply } from '../test/pagedListFixtures';
-import { useScreenModel } from '../utils/useScreenModel';
-import { PagedListScreen } from './PagedListScreen';
+import { fakeListServer, RowsPage, rowsReply } from '../test/pagedListFixtures';
 
 // Ionic's refresher does not come alive in jsdom; this one hands its props to the test.
 const refresher = vi.hoisted(() => ({ props: {} as Record<string, (event: unknown) => void> }));
@@ -53,23 +50,6 @@ class FakeObserver {
 function scrollToEnd() {
   endInView = true;
   act(() => observers.forEach((o) => o.reportAll()));
-}
-
-function RowsPage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new RowListModel();
-      return { model, repository: createRowRepository(model) };
-    },
-    (screenModels) => {
-      screenModels.repository.close();
-      screenModels.model.dispose();
-    },
-  );
-  useEffect(() => {
-    void model.loadData();
-  }, [model]);
-  return <PagedListScreen title="我的收藏" model={model} repository={repository} renderItem={(row) => <p>{row.title}</p>} />;
 }
 
 /** Serves a list of `total` rows in pages of `sizes`; the screen's own first load (no page) gets page 1. */
