@@ -13,6 +13,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { StaticServer } from './StaticServer';
 import { endpointKey, StoreServer } from './StoreServer';
 import { issueToken } from './state';
+import { AppCommonConfigBean } from '../src/beans/AppCommonConfigBean';
+import { BaseCommonBean } from '../src/beans/BaseCommonBean';
+import { decodeReply } from '../src/beans/ReplyBean';
 
 const tail = '&application=app&ajax=ajax&application_client_type=weixin&token=&sdk_ver=1.3.1';
 const core = (controller: string, action: string) => `/api.php?s=/${controller}/${action}${tail}`;
@@ -272,6 +275,18 @@ describe('StoreServer', () => {
       expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
       const text = await res.text();
       expect(text).toMatch(/^\{"code":0,"msg":"[^"]*","data":\{/);
+    });
+
+    it('sends both configurations in the shape the app reads', async () => {
+      const base = decodeReply(await (await post(core('base', 'common'))).text(), new BaseCommonBean());
+      expect(base.code).toBe(0);
+      expect(base.data?.config?.common_app_is_enable_search).toBe('1');
+      expect(base.data?.plugins_base?.[0].data).toBeDefined();
+      const app = decodeReply(await (await post(appConfigPath)).text(), new AppCommonConfigBean());
+      expect(app.code).toBe(0);
+      expect(app.data?.config?.app_title).toBe('塔维克商城');
+      expect(app.data?.config?.version?.is_android_enable).toBe('0');
+      expect(app.data?.config?.share?.is_enable_share_goods).toBe('1');
     });
 
     it('sends the app configuration as the store would', async () => {
