@@ -5,6 +5,7 @@ import { DialogHost } from '../component/DialogHost';
 import { cssColor } from '../utils/Colors';
 import { DesignSize } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
+import { shownText } from '../utils/shownText';
 import { RootBuildContext } from './RootBuildContext';
 import { RouteOutlet } from './RouteOutlet';
 import { rootModels } from './rootModels';
@@ -46,7 +47,7 @@ export function MyApp() {
   } as React.CSSProperties;
 
   useEffect(() => {
-    document.title = GlobalVar.appName;
+    document.title = shownText(GlobalVar.appName);
   }, [build]);
 
   return (

@@ -1,3 +1,5 @@
+import { AppCommonConfigBean } from '../beans/AppCommonConfigBean';
+import { BaseCommonBean } from '../beans/BaseCommonBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { HomeIndexBean } from '../beans/HomeIndexBean';
@@ -8,4 +10,6 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
   { name: 'HomeIndexBean', create: () => new HomeIndexBean() },
+  { name: 'BaseCommonBean', create: () => new BaseCommonBean() },
+  { name: 'AppCommonConfigBean', create: () => new AppCommonConfigBean() },
 ];
