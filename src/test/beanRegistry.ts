@@ -1,9 +1,19 @@
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import type { ReplyBean } from '../beans/ReplyBean';
+import { AddToCartBean } from '../beans/AddToCartBean';
+import { GoodsDetailBean } from '../beans/GoodsDetailBean';
+import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
+import { SpecCompleteBean } from '../beans/SpecCompleteBean';
+import { SpecSelectionBean } from '../beans/SpecSelectionBean';
 
 /** Every bean whose reading failures become "未知错误"; each new one is appended here. */
 export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
+  { name: 'GoodsDetailBean', create: () => new GoodsDetailBean() },
+  { name: 'GoodsFavoriteBean', create: () => new GoodsFavoriteBean() },
+  { name: 'SpecSelectionBean', create: () => new SpecSelectionBean() },
+  { name: 'SpecCompleteBean', create: () => new SpecCompleteBean() },
+  { name: 'AddToCartBean', create: () => new AddToCartBean() },
 ];
