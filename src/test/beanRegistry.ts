@@ -4,6 +4,11 @@ import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { HomeIndexBean } from '../beans/HomeIndexBean';
 import type { ReplyBean } from '../beans/ReplyBean';
+import { AddToCartBean } from '../beans/AddToCartBean';
+import { GoodsDetailBean } from '../beans/GoodsDetailBean';
+import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
+import { SpecCompleteBean } from '../beans/SpecCompleteBean';
+import { SpecSelectionBean } from '../beans/SpecSelectionBean';
 
 /** Every bean whose reading failures become "未知错误"; each new one is appended here. */
 export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
@@ -12,4 +17,9 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   { name: 'HomeIndexBean', create: () => new HomeIndexBean() },
   { name: 'BaseCommonBean', create: () => new BaseCommonBean() },
   { name: 'AppCommonConfigBean', create: () => new AppCommonConfigBean() },
+  { name: 'GoodsDetailBean', create: () => new GoodsDetailBean() },
+  { name: 'GoodsFavoriteBean', create: () => new GoodsFavoriteBean() },
+  { name: 'SpecSelectionBean', create: () => new SpecSelectionBean() },
+  { name: 'SpecCompleteBean', create: () => new SpecCompleteBean() },
+  { name: 'AddToCartBean', create: () => new AddToCartBean() },
 ];
