@@ -1,9 +1,27 @@
+import { AddressRegionBean } from '../beans/AddressRegionBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { OrderConfirmBean } from '../beans/OrderConfirmBean';
+import { OrderCreateBean } from '../beans/OrderCreateBean';
+import { OrderPayBean } from '../beans/OrderPayBean';
 import type { ReplyBean } from '../beans/ReplyBean';
+import { UserAddressDetailBean } from '../beans/UserAddressDetailBean';
+import { UserAddressListBean } from '../beans/UserAddressListBean';
+import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 
-/** Every bean whose reading failures become "未知错误"; each new one is appended here. */
-export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
+/**
+ * Every bean whose reading failures become "未知错误"; each new one is appended here.
+ * `keepsNoMsg`: the bean stores no message at all, so its failures carry none either.
+ */
+export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown>; keepsNoMsg?: boolean }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
+  // addresses and checkout
+  { name: 'UserAddressListBean', create: () => new UserAddressListBean() },
+  { name: 'UserPickUpAddressListBean', create: () => new UserPickUpAddressListBean(), keepsNoMsg: true },
+  { name: 'AddressRegionBean', create: () => new AddressRegionBean() },
+  { name: 'UserAddressDetailBean', create: () => new UserAddressDetailBean() },
+  { name: 'OrderConfirmBean', create: () => new OrderConfirmBean() },
+  { name: 'OrderCreateBean', create: () => new OrderCreateBean() },
+  { name: 'OrderPayBean', create: () => new OrderPayBean() },
 ];
