@@ -5,11 +5,11 @@ import { AlipaySdk, WebAlipaySdk } from '../sdk/AlipaySdk';
 import { AppLifecycle } from '../sdk/AppLifecycle';
 import type { PaymentStandInOutcome } from '../sdk/PaymentStandIn';
 import { WeChatSdk, WebWeChatSdk } from '../sdk/WeChatSdk';
-import { toastTexts, useTestStore } from '../test/storeTestSetup';
+import { toastTexts, withTestStore } from '../test/storeTestSetup';
 import { GlobalVar } from './GlobalVar';
 import { PaymentHandOff } from './PaymentHandOff';
 
-const t = useTestStore();
+const t = withTestStore();
 
 const weChatPayload = { appid: 'wx01', partnerid: '1900000109', prepayid: 'wx2025', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1735689600', sign: 'SIGNED-PAYLOAD' };
 const payReply = (data: unknown, code = 0, msg = 'success') => decodeReply(JSON.stringify({ code, msg, data }), new OrderPayBean());

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Data as UserAddressDetailData } from '../beans/UserAddressDetailBean';
 import { GlobalVar } from '../common/GlobalVar';
-import { toasts, toastTexts, useTestStore } from '../test/storeTestSetup';
+import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { UserAddressEditModel } from './UserAddressEditModel';
 
-const t = useTestStore();
+const t = withTestStore();
 
 function modelWithListener() {
   const model = new UserAddressEditModel();

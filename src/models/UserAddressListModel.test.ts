@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
-import { toastTexts, useTestStore } from '../test/storeTestSetup';
+import { toastTexts, withTestStore } from '../test/storeTestSetup';
 import { UserAddressListModel } from './UserAddressListModel';
 
-const t = useTestStore();
+const t = withTestStore();
 
 function modelWithListener() {
   const model = new UserAddressListModel();

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
-import { toastTexts, useTestStore } from '../test/storeTestSetup';
+import { toastTexts, withTestStore } from '../test/storeTestSetup';
 import { UserPickUpAddressListModel } from './UserPickUpAddressListModel';
 
-const t = useTestStore();
+const t = withTestStore();
 
 describe('UserPickUpAddressListModel.loadData', () => {
   it('holds the pick-up points and notifies', async () => {

@@ -5,7 +5,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 
 /** A test store for the file, fresh state and scripts before each test, the app pointed at it. */
-export function useTestStore(): { readonly store: StoreServer } {
+export function withTestStore(): { readonly store: StoreServer } {
   const holder = {} as { store: StoreServer };
   beforeAll(async () => {
     holder.store = await StoreServer.start();
