@@ -1,6 +1,7 @@
 import { AddressRegionBean } from '../beans/AddressRegionBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { HomeIndexBean } from '../beans/HomeIndexBean';
 import { OrderConfirmBean } from '../beans/OrderConfirmBean';
 import { OrderCreateBean } from '../beans/OrderCreateBean';
 import { OrderPayBean } from '../beans/OrderPayBean';
@@ -16,6 +17,7 @@ import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown>; keepsNoMsg?: boolean }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
+  { name: 'HomeIndexBean', create: () => new HomeIndexBean() },
   // addresses and checkout
   { name: 'UserAddressListBean', create: () => new UserAddressListBean() },
   { name: 'UserPickUpAddressListBean', create: () => new UserPickUpAddressListBean(), keepsNoMsg: true },

@@ -1,0 +1,4 @@
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
+
+/** The models whose notifications rebuild the whole application (theme, app name). */
+export const rootModels: ChangeNotifier[] = [];
