@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, imageOutline, locationOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { Data as OrderConfirmData, GoodsItems, GoodsList } from '../beans/OrderConfirmBean';
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
@@ -43,7 +43,6 @@ class ConfirmState extends ChangeNotifier {
   pickUp: DestinationRecord | undefined;
   addressListModel: UserAddressListModel | undefined;
   userNote: string | undefined;
-  firstRequestScheduled = false;
   showPaymentPanel = false;
   showCouponSelection = false;
   paymentList: PaymentInfo[] | undefined;
@@ -115,11 +114,20 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
 
   const data: OrderConfirmData | undefined = model.orderConfirmBean?.data;
 
+  const firstRequest = useRef(false);
   useEffect(() => {
-    if (data !== undefined || st.firstRequestScheduled) return;
-    st.update({ firstRequestScheduled: true });
-    const timer = setTimeout(requestData, firstRequestDelayMs);
-    return () => clearTimeout(timer);
+    if (data !== undefined || firstRequest.current) return;
+    firstRequest.current = true;
+    let fired = false;
+    const timer = setTimeout(() => {
+      fired = true;
+      requestData();
+    }, firstRequestDelayMs);
+    return () => {
+      clearTimeout(timer);
+      // Unmounted before it ran (a development remount): the next mount schedules it.
+      if (!fired) firstRequest.current = false;
+    };
     // the first request is scheduled once, by the first draw without a preview
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Data as Region } from '../beans/AddressRegionBean';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
@@ -36,7 +36,10 @@ export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [closing, setClosing] = useState(false);
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void model.requestRegionData();
     if (id === undefined || id === '') return;
     void model.requestAddressDetail(id, (success, data) => {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, locationOutline, radioButtonOff } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Data2 as AddressRecord } from '../beans/UserAddressListBean';
 import { Config } from '../common/Config';
 import { Prompt } from '../common/Prompt';
@@ -28,7 +28,10 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
   const model = useScreenModel(() => new UserAddressListModel(), (m) => m.dispose());
   useModel(model);
 
+  const loadStarted = useRef(false);
   useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
     void model.loadData();
   }, [model]);
 

@@ -42,8 +42,16 @@ export function UserPickUpAddressListPage() {
   useEffect(() => {
     if (points !== undefined || loadStarted.current) return;
     loadStarted.current = true;
-    const timer = setTimeout(() => void load(), firstLoadDelayMs);
-    return () => clearTimeout(timer);
+    let fired = false;
+    const timer = setTimeout(() => {
+      fired = true;
+      void load();
+    }, firstLoadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      // Unmounted before it ran (a development remount): the next mount schedules it.
+      if (!fired) loadStarted.current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [points]);
 
