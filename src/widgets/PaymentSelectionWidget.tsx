@@ -71,7 +71,7 @@ export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConf
         <div className="tv-payment-header" style={{ padding: `0 ${w(80)}px 0 ${w(20)}px` }}>
           <span>请选择支付方式</span>
           <span style={{ flex: 1 }} />
-          <span>支付金额 </span>
+          <span style={{ whiteSpace: 'pre' }}>支付金额 </span>
           <span className="tv-payment-amount" data-testid="payment-amount">
             {GlobalVar.currencySymbol}
             {payAmount}
