@@ -161,12 +161,32 @@ test.describe('order confirmation', () => {
     ]);
   });
 
+  test('a cancelled Alipay payment is not paid; paying again after it succeeds', async ({ page, store }) => {
+    await openCheckout(page, { ...buyNow, goodsId: '101', quantity: '1' });
+    await page.evaluate(() => Object.assign(window, { tarvikPaymentStandIn: { alipay: 'cancel' } }));
+    await submit(page).click();
+    await choosePayment(page, '支付宝');
+    await toasts(page).toContain('支付失败');
+    await expect(confirmScreen(page)).toBeVisible();
+
+    await page.evaluate(() => Object.assign(window, { tarvikPaymentStandIn: { alipay: 'success' } }));
+    await submit(page).click();
+    await choosePayment(page, '支付宝');
+    await expect(page.locator('[data-screen="OrderListPage"]')).toBeVisible();
+    expect(store.requestsTo('buy/add')).toHaveLength(1);
+    const [order] = store.state.orders;
+    expect(store.requestsTo('order/pay').map((r) => r.json)).toEqual([
+      { ids: order!.id, payment_id: 3 },
+      { ids: order!.id, payment_id: 3 },
+    ]);
+  });
+
   test('nothing to pay: no panel, the no-payment order, no payment', async ({ page, store }) => {
     store.script('buy/index', { json: preview(store, { actualPrice: '0' }) });
     store.script('plugins/corvantide_tarvik_app/order/createnopayorder', { json: { ...created, data: { ...created.data, order_status: 2 } } });
     await openCheckout(page);
     await expect(confirmScreen(page).getByTestId('pay-amount')).toHaveText('¥0.00');
-    await submit(page).click();
+    await submit(page).dblclick();
     await expect(page.locator('[data-screen="OrderListPage"]')).toBeVisible();
     expect(store.requestsTo('plugins/corvantide_tarvik_app/order/createnopayorder').map((r) => r.json)).toEqual([
       { buy_type: 'goods', goods_id: '12', stock: '2', spec: '[]', address_id: '1', payment_id: '0', site_model: 0, user_note: '', is_points: 0 },
@@ -211,6 +231,27 @@ test.describe('order confirmation', () => {
     await expect(page.getByTestId('address-book')).toHaveCount(0);
     await expect(confirmScreen(page).getByTestId('address-line')).toHaveText('北京市北京市朝阳区建国路88号SOHO现代城');
     expect(store.requestsTo('useraddress/index')).toHaveLength(1);
+  });
+
+  test('back from the book without a choice drops an address deleted there', async ({ page }) => {
+    await openCheckout(page, { ...buyNow, goodsId: '101', quantity: '1' });
+    const panel = confirmScreen(page).getByTestId('address-panel');
+    await panel.click();
+    await page.getByTestId('address-card').filter({ hasText: '李四' }).click();
+    await expect(panel).toContainText('李四');
+
+    await panel.click();
+    const book = page.getByTestId('address-book');
+    await book.getByTestId('address-card').filter({ hasText: '李四' }).getByText('编辑').click();
+    await expect(page.getByTestId('address-edit')).toBeVisible();
+    await page.getByTestId('address-edit').locator('ion-back-button').click();
+    await expect(book).toBeVisible();
+    await book.getByTestId('address-card').filter({ hasText: '李四' }).getByText('删除').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(book.getByTestId('address-card')).toHaveCount(1);
+    await book.locator('ion-back-button').click();
+    // The choice is gone, so the panel falls back to the address of the preview.
+    await expect(panel).toContainText('张三');
   });
 });
 
