@@ -125,15 +125,15 @@ describe('logout', () => {
     model().saveUserMobile('13800138000');
     const listener = vi.fn();
     model().addListener(listener);
-    const home = HomeIndexModel.instance.loadCount;
-    const cart = UserCartModel.instance.loadCount;
+    const home = vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
+    const cart = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue();
     void model().logout();
     expect([GlobalVar.token, model().mobile, model().isSignedIn]).toEqual(['', '', false]);
     await settle();
     expect(await savedToken()).toBe('');
     expect(await System.readPreference('UserMobile', 'x')).toBe('');
     expect(listener).toHaveBeenCalledTimes(1);
-    expect([HomeIndexModel.instance.loadCount - home, UserCartModel.instance.loadCount - cart]).toEqual([1, 1]);
+    expect([home.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
