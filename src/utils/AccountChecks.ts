@@ -27,6 +27,11 @@ export class AccountChecks {
     return pass;
   }
 
+  /** WeChat and Apple ID ask nothing but the consent. */
+  static consentOnly(consentMissing: boolean): CheckResult {
+    return consentMissing ? stop(consentText) : pass;
+  }
+
   static smsLogin(f: { mobile: string; code: string; consentMissing: boolean }): CheckResult {
     if (!Util.isValidMobile(f.mobile)) return stop(mobileText);
     if (f.code.length < 6) return stop(codeText);

@@ -1,4 +1,5 @@
 import type { Navigation, UserAccountData, UserOrderStatus } from '../beans/UserAccountBean';
+import { shownText } from './shownText';
 
 export interface OrderStateCell {
   name: string;
@@ -18,11 +19,6 @@ const orderStates: Array<{ name: string; status: string }> = [
 
 // Done and after-sales orders need no attention, so they never carry a badge.
 const badgeless = new Set(['4', '101']);
-
-/** A text of the record as shown: the "null" of a missing key shows as nothing. */
-export function shownText(text: string | undefined): string {
-  return text === undefined || text === 'null' ? '' : text;
-}
 
 /** What the account page makes of the user record. */
 export class UserCenterRules {
