@@ -88,6 +88,23 @@ test.describe('sign-in by password', () => {
     await expect(page.locator('[data-screen="OrderListPage"]')).toHaveCount(0);
   });
 
+  test('a second tap while signing in sends nothing more and opens no second progress dialog', async ({ page, launch, store }) => {
+    configure(store, { base: { home_is_enable_userregister_agreement: '0' } });
+    store.script(app('loginwithmobile'), { delayMs: 800 });
+    await launch(page);
+    await openSignIn(page);
+    await page.getByPlaceholder('请输入用户名').fill('demo');
+    await page.getByPlaceholder('请输入登录密码').fill('123456');
+    await page.evaluate(() => {
+      const button = document.querySelector<HTMLButtonElement>('[data-screen="UserAccountLoginPage"] .tv-account-form-button')!;
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('progressbar', { name: '登录中...' })).toHaveCount(1);
+    await expect(loginPage(page)).toHaveCount(0);
+    expect(store.requestsTo(app('loginwithmobile'))).toHaveLength(1);
+  });
+
   test('without consent no sign-in is sent', async ({ page, launch, store }) => {
     await launch(page);
     await openSignIn(page);
