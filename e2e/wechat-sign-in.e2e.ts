@@ -14,7 +14,7 @@ async function answer(page: Page, response: { code?: string; state: string }): P
     const { WeChatSdk } = (await import('/src/sdk/WeChatSdk.ts' as string)) as WeChatModule;
     const sdk = WeChatSdk.instance as WeChatTypes.WebWeChatSdk;
     const echoed = state === 'pending' ? sdk.authRequests.at(-1)!.state : state;
-    sdk.respond({ kind: 'auth', errCode: code === undefined ? -2 : 0, code, state: echoed });
+    sdk.emit({ kind: 'auth', errCode: code === undefined ? -2 : 0, code, state: echoed });
   }, response);
 }
 

@@ -1,15 +1,20 @@
 import type { RecordedRequest, StoreServer } from './StoreServer';
+import { addressRecord, pickUpPoints, regionChildren } from './fixtures/addresses';
 import { appConfig } from './fixtures/appConfig';
 import { baseCommon } from './fixtures/baseCommon';
 import { goodsCategory } from './fixtures/category';
+import { findDetailGoods, goodsDetail, specBase, specTypeValues } from './fixtures/goodsDetail';
+import { checkDestination, orderPreview, paymentMethods, payloadFor, purchaseOf, purchaseTotal } from './fixtures/checkout';
 import { homeIndex } from './fixtures/home';
 import { authRecord, userCenter } from './fixtures/account';
 import { agreement } from './fixtures/agreement';
 import {
   findUserByAccount,
   newUserId,
+  nextId,
   sendSmsCode,
   signIn,
+  type StoreAddress,
   type StoreState,
   type StoreUser,
   takeSmsCode,
@@ -38,14 +43,193 @@ export function fail(msg: string, code = -1, data?: unknown): Reply {
 
 export const unknownEndpoint = (): Reply => fail('未知的接口');
 
+// addresses and checkout
+
+function bodyOf(req: RecordedRequest): Record<string, unknown> {
+  return typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Record<string, unknown>) : {};
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function findAddress(state: StoreState, id: unknown): StoreAddress | undefined {
+  return state.addresses.find((a) => a.id === textOf(id));
+}
+
+function saveAddress(req: RecordedRequest, state: StoreState): Reply {
+  const body = bodyOf(req);
+  const fields = { name: '联系人', tel: '联系电话', province: '省份', city: '城市', county: '区县', address: '详细地址' } as const;
+  for (const [key, label] of Object.entries(fields)) {
+    if (textOf(body[key]).trim() === '') return fail(`${label}不能为空`);
+  }
+  const record = {
+    alias: textOf(body['alias']),
+    name: textOf(body['name']),
+    tel: textOf(body['tel']),
+    province: textOf(body['province']),
+    city: textOf(body['city']),
+    county: textOf(body['county']),
+    address: textOf(body['address']),
+  };
+  const id = textOf(body['id']);
+  if (id === '' || id === '0') {
+    const newId = String(Math.max(0, ...state.addresses.map((a) => parseInt(a.id, 10))) + 1);
+    state.addresses.push({ id: newId, ...record, isDefault: state.addresses.length === 0 });
+    return ok(null, '添加成功');
+  }
+  const existing = findAddress(state, id);
+  if (!existing) return fail('地址不存在');
+  Object.assign(existing, record);
+  return ok(null, '编辑成功');
+}
+
+function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean): Reply {
+  const body = bodyOf(req);
+  const purchase = purchaseOf(body, server.state);
+  if (typeof purchase === 'string') return fail(purchase);
+  const siteModel = parseInt(textOf(body['site_model']), 10) || 0;
+  const problem = checkDestination(body['address_id'], siteModel, server.state);
+  if (problem) return fail(problem);
+  const paymentId = textOf(body['payment_id']);
+  if (!noPay && !paymentMethods.some((m) => m.id === paymentId)) return fail('请选择支付方式');
+  const id = nextId(server.state);
+  server.state.orders.push({
+    id,
+    orderNo: `2025010100${id.padStart(4, '0')}`,
+    status: noPay ? 2 : 1,
+    lines: purchase.lines,
+    totalPrice: purchaseTotal(purchase),
+    addTime: Date.now(),
+  });
+  if (body['buy_type'] === 'cart') server.state.cart = server.state.cart.filter((line) => !purchase.lines.includes(line));
+  return ok({ order_status: noPay ? 2 : 1, order_ids: [id], jump_url: '/pages/user-order/user-order' }, '提交成功');
+}
+
+function payOrders(req: RecordedRequest, server: StoreServer): Reply {
+  const body = bodyOf(req);
+  const ids = textOf(body['ids']).split(',').filter((id) => id !== '');
+  const orders = server.state.orders.filter((o) => ids.includes(o.id));
+  if (orders.length === 0 || orders.length !== ids.length) return fail('订单不存在');
+  if (orders.some((o) => o.status !== 1)) return fail('订单状态不可支付');
+  const method = paymentMethods.find((m) => m.id === textOf(body['payment_id']));
+  if (!method) return fail('支付方式有误');
+  const first = orders[0]!;
+  const payment = { id: method.id, name: method.name, payment: method.payment };
+  if (method.payment === 'Alipay' || method.payment === 'Weixin') {
+    return ok({ is_payment_type: 0, data: payloadFor(method.payment, first.orderNo), order_id: first.id, order_no: first.orderNo, payment });
+  }
+  // Cash on delivery waits for shipping; the balance is taken at once.
+  for (const order of orders) order.status = 2;
+  return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: first.id, order_no: first.orderNo, payment });
+}
+
 /** Endpoint key → handler; a new endpoint is one entry here. */
 export const routes: Record<string, Handler> = {
   'base/common': (_req, server) => ok(baseCommon(server.url)),
   'plugins/corvantide_tarvik_app/common/config': () => ok(appConfig()),
   'index/index': (_req, server) => ok(homeIndex(server.url)),
   'goods/category': (_req, server) => ok(goodsCategory(server.url)),
+
+  // Goods detail
+  'goods/detail': (req, server) => {
+    const goods = findDetailGoods(bodyText(req, 'goods_id'));
+    if (goods === undefined) return fail('商品不存在或已删除');
+    const isFavor = isSignedIn(req, server) && server.state.favorites.includes(goods.id);
+    return ok(goodsDetail(server.url, goods, isFavor));
+  },
+  'goods/favor': (req, server) => {
+    if (!isSignedIn(req, server)) return fail('登录失效，请重新登录', -400);
+    const id = bodyText(req, 'id');
+    if (findDetailGoods(id) === undefined) return fail('商品不存在或已删除');
+    const { favorites } = server.state;
+    const index = favorites.indexOf(id);
+    if (index >= 0) favorites.splice(index, 1);
+    else favorites.push(id);
+    const isFavor = index < 0;
+    return ok({ text: isFavor ? '已收藏' : '收藏', status: isFavor ? 1 : 0, count: favorites.length }, isFavor ? '收藏成功' : '取消成功');
+  },
+  'goods/spectype': (req) => {
+    const chosen = chosenValues(req);
+    const values = chosen && specTypeValues(bodyText(req, 'id'), chosen.map((c) => c.value));
+    return values === undefined ? fail('规格有误') : ok({ spec_type: values });
+  },
+  'goods/specdetail': (req) => {
+    const chosen = chosenValues(req);
+    const base = chosen && specBase(bodyText(req, 'id'), chosen.map((c) => c.value));
+    return base === undefined ? fail('规格不存在') : ok({ spec_base: base });
+  },
+  'cart/save': (req, server) => {
+    if (!isSignedIn(req, server)) return fail('登录失效，请重新登录', -400);
+    const goodsId = bodyText(req, 'goods_id');
+    const quantity = (req.json as { stock?: unknown } | undefined)?.stock;
+    const spec = chosenValues(req);
+    if (findDetailGoods(goodsId) === undefined) return fail('商品不存在或已删除');
+    if (!Number.isInteger(quantity) || (quantity as number) < 1) return fail('购买数量有误');
+    const base = spec && specBase(goodsId, spec.map((c) => c.value));
+    if (spec === undefined || base === undefined) return fail('请选择规格');
+    const { cart } = server.state;
+    const same = cart.find((l) => l.goodsId === goodsId && JSON.stringify(l.spec) === JSON.stringify(spec));
+    if ((same?.quantity ?? 0) + (quantity as number) > Number(base.inventory)) return fail('库存不足');
+    if (same) same.quantity += quantity as number;
+    else cart.push({ id: nextId(server.state), goodsId, spec, quantity: quantity as number });
+    return ok(cart.length, '添加成功');
+  },
+
+  // addresses and checkout
+  'useraddress/index': (_req, server) => ok({ data: server.state.addresses.map(addressRecord) }),
+  'useraddress/detail': (req, server) => {
+    const address = findAddress(server.state, bodyOf(req)['id']);
+    return address ? ok({ data: addressRecord(address), editor_path_type: 'user_address' }) : fail('地址不存在');
+  },
+  'useraddress/save': (req, server) => saveAddress(req, server.state),
+  'useraddress/delete': (req, server) => {
+    const address = findAddress(server.state, bodyOf(req)['id']);
+    if (!address) return fail('地址不存在');
+    server.state.addresses = server.state.addresses.filter((a) => a !== address);
+    return ok(null, '删除成功');
+  },
+  'useraddress/setdefault': (req, server) => {
+    const address = findAddress(server.state, bodyOf(req)['id']);
+    if (!address) return fail('地址不存在');
+    for (const a of server.state.addresses) a.isDefault = a === address;
+    return ok(null, '设置成功');
+  },
+  'useraddress/extraction': () => ok(pickUpPoints),
+  'region/index': (req) => ok(regionChildren(textOf(bodyOf(req)['pid']) || '0')),
+  'buy/index': (req, server) => {
+    const body = bodyOf(req);
+    const purchase = purchaseOf(body, server.state);
+    if (typeof purchase === 'string') return fail(purchase);
+    const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
+    return ok(orderPreview(server.url, purchase, siteModel, server.state));
+  },
+  'buy/add': (req, server) => createOrder(req, server, false),
+  'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),
+  'order/pay': (req, server) => payOrders(req, server),
   ...accountRoutes(),
 };
+
+// Goods detail helpers
+
+function bodyText(req: RecordedRequest, key: string): string {
+  const value = (req.json as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function isSignedIn(req: RecordedRequest, server: StoreServer): boolean {
+  return server.state.token !== null && req.query['token'] === server.state.token;
+}
+
+/** The `spec` text of a request: a JSON list of {type, value}; undefined when it is not one. */
+function chosenValues(req: RecordedRequest): Array<{ type: string; value: string }> | undefined {
+  try {
+    const list: unknown = JSON.parse(bodyText(req, 'spec'));
+    if (!Array.isArray(list)) return undefined;
+    const ok = list.every((c) => typeof c?.type === 'string' && typeof c?.value === 'string');
+    return ok ? (list as Array<{ type: string; value: string }>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // --- account: sign-in, registration, password reset, mobile binding, the user center ---
 

@@ -28,14 +28,37 @@ export interface StoreOrder {
   addTime: number;
 }
 
+/** One address of the demo user's address book; region fields are region ids. */
+export interface StoreAddress {
+  id: string;
+  alias: string;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  isDefault: boolean;
+}
+
 export interface StoreState {
   users: StoreUser[];
   /** The token of the signed-in user, null when signed out. */
   token: string | null;
   cart: CartLine[];
   orders: StoreOrder[];
+  // addresses and checkout
+  addresses: StoreAddress[];
+  /** The store's site type: "0" delivery, "2" pick-up only, "4" the shopper chooses. */
+  siteType: string;
   /** Feeds issued tokens and new record ids, so they differ within one server's life. */
   seq: number;
+
+  // Goods detail
+  /** Goods ids the user keeps as favourites. */
+  favorites: string[];
+
+  // account
   /** Whose the valid token is. */
   sessionUserId: string;
   /** The verification codes "sent", by purpose and mobile: "login:13800138000". */
@@ -51,8 +74,26 @@ export const demoUser: Readonly<StoreUser> = {
   avatar: '',
 };
 
+export const demoAddresses: readonly Readonly<StoreAddress>[] = [
+  { id: '1', alias: '家', name: '张三', tel: '13800138000', province: '19', city: '1601', county: '1610', address: '体育西路191号中石化大厦B座', isDefault: true },
+  { id: '2', alias: '公司', name: '李四', tel: '13900139000', province: '1', city: '2', county: '3', address: '建国路88号SOHO现代城', isDefault: false },
+];
+
 export function createState(): StoreState {
-  return { users: [{ ...demoUser }], token: null, cart: [], orders: [], seq: 0, sessionUserId: demoUser.id, smsCodes: {} };
+  return {
+    users: [{ ...demoUser }],
+    token: null,
+    cart: [],
+    orders: [],
+    addresses: demoAddresses.map((a) => ({ ...a })),
+    siteType: '0',
+    seq: 0,
+    // Goods detail
+    favorites: [],
+    // account
+    sessionUserId: demoUser.id,
+    smsCodes: {},
+  };
 }
 
 /** Signs the user in: a fresh "demo-token-N" becomes the one valid token. */

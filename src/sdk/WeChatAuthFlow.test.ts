@@ -30,8 +30,8 @@ describe('WeChat authorisation', () => {
   it('takes the code of the answer to the pending request, once', async () => {
     await flow.request();
     const answer = { kind: 'auth' as const, errCode: 0, code: 'C1', state: lastState() };
-    sdk.respond(answer);
-    sdk.respond(answer);
+    sdk.emit(answer);
+    sdk.emit(answer);
     expect(onCode).toHaveBeenCalledTimes(1);
     expect(onCode).toHaveBeenCalledWith('C1');
     expect(flow.isPending).toBe(false);
@@ -43,7 +43,7 @@ describe('WeChat authorisation', () => {
     ['no state at all', true, () => undefined],
   ])('drops an answer with %s', async (_what, requested, stateOf) => {
     if (requested) await flow.request();
-    sdk.respond({ kind: 'auth', errCode: 0, code: 'C1', state: stateOf(requested ? lastState() : 'x') });
+    sdk.emit({ kind: 'auth', errCode: 0, code: 'C1', state: stateOf(requested ? lastState() : 'x') });
     expect(onCode).not.toHaveBeenCalled();
     expect(onEnd).not.toHaveBeenCalled();
   });
@@ -53,7 +53,7 @@ describe('WeChat authorisation', () => {
     ['an empty code', { errCode: -4, code: '' }],
   ])('ends the attempt on an answer with %s', async (_what, answer) => {
     await flow.request();
-    sdk.respond({ kind: 'auth', state: lastState(), ...answer });
+    sdk.emit({ kind: 'auth', state: lastState(), ...answer });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(onCode).not.toHaveBeenCalled();
   });
@@ -65,7 +65,9 @@ describe('WeChat authorisation', () => {
     const failing: WeChatSdkBridge = {
       registerApp: async () => true,
       isInstalled: async () => false,
-      onResponse: (l) => sdk.onResponse(l),
+      shareWebPage: async () => false,
+      pay: async () => undefined,
+      addResponseListener: (l) => sdk.addResponseListener(l),
       sendAuth,
     };
     const other = new WeChatAuthFlow({ onCode, onEnd }, failing);
@@ -77,7 +79,7 @@ describe('WeChat authorisation', () => {
     await flow.request();
     const state = lastState();
     flow.dispose();
-    sdk.respond({ kind: 'auth', errCode: 0, code: 'C1', state });
+    sdk.emit({ kind: 'auth', errCode: 0, code: 'C1', state });
     expect(onCode).not.toHaveBeenCalled();
   });
 });

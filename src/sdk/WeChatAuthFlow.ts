@@ -19,7 +19,7 @@ export class WeChatAuthFlow {
     private readonly _handlers: { onCode: (code: string) => void; onEnd: () => void },
     private readonly _sdk: WeChatSdkBridge = WeChatSdk.instance,
   ) {
-    this._stopListening = _sdk.onResponse((response) => this._onResponse(response));
+    this._stopListening = _sdk.addResponseListener((response) => this._onResponse(response));
   }
 
   get isPending(): boolean {
