@@ -130,15 +130,17 @@ test('SMS code: only a valid number starts the 61 s count-down, and taps meanwhi
   await expect(button).toHaveText('获取验证码');
   expect(store.requestsTo(app('sendvericode'))).toHaveLength(0);
 
-  await page.clock.install();
   await mobile.fill('13800138000');
-  await button.click();
+  // The page's clock stands still from here: only runFor moves it. Taps are dispatched,
+  // as the actionability checks of a click wait for frames that no longer come.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await button.dispatchEvent('click');
   const sent = await store.waitForRequest(app('sendvericode'));
   expect(sent.body).toBe('{"accounts":"13800138000","action":"login","type":"sms"}');
   await expect.poll(() => toastTexts(page)).toContain('验证码发送成功');
   await page.clock.runFor(1500);
   await expect(button).toHaveText('60');
-  // Taps while the page clock stands still: dispatched, as actionability checks wait for frames.
   await button.dispatchEvent('click');
   await page.clock.runFor(1000);
   await expect(button).toHaveText('59');
