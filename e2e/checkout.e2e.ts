@@ -14,14 +14,11 @@ declare global {
   }
 }
 
-/**
- * The account model signs nobody in yet; these flows stand in for a signed-in
- * shopper on the page's own instance, so the login guard lets checkout open.
- */
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+/** The shopper's account has loaded from the launch token, so the login guard lets checkout open. */
+async function signedIn(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
     const { UserAccountModel } = (await import('/src/models/UserAccountModel.ts' as string)) as typeof AccountTypes;
-    Object.defineProperty(UserAccountModel.instance, 'isSignedIn', { get: () => true, configurable: true });
+    return UserAccountModel.instance.isSignedIn;
   });
 }
 
@@ -78,10 +75,11 @@ async function choosePayment(page: Page, name: string): Promise<void> {
   await panel.getByRole('button', { name: '确定' }).dblclick();
 }
 
-test.beforeEach(async ({ page, devLaunch }) => {
-  await devLaunch(page, { token: 'demo-token-1' });
+test.beforeEach(async ({ page, devLaunch, store }) => {
+  store.state.token = 'T8';
+  await devLaunch(page, { token: 'T8' });
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await signIn(page);
+  await expect.poll(() => signedIn(page)).toBe(true);
 });
 
 test.describe('order confirmation', () => {
