@@ -331,6 +331,21 @@ test.describe('address editor', () => {
     ]);
   });
 
+  test('a save answered after the shopper left closes no other screen', async ({ page, store }) => {
+    await navigate(page, '/pages/user-address/user-address');
+    const book = page.getByTestId('address-book');
+    await book.getByTestId('address-card').first().getByText('编辑').click();
+    const editor = page.getByTestId('address-edit');
+    await expect(editor.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('张三');
+    store.script('useraddress/save', { delayMs: 1500 });
+    await editor.getByRole('button', { name: '保存' }).click();
+    await editor.locator('ion-back-button').click();
+    await expect(editor).toHaveCount(0);
+    await store.waitForRequest('useraddress/save');
+    await page.waitForTimeout(2000);
+    await expect(book).toBeVisible();
+  });
+
   test('editing prefills the stored address and saves it under its id', async ({ page, store }) => {
     await navigate(page, '/pages/user-address-save/user-address-save', { id: '2' });
     const editor = page.getByTestId('address-edit');

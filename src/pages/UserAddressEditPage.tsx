@@ -88,7 +88,8 @@ export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
     void model.saveAddress({
       ...form.saveFields(id),
       callback: (success) => {
-        if (!success) return;
+        // A save that ends after the shopper left must not close another screen.
+        if (!success || model.disposed) return;
         setClosing(true);
         System.pop();
       },
