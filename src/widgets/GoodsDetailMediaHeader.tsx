@@ -47,9 +47,12 @@ export function GoodsDetailMediaHeader({ goods, onOpenPhoto }: GoodsDetailMediaH
     setStatus('notInitialize');
   };
 
+  /** Starts the player; a player that throws at once fails like one that rejects. */
+  const start = (el: HTMLVideoElement): Promise<void> => Promise.resolve().then(() => el.play());
+
   const play = (el: HTMLVideoElement) => {
     setStatus('playing');
-    el.play().catch((error: unknown) => {
+    start(el).catch((error: unknown) => {
       // A pause tapped during start-up rejects as well; only real failures return to the photos.
       if (error instanceof DOMException && error.name === 'AbortError') return;
       failed();
@@ -63,7 +66,7 @@ export function GoodsDetailMediaHeader({ goods, onOpenPhoto }: GoodsDetailMediaH
     if (status === 'notInitialize') {
       setStatus('initializing');
       if (el.getAttribute('src') !== video) el.src = video;
-      el.play().then(
+      start(el).then(
         () => setStatus('playing'),
         () => failed(),
       );
