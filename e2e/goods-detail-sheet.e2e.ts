@@ -121,8 +121,9 @@ test('buy now on goods without specifications opens order confirmation with the 
   await openSignedIn(page, devLaunch, store);
   await openSheet(page, '立即购买');
   await sheet(page).getByRole('button', { name: '增加' }).click();
-  await sheet(page).getByRole('button', { name: '立即购买' }).click();
+  await sheet(page).getByRole('button', { name: '立即购买' }).dblclick();
   const confirm = page.locator('[data-screen="OrderConfirmPage"]');
+  await expect(confirm).toHaveCount(1);
   await expect(confirm.getByTestId('route-path')).toHaveText('/pages/buy/buy?quantity=2&goodsId=12&buyType=goods&paymentId=0&siteModel=0&spec=%5B%5D');
   expect(store.requestsTo('goods/spectype')).toHaveLength(0);
   expect(store.requestsTo('goods/specdetail')).toHaveLength(0);

@@ -158,3 +158,23 @@ test('exhibition mode shows only "立即咨询"; booking mode names the buy butt
   await page.reload();
   await expect(page.getByRole('button', { name: '立即预约' })).toBeVisible();
 });
+
+test('the go-to-top button shows after scrolling down, hides near the top, and brings the list back', async ({ page, launch }) => {
+  await openGoods(page, launch);
+  const body = page.getByTestId('goods-detail-body');
+  const toTop = page.getByRole('button', { name: '回到顶部' });
+  await expect(toTop).toHaveCount(0);
+  await body.evaluate((e) => e.scrollTo(0, 700));
+  await expect(toTop).toBeVisible();
+  await body.evaluate((e) => e.scrollTo(0, 40));
+  await expect(toTop).toHaveCount(0);
+  await body.evaluate((e) => e.scrollTo(0, 900));
+  await toTop.click();
+  await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBe(0);
+});
+
+test('"查看全部用户评价" opens the review list of the goods', async ({ page, launch }) => {
+  await openGoods(page, launch);
+  await page.getByRole('button', { name: '查看全部用户评价 >>' }).click();
+  await expect(page.locator('[data-screen="CommentListPage"]').getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?goodsId=12');
+});

@@ -87,6 +87,8 @@ test('the same screen opened twice stacks, and the back key closes the top one o
 
 test('a tab path closes every screen and selects its tab', async ({ page }) => {
   await navigate(page, '/pages/goods-detail/goods-detail?goods_id=1');
+  // The goods screen's code is fetched on first use; the next screen must open above it.
+  await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1');
   await expect(stub(page, 'CommentListPage')).toBeVisible();
   await navigate(page, '/pages/cart/cart');

@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('navigateTo', () => {
   it('a tab path selects its tab, closes the screens above the shell and opens nothing', async () => {
-    void System.navigateTo('/pages/goods-detail/goods-detail', { params: { id: '1' } });
+    void System.navigateTo('/pages/goods-comment/goods-comment', { params: { goodsId: '1' } });
     await vi.waitFor(() => expect(Navigation.instance.stack).toHaveLength(1));
     const result = System.navigateTo('/pages/user/user');
     await expect(result).resolves.toBeUndefined();
