@@ -42,7 +42,7 @@ test('the goods of the route is asked for, and its photos show in the order of t
   expect(order).toEqual(['c', 'b', 'a']);
 });
 
-test('tapping the third photo opens the viewer on it; a tap closes the viewer', async ({ page, launch }) => {
+test('tapping the third photo opens the viewer on it; a tap or the back key closes the viewer', async ({ page, launch }) => {
   await openGoods(page, launch);
   await page.locator('[data-testid="goods-photo"][data-index="2"]').first().dispatchEvent('click');
   const viewer = page.getByTestId('image-viewer');
@@ -51,6 +51,12 @@ test('tapping the third photo opens the viewer on it; a tap closes the viewer', 
   await expect(viewer.getByTestId('image-viewer-counter').locator('span').nth(1)).toHaveText(' / 3');
   await viewer.click();
   await expect(viewer).toHaveCount(0);
+  // The back key closes the viewer, not the goods page under it.
+  await page.locator('[data-testid="goods-photo"][data-index="0"]').first().dispatchEvent('click');
+  await expect(viewer.getByTestId('image-viewer-counter')).toHaveText('1 / 3');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('goods-detail-body')).toBeVisible();
 });
 
 test('the price tag shows as text without markup, and "0.00" shows no struck-through price', async ({ page, launch }) => {

@@ -7,6 +7,7 @@ import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
+import { DialogLayer } from '../component/DialogLayer';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { GoodsDetailModel } from '../models/GoodsDetailModel';
 import { UserAccountModel } from '../models/UserAccountModel';
@@ -67,7 +68,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const [isToTopVisible, setToTopVisible] = useState(false);
   const [isCouponPanelVisible, setCouponPanelVisible] = useState(false);
   const [specPanel, setSpecPanel] = useState<{ isBuyNow: boolean } | undefined>(undefined);
-  const [viewer, setViewer] = useState<{ images: string[]; index: number } | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
@@ -113,6 +113,11 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const onPurchase = (isBuyNow: boolean) => {
     if (goods === undefined || PurchaseBarRules.stock(goods.inventory) <= 0 || !checkLogin()) return;
     setSpecPanel({ isBuyNow });
+  };
+
+  // The viewer has no route of its own: it lies over this screen, and the back key closes it.
+  const openViewer = (images: string[], index: number) => {
+    DialogLayer.instance.open<void>((close) => <ImageSwiperPage images={images} index={index} onClose={() => close()} />, { backKey: 'close' });
   };
 
   const openComments = () => {
@@ -311,7 +316,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const createBody = (g: Goods) => {
     debugPrint('goods_detail_page _createBody()');
     const sections: ReactNode[] = [];
-    sections.push(<GoodsDetailMediaHeader key="media" goods={g} onOpenPhoto={(images, index) => setViewer({ images, index })} />);
+    sections.push(<GoodsDetailMediaHeader key="media" goods={g} onOpenPhoto={openViewer} />);
     const seckill = data?.plugins_seckill_data === undefined ? undefined : plugin('limitedtimediscount', 'bar', { data: data.plugins_seckill_data });
     if (seckill) sections.push(<div key="seckill">{seckill}</div>);
     sections.push(priceBar(g));
@@ -386,7 +391,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           {couponLayer()}
         </div>
       )}
-      {viewer !== undefined && <ImageSwiperPage images={viewer.images} index={viewer.index} onClose={() => setViewer(undefined)} />}
     </IonPage>
   );
 }

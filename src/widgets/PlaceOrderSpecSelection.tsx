@@ -174,13 +174,15 @@ export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrde
             const values = type.value ?? [];
             if (values.length === 0) return null;
             const typeName = type.name === 'null' ? '' : type.name;
+            const typeKey = type.name;
             return (
               <div key={ti} role="group" aria-label={typeName}>
                 <div style={{ color: '#000', fontSize: 17.5, padding: `${h(15)}px 0 ${h(10)}px` }}>{typeName}</div>
                 <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20, rowGap: 10, paddingBottom: h(15) }}>
                   {values.map((value, vi) => {
                     const name = value.name === 'null' ? '' : value.name;
-                    const status = valueModel.getStatus(name, typeName);
+                    // The selection state keys values by the names as read, "null" included.
+                    const status = valueModel.getStatus(value.name, typeKey);
                     const colors = valueColors(status);
                     const hasPicture = value.images !== '' && value.images !== 'null';
                     return (
@@ -188,7 +190,7 @@ export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrde
                         key={vi}
                         type="button"
                         data-status={status}
-                        onClick={() => onValueButtonClicked(typeName, name)}
+                        onClick={() => onValueButtonClicked(typeKey, value.name)}
                         style={{
                           height: 30,
                           boxSizing: 'border-box',
