@@ -16,6 +16,8 @@ import { SpecSelectionBean } from '../beans/SpecSelectionBean';
 import { UserAddressDetailBean } from '../beans/UserAddressDetailBean';
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
+import { UserAccountBean } from '../beans/UserAccountBean';
+import { UserAuthBean } from '../beans/UserAuthBean';
 
 /**
  * Every bean whose reading failures become "未知错误"; each new one is appended here.
@@ -40,4 +42,7 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   { name: 'OrderConfirmBean', create: () => new OrderConfirmBean() },
   { name: 'OrderCreateBean', create: () => new OrderCreateBean() },
   { name: 'OrderPayBean', create: () => new OrderPayBean() },
+  // account
+  { name: 'UserAccountBean', create: () => new UserAccountBean() },
+  { name: 'UserAuthBean', create: () => new UserAuthBean() },
 ];
