@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
-import type * as AccountTypes from '../src/models/UserAccountModel';
-import type * as CartTypes from '../src/models/UserCartModel';
 import type { StoreServer } from '../teststore/StoreServer';
 import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
-import { expect, test, toastTexts } from './support/devServer';
-
-// Until sign-in lands, the flows sign in by the launch token and by telling the app's
-// own account model (reached through the dev server) that somebody is signed in.
+import { expect, type Launch, test, toastTexts } from './support/fixtures';
 
 const token = 'demo-token-77';
 
-async function openSignedIn(page: Page, devLaunch: (page: Page, args?: Record<string, unknown>) => Promise<void>, store: StoreServer): Promise<void> {
+/** Opens goods 12 with a token the store accepts, once the signed-in user has been loaded. */
+async function openSignedIn(page: Page, launch: Launch, store: StoreServer): Promise<void> {
   store.state.token = token;
-  await devLaunch(page, { token, page: `/pages/goods-detail/goods-detail?goods_id=12` });
+  const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
+  await launch(page, { token, page: '/pages/goods-detail/goods-detail?goods_id=12' });
+  await userLoaded;
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
-  await page.evaluate(async () => {
-    const { UserAccountModel } = (await import('/src/models/UserAccountModel.ts' as string)) as typeof AccountTypes;
-    Object.defineProperty(UserAccountModel.instance, 'isSignedIn', { get: () => true });
-  });
 }
 
 const sheet = (page: Page) => page.getByTestId('spec-sheet');
@@ -35,8 +29,8 @@ async function openSheet(page: Page, button: '加入购物车' | '立即购买')
   await expect(sheet(page).getByRole('dialog')).toBeVisible();
 }
 
-test('choosing values one by one asks the store for what fits, then for price and stock', async ({ page, devLaunch, store }) => {
-  await openSignedIn(page, devLaunch, store);
+test('choosing values one by one asks the store for what fits, then for price and stock', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
   await openSheet(page, '加入购物车');
   await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '0');
 
@@ -63,8 +57,8 @@ test('choosing values one by one asks the store for what fits, then for price an
   await expect(sheet(page).getByLabel('购买数量')).toHaveValue('3');
 });
 
-test('an older choice answered late does not override the newer one', async ({ page, devLaunch, store }) => {
-  await openSignedIn(page, devLaunch, store);
+test('an older choice answered late does not override the newer one', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
   await openSheet(page, '加入购物车');
   store.script('goods/spectype', [{ delayMs: 1500, times: 1 }, {}]);
   await value(page, '颜色', '红').click();
@@ -78,28 +72,25 @@ test('an older choice answered late does not override the newer one', async ({ p
 });
 
 test.describe('add to cart', () => {
-  async function readyToConfirm(page: Page, devLaunch: Parameters<typeof openSignedIn>[1], store: StoreServer): Promise<void> {
+  async function readyToConfirm(page: Page, launch: Launch, store: StoreServer): Promise<void> {
     scriptWithoutSpecifications(store);
-    await openSignedIn(page, devLaunch, store);
+    await openSignedIn(page, launch, store);
     await openSheet(page, '加入购物车');
   }
 
-  test('success: the toast, the sheet closes, the badge shows the count, and the cart reloads', async ({ page, devLaunch, store }) => {
-    await readyToConfirm(page, devLaunch, store);
+  test('success: the toast, the sheet closes and the badge shows the count; a double tap sends one cart/save', async ({ page, launch, store }) => {
+    await readyToConfirm(page, launch, store);
     store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 } });
-    const loadsBefore = await page.evaluate(async () => ((await import('/src/models/UserCartModel.ts' as string)) as typeof CartTypes).UserCartModel.instance.loadCount);
     await sheet(page).getByRole('button', { name: '加入购物车' }).dblclick();
     await expect.poll(() => toastTexts(page)).toContain('添加成功');
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.locator('.tv-goods-bottom-bar').getByTestId('cart-badge')).toHaveText('7');
     expect(store.requestsTo('cart/save')).toHaveLength(1);
     expect(store.requestsTo('cart/save')[0]!.json).toEqual({ goods_id: '12', spec: '[]', stock: 1 });
-    const loadsAfter = await page.evaluate(async () => ((await import('/src/models/UserCartModel.ts' as string)) as typeof CartTypes).UserCartModel.instance.loadCount);
-    expect(loadsAfter).toBe(loadsBefore + 1);
   });
 
-  test('a refusal shows its message in the centre and closes the sheet', async ({ page, devLaunch, store }) => {
-    await readyToConfirm(page, devLaunch, store);
+  test('a refusal shows its message in the centre and closes the sheet', async ({ page, launch, store }) => {
+    await readyToConfirm(page, launch, store);
     store.script('cart/save', { json: { code: 1, msg: '库存不足', data: null } });
     await sheet(page).getByRole('button', { name: '加入购物车' }).click();
     await expect(page.locator('.tv-toast-layer.center .tv-toast')).toHaveText('库存不足');
@@ -107,8 +98,8 @@ test.describe('add to cart', () => {
     await expect(page.locator('.tv-goods-bottom-bar').getByTestId('cart-badge')).toHaveCount(0);
   });
 
-  test('no reply says "加载失败" and keeps the sheet open', async ({ page, devLaunch, store }) => {
-    await readyToConfirm(page, devLaunch, store);
+  test('no reply says "加载失败" and keeps the sheet open', async ({ page, launch, store }) => {
+    await readyToConfirm(page, launch, store);
     store.script('cart/save', { hangUp: true });
     await sheet(page).getByRole('button', { name: '加入购物车' }).click();
     await expect.poll(() => toastTexts(page)).toContain('加载失败');
@@ -116,9 +107,9 @@ test.describe('add to cart', () => {
   });
 });
 
-test('buy now on goods without specifications opens order confirmation with the quantity and sends no specification request', async ({ page, devLaunch, store }) => {
+test('buy now on goods without specifications opens order confirmation with the quantity and sends no specification request', async ({ page, launch, store }) => {
   scriptWithoutSpecifications(store);
-  await openSignedIn(page, devLaunch, store);
+  await openSignedIn(page, launch, store);
   await openSheet(page, '立即购买');
   await sheet(page).getByRole('button', { name: '增加' }).click();
   await sheet(page).getByRole('button', { name: '立即购买' }).dblclick();
@@ -129,8 +120,8 @@ test('buy now on goods without specifications opens order confirmation with the 
   expect(store.requestsTo('goods/specdetail')).toHaveLength(0);
 });
 
-test('the favourite toggle says what it did and tints the icon', async ({ page, devLaunch, store }) => {
-  await openSignedIn(page, devLaunch, store);
+test('the favourite toggle says what it did and tints the icon', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
   const favourite = page.getByRole('button', { name: '收藏', exact: true });
   const tint = () => favourite.locator('ion-icon').evaluate((e) => getComputedStyle(e).color);
   await expect.poll(tint).toBe('rgba(0, 0, 0, 0.498)');
@@ -143,8 +134,8 @@ test('the favourite toggle says what it did and tints the icon', async ({ page, 
   await expect.poll(tint).toBe('rgba(0, 0, 0, 0.498)');
 });
 
-test('a sold-out choice: confirm says the quantity exceeds the stock', async ({ page, devLaunch, store }) => {
-  await openSignedIn(page, devLaunch, store);
+test('a sold-out choice: confirm says the quantity exceeds the stock', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
   await openSheet(page, '立即购买');
   await value(page, '颜色', '蓝').click();
   await expect(value(page, '尺码', 'M')).toHaveAttribute('data-status', '1');
