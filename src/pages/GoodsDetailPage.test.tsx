@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../teststore/fixtures/appConfig';
 import { baseCommon } from '../../teststore/fixtures/baseCommon';
 import { findDetailGoods, goodsDetail } from '../../teststore/fixtures/goodsDetail';
+import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { UrlLauncher } from '../sdk/UrlLauncher';
@@ -132,5 +133,24 @@ describe('GoodsDetailPage video', () => {
     await open();
     expect(screen.queryByRole('button', { name: '播放视频' })).toBeNull();
     expect(screen.queryByTestId('video-layer')).toBeNull();
+  });
+});
+
+describe('GoodsDetailPage start-up', () => {
+  it('keeps the loading view until 250 ms have passed, even when the reply came at once', async () => {
+    await configure({});
+    const reply = JSON.stringify({ code: 0, msg: '', data: goodsDetail(t.store.url, findDetailGoods('12')!, false) });
+    vi.spyOn(System, 'httpRequest').mockResolvedValue(reply);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      render(<GoodsDetailPage goodsId="12" />);
+      await act(async () => vi.advanceTimersByTimeAsync(249));
+      expect(screen.queryByTestId('goods-detail-body')).toBeNull();
+      expect(document.querySelector('.tv-page-loading')).not.toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('goods-detail-body')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
