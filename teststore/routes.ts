@@ -3,6 +3,8 @@ import { appConfig } from './fixtures/appConfig';
 import { baseCommon } from './fixtures/baseCommon';
 import { goodsCategory } from './fixtures/category';
 import { homeIndex } from './fixtures/home';
+import { cartDelete, cartIndex, goodsFavor, isSignedIn, signInFirst } from './fixtures/cart';
+import { searchDataList, searchIndex } from './fixtures/search';
 
 /** What a handler answers; a JSON body unless `raw` is given. */
 export interface Reply {
@@ -32,4 +34,10 @@ export const routes: Record<string, Handler> = {
   'plugins/corvantide_tarvik_app/common/config': () => ok(appConfig()),
   'index/index': (_req, server) => ok(homeIndex(server.url)),
   'goods/category': (_req, server) => ok(goodsCategory(server.url)),
+  // search and cart
+  'search/index': () => ok(searchIndex()),
+  'search/datalist': (req, server) => ok(searchDataList(server.url, req)),
+  'cart/index': (req, server) => (isSignedIn(req, server) ? ok(cartIndex(server.url, server)) : signInFirst),
+  'cart/delete': (req, server) => (isSignedIn(req, server) ? cartDelete(req, server) : signInFirst),
+  'goods/favor': (req, server) => (isSignedIn(req, server) ? goodsFavor(req, server) : signInFirst),
 };

@@ -1,12 +1,30 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { UserCartModel } from './UserCartModel';
 
-/** The cart count on the Cart tab's badge, capped at 99. Placeholder until the cart arrives. */
+/** The cart count on the badges; every write reloads the cart, which settles it on the line count. */
 export class UserCartBadgeModel extends ChangeNotifier {
-  static readonly instance = new UserCartBadgeModel();
+  private static _instance?: UserCartBadgeModel;
+
   cartCount = 0;
 
+  private constructor() {
+    super();
+  }
+
+  /** For tests: the next `instance` is a new model. */
+  static resetForTest(): void {
+    UserCartBadgeModel._instance = undefined;
+  }
+
+  static get instance(): UserCartBadgeModel {
+    UserCartBadgeModel._instance ??= new UserCartBadgeModel();
+    return UserCartBadgeModel._instance;
+  }
+
+  /** Stores at most 99; there is no lower bound (badges show only from 1). */
   setCount(count: number): void {
-    this.cartCount = count < 100 ? count : 99;
+    this.cartCount = count <= 99 ? count : 99;
+    void UserCartModel.instance.loadData();
     this.notifyListeners();
   }
 }
