@@ -80,3 +80,21 @@ describe('CategoryIndexModel.loadData', () => {
     expect(categoryRequests()).toBe(1);
   });
 });
+
+describe('CategoryIndexModel.showLevel', () => {
+  it.each([
+    ['2', 2],
+    ['1', 1],
+    ['3', 3],
+    ['0', 3],
+    ['4', 3],
+    ['-1', 3],
+    ['', 1],
+    ['abc', 1],
+    ['null', 1],
+    ['2.0', 1],
+    [undefined, 3],
+  ])('%j shows %i levels', (setting, level) => {
+    expect(CategoryIndexModel.showLevel(setting)).toBe(level);
+  });
+});

@@ -29,6 +29,18 @@ export class CategoryIndexModel extends ChangeNotifier {
     return CategoryIndexModel._instance;
   }
 
+  /**
+   * How many levels the tab shows for the store's `category_show_level`: none
+   * given (no configuration object) is 3, a text that is not a whole number is 1,
+   * and numbers outside 1 to 3 are 3.
+   */
+  static showLevel(setting: string | undefined): 1 | 2 | 3 {
+    const text = setting ?? '3';
+    if (!/^[+-]?[0-9]+$/.test(text)) return 1;
+    const level = parseInt(text, 10);
+    return level === 1 || level === 2 ? level : 3;
+  }
+
   get isLoaded(): boolean {
     return this._isLoaded;
   }
