@@ -48,7 +48,8 @@ test('two server errors within 10 s show one network-error toast', async ({ page
 });
 
 test('a 204 reply reads as the failure envelope and a non-JSON body as "未知错误"', async ({ page, devLaunch, store }) => {
-  store.script('index/index', [{ status: 204, times: 1 }, { raw: '<html>维护中</html>', contentType: 'text/html' }]);
+  // The home tab asks index/index by itself at start, so this uses an endpoint nothing asks unprompted.
+  store.script('goods/detail', [{ status: 204, times: 1 }, { raw: '<html>维护中</html>', contentType: 'text/html' }]);
   await devLaunch(page);
   const beans = await page.evaluate(async () => {
     const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
@@ -56,7 +57,7 @@ test('a 204 reply reads as the failure envelope and a non-JSON body as "未知�
     const { decodeReply } = (await import('/src/beans/ReplyBean.ts' as string)) as BeanModule;
     const { CommonEmptyBean } = (await import('/src/beans/CommonEmptyBean.ts' as string)) as EmptyBeanModule;
     const read = async () => {
-      const bean = decodeReply((await System.httpRequest(Api.makeUrlHomeIndex()))!, new CommonEmptyBean());
+      const bean = decodeReply((await System.httpRequest(Api.makeUrlGoodsDetail()))!, new CommonEmptyBean());
       return { code: bean.code, msg: bean.msg };
     };
     return [await read(), await read()];

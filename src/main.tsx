@@ -12,7 +12,11 @@ import { MyApp } from './app/MyApp';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { Platform } from './common/Platform';
 
-setupIonicReact({ mode: Platform.isIOS ? 'ios' : 'md' });
+// The hardware back key reaches the app as Ionic's ionBackButton on every platform.
+setupIonicReact({ mode: Platform.isIOS ? 'ios' : 'md', hardwareBackButton: true });
+
+// The app always starts at the shell: a page address left by an earlier run names nothing.
+if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
 
 AppEntry.main(async () => {
   // Portrait only; the browser may refuse, which changes nothing.

@@ -13,6 +13,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { StaticServer } from './StaticServer';
 import { endpointKey, StoreServer } from './StoreServer';
 import { issueToken } from './state';
+import { AppCommonConfigBean } from '../src/beans/AppCommonConfigBean';
+import { BaseCommonBean } from '../src/beans/BaseCommonBean';
+import { decodeReply } from '../src/beans/ReplyBean';
 
 const tail = '&application=app&ajax=ajax&application_client_type=weixin&token=&sdk_ver=1.3.1';
 const core = (controller: string, action: string) => `/api.php?s=/${controller}/${action}${tail}`;
@@ -274,19 +277,36 @@ describe('StoreServer', () => {
       expect(text).toMatch(/^\{"code":0,"msg":"[^"]*","data":\{/);
     });
 
+    it('sends both configurations in the shape the app reads', async () => {
+      const base = decodeReply(await (await post(core('base', 'common'))).text(), new BaseCommonBean());
+      expect(base.code).toBe(0);
+      expect(base.data?.config?.common_app_is_enable_search).toBe('1');
+      expect(base.data?.plugins_base?.[0].data).toBeDefined();
+      const app = decodeReply(await (await post(appConfigPath)).text(), new AppCommonConfigBean());
+      expect(app.code).toBe(0);
+      expect(app.data?.config?.app_title).toBe('塔维克商城');
+      expect(app.data?.config?.version?.is_android_enable).toBe('0');
+      expect(app.data?.config?.share?.is_enable_share_goods).toBe('1');
+    });
+
     it('sends the app configuration as the store would', async () => {
-      expect((await postJson(appConfigPath)).data).toEqual({
-        config: { title: '塔维克商城', theme_color: '#e4393c', confirm_privacy_launch: '0', copyright: '© 2026 塔维克商城' },
-        version: { is_android_enable: '0', is_ios_enable: '0' },
+      const data = (await postJson(appConfigPath)).data as { config: Record<string, unknown> };
+      expect(data.config).toMatchObject({
+        app_title: '塔维克商城',
+        theme_color: '#e4393c',
+        confirm_privacy_launch: '0',
+        copyrights_text: '© 2026 塔维克商城',
+        allow_login_type: ['username', 'sms'],
       });
+      expect(data.config.version).toMatchObject({ is_android_enable: '0', is_ios_enable: '0' });
     });
 
     it('sends switches, prices and counts as text', async () => {
-      const common = (await postJson(core('base', 'common'))).data as Record<string, unknown>;
-      expect(common).toMatchObject({
+      const common = (await postJson(core('base', 'common'))).data as { config: unknown; currency_symbol: unknown };
+      expect(common.currency_symbol).toBe('¥');
+      expect(common.config).toMatchObject({
         common_user_is_mandatory_bind_mobile: '0',
         common_app_customer_service_tel: '400-000-0000',
-        currency_symbol: '¥',
         common_site_type: '0',
         home_user_login_type: ['username', 'sms'],
       });

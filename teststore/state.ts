@@ -34,10 +34,12 @@ export interface StoreState {
   token: string | null;
   cart: CartLine[];
   orders: StoreOrder[];
-  /** Goods ids the user keeps as favourites. */
-  favorites: string[];
   /** Feeds issued tokens and new record ids, so they differ within one server's life. */
   seq: number;
+
+  // Goods detail
+  /** Goods ids the user keeps as favourites. */
+  favorites: string[];
 }
 
 export const demoUser: Readonly<StoreUser> = {
@@ -50,7 +52,15 @@ export const demoUser: Readonly<StoreUser> = {
 };
 
 export function createState(): StoreState {
-  return { users: [{ ...demoUser }], token: null, cart: [], orders: [], favorites: [], seq: 0 };
+  return {
+    users: [{ ...demoUser }],
+    token: null,
+    cart: [],
+    orders: [],
+    seq: 0,
+    // Goods detail
+    favorites: [],
+  };
 }
 
 /** Signs the user in: a fresh "demo-token-N" becomes the one valid token. */

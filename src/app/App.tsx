@@ -1,30 +1,149 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { cartOutline, gridOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
+import { GoodsCategoryPage } from '../pages/GoodsCategoryPage';
+import { HomeIndexPage } from '../pages/HomeIndexPage';
+import { Routes } from '../pages/routes';
+import { UserAccountCenterPage } from '../pages/UserAccountCenterPage';
+import { UserCartPage } from '../pages/UserCartPage';
+import { cssColor } from '../utils/Colors';
+import { w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
+import { useModel } from '../utils/useModel';
+import { installBackKey } from './BackKey';
+import { RootBuildContext } from './RootBuildContext';
+import { runStoreConfigReactions } from './StartupReactions';
+import './App.css';
 
-/** The tab shell. Until the tabs arrive it is a single page with the store's name. */
+interface Tab {
+  key: 'home' | 'category' | 'cart' | 'account';
+  title: string;
+  icon: string;
+  position: (model: BottomBarIndexModel) => number;
+  page: () => ReactNode;
+}
+
+const tabs: Tab[] = [
+  { key: 'home', title: '首页', icon: homeOutline, position: (m) => m.homeTabIndex, page: () => <HomeIndexPage /> },
+  { key: 'category', title: '分类', icon: gridOutline, position: (m) => m.categoryTabIndex, page: () => <GoodsCategoryPage /> },
+  { key: 'cart', title: '购物车', icon: cartOutline, position: (m) => m.cartTabIndex, page: () => <UserCartPage /> },
+  { key: 'account', title: '我的', icon: personOutline, position: (m) => m.accountTabIndex, page: () => <UserAccountCenterPage /> },
+];
+
+// The shell's start and first-layout steps run once per process, whatever remounts it.
+let started = false;
+let firstLayoutDone = false;
+let firstBuildDone = false;
+
+/** The first build scales the side padding; every build makes sure the start steps ran. */
+function onBeforeBuild(): void {
+  if (!firstBuildDone) {
+    firstBuildDone = true;
+    Config.sidePadding = w(20);
+  }
+  start();
+}
+
+function start(): void {
+  if (started) return;
+  started = true;
+  installBackKey();
+  void System.loadUserToken().then((token) => runStoreConfigReactions(token));
+}
+
+async function afterFirstLayout(): Promise<void> {
+  if (firstLayoutDone) return;
+  firstLayoutDone = true;
+  if (GlobalVar.host === '') {
+    Prompt.showToast('服务器地址未正确设置', { gravity: 'center' });
+    return;
+  }
+  // Only now: until the first frame an unknown name must fall back to the shell.
+  Routes.setUp404Page();
+  if (GlobalVar.token === '') await System.loadUserToken();
+  if (GlobalVar.launchPage !== '/') {
+    void System.navigateTo(GlobalVar.launchPage, { isReplace: GlobalVar.isLaunchPageAsRoot });
+    GlobalVar.launchPage = '';
+  }
+}
+
+/** The cart count on the Cart tab's icon, shown from 1 up. */
+function CartBadge({ selected }: { selected: boolean }) {
+  const badge = useModel(UserCartBadgeModel.instance);
+  if (badge.cartCount < 1) return null;
+  return (
+    <span className="tv-tab-badge" data-testid="cart-badge" style={{ fontSize: selected ? 12.5 : 9 }}>
+      {badge.cartCount}
+    </span>
+  );
+}
+
+function TabBar({ model, shown }: { model: BottomBarIndexModel; shown: Tab[] }) {
+  const theme = GlobalVar.primaryThemeColor;
+  // A white theme (the default until the store's colour arrives) would hide the selected item.
+  const selectedColor = theme === 0xffffffff ? undefined : cssColor(theme);
+  return (
+    <nav className="tv-tabbar" role="tablist">
+      {shown.map((tab) => {
+        const position = tab.position(model);
+        const selected = position === model.currentTabIndex;
+        const iconSize = tab.key === 'cart' ? w(48) + 2 : w(48);
+        return (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`tv-tab${selected ? ' selected' : ''}`}
+            style={selected && selectedColor ? { color: selectedColor } : undefined}
+            onClick={() => model.setCurrentTab(position)}
+          >
+            <span className="tv-tab-icon" style={{ width: iconSize, height: iconSize }}>
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              {tab.key === 'cart' && <CartBadge selected={selected} />}
+            </span>
+            <span className="tv-tab-title">{tab.title}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The tab shell: the enabled tabs' pages, all kept alive, over the bottom bar. */
 export function App() {
-  const firstLayoutDone = useRef(false);
+  useContext(RootBuildContext);
+  const model = useModel(BottomBarIndexModel.instance);
+  debugPrint('app build()');
+  onBeforeBuild();
 
   useEffect(() => {
-    if (firstLayoutDone.current) return;
-    firstLayoutDone.current = true;
-    if (GlobalVar.host === '') {
-      Prompt.showToast('服务器地址未正确设置', { gravity: 'center' });
-    }
+    void afterFirstLayout();
   }, []);
 
-  debugPrint('app build()');
+  const shown = tabs.filter((tab) => tab.position(model) !== -1);
   return (
-    <IonPage data-testid="tab-shell">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{GlobalVar.appName}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
+    <IonPage className="tv-shell" data-testid="tab-shell">
+      {shown.length === 1 ? (
+        <div className="tv-tab-stack">{shown[0].page()}</div>
+      ) : shown.length > 1 ? (
+        <>
+          <div className="tv-tab-stack">
+            {shown.map((tab) => (
+              <div key={tab.key} className="tv-tab-slot" hidden={tab.position(model) !== model.currentTabIndex} data-tab={tab.key}>
+                {tab.page()}
+              </div>
+            ))}
+          </div>
+          <TabBar model={model} shown={shown} />
+        </>
+      ) : null}
     </IonPage>
   );
 }

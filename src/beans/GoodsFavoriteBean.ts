@@ -1,18 +1,18 @@
 import { type JsonMap, readIntLenient, readOptionalString, readText } from '../utils/JsonReader';
 import { ReplyBean, dataRecordByKind } from './ReplyBean';
 
-export class Data {
+export class GoodsFavoriteData {
   text?: string;
-  /** "0": the goods is no longer a favourite; anything else: it now is. */
+  /** "0" = the goods is now not a favourite; anything else = it now is. */
   status = 'null';
   count?: number;
 
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.text = readOptionalString(map, 'text');
-    d.status = readText(map, 'status');
-    d.count = readIntLenient(map, 'count');
-    return d;
+  static fromJson(map: JsonMap): GoodsFavoriteData {
+    const data = new GoodsFavoriteData();
+    data.text = readOptionalString(map, 'text');
+    data.status = readText(map, 'status');
+    data.count = readIntLenient(map, 'count');
+    return data;
   }
 
   toJson(): { text: string | undefined; status: string; count: number | undefined } {
@@ -20,9 +20,9 @@ export class Data {
   }
 }
 
-/** The reply of goods/favor, the favourite toggle. */
-export class GoodsFavoriteBean extends ReplyBean<Data> {
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByKind(map, Data.fromJson);
+/** The reply of the favourite toggle (goods/favor) and of removing a favourite. */
+export class GoodsFavoriteBean extends ReplyBean<GoodsFavoriteData> {
+  protected readData(map: JsonMap): GoodsFavoriteData | undefined {
+    return dataRecordByKind(map, GoodsFavoriteData.fromJson);
   }
 }

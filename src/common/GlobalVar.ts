@@ -1,3 +1,4 @@
+import { shownText } from '../utils/shownText';
 import { Util } from '../utils/Util';
 
 // The built-in credit line, held as Base64 like every value the store sends later.
@@ -29,9 +30,12 @@ export class GlobalVar {
 
   private static _loginTitle: string | undefined;
 
-  /** Fixed at its first read: a later change of the app name does not change it. */
+  /**
+   * Fixed at its first read: a later change of the app name does not change it.
+   * A store without a title must not greet with "欢迎来到null".
+   */
   static get loginTitle(): string {
-    if (GlobalVar._loginTitle === undefined) GlobalVar._loginTitle = `欢迎来到${GlobalVar.appName}`;
+    if (GlobalVar._loginTitle === undefined) GlobalVar._loginTitle = `欢迎来到${shownText(GlobalVar.appName)}`;
     return GlobalVar._loginTitle;
   }
 

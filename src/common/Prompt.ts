@@ -1,4 +1,10 @@
 import { Toast } from '@capacitor/toast';
+import { createElement } from 'react';
+import { AlertDialog } from '../component/AlertDialog';
+import { type DialogHandle, DialogLayer } from '../component/DialogLayer';
+import { PickUpCodeDialog } from '../component/PickUpCodeDialog';
+import { PrivacyAgreementDialog } from '../component/PrivacyAgreementDialog';
+import { ProgressDialog } from '../component/ProgressDialog';
 import { RCToast, ToastExType } from '../component/RCToast';
 import '../component/toast.css';
 import { debugPrint } from '../utils/Log';
@@ -26,7 +32,7 @@ function showDomToast(text: string, gravity: ToastGravity): void {
   setTimeout(() => toast.remove(), plainToastMs);
 }
 
-/** Toasts and, later, dialogs: everything shown to the user that needs no page. */
+/** Toasts and dialogs: everything shown to the user that needs no page. */
 export class Prompt {
   private static _lastNetworkErrorTimeStamp = 0;
 
@@ -59,6 +65,66 @@ export class Prompt {
       Prompt._lastNetworkErrorTimeStamp = now;
       Prompt.showToast('服务器或网络异常');
     }
+  }
+
+  /**
+   * A question with cancel and confirm buttons; the callback gets the answer
+   * after the dialog has closed. On Android the back key or a tap outside
+   * closes it without an answer.
+   */
+  static showConfirmDialog(
+    callback: (confirmed: boolean) => void,
+    message: string,
+    title: string,
+    { cancelTitle = '取消', confirmTitle = '确定' }: { cancelTitle?: string; confirmTitle?: string } = {},
+  ): void {
+    DialogLayer.instance.open<boolean>(
+      (close) =>
+        createElement(AlertDialog, {
+          title,
+          children: message,
+          onBarrierTap: Platform.isIOS ? undefined : () => close(undefined),
+          actions: [
+            { text: cancelTitle, onClick: () => close(false) },
+            { text: confirmTitle, onClick: () => close(true) },
+          ],
+        }),
+      { backKey: 'close' },
+    ).result.then((answer) => {
+      if (answer !== undefined) callback(answer);
+    });
+  }
+
+  /** The pick-up code: the typed text (maybe empty) on "确定", undefined otherwise. */
+  static showInputDialog(): Promise<string | undefined> {
+    return DialogLayer.instance.open<string>((close) => createElement(PickUpCodeDialog, { close }), { backKey: 'close' }).result;
+  }
+
+  /** Confirms a deleted account; settles when closed. */
+  static async showTipDialog(): Promise<void> {
+    await DialogLayer.instance.open<true>(
+      (close) =>
+        createElement(AlertDialog, {
+          title: '提示',
+          children: '帐号已成功删除',
+          onBarrierTap: Platform.isIOS ? undefined : () => close(undefined),
+          actions: [{ text: '确定', onClick: () => close(true) }],
+        }),
+      { backKey: 'close' },
+    ).result;
+  }
+
+  /**
+   * Blocks the screen while work runs; neither a tap outside nor the back key
+   * closes it. The caller closes it through the handle, never by leaving the screen.
+   */
+  static showProcess({ text = '处理中..' }: { text?: string } = {}): DialogHandle<never> {
+    return DialogLayer.instance.open<never>(() => createElement(ProgressDialog, { text }), { backKey: 'ignore' });
+  }
+
+  /** The agreement prompt of a fresh installation; "同意" stores "AppFreshLaunch". */
+  static showPrivacyAgreementPrompt(): void {
+    DialogLayer.instance.open<void>((close) => createElement(PrivacyAgreementDialog, { close: () => close() }), { backKey: 'ignore' });
   }
 }
 

@@ -1,15 +1,42 @@
+import { Navigation } from '../app/Navigation';
+import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import type { TransitionKind } from '../pages/AppRouter';
+import { Routes } from '../pages/routes';
+import { UrlLauncher } from '../sdk/UrlLauncher';
+import { debugPrint } from '../utils/Log';
+import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQuery';
+import { SafeLinks } from '../utils/SafeLinks';
 import { GlobalVar } from './GlobalVar';
 import { HttpClient } from './HttpClient';
 import { type PreferenceValue, PreferenceStore, tokenKey } from './Preferences';
+import { Prompt } from './Prompt';
 
-/** Server access, preferences and (later) navigation: the app's platform services. */
+export interface NavigateOptions {
+  /** Put the screen in place of the current one, without animation. */
+  isReplace?: boolean;
+  params?: RouteParams;
+  /** The route's own transition when not given. */
+  transition?: TransitionKind;
+}
+
+/** The four paths that switch tabs instead of opening a screen. */
+const tabPaths: Record<string, (model: BottomBarIndexModel) => void> = {
+  '/pages/index/index': (m) => m.showTabHome(),
+  '/pages/goods-category/goods-category': (m) => m.showTabCategory(),
+  '/pages/cart/cart': (m) => m.showTabCart(),
+  '/pages/user/user': (m) => m.showTabUser(),
+};
+
+/** Server access, preferences, navigation and link actions: the app's platform services. */
 export class System {
   private static _preferences = new PreferenceStore();
   private static _isLoadToken = false;
+  private static _globalKVMap = new Map<string, unknown>();
 
   static resetForTest(): void {
     System._preferences = new PreferenceStore();
     System._isLoadToken = false;
+    System._globalKVMap = new Map();
   }
 
   /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
@@ -54,5 +81,102 @@ export class System {
 
   static async deleteFileIfExists(_path: string): Promise<void> {
     // Nothing is downloaded outside the native shells.
+  }
+
+  /**
+   * Opens the screen of a route path; gives what that screen hands back when it
+   * closes (undefined when it hands back nothing or nothing opened). The four
+   * tab paths, exactly as written, switch tabs instead.
+   */
+  static navigateTo(path: string, { isReplace = false, params, transition }: NavigateOptions = {}): Promise<unknown> {
+    const showTab = Object.hasOwn(tabPaths, path) ? tabPaths[path] : undefined;
+    if (showTab) {
+      showTab(BottomBarIndexModel.instance);
+      return Promise.resolve(undefined);
+    }
+    return System._navigateTo(path, isReplace, params, transition);
+  }
+
+  static async _navigateTo(path: string, isReplace: boolean, params: RouteParams | undefined, transition: TransitionKind | undefined): Promise<unknown> {
+    const fullPath = RouteQuery.build(path, params);
+    debugPrint(`navigate to page: ${redactRouteToken(fullPath)}`);
+    const resolution = Routes.router?.resolve(fullPath);
+    if (!resolution) return undefined;
+    return Navigation.instance.open(resolution, fullPath, { replace: isReplace, transition });
+  }
+
+  /** Closes the top screen; its opener's `navigateTo` gives `result`. */
+  static pop(result?: unknown): boolean {
+    return Navigation.instance.pop(result);
+  }
+
+  /** A link from server data: event type "0" web page, "1" in-app path, "2" mini-program, "3" map, "4" phone. */
+  static handleNavigationAction(title: string, eventType: string, eventValue: string): void {
+    debugPrint(`eventType=${eventType}; eventValue=${redactRouteToken(eventValue)}`);
+    switch (eventType) {
+      case '0':
+        void System.navigateTo('/pages/web-view/web-view', { params: { url: eventValue, title } });
+        return;
+      case '1':
+        void System.navigateTo(eventValue, { params: { title } });
+        return;
+      case '2':
+        Prompt.showToast('暂不支持打开小程序功能');
+        return;
+      case '3': {
+        const parts = eventValue.split('|');
+        if (parts.length < 4) {
+          Prompt.showToast('地图参数不完整');
+          return;
+        }
+        void System.navigateTo('/pages/map-location/map-location', {
+          params: { type: 'location', address: parts[1], longitude: parts[2], latitude: parts[3] },
+        });
+        return;
+      }
+      case '4': {
+        const url = SafeLinks.telUrl(eventValue);
+        if (url === undefined) debugPrint('nothing to dial');
+        else void UrlLauncher.instance.launch(url);
+        return;
+      }
+      default:
+        Prompt.showToast('不支持未知功能');
+    }
+  }
+
+  /** A plain URL or route path from server data; anything else is ignored. */
+  static handleUrlAction(url: string): void {
+    if (url.startsWith('http')) {
+      System.handleNavigationAction('', '0', url);
+      return;
+    }
+    if (Object.hasOwn(tabPaths, url) || Routes.router?.hasRoute(RouteQuery.parse(url).path)) {
+      System.handleNavigationAction('', '1', url);
+    }
+  }
+
+  /** The hand-back registry: a picker leaves its whole reply here under its class name. */
+  static getGlobalKey(name: string): unknown {
+    return System._globalKVMap.get(name);
+  }
+
+  static setGlobalKey(name: string, value: unknown): void {
+    System._globalKVMap.set(name, value);
+  }
+
+  static removeGlobalKey(name: string): void {
+    System._globalKVMap.delete(name);
+  }
+
+  /** The status bar height in CSS pixels: the top safe-area inset. */
+  static getStatusBarHeight(): number {
+    if (typeof document === 'undefined') return 0;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px)';
+    document.body.append(probe);
+    const height = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+    probe.remove();
+    return height;
   }
 }

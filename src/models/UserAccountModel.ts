@@ -4,6 +4,8 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 export class UserAccountModel extends ChangeNotifier {
   static readonly instance = new UserAccountModel();
   loadCount = 0;
+  /** The saved mobile number of the signed-in user; empty when none is saved. */
+  mobile = '';
 
   get isSignedIn(): boolean {
     return false;

@@ -7,10 +7,6 @@ export class UserCartBadgeModel extends ChangeNotifier {
 
   cartCount = 0;
 
-  private constructor() {
-    super();
-  }
-
   /** For tests: the next `instance` is a new model. */
   static resetForTest(): void {
     UserCartBadgeModel._instance = undefined;

@@ -6,6 +6,20 @@
 export interface WeChatSdkBridge {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Shares a web page; answers whether WeChat took it. */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+}
+
+/** A web page shared to WeChat. */
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string;
+  description: string;
+  /** Address of a network picture; the bridge takes its file type from the suffix. */
+  thumbnail: string;
+  compressThumbnail: boolean;
+  /** "session": to a single chat. */
+  scene: 'session';
 }
 
 export class WebWeChatSdk implements WeChatSdkBridge {
@@ -17,6 +31,14 @@ export class WebWeChatSdk implements WeChatSdkBridge {
   }
 
   async isInstalled(): Promise<boolean> {
+    return false;
+  }
+
+  /** What was handed over last, so a browser run can tell a share happened. */
+  lastShare: WeChatWebPageShare | undefined;
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    this.lastShare = share;
     return false;
   }
 }

@@ -1,11 +1,17 @@
+import { AppCommonConfigBean } from '../beans/AppCommonConfigBean';
+import { BaseCommonBean } from '../beans/BaseCommonBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { HomeIndexBean } from '../beans/HomeIndexBean';
 import type { ReplyBean } from '../beans/ReplyBean';
-import { CategoryIndexBean } from '../beans/CategoryIndexBean';
+import { AddToCartBean } from '../beans/AddToCartBean';
+import { GoodsDetailBean } from '../beans/GoodsDetailBean';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
+import { SpecCompleteBean } from '../beans/SpecCompleteBean';
+import { SpecSelectionBean } from '../beans/SpecSelectionBean';
+import { CategoryIndexBean } from '../beans/CategoryIndexBean';
 import { GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
-import { HomeIndexBean } from '../beans/HomeIndexBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
 
@@ -13,12 +19,18 @@ import { UserCartBean } from '../beans/UserCartBean';
 export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
-  // home, category, search and cart
   { name: 'HomeIndexBean', create: () => new HomeIndexBean() },
+  { name: 'BaseCommonBean', create: () => new BaseCommonBean() },
+  { name: 'AppCommonConfigBean', create: () => new AppCommonConfigBean() },
+  { name: 'GoodsDetailBean', create: () => new GoodsDetailBean() },
+  { name: 'GoodsFavoriteBean', create: () => new GoodsFavoriteBean() },
+  { name: 'SpecSelectionBean', create: () => new SpecSelectionBean() },
+  { name: 'SpecCompleteBean', create: () => new SpecCompleteBean() },
+  { name: 'AddToCartBean', create: () => new AddToCartBean() },
+  // home, category, search and cart
   { name: 'CategoryIndexBean', create: () => new CategoryIndexBean() },
   { name: 'GoodsSearchIndexBean', create: () => new GoodsSearchIndexBean() },
   { name: 'GoodsSearchDataListBean', create: () => new GoodsSearchDataListBean() },
   { name: 'UserCartBean', create: () => new UserCartBean() },
   { name: 'RemoveCartBean', create: () => new RemoveCartBean() },
-  { name: 'GoodsFavoriteBean', create: () => new GoodsFavoriteBean() },
 ];

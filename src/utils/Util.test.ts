@@ -200,3 +200,18 @@ describe('shortenNum', () => {
     expect(Util.shortenNum(text)).toBe(expected);
   });
 });
+
+describe('Util.toWholeNumber', () => {
+  it.each([
+    ['3', 3],
+    ['+3', 3],
+    ['-2', -2],
+    ['007', 7],
+    ['3.0', undefined],
+    [' 3', undefined],
+    ['', undefined],
+    ['null', undefined],
+  ])('%j reads as %s', (text, n) => {
+    expect(Util.toWholeNumber(text)).toBe(n);
+  });
+});

@@ -62,4 +62,9 @@ export class Util {
     if (n < 10000) return text;
     return `${Math.trunc(n / 10000)}W`;
   }
+
+  /** A decimal whole number ("+3", "-2", "007"), or nothing for any other text. */
+  static toWholeNumber(text: string): number | undefined {
+    return /^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : undefined;
+  }
 }

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import type * as PromptTypes from '../src/common/Prompt';
+import type * as SystemTypes from '../src/common/System';
+import { expect, test, toastTexts } from './support/devServer';
+
+// These flows call the app's own System from the page, so they share one dev server.
+test.describe.configure({ mode: 'default' });
+
+type SystemModule = typeof SystemTypes;
+type PromptModule = typeof PromptTypes;
+
+declare global {
+  interface Window {
+    /** What the last navigateTo of a flow handed back, as text. */
+    e2eResult?: string;
+  }
+}
+
+/** Starts a navigation from the page and keeps its result in window.e2eResult. */
+async function navigate(page: Page, path: string, params?: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    async ({ path, params }) => {
+      const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
+      window.e2eResult = undefined;
+      void System.navigateTo(path, { params }).then((result) => {
+        window.e2eResult = result === undefined ? 'undefined' : JSON.stringify(result);
+      });
+    },
+    { path, params },
+  );
+}
+
+async function linkAction(page: Page, type: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ({ type, value }) => {
+      const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
+      System.handleNavigationAction('', type, value);
+    },
+    { type, value },
+  );
+}
+
+const stub = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+test.beforeEach(async ({ page, devLaunch }) => {
+  await devLaunch(page);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+});
+
+test('the query is built from the path and the parameters, path values first in place', async ({ page }) => {
+  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=12', { title: 'A B' });
+  await expect(stub(page, 'GoodsDetailPage').getByTestId('route-path')).toHaveText('/pages/goods-detail/goods-detail?title=A%20B&goods_id=12');
+  await expect(page).toHaveURL(/\/pages\/goods-detail\/goods-detail\/\d+\?title=A%20B&goods_id=12$/);
+  await navigate(page, '/pages/goods-detail/goods-detail?id=1', { id: '2', x: 'y', title: '&=/' });
+  await expect(stub(page, 'GoodsDetailPage').last().getByTestId('route-path')).toHaveText('/pages/goods-detail/goods-detail?id=1&x=y&title=%26%3D%2F');
+  await expect(stub(page, 'GoodsDetailPage').last().getByTestId('arg-goodsId')).toContainText('1');
+});
+
+test('a screen closed with a value hands it to its opener; the back arrow hands back nothing', async ({ page }) => {
+  await navigate(page, '/pages/user-address-save/user-address-save');
+  await expect(stub(page, 'UserAccountLoginPage')).toBeVisible();
+  await page.evaluate(async () => {
+    const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
+    System.pop({ id: '42' });
+  });
+  await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('{"id":"42"}');
+  await expect(stub(page, 'UserAccountLoginPage')).toHaveCount(0);
+
+  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=7');
+  await expect(stub(page, 'GoodsDetailPage')).toBeVisible();
+  await stub(page, 'GoodsDetailPage').locator('ion-back-button').click();
+  await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('undefined');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+});
+
+test('the same screen opened twice stacks, and the back key closes the top one only', async ({ page }) => {
+  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=1');
+  await expect(stub(page, 'GoodsDetailPage')).toBeVisible();
+  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=2');
+  await expect(stub(page, 'GoodsDetailPage').getByTestId('arg-goodsId').last()).toContainText('2');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('undefined');
+  const shown = stub(page, 'GoodsDetailPage').filter({ visible: true });
+  await expect(shown).toHaveCount(1);
+  await expect(shown.getByTestId('arg-goodsId')).toHaveText(/goodsId\s*1/);
+});
+
+test('a tab path closes every screen and selects its tab', async ({ page }) => {
+  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=1');
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1');
+  await expect(stub(page, 'CommentListPage')).toBeVisible();
+  await navigate(page, '/pages/cart/cart');
+  await expect(page.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test.describe('link actions', () => {
+  test('a map link opens the map with the address and the coordinates', async ({ page }) => {
+    await linkAction(page, '3', 'n|street|116.40|39.90');
+    const map = stub(page, 'BaiduMapPage');
+    await expect(map.getByTestId('arg-address')).toContainText('street');
+    await expect(map.getByTestId('arg-longitude')).toContainText('116.4');
+    await expect(map.getByTestId('arg-latitude')).toContainText('39.9');
+    await expect(map.getByTestId('arg-mode')).toContainText('location');
+    await expect(map.getByTestId('route-path')).toHaveText('/pages/map-location/map-location?type=location&address=street&longitude=116.40&latitude=39.90');
+  });
+
+  for (const [type, value, text] of [
+    ['3', 'a|b|c', '地图参数不完整'],
+    ['2', 'gh_123', '暂不支持打开小程序功能'],
+    ['9', 'x', '不支持未知功能'],
+  ]) {
+    test(`type ${type} "${value}" says ${text}`, async ({ page }) => {
+      await linkAction(page, type, value);
+      await expect.poll(() => toastTexts(page)).toContain(text);
+      await expect(page.getByTestId('route-stub')).toHaveCount(0);
+    });
+  }
+
+  test('a web link opens only http and https pages, in a sandboxed frame', async ({ page }) => {
+    await linkAction(page, '0', 'javascript:alert(1)');
+    await page.waitForTimeout(300);
+    await expect(page.locator('.tv-web-view')).toHaveCount(0);
+    await linkAction(page, '0', `http://127.0.0.1:9/about`);
+    const frame = page.locator('.tv-web-view iframe');
+    await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:9/about');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  });
+});
+
+test('an agreement opened from the privacy prompt shows above it; back returns to the prompt, which keeps the back key', async ({ page }) => {
+  await page.evaluate(async () => {
+    const { Prompt } = (await import('/src/common/Prompt.ts' as string)) as PromptModule;
+    Prompt.showPrivacyAgreementPrompt();
+  });
+  const prompt = page.getByRole('alertdialog', { name: '用户隐私协议' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '《用户隐私协议》' }).click();
+  const agreement = stub(page, 'AgreementPage');
+  await expect(agreement.getByTestId('arg-type')).toContainText('privacy');
+  await expect(prompt).toBeHidden();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(prompt).toBeVisible();
+  await expect(agreement).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(300);
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '同意' }).click();
+  await expect(prompt).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AppFreshLaunch'))).toBe('true');
+});

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { test as devTest } from './support/devServer';
+import type * as MountTypes from './support/mountTestViews';
+
+type MountModule = typeof MountTypes;
+const baseEndpoint = 'base/common';
+const appEndpoint = 'plugins/corvantide_tarvik_app/common/config';
+
+function appConfig(config: Record<string, unknown>) {
+  return { json: { code: 0, msg: '', data: { config } } };
+}
+
+const themeColour = (page: Page) => page.locator('ion-app').evaluate((el) => getComputedStyle(el).getPropertyValue('--tv-primary').trim());
+
+test('the base and the app configuration go out together, once each, with the loaded token', async ({ page, launch, store }) => {
+  store.script(baseEndpoint, { delayMs: 600 });
+  store.script(appEndpoint, { delayMs: 600 });
+  await launch(page, { token: 'tok-1' });
+  const [base, app] = await Promise.all([store.waitForRequest(baseEndpoint), store.waitForRequest(appEndpoint)]);
+  // the second left before the first was answered
+  expect(Math.abs(base.time - app.time)).toBeLessThan(500);
+  expect([base.query.token, app.query.token]).toEqual(['tok-1', 'tok-1']);
+  await expect(page).toHaveTitle('塔维克商城');
+  await page.waitForTimeout(500);
+  expect(store.requestsTo(baseEndpoint)).toHaveLength(1);
+  expect(store.requestsTo(appEndpoint)).toHaveLength(1);
+});
+
+test('with an empty host neither configuration goes out', async ({ page, launch, store }) => {
+  await launch(page, { host: '' });
+  await expect(page.locator('.tv-toast-layer.center')).toHaveText('服务器地址未正确设置');
+  await page.waitForTimeout(500);
+  expect(store.requests).toHaveLength(0);
+});
+
+test('the store names the app and colours it', async ({ page, launch, store }) => {
+  store.script(appEndpoint, appConfig({ theme_color: '#ff8f44', app_title: '测试商城' }));
+  await launch(page);
+  await expect(page).toHaveTitle('测试商城');
+  expect(await themeColour(page)).toBe('rgb(255, 143, 68)');
+});
+
+for (const [what, config] of [
+  ['a colour name', { theme_color: 'red', app_title: '测试商城' }],
+  ['no colour', { app_title: '测试商城' }],
+] as const) {
+  test(`${what} keeps the colour the app had`, async ({ page, launch, store }) => {
+    store.script(appEndpoint, appConfig(config));
+    await launch(page);
+    await expect(page).toHaveTitle('测试商城');
+    expect(await themeColour(page)).toBe('rgb(255, 255, 255)');
+  });
+}
+
+test('an app configuration with data [] empties the name and keeps the colour', async ({ page, launch, store }) => {
+  store.script(appEndpoint, { json: { code: 0, msg: '', data: [] } });
+  await launch(page);
+  await store.waitForRequest(appEndpoint);
+  await expect(page).toHaveTitle('');
+  expect(await themeColour(page)).toBe('rgb(255, 255, 255)');
+});
+
+test('a store without a title shows no "null" as the app name', async ({ page, launch, store }) => {
+  store.script(appEndpoint, appConfig({ theme_color: '#ff8f44' }));
+  await launch(page);
+  await expect.poll(() => themeColour(page)).toBe('rgb(255, 143, 68)');
+  await expect(page).toHaveTitle('');
+});
+
+// The store asks for the prompt; the shell's dialog shows it.
+test.describe('privacy prompt', () => {
+
+  test('shows once when the store asks for it, and not again after "同意"', async ({ page, launch, store }) => {
+    store.script(appEndpoint, appConfig({ confirm_privacy_launch: '1', app_title: '测试商城' }));
+    await launch(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('用户隐私协议').first()).toBeVisible();
+    await expect(dialog.getByText('以下为 App 提供服务时相关的协议，请认真阅读。')).toBeVisible();
+    await expect(dialog.getByText('《用户注册协议》')).toBeVisible();
+    await expect(dialog.getByText('《用户隐私协议》')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '退出App' })).toBeVisible();
+    await dialog.getByRole('button', { name: '同意' }).click();
+    await expect(dialog).toBeHidden();
+    await page.reload();
+    await store.waitForRequest(appEndpoint);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('用户隐私协议')).toHaveCount(0);
+  });
+});
+
+devTest.describe('copyright line and app bar', () => {
+  devTest.describe.configure({ mode: 'default' });
+
+  const mount = (page: Page, view: MountTypes.TestView) =>
+    page.evaluate(async (name) => {
+      const { mountTestView } = (await import('/e2e/support/mountTestViews.tsx' as string)) as MountModule;
+      mountTestView(name);
+    }, view);
+
+  devTest('the copyright line shows the store\'s text exactly, as soon as it arrives', async ({ page, devLaunch, store }) => {
+    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), delayMs: 800 });
+    await devLaunch(page);
+    await mount(page, 'copyright');
+    const line = page.locator('#test-view .tv-copyright');
+    await expect(line).toHaveText('Powered by Tarvik');
+    await expect(line).toHaveText('© 2024 测试商城');
+    expect(await line.textContent()).toBe('© 2024 测试商城');
+  });
+
+  devTest('data [] leaves an empty copyright line', async ({ page, devLaunch, store }) => {
+    store.script(appEndpoint, { json: { code: 0, msg: '', data: [] } });
+    await devLaunch(page);
+    await store.waitForRequest(appEndpoint);
+    await page.waitForTimeout(300);
+    await mount(page, 'copyright');
+    await expect(page.locator('#test-view .tv-copyright')).toHaveText('');
+  });
+
+  devTest('a list screen\'s app bar takes the theme colour', async ({ page, devLaunch, store }) => {
+    store.script(appEndpoint, appConfig({ theme_color: '#ff8f44' }));
+    store.script('rows/index', { json: { code: 0, msg: '', data: { total: 0, data: [] } } });
+    await devLaunch(page);
+    await store.waitForRequest(appEndpoint);
+    await page.waitForTimeout(300);
+    await mount(page, 'rows');
+    const bar = page.locator('#test-view ion-toolbar .tv-app-bar-decoration');
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 143, 68)');
+  });
+});

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteResolution } from '../pages/AppRouter';
+import { screen } from '../pages/Screen';
+import { Navigation, type RouterBinding, entryUrl } from './Navigation';
+
+const page = screen('TestPage', async () => () => null);
+const resolution = (path: string, notFound = false): RouteResolution => ({ path, spec: page.with({}), transition: 'right', notFound });
+
+function fakeRouter() {
+  const calls: string[] = [];
+  const binding: RouterBinding = {
+    push: (url, _direction, action) => void calls.push(`${action} ${url}`),
+    back: () => void calls.push('back'),
+    go: (delta) => void calls.push(`go ${delta}`),
+    root: (url) => void calls.push(`root ${url}`),
+  };
+  return { calls, binding };
+}
+
+let navigation: Navigation;
+let calls: string[];
+
+async function opened(path: string, options?: { replace?: boolean }) {
+  const result = navigation.open(resolution(path), path, options);
+  await vi.waitFor(() => expect(navigation.stack.some((e) => e.path === path)).toBe(true));
+  // Wrapped, so that awaiting the opening does not wait for the result.
+  return { result };
+}
+
+beforeEach(() => {
+  navigation = new Navigation();
+  const router = fakeRouter();
+  calls = router.calls;
+  navigation.bind(router.binding);
+});
+
+describe('results of opened screens', () => {
+  it('a screen popped with a value hands it to its opener, and the router goes back once', async () => {
+    const { result } = await opened('/a');
+    expect(navigation.pop({ id: 3 })).toBe(true);
+    await expect(result).resolves.toEqual({ id: 3 });
+    expect(calls).toEqual(['push /a/1', 'back']);
+    // The router then arrives at the shell; nothing is settled twice.
+    navigation.syncTo('/');
+    expect(navigation.stack).toHaveLength(0);
+  });
+
+  it('leaving by the router (back arrow, swipe, browser back) hands back undefined for every screen above', async () => {
+    const { result: first } = await opened('/a');
+    const { result: second } = await opened('/b');
+    const { result: third } = await opened('/c');
+    navigation.syncTo(`/a/${navigation.stack[0].id}`);
+    await expect(second).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    expect(navigation.stack.map((e) => e.path)).toEqual(['/a']);
+    navigation.pop('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('a replaced screen hands back undefined; the new one answers its own opener', async () => {
+    const { result: first } = await opened('/a');
+    const { result: second } = await opened('/b', { replace: true });
+    await expect(first).resolves.toBeUndefined();
+    expect(calls).toEqual(['push /a/1', 'replace /b/2']);
+    navigation.pop(7);
+    await expect(second).resolves.toBe(7);
+  });
+
+  it('back to the shell closes every screen in one step of the history', async () => {
+    const results = [(await opened('/a')).result, (await opened('/b')).result];
+    navigation.popToRoot();
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    expect(calls.at(-1)).toBe('go -2');
+  });
+
+  it('a screen that took the shell\'s place cannot be popped, and going to the shell builds it again', async () => {
+    const { result: root } = await opened('/a', { replace: true });
+    expect(navigation.canPop).toBe(false);
+    expect(navigation.pop(1)).toBe(false);
+    navigation.popToRoot();
+    await expect(root).resolves.toBeUndefined();
+    expect(calls.at(-1)).toBe('root /');
+  });
+
+  it('pushes wait for the router to be mounted', async () => {
+    const unbound = new Navigation();
+    const router = fakeRouter();
+    void unbound.open(resolution('/a'), '/a');
+    await vi.waitFor(() => expect(unbound.stack).toHaveLength(1));
+    expect(router.calls).toEqual([]);
+    unbound.bind(router.binding);
+    expect(router.calls).toEqual(['push /a/1']);
+  });
+});
+
+it.each([
+  ['/pages/goods-detail/goods-detail', '/pages/goods-detail/goods-detail?title=A%20B', 4, false, '/pages/goods-detail/goods-detail/4?title=A%20B'],
+  ['pages/agreement/agreement', 'pages/agreement/agreement?type=user', 5, false, '/pages/agreement/agreement/5?type=user'],
+  ['/', '/', 6, false, '/6'],
+  ['/pages/nope/nope', '/pages/nope/nope?a=1', 7, true, '/notfound/7?a=1'],
+  ['/pages/user-mobile-binding/user-mobile-binding', '/pages/user-mobile-binding/user-mobile-binding?token=s&required=1', 8, false, '/pages/user-mobile-binding/user-mobile-binding/8?token=&required=1'],
+])('the history address of %s', (path, fullPath, id, notFound, expected) => {
+  expect(entryUrl(path, fullPath, id, notFound)).toBe(expected);
+});

@@ -1,0 +1,203 @@
+import type { AnimationBuilder } from '@ionic/react';
+import type { ComponentType } from 'react';
+import type { TransitionKind } from '../pages/AppRouter';
+import type { RouteResolution } from '../pages/AppRouter';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { alwaysPrint } from '../utils/Log';
+import { redactRouteToken } from '../utils/RouteQuery';
+
+/** What the navigation needs of the Ionic router; bound once the router is mounted. */
+export interface RouterBinding {
+  push(url: string, direction: 'forward' | 'none', action: 'push' | 'replace', animation?: AnimationBuilder): void;
+  back(): void;
+  go(delta: number): void;
+  root(url: string): void;
+}
+
+export type AnimationFor = (kind: TransitionKind) => AnimationBuilder | undefined;
+
+/** One opened screen: what it shows and who waits for what it hands back. */
+export class NavEntry {
+  private _settled = false;
+  /** A screen that must not be left (a required form) swallows the back key. */
+  blockBackKey = false;
+
+  constructor(
+    readonly id: number,
+    readonly path: string,
+    readonly component: ComponentType<object>,
+    readonly props: object,
+    readonly url: string,
+    /** It took the shell's place, so there is nothing beneath it to go back to. */
+    readonly isRoot: boolean,
+    private readonly _resolve: (value: unknown) => void,
+  ) {}
+
+  get settled(): boolean {
+    return this._settled;
+  }
+
+  settle(result: unknown): void {
+    if (this._settled) return;
+    this._settled = true;
+    this._resolve(result);
+  }
+}
+
+/** The URL of an entry: its route path, its id, and the query with the token left out. */
+export function entryUrl(path: string, fullPath: string, id: number, notFound: boolean): string {
+  const base = notFound ? '/notfound' : urlBase(path);
+  const mark = fullPath.indexOf('?');
+  const query = mark < 0 ? '' : redactRouteToken(fullPath.slice(mark));
+  return `${base}/${id}${query}`;
+}
+
+/** "pages/agreement/agreement" and "/" still need a URL of their own. */
+export function urlBase(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash.replace(/\/+$/, '');
+}
+
+/**
+ * The stack of opened screens above the tab shell, kept in step with the Ionic
+ * router. Every screen's result is settled exactly once: with what it handed
+ * back through `pop`, or with undefined when it left any other way (back key,
+ * back arrow, swipe, browser back, being replaced, a tab switch).
+ */
+export class Navigation extends ChangeNotifier {
+  static readonly instance = new Navigation();
+
+  private _binding: RouterBinding | undefined;
+  private _pending: Array<(binding: RouterBinding) => void> = [];
+  private _stack: NavEntry[] = [];
+  private readonly _known = new Map<number, NavEntry>();
+  private _nextId = 1;
+  animationFor: AnimationFor = () => undefined;
+
+  get stack(): readonly NavEntry[] {
+    return this._stack;
+  }
+
+  get top(): NavEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  /** The top screen's id, or 0 for the tab shell. */
+  get topId(): number {
+    return this.top?.id ?? 0;
+  }
+
+  get canPop(): boolean {
+    const top = this.top;
+    return top !== undefined && !top.isRoot;
+  }
+
+  entry(id: number): NavEntry | undefined {
+    return this._known.get(id);
+  }
+
+  bind(binding: RouterBinding | undefined): void {
+    this._binding = binding;
+    if (!binding) return;
+    const pending = this._pending;
+    this._pending = [];
+    for (const run of pending) run(binding);
+  }
+
+  private _withBinding(run: (binding: RouterBinding) => void): void {
+    if (this._binding) run(this._binding);
+    else this._pending.push(run);
+  }
+
+  /** Pushes (or puts in place of the top) the resolved screen; gives what it hands back. */
+  async open(resolution: RouteResolution, fullPath: string, { replace = false, transition }: { replace?: boolean; transition?: TransitionKind } = {}): Promise<unknown> {
+    let component: ComponentType<object>;
+    try {
+      component = await resolution.spec.screen.load();
+    } catch (error) {
+      alwaysPrint(`screen ${resolution.spec.screen.name} failed to load: ${String(error)}`);
+      return undefined;
+    }
+    return new Promise((resolve) => {
+      const id = this._nextId++;
+      const replaced = replace ? this.top : undefined;
+      const isRoot = replace && (replaced === undefined || replaced.isRoot);
+      const url = entryUrl(resolution.path, fullPath, id, resolution.notFound);
+      const entry = new NavEntry(id, fullPath, component, resolution.spec.props, url, isRoot, resolve);
+      this._known.set(id, entry);
+      if (replace) {
+        if (replaced) this._stack.pop();
+        replaced?.settle(undefined);
+        this._stack.push(entry);
+        this.notifyListeners();
+        this._withBinding((b) => b.push(url, 'none', 'replace'));
+      } else {
+        this._stack.push(entry);
+        this.notifyListeners();
+        const animation = this.animationFor(transition ?? resolution.transition);
+        this._withBinding((b) => b.push(url, 'forward', 'push', animation));
+      }
+    });
+  }
+
+  /** Closes the top screen, handing `result` to whoever opened it. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const entry = this._stack.pop()!;
+    entry.settle(result);
+    this.notifyListeners();
+    this._withBinding((b) => b.back());
+    return true;
+  }
+
+  /** Back to the tab shell; every screen above it hands back nothing. */
+  popToRoot(): void {
+    if (this._stack.length === 0) return;
+    const popped = this._stack;
+    const shellReplaced = popped[0].isRoot;
+    this._stack = [];
+    for (const entry of [...popped].reverse()) entry.settle(undefined);
+    this.notifyListeners();
+    if (shellReplaced) this._withBinding((b) => b.root('/'));
+    else this._withBinding((b) => b.go(-popped.length));
+  }
+
+  /**
+   * The router arrived at `pathname`: whatever lies above that screen has left.
+   * A known screen not on the stack came back through the browser's forward.
+   */
+  syncTo(pathname: string): void {
+    const match = /\/(\d+)$/.exec(pathname);
+    const id = match ? Number(match[1]) : 0;
+    if (id === 0) {
+      if (pathname !== '/') return;
+      this._truncate(0);
+      return;
+    }
+    const index = this._stack.findIndex((e) => e.id === id);
+    if (index >= 0) {
+      this._truncate(index + 1);
+      return;
+    }
+    const entry = this._known.get(id);
+    if (entry) {
+      this._stack.push(entry);
+      this.notifyListeners();
+    }
+  }
+
+  private _truncate(length: number): void {
+    if (this._stack.length <= length) return;
+    const popped = this._stack.splice(length);
+    for (const entry of popped.reverse()) entry.settle(undefined);
+    this.notifyListeners();
+  }
+
+  resetForTest(): void {
+    this._binding = undefined;
+    this._pending = [];
+    this._stack = [];
+    this._known.clear();
+    this._nextId = 1;
+  }
+}

@@ -1,0 +1,65 @@
+import type { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
+import { Platform } from '../common/Platform';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { debugPrint } from '../utils/Log';
+import { Util } from '../utils/Util';
+
+export const mobileBindingPath = '/pages/user-mobile-binding/user-mobile-binding';
+export const freshLaunchKey = 'AppFreshLaunch';
+
+/** What the shell does when a store configuration asks for it. */
+export interface StoreConfigReactionDeps {
+  openMobileBinding(token: string): void;
+  showPrivacyPrompt(): void;
+  checkUpdate(version: AppCommonConfigVersion): void;
+}
+
+export const defaultDeps: StoreConfigReactionDeps = {
+  // The binding page takes the token from the app's own state, never from its address.
+  openMobileBinding: () => void System.navigateTo(mobileBindingPath),
+  showPrivacyPrompt: () => Prompt.showPrivacyAgreementPrompt(),
+  // The update check itself arrives with the update download.
+  checkUpdate: () => debugPrint('update check requested'),
+};
+
+function mustBindMobile(token: string): boolean {
+  const config = BaseCommonModel.instance.baseCommonBean?.data?.config;
+  return token !== '' && config?.common_user_is_mandatory_bind_mobile === '1' && !Util.isValidMobile(UserAccountModel.instance.mobile);
+}
+
+async function afterBaseConfig(token: string, deps: StoreConfigReactionDeps): Promise<void> {
+  if ((await BaseCommonModel.instance.requestTarvikCommonConfig()) && mustBindMobile(token)) deps.openMobileBinding(token);
+}
+
+async function afterAppConfig(deps: StoreConfigReactionDeps): Promise<void> {
+  const applied = await BaseCommonModel.instance.requestAppConfig();
+  const config = BaseCommonModel.instance.appCommonConfigBean?.data?.config;
+  if (applied !== true || config === undefined) return;
+  let privacy: Promise<void> | undefined;
+  if (config.confirm_privacy_launch === '1') {
+    privacy = System.readPreference<boolean>(freshLaunchKey, false).then((accepted) => {
+      if (accepted !== true) deps.showPrivacyPrompt();
+    });
+  }
+  // Not waiting for the preference read: the update check starts beside it.
+  const version = config.version;
+  if (version !== undefined) {
+    if (Platform.isAndroid) {
+      if (version.is_android_enable === '1') deps.checkUpdate(version);
+    } else if (Platform.isIOS && version.is_ios_enable === '1') {
+      deps.checkUpdate(version);
+    }
+  }
+  await privacy;
+}
+
+/**
+ * Starts the base and the app configuration requests together, once the saved
+ * token is known, and reacts to each reply on its own.
+ */
+export async function runStoreConfigReactions(token: string, deps: StoreConfigReactionDeps = defaultDeps): Promise<void> {
+  await Promise.all([afterBaseConfig(token, deps), afterAppConfig(deps)]);
+}

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../app/Navigation';
+import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { Routes } from '../pages/routes';
+import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
+import { System } from './System';
+
+let pushed: string[];
+let launched: string[];
+
+function toasts(): string[] {
+  return [...document.querySelectorAll('.tv-toast')].map((t) => t.textContent ?? '');
+}
+
+/** The path part and query of what was last handed to the router. */
+async function lastOpened(): Promise<string | undefined> {
+  // Long enough for a screen's code to load, had anything been opened.
+  await new Promise((r) => setTimeout(r, 50));
+  return Navigation.instance.top?.path;
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  Routes.resetForTest();
+  Routes.setUp();
+  Navigation.instance.resetForTest();
+  BottomBarIndexModel.resetForTest();
+  System.resetForTest();
+  pushed = [];
+  launched = [];
+  Navigation.instance.bind({
+    push: (url) => void pushed.push(url),
+    back: () => undefined,
+    go: (delta) => void pushed.push(`go ${delta}`),
+    root: () => undefined,
+  });
+  UrlLauncher.install({ launch: async (url) => (launched.push(url), true) });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  UrlLauncher.install(new WebUrlLauncher());
+});
+
+describe('navigateTo', () => {
+  it('a tab path selects its tab, closes the screens above the shell and opens nothing', async () => {
+    void System.navigateTo('/pages/goods-detail/goods-detail', { params: { id: '1' } });
+    await vi.waitFor(() => expect(Navigation.instance.stack).toHaveLength(1));
+    const result = System.navigateTo('/pages/user/user');
+    await expect(result).resolves.toBeUndefined();
+    expect(BottomBarIndexModel.instance.currentTabIndex).toBe(BottomBarIndexModel.instance.accountTabIndex);
+    expect(Navigation.instance.stack).toHaveLength(0);
+    expect(pushed.at(-1)).toBe('go -1');
+  });
+
+  it('a tab path with a query is an unknown path', async () => {
+    Routes.setUp404Page();
+    void System.navigateTo('/pages/cart/cart?x=1');
+    await vi.waitFor(() => expect(Navigation.instance.top?.url).toMatch(/^\/notfound\/\d+\?x=1$/));
+    expect(BottomBarIndexModel.instance.currentTabIndex).toBe(0);
+  });
+
+  it('gives what the opened screen hands back', async () => {
+    const result = System.navigateTo('/pages/user-address/user-address', { params: { isChoose: 'true' } });
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined());
+    System.pop('12');
+    await expect(result).resolves.toBe('12');
+  });
+
+  it('a missing required parameter opens nothing and gives undefined at once', async () => {
+    await expect(System.navigateTo('/pages/goods-comment/goods-comment')).resolves.toBeUndefined();
+    expect(pushed).toEqual([]);
+  });
+
+  it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {
+    const signedIn = vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(false);
+    void System.navigateTo('/pages/user-favor/user-favor');
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined());
+    signedIn.mockReturnValue(true);
+    UserAccountModel.instance.notifyListeners();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Navigation.instance.stack.map((e) => e.component.name)).toEqual(['UserAccountLoginPage']);
+    expect(pushed).toHaveLength(1);
+  });
+});
+
+describe('link actions', () => {
+  it.each([
+    ['web page', '0', 'https://shop.test/p', '/pages/web-view/web-view?url=https%3A%2F%2Fshop.test%2Fp&title=T'],
+    ['in-app path with the title', '1', '/pages/goods-detail/goods-detail?goods_id=3', '/pages/goods-detail/goods-detail?title=T&goods_id=3'],
+    ['map with four parts or more', '3', 'n|street|116.40|39.90|extra', '/pages/map-location/map-location?type=location&address=street&longitude=116.40&latitude=39.90'],
+  ])('%s', async (_name, type, value, expected) => {
+    System.handleNavigationAction('T', type, value);
+    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected));
+  });
+
+  it.each([
+    ['a short map value', '3', 'a|b|c', '地图参数不完整'],
+    ['a mini-program', '2', 'x', '暂不支持打开小程序功能'],
+    ['an unknown type', '9', 'x', '不支持未知功能'],
+    ['a number type is compared as text', '03', 'x', '不支持未知功能'],
+  ])('%s shows a toast and opens nothing', async (_name, type, value, text) => {
+    System.handleNavigationAction('', type, value);
+    expect(toasts()).toEqual([text]);
+    expect(await lastOpened()).toBeUndefined();
+  });
+
+  it('a web link that is not http or https opens nothing', async () => {
+    System.handleNavigationAction('', '0', 'javascript:alert(1)');
+    expect(await lastOpened()).toBeUndefined();
+    expect(pushed).toEqual([]);
+  });
+
+  it('a phone link dials only what is dialable', () => {
+    System.handleNavigationAction('', '4', '400-800-1234');
+    System.handleNavigationAction('', '4', 'javascript:x');
+    expect(launched).toEqual(['tel:400-800-1234']);
+  });
+});
+
+describe('URL actions', () => {
+  it.each([
+    ['https page: the web view with an empty title', 'https://shop.test/a', '/pages/web-view/web-view?url=https%3A%2F%2Fshop.test%2Fa&title='],
+    ['a known route, query kept', '/pages/goods-search/goods-search?keywords=x', '/pages/goods-search/goods-search?title=&keywords=x'],
+  ])('%s', async (_name, url, expected) => {
+    System.handleUrlAction(url);
+    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected));
+  });
+
+  it('a tab path switches the tab', () => {
+    System.handleUrlAction('/pages/cart/cart');
+    expect(BottomBarIndexModel.instance.currentTabIndex).toBe(BottomBarIndexModel.instance.cartTabIndex);
+  });
+
+  it.each(['/pages/nope/nope', 'mailto:a@b.test', ''])('ignores %j silently, even after the not-found page is installed', async (url) => {
+    Routes.setUp404Page();
+    System.handleUrlAction(url);
+    expect(await lastOpened()).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+it('the hand-back registry keeps a value until it is removed', () => {
+  expect(System.getGlobalKey('UserAddressListBean')).toBeUndefined();
+  const reply = { data: [{ id: '1' }] };
+  System.setGlobalKey('UserAddressListBean', reply);
+  System.setGlobalKey('UserPickUpAddressListBean', 1);
+  expect(System.getGlobalKey('UserAddressListBean')).toBe(reply);
+  System.removeGlobalKey('UserAddressListBean');
+  System.removeGlobalKey('never-set');
+  expect(System.getGlobalKey('UserAddressListBean')).toBeUndefined();
+  expect(System.getGlobalKey('UserPickUpAddressListBean')).toBe(1);
+});

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Navigation } from '../app/Navigation';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+
+/** What the Android back key does while a dialog is the topmost thing. */
+export type BackKeyRule = 'close' | 'ignore';
+
+export interface OpenDialog {
+  id: number;
+  /** The screen that was on top when the dialog opened (0: the tab shell). */
+  ownerId: number;
+  /** That screen's page element: later screens cover the dialog. */
+  container: Element | undefined;
+  node: ReactNode;
+  backKey: BackKeyRule;
+  dismiss(): void;
+}
+
+export interface DialogHandle<T> {
+  /** Settles with the value the dialog closed with; undefined when dismissed. */
+  readonly result: Promise<T | undefined>;
+  close(value?: T): void;
+}
+
+/** The last page of the router outlet that is not hidden: the one on top. */
+function topPageElement(): Element | undefined {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1];
+}
+
+/**
+ * Open dialogs. They are not routes: closing one never pops a screen. Each is
+ * drawn inside the page that was on top when it opened, so a screen opened
+ * from a dialog shows above it, and a dialog goes when its screen goes.
+ */
+export class DialogLayer extends ChangeNotifier {
+  static readonly instance = new DialogLayer();
+  private _dialogs: OpenDialog[] = [];
+  private _nextId = 1;
+
+  constructor() {
+    super();
+    Navigation.instance.addListener(() => this._dropOrphans());
+  }
+
+  get dialogs(): readonly OpenDialog[] {
+    return this._dialogs;
+  }
+
+  /** The dialog in front on the top screen, if any. */
+  get topmost(): OpenDialog | undefined {
+    const topId = Navigation.instance.topId;
+    for (let i = this._dialogs.length - 1; i >= 0; i--) {
+      if (this._dialogs[i].ownerId === topId) return this._dialogs[i];
+    }
+    return undefined;
+  }
+
+  open<T>(render: (close: (value?: T) => void) => ReactNode, { backKey }: { backKey: BackKeyRule }): DialogHandle<T> {
+    let settle: (value: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    const id = this._nextId++;
+    let open = true;
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      this._dialogs = this._dialogs.filter((d) => d.id !== id);
+      this.notifyListeners();
+      settle(value);
+    };
+    this._dialogs = [
+      ...this._dialogs,
+      {
+        id,
+        ownerId: Navigation.instance.topId,
+        container: typeof document === 'undefined' ? undefined : topPageElement(),
+        node: render(close),
+        backKey,
+        dismiss: () => close(undefined),
+      },
+    ];
+    this.notifyListeners();
+    return { result, close };
+  }
+
+  private _dropOrphans(): void {
+    const stack = Navigation.instance.stack;
+    const alive = new Set(stack.map((e) => e.id));
+    if (!stack[0]?.isRoot) alive.add(0);
+    for (const dialog of this._dialogs.filter((d) => !alive.has(d.ownerId))) dialog.dismiss();
+  }
+
+  resetForTest(): void {
+    this._dialogs = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,82 @@
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { redactToken } from '../common/HttpClient';
+import { AppCommonConfigBean } from '../beans/AppCommonConfigBean';
+import { BaseCommonBean } from '../beans/BaseCommonBean';
+import { CommonContentBean } from '../beans/CommonContentBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+import { Util } from '../utils/Util';
+import { requestReplyBean } from './ViewModel';
+
+/**
+ * The store configuration: the base and the app configuration last received,
+ * with the app's name, theme colour and copyright line applied to GlobalVar.
+ * Every notification means a configuration was replaced.
+ */
+export class BaseCommonModel extends ChangeNotifier {
+  private static _sharedInstance: BaseCommonModel | undefined;
+
+  baseCommonBean?: BaseCommonBean;
+  appCommonConfigBean?: AppCommonConfigBean;
+
+  static get instance(): BaseCommonModel {
+    BaseCommonModel._sharedInstance ??= new BaseCommonModel();
+    return BaseCommonModel._sharedInstance;
+  }
+
+  static resetForTest(): void {
+    BaseCommonModel._sharedInstance = undefined;
+  }
+
+  /** True when a base configuration was received and kept. */
+  async requestTarvikCommonConfig(): Promise<boolean> {
+    if (GlobalVar.host === '') return false;
+    const bean = await requestReplyBean(Api.makeUrlBaseCommon(), () => new BaseCommonBean(), {
+      onReply: (text) => {
+        debugPrint(text);
+        this.baseCommonBean = undefined;
+      },
+    });
+    if (bean === undefined) return false;
+    this.baseCommonBean = bean;
+    this.notifyListeners();
+    debugPrint('download base common json complete!');
+    return true;
+  }
+
+  /** True when an app configuration was received and applied; nothing while no host is set. */
+  async requestAppConfig(): Promise<boolean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    const url = Api.makeUrlAppCommonConfig();
+    debugPrint(redactToken(url));
+    const bean = await requestReplyBean(url, () => new AppCommonConfigBean(), {
+      onReply: (text) => {
+        debugPrint(text);
+        this.appCommonConfigBean = undefined;
+      },
+    });
+    if (bean === undefined) return false;
+    this.appCommonConfigBean = bean;
+    const config = bean.data?.config;
+    GlobalVar.copyrightText = Util.base64Encode(config?.copyrights_text ?? '');
+    GlobalVar.primaryThemeColor = Util.convertString2Color(config?.theme_color ?? '', {
+      defaultColor: GlobalVar.primaryThemeColor,
+    });
+    GlobalVar.appName = config?.app_title ?? '';
+    debugPrint(`download app common json complete! primary-color=#${GlobalVar.primaryThemeColor.toString(16)}`);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The about page's HTML, or the empty text on any failure. Nothing is kept. */
+  async requestAppAbout(): Promise<string> {
+    if (GlobalVar.host === '') return '';
+    const bean = await requestReplyBean(Api.makeUrlAppCommonAbout(), () => new CommonContentBean(), {
+      onReply: (text) => debugPrint(text),
+    });
+    if (bean === undefined) return '';
+    debugPrint('download app about json complete!');
+    return bean.data?.content ?? '';
+  }
+}

@@ -1,0 +1,142 @@
+import type { ReplyBean } from '../beans/ReplyBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+import type { RequestBody, ViewModel } from './ViewModel';
+
+/** What a paged list shows at its end (or in place of its rows). */
+export type IndicatorStatus = 'idle' | 'loadingMore' | 'firstLoad' | 'loadMoreError' | 'firstLoadError' | 'noMore' | 'empty';
+
+/** One page as the list's bean carries it. */
+export interface ListPage<T> {
+  /** The server's record count for the list, as that list's bean holds it. */
+  total: number | string | undefined;
+  /** This page's records; absent counts as an empty page. */
+  records: T[] | undefined;
+}
+
+export interface PagedListOptions<B extends ReplyBean<unknown>, T> {
+  /** The screen's view model; every page goes through it. */
+  model: ViewModel<B>;
+  /** The page inside a successful bean, or nothing when the bean has no data. */
+  readPage: (bean: B) => ListPage<T> | undefined;
+  /** Written to the debug output when a page fails, naming the list. */
+  failureText: string;
+  /** Body keys a list sends beside the page number, such as a status tab's filter. */
+  extraData?: () => RequestBody;
+}
+
+const stale = Symbol('stale');
+
+/**
+ * The records of every page loaded since the last page 1, page by page, with
+ * the list view's status. Loads run one at a time; a reply that a refresh has
+ * overtaken is dropped, so it can neither duplicate nor resurrect rows.
+ */
+export class PagedListRepository<B extends ReplyBean<unknown>, T> extends ChangeNotifier {
+  items: T[] = [];
+  status: IndicatorStatus = 'idle';
+  private _page = 1;
+  private _hasMore = true;
+  private _loading = false;
+  private _loadTag = 0;
+  private _started = false;
+
+  constructor(private readonly _options: PagedListOptions<B, T>) {
+    super();
+  }
+
+  get model(): ViewModel<B> {
+    return this._options.model;
+  }
+
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
+
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this._page;
+  }
+
+  /** Loads the page the counter names; true when a reply with data arrived. */
+  async loadData(): Promise<boolean> {
+    const result = await this._loadPage();
+    return result === true;
+  }
+
+  private async _loadPage(): Promise<boolean | typeof stale> {
+    const tag = ++this._loadTag;
+    const page = this._page;
+    const bean = await this.model.loadData({ data: { ...this._options.extraData?.(), page } });
+    if (tag !== this._loadTag || this.disposed) return stale;
+    const pageData = bean === undefined ? undefined : this._options.readPage(bean);
+    if (pageData === undefined) {
+      debugPrint(this._options.failureText);
+      return false;
+    }
+    const records = pageData.records ?? [];
+    if (page === 1) this.items = [];
+    if (records.length === 0) {
+      this._hasMore = false;
+      return true;
+    }
+    this.items = [...this.items, ...records];
+    // this page's count, not the rows gathered so far: a server quirk the lists rely on
+    if (pageData.total === records.length) this._hasMore = false;
+    else this._page = page + 1;
+    return true;
+  }
+
+  /** Starts again at page 1; a load under way is overtaken and its reply dropped. */
+  refresh(clearBeforeRequest = false): Promise<boolean> {
+    this._hasMore = true;
+    this._page = 1;
+    if (clearBeforeRequest) this.items = [];
+    if (this.items.length === 0) this.status = 'firstLoad';
+    this.notifyListeners();
+    return this._run();
+  }
+
+  /** The list was shown: a list with no rows loads its first page. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    if (this.items.length === 0) void this.refresh();
+  }
+
+  /** The end of the list is in view: ask for the next page unless one is under way, none is left or the last failed. */
+  loadMore(): Promise<boolean> {
+    if (this._loading || !this._hasMore || this.status === 'loadMoreError' || this.status === 'firstLoadError') {
+      return Promise.resolve(true);
+    }
+    return this._next();
+  }
+
+  /** A tap on the failure indicator asks for the failed page again. */
+  retry(): Promise<boolean> {
+    if (this._loading || (this.status !== 'loadMoreError' && this.status !== 'firstLoadError')) return Promise.resolve(true);
+    return this._next();
+  }
+
+  private _next(): Promise<boolean> {
+    this.status = this.items.length === 0 ? 'firstLoad' : 'loadingMore';
+    this.notifyListeners();
+    return this._run();
+  }
+
+  private async _run(): Promise<boolean> {
+    this._loading = true;
+    const result = await this._loadPage();
+    if (result === stale) return false;
+    this._loading = false;
+    if (result) this.status = this.items.length === 0 ? 'empty' : this._hasMore ? 'idle' : 'noMore';
+    else this.status = this.items.length === 0 ? 'firstLoadError' : 'loadMoreError';
+    this.notifyListeners();
+    return result;
+  }
+
+  /** The screen closes its repository when it goes; late replies are then dropped. */
+  close(): void {
+    this.dispose();
+  }
+}

@@ -1,0 +1,89 @@
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { SpecCompleteBean } from '../beans/SpecCompleteBean';
+import { SpecSelectionBean } from '../beans/SpecSelectionBean';
+import type { ReplyBean } from '../beans/ReplyBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { parseReplyMap } from '../utils/JsonReader';
+import { debugPrint } from '../utils/Log';
+import { type SpecChoice, SpecValueModel } from './SpecValueModel';
+
+/**
+ * The specification sheet's requests: which values can be chosen next
+ * (goods/spectype) and the price and stock of a complete choice
+ * (goods/specdetail). One per opening of the sheet.
+ */
+export class SpecProcessModel extends ChangeNotifier {
+  readonly goodsId: string;
+  /** The latest goods/spectype reply with code 0. */
+  selectionBean?: SpecSelectionBean;
+  /** The latest goods/specdetail reply with code 0 and data. */
+  completeBean?: SpecCompleteBean;
+
+  // Replies may arrive out of order; only the answer to the latest choice counts,
+  // so an older choice's price or stock never shows or bounds the stepper.
+  private _latestRequest = 0;
+
+  constructor(goodsId: string) {
+    super();
+    this.goodsId = goodsId;
+  }
+
+  /** The body of goods/spectype and goods/specdetail. */
+  static specFields(goodsId: string, list: readonly SpecChoice[]): { id: string; spec: string } {
+    return { id: goodsId, spec: SpecValueModel.specText(list) };
+  }
+
+  /** The body of cart/save; the quantity travels as a number. */
+  static cartSaveFields(goodsId: string, quantity: number, list: readonly SpecChoice[]): { goods_id: string; spec: string; stock: number } {
+    return { goods_id: goodsId, spec: SpecValueModel.specText(list), stock: quantity };
+  }
+
+  async requestSelection(list: readonly SpecChoice[]): Promise<void> {
+    if (GlobalVar.host === '') return;
+    this.completeBean = undefined;
+    const bean = await this._post(Api.makeUrlSpecSelection(), list, () => new SpecSelectionBean());
+    if (bean === undefined) return;
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return;
+    }
+    this.selectionBean = bean;
+    this.notifyListeners();
+  }
+
+  async requestComplete(list: readonly SpecChoice[]): Promise<void> {
+    if (GlobalVar.host === '') return;
+    this.selectionBean = undefined;
+    const bean = await this._post(Api.makeUrlSpecComplete(), list, () => new SpecCompleteBean());
+    if (bean === undefined) return;
+    if (bean.code !== 0 || bean.data === undefined) {
+      Prompt.showToastNetworkError();
+      return;
+    }
+    this.completeBean = bean;
+    this.notifyListeners();
+  }
+
+  /** The read reply of the latest request; nothing for a stale, missing or non-JSON reply. */
+  private async _post<B extends ReplyBean<unknown>>(url: string, list: readonly SpecChoice[], create: () => B): Promise<B | undefined> {
+    const ticket = ++this._latestRequest;
+    const text = await System.httpRequest(url, { data: SpecProcessModel.specFields(this.goodsId, list) });
+    if (ticket !== this._latestRequest) {
+      debugPrint('stale specification reply dropped');
+      return undefined;
+    }
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return undefined;
+    }
+    debugPrint(text);
+    const map = parseReplyMap(text);
+    if (map === undefined) return undefined;
+    const bean = create();
+    bean.fromJson(map);
+    return bean;
+  }
+}

@@ -1,0 +1,68 @@
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { decodeReply, type ReplyBean } from '../beans/ReplyBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+
+export type RequestBody = Record<string, unknown>;
+
+/**
+ * Posts to an endpoint and reads the reply into a new bean: the bean when its
+ * code is 0; otherwise nothing, after the failure toast ("加载失败" when no reply
+ * came, else the reply's msg, "未知错误" for a reply that is not a JSON object).
+ * `onReply` runs when a reply arrived, before it is read.
+ */
+export async function requestReplyBean<B extends ReplyBean<unknown>>(
+  url: string,
+  createBean: () => B,
+  { data, onReply }: { data?: RequestBody; onReply?: (text: string) => void } = {},
+): Promise<B | undefined> {
+  const text = await System.httpRequest(url, { data });
+  if (text === undefined) {
+    Prompt.showToast('加载失败');
+    return undefined;
+  }
+  onReply?.(text);
+  const bean = decodeReply(text, createBean());
+  if (bean.code !== 0) {
+    Prompt.showToast(bean.msg);
+    return undefined;
+  }
+  return bean;
+}
+
+/**
+ * A screen's view model: holds the last successful reply bean of its endpoint
+ * and notifies when a new one arrives.
+ */
+export abstract class ViewModel<B extends ReplyBean<unknown>> extends ChangeNotifier {
+  bean?: B;
+
+  /** Named in the completion line of the debug output. */
+  protected abstract readonly name: string;
+  /** Skip the request, without a toast, while no server host is set. */
+  protected readonly skipsWithoutHost: boolean = false;
+  /** Drop the held bean as soon as any reply arrives, before it is read. */
+  protected readonly clearsOnReply: boolean = true;
+
+  protected abstract makeUrl(): string;
+  protected abstract createBean(): B;
+
+  /** The new bean on success; nothing on any failure (the toast is shown here). */
+  async loadData({ data }: { data?: RequestBody } = {}): Promise<B | undefined> {
+    if (this.skipsWithoutHost && GlobalVar.host === '') return undefined;
+    const bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
+      data,
+      onReply: (text) => {
+        debugPrint(text);
+        if (this.clearsOnReply) this.bean = undefined;
+      },
+    });
+    if (bean === undefined) return undefined;
+    this.bean = bean;
+    this.notifyListeners();
+    debugPrint(`download ${this.name} json complete!`);
+    return bean;
+  }
+}

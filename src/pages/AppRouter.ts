@@ -1,0 +1,90 @@
+import { UserAccountModel } from '../models/UserAccountModel';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+import { RouteQuery, redactRouteToken } from '../utils/RouteQuery';
+import type { ScreenSpec } from './Screen';
+
+/** From the right (the default), from the bottom, or the platform's own page transition. */
+export type TransitionKind = 'right' | 'bottom' | 'native';
+
+/** Query values per name, decoded, in the order they appear. */
+export type RouteArguments = Map<string, string[]>;
+
+export type RouteHandler = (args: RouteArguments) => ScreenSpec | undefined;
+
+export interface RouteDefinition {
+  path: string;
+  handler: RouteHandler;
+  guard?: boolean;
+  transition?: TransitionKind;
+}
+
+/** What a full path resolves to: the screen to push and how it comes in. */
+export interface RouteResolution {
+  path: string;
+  spec: ScreenSpec;
+  transition: TransitionKind;
+  notFound: boolean;
+}
+
+/** The first value of a name, or undefined when the name is missing. */
+export function first(args: RouteArguments, name: string): string | undefined {
+  return args.get(name)?.[0];
+}
+
+/**
+ * The process's one route table: exact paths (one of them without a leading "/")
+ * to handlers. Plugins add their paths through `define` as the core does.
+ */
+export class AppRouter extends ChangeNotifier {
+  private readonly _routes = new Map<string, Required<RouteDefinition>>();
+  private _notFound: (() => ScreenSpec) | undefined;
+  private _signIn: (() => ScreenSpec) | undefined;
+
+  define(route: RouteDefinition): void {
+    this._routes.set(route.path, { guard: false, transition: 'right', ...route });
+    this.notifyListeners();
+  }
+
+  get paths(): string[] {
+    return [...this._routes.keys()];
+  }
+
+  hasRoute(path: string): boolean {
+    return this._routes.has(path);
+  }
+
+  get hasNotFoundHandler(): boolean {
+    return this._notFound !== undefined;
+  }
+
+  setNotFoundHandler(handler: () => ScreenSpec): void {
+    this._notFound = handler;
+  }
+
+  /** What a guarded route shows while nobody is signed in. */
+  setSignInHandler(handler: () => ScreenSpec): void {
+    this._signIn = handler;
+  }
+
+  /**
+   * Undefined means nothing opens: an unknown path before the not-found page is
+   * installed, or a handler that lacks a required parameter.
+   */
+  resolve(fullPath: string): RouteResolution | undefined {
+    const { path, query } = RouteQuery.parse(fullPath);
+    const route = this._routes.get(path);
+    if (!route) {
+      if (!this._notFound) return undefined;
+      debugPrint(`not found path=${redactRouteToken(fullPath)}`);
+      return { path, spec: this._notFound(), transition: 'right', notFound: true };
+    }
+    // The guard looks at the loaded user record, never the token alone; its
+    // choice is made once, so signing in later does not open the page.
+    if (route.guard && !UserAccountModel.instance.isSignedIn && this._signIn) {
+      return { path, spec: this._signIn(), transition: route.transition, notFound: false };
+    }
+    const spec = route.handler(query);
+    return spec === undefined ? undefined : { path, spec, transition: route.transition, notFound: false };
+  }
+}

@@ -1,0 +1,46 @@
+import { PluginsHomemiddleadvData, PluginsPopupscreenData } from '../../beans/HomeIndexBean';
+import { System } from '../../common/System';
+import { PluginBase, type PluginCallback, type PluginParams } from '../plugin_manager/PluginBase';
+import { PromotionBannerGrid } from './widgets/PromotionBannerGrid';
+import { PromotionPopup } from './widgets/PromotionPopup';
+
+export const popTimestampKey = 'promotion-pop-timestamp-key';
+const oneDay = 86400;
+
+/** Seconds between two showings of the pop-up; a day when the store gives no number. */
+function intervalOf(record: PluginsPopupscreenData): number {
+  return /^[+-]?[0-9]+$/.test(record.intervalTime) ? parseInt(record.intervalTime, 10) : oneDay;
+}
+
+/** The home screen's middle banner grid and its pop-up advertisement. */
+export class Promotion extends PluginBase {
+  /** Seconds since 1970 of the last showing; 0 until read from the preferences. */
+  lastPopTimestamp = 0;
+
+  override initPlugin(): void {
+    // Bring the preferences in early, so the pop-up's synchronous read of the
+    // last showing finds it and a new run does not show it again too soon.
+    void System.readPreference(popTimestampKey, 0);
+  }
+
+  override createWidgetByName(callback: PluginCallback, pageKey: string, hookName: string, params: PluginParams) {
+    if (pageKey !== '/pages/index/index') return undefined;
+    const data = params['data'];
+    if (hookName === 'panel' && Array.isArray(data) && data.every((item) => item instanceof PluginsHomemiddleadvData)) {
+      return <PromotionBannerGrid items={data} />;
+    }
+    if (hookName === 'popup' && data instanceof PluginsPopupscreenData) return this._createHomePopPromotion(data, callback);
+    return undefined;
+  }
+
+  /** Decided afresh on every ask: at most one showing per interval. */
+  private _createHomePopPromotion(record: PluginsPopupscreenData, callback: PluginCallback) {
+    const now = Math.round(Date.now() / 1000);
+    const interval = intervalOf(record);
+    if (this.lastPopTimestamp === 0) this.lastPopTimestamp = System.readPreferenceSync(popTimestampKey, 0) ?? 0;
+    if (now - this.lastPopTimestamp <= interval) return undefined;
+    this.lastPopTimestamp = now;
+    void System.writePreference(popTimestampKey, now);
+    return <PromotionPopup image={record.images === 'null' ? '' : record.images} link={record.imagesUrl} callback={callback} />;
+  }
+}

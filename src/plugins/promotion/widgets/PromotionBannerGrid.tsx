@@ -1,0 +1,27 @@
+import type { PluginsHomemiddleadvData } from '../../../beans/HomeIndexBean';
+import { Config } from '../../../common/Config';
+import { System } from '../../../common/System';
+import './promotion.css';
+
+function present(text: string): boolean {
+  return text !== '' && text !== 'null';
+}
+
+/** Two columns of picture tiles, 1.8 times as wide as high; a tap opens the tile's link. */
+export function PromotionBannerGrid({ items }: { items: PluginsHomemiddleadvData[] }) {
+  return (
+    <div className="tv-promotion-grid" data-testid="promotion-grid" style={{ paddingLeft: Config.sidePadding, paddingRight: Config.sidePadding }}>
+      {items.map((item, index) => (
+        <button
+          type="button"
+          key={`${item.id}-${index}`}
+          className="tv-promotion-cell"
+          aria-label={present(item.name) ? item.name : undefined}
+          onClick={() => present(item.url) && System.handleUrlAction(item.url)}
+        >
+          {present(item.images) && <img src={item.images} alt="" />}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import type { PluginCallback } from '../../plugin_manager/PluginBase';
+import './promotion.css';
+
+/** A dimmed layer over the whole screen with the picture and a close button. */
+export function PromotionPopup({ image, link, callback }: { image: string; link: string; callback: PluginCallback }) {
+  return (
+    <div className="tv-promotion-popup" data-testid="promotion-popup" onClick={(e) => e.stopPropagation()}>
+      <img className="tv-promotion-popup-image" src={image} alt="" onClick={() => callback?.(link)} />
+      <button
+        type="button"
+        className="tv-promotion-popup-close"
+        aria-label="关闭"
+        style={{ top: `calc(50% - 220px)` }}
+        onClick={() => callback?.(undefined)}
+      >
+        <IonIcon icon={closeCircleOutline} />
+      </button>
+    </div>
+  );
+}

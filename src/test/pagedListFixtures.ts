@@ -1,0 +1,30 @@
+import { vi } from 'vitest';
+import { System } from '../common/System';
+
+export { createRowRepository, RowListModel, RowsPage, rowsReply } from './RowList';
+
+type Reply = string | undefined | Promise<string | undefined>;
+
+/**
+ * Stands in for the store: answers each request with what the handler gives
+ * for its page (undefined for a request without one) and keeps the bodies.
+ */
+export function fakeListServer(handler: (page: number | undefined, call: number) => Reply) {
+  const bodies: Array<Record<string, unknown> | undefined> = [];
+  vi.spyOn(System, 'httpRequest').mockImplementation(async (_url, options) => {
+    bodies.push(options?.data);
+    const page = options?.data?.page as number | undefined;
+    return handler(page, bodies.length);
+  });
+  return {
+    bodies,
+    pages: () => bodies.map((b) => b?.page),
+  };
+}
+
+/** A promise resolved from outside, for replies that arrive late. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { DescriptionHtml } from './DescriptionHtml';
+
+/** The store's escaping of a description. */
+const escaped = (html: string) => html.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+
+function drawn(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box;
+}
+
+describe('DescriptionHtml.sanitize', () => {
+  it('decodes named and numeric references, keeping pictures and web links', () => {
+    const html = DescriptionHtml.sanitize(
+      escaped('<p>纯棉&nbsp;面料 &#x4E2D; &#20013;</p><img src="https://img.example/a.png" alt="正面"><a href="http://shop.example/x">详情</a>'),
+    );
+    const box = drawn(html);
+    expect(box.querySelector('p')!.textContent).toBe('纯棉\u00a0面料 中 中');
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('https://img.example/a.png');
+    expect(box.querySelector('a')!.getAttribute('href')).toBe('http://shop.example/x');
+  });
+
+  it.each([
+    ['an escaped picture with onerror', escaped('<img src="x" onerror="window.hacked=1">'), 'img', { src: null, onerror: null }],
+    ['a script', escaped('<p>文字</p><script>window.hacked=1</script>'), 'script', null],
+    ['a javascript: link', escaped('<a href="javascript:window.hacked=1">点我</a>'), 'a', { href: null }],
+    ['a data: picture', escaped('<img src="data:image/svg+xml,<svg onload=alert(1)>">'), 'img', { src: null }],
+    ['a relative link', escaped('<a href="/pages/user/user">我的</a>'), 'a', { href: null }],
+    ['an inline style', escaped('<p style="position:fixed;inset:0">盖住</p>'), 'p', { style: null }],
+    ['a click handler', escaped('<p onclick="window.hacked=1">文字</p>'), 'p', { onclick: null }],
+    ['a frame', escaped('<iframe src="https://evil.example"></iframe>'), 'iframe', null],
+    ['an object', escaped('<object data="https://evil.example/x.swf"></object>'), 'object', null],
+    ['a form', escaped('<form action="https://evil.example"><input name="pwd"></form>'), 'form', null],
+    ['a style sheet', escaped('<style>body{display:none}</style>'), 'style', null],
+    ['markup sent raw', '<img src=x onerror="window.hacked=1">', 'img', { src: null, onerror: null }],
+  ])('makes %s inert', (_what, contentWeb, tag, attributes) => {
+    const box = drawn(DescriptionHtml.sanitize(contentWeb));
+    const element = box.querySelector(tag);
+    if (attributes === null) {
+      expect(element).toBeNull();
+      return;
+    }
+    expect(element).not.toBeNull();
+    for (const [name, value] of Object.entries(attributes)) expect(element!.getAttribute(name)).toBe(value);
+  });
+
+  it('keeps the text of a neutralised link', () => {
+    expect(drawn(DescriptionHtml.sanitize(escaped('<a href="javascript:void(0)">点我</a>'))).textContent).toBe('点我');
+  });
+
+  it('gives the empty text for an empty description', () => {
+    expect(DescriptionHtml.sanitize('')).toBe('');
+  });
+});

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SafeLinks } from './SafeLinks';
+
+describe('web page addresses from server data', () => {
+  it.each([
+    ['https://shop.test/a?b=1', 'https://shop.test/a?b=1'],
+    ['http://shop.test', 'http://shop.test/'],
+    ['shop.test/page', 'http://shop.test/page'],
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>x</script>', undefined],
+    // Text without a scheme is completed as http, so it can only name an http page.
+    ['file:///etc/passwd', 'http://file///etc/passwd'],
+    ['httpx://evil.test', undefined],
+    ['http-evil:alert(1)', undefined],
+    ['', undefined],
+  ])('%s', (text, expected) => {
+    expect(SafeLinks.webPageUrl(text)).toBe(expected);
+  });
+});
+
+describe('phone numbers from server data', () => {
+  it.each([
+    ['400-800 1234', 'tel:400-800%201234'],
+    ['+86 10 1234', 'tel:+86%2010%201234'],
+    ['*123#', 'tel:*123%23'],
+    ['10086;evil=1', 'tel:100861'],
+    ['12<script>', 'tel:12'],
+    ['abc', undefined],
+    ['   ', undefined],
+    ['', undefined],
+  ])('%s', (text, expected) => {
+    expect(SafeLinks.telUrl(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,73 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { ReplyBean } from '../beans/ReplyBean';
+import type { PagedListRepository } from '../models/PagedListRepository';
+import type { ViewModel } from '../models/ViewModel';
+import { h } from '../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { CommonWidgetFactory } from './CommonWidgetFactory';
+import { PulltoRefreshHeaderDelegate } from './delegates/PulltoRefreshHeaderDelegate';
+import { PagedListView } from './PagedListView';
+import { PullToRefresh } from './PullToRefresh';
+
+/** True while the model holds a bean with data; changes only when the model notifies. */
+function useHoldsData(model: ViewModel<ReplyBean<unknown>>): boolean {
+  const [holdsData, setHoldsData] = useState(() => model.bean?.data !== undefined);
+  useEffect(() => {
+    const listener = () => setHoldsData(model.bean?.data !== undefined);
+    model.addListener(listener);
+    return () => model.removeListener(listener);
+  }, [model]);
+  return holdsData;
+}
+
+/**
+ * The screen of a server list: an app bar with the title, pull-to-refresh, and
+ * the paged rows with their status indicator. Below the app bar it stays empty
+ * until the screen's own first load has brought data.
+ */
+export function PagedListScreen<B extends ReplyBean<unknown>, T>({
+  title,
+  model,
+  repository,
+  renderItem,
+  itemGap,
+  header,
+}: {
+  title: string;
+  model: ViewModel<B>;
+  repository: PagedListRepository<B, T>;
+  renderItem: (record: T, index: number) => ReactNode;
+  /** Space between rows, in CSS pixels. */
+  itemGap?: number;
+  /** Shown above the rows, such as the goods lists' top band. */
+  header?: ReactNode;
+}) {
+  const holdsData = useHoldsData(model);
+  return (
+    <IonPage className="tv-paged-list-screen">
+      <IonHeader>
+        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
+          {CommonWidgetFactory.createAppBarDecoration()}
+          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={RefreshAlwaysScrollPhysics}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            await repository.refresh(true);
+            return true;
+          }}
+        />
+        {holdsData ? (
+          <div className="tv-scroll-body">
+            {header}
+            <PagedListView repository={repository} renderItem={renderItem} itemGap={itemGap} />
+          </div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
