@@ -5,13 +5,28 @@ import { System } from '../common/System';
 import { GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
 import { decodeReply } from '../beans/ReplyBean';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
+import { type RequestBody, ViewModel } from './ViewModel';
 
 /** One search screen's requests: the index (goods labels) and the result pages. */
-export class GoodsSearchModel extends ChangeNotifier {
+export class GoodsSearchModel extends ViewModel<GoodsSearchDataListBean> {
+  protected readonly name = 'goods search data list';
+  protected override readonly skipsWithoutHost = true;
+
   goodsSearchIndexBean?: GoodsSearchIndexBean;
-  goodsSearchDataListBean?: GoodsSearchDataListBean;
+
+  protected makeUrl(): string {
+    return Api.makeUrlGoodsSearchDataList();
+  }
+
+  protected createBean(): GoodsSearchDataListBean {
+    return new GoodsSearchDataListBean();
+  }
+
+  /** The last result page with code 0. */
+  get goodsSearchDataListBean(): GoodsSearchDataListBean | undefined {
+    return this.bean;
+  }
 
   /** Holds the index on success; never notifies: cards pick the labels up at their next build. */
   async requestIndex(): Promise<void> {
@@ -32,23 +47,7 @@ export class GoodsSearchModel extends ChangeNotifier {
   }
 
   /** One result page; nothing back on any failure. */
-  async requestGoodsList(fields: Record<string, unknown>): Promise<GoodsSearchDataListBean | undefined> {
-    if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(Api.makeUrlGoodsSearchDataList(), { data: fields });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    debugPrint(text);
-    this.goodsSearchDataListBean = undefined;
-    const bean = decodeReply(text, new GoodsSearchDataListBean());
-    if (!bean.isSuccess) {
-      Prompt.showToast(bean.msg);
-      return undefined;
-    }
-    this.goodsSearchDataListBean = bean;
-    this.notifyListeners();
-    debugPrint('download goods search data list json complete!');
-    return bean;
+  requestGoodsList(fields: RequestBody): Promise<GoodsSearchDataListBean | undefined> {
+    return this.loadData({ data: fields });
   }
 }
