@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar }
 import sortAscIcon from '../assets/images/sort-asc-icon.png';
 import sortDefaultIcon from '../assets/images/sort-default-icon.png';
 import sortDescIcon from '../assets/images/sort-desc-icon.png';
-import { useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { Data2 } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchModel } from '../models/GoodsSearchModel';
 import { SearchGoodsRepository } from '../models/SearchGoodsRepository';
@@ -24,6 +24,7 @@ export interface GoodsSearchPageProps {
 }
 
 const rowGap = 6;
+const keyOf = (goods: Data2, index: number) => `${index}-${goods.id}`;
 const columnGap = 15;
 
 const sortIcons: Record<string, string> = {
@@ -94,6 +95,19 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
   debugPrint('goods search build()');
 
+  // Stable while the labels and the screen width stay: appending a page builds only its own cards.
+  const renderItem = useCallback(
+    (goods: Data2) => <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} labelData={labelData} />,
+    [labelData],
+  );
+  const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
+  const layout = useCallback(
+    (items: readonly Data2[]): ReactNode => (
+      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} />
+    ),
+    [estimateHeight, renderItem],
+  );
+
   const hideKeyboard = (target: EventTarget) => {
     const active = document.activeElement;
     if (active instanceof HTMLInputElement && !(target instanceof Node && active.contains(target))) active.blur();
@@ -120,20 +134,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
           <>
             <div style={{ height: h(20) }} />
             <div style={{ padding: `0 ${inset}px` }}>
-              <PagedListView
-                repository={repository}
-                renderItem={(goods: Data2) => <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} labelData={labelData} />}
-                layout={(items, renderItem) => (
-                  <WaterfallGrid
-                    items={items}
-                    keyOf={(goods, index) => `${index}-${goods.id}`}
-                    estimateHeight={(goods) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true)}
-                    renderItem={(goods) => renderItem(goods, 0)}
-                    rowGap={rowGap}
-                    columnGap={columnGap}
-                  />
-                )}
-              />
+              <PagedListView repository={repository} renderItem={renderItem} layout={layout} />
             </div>
             <div style={{ height: h(20) }} />
           </>

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 
 /**
  * The column of each item: every item goes to the column that is shortest so far.
@@ -27,11 +27,17 @@ export interface WaterfallGridProps<T> {
   style?: CSSProperties;
 }
 
+/** A placed item is built again only when it or the way items are built changes. */
+const Cell = memo(function Cell({ item, renderItem }: { item: unknown; renderItem: (item: never) => ReactNode }) {
+  return <div className="tv-waterfall-cell">{renderItem(item as never)}</div>;
+});
+
 /**
  * A staggered grid of independent columns. Each column is its own flex box, so a
  * new page only adds boxes at the bottom and the cards already shown keep their layout.
+ * Give it stable `keyOf`, `estimateHeight` and `renderItem` so appending builds only the new items.
  */
-export function WaterfallGrid<T>({
+function WaterfallGridView<T>({
   items,
   keyOf,
   estimateHeight,
@@ -52,12 +58,12 @@ export function WaterfallGrid<T>({
       {columns.map((list, c) => (
         <div key={c} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', rowGap }}>
           {list.map(({ key, item }) => (
-            <div key={key} className="tv-waterfall-cell">
-              {renderItem(item)}
-            </div>
+            <Cell key={key} item={item} renderItem={renderItem as (item: never) => ReactNode} />
           ))}
         </div>
       ))}
     </div>
   );
 }
+
+export const WaterfallGrid = memo(WaterfallGridView) as typeof WaterfallGridView;
