@@ -76,7 +76,12 @@ function Grid({
     <div className="tv-category-grid" style={{ gridTemplateColumns: `repeat(${columnCount(width, maxCell)}, 1fr)`, columnGap }}>
       {cells.map((cell, i) => (
         <div key={i} className="tv-category-cell" role="button" style={{ aspectRatio: ratio }} onClick={() => onTap(cell)}>
-          {hasIcon(cell) && <NetImage src={cell.icon!} width={iconSide} height={iconSide} fit="contain" />}
+          {hasIcon(cell) && (
+            // At most the icon size, and never wider than a narrow cell.
+            <div className="tv-category-cell-icon" style={{ maxWidth: iconSide }}>
+              <NetImage src={cell.icon!} fit="contain" />
+            </div>
+          )}
           <CategoryName name={cell.name} />
         </div>
       ))}
