@@ -1,10 +1,25 @@
 import type { RecordedRequest, StoreServer } from './StoreServer';
+import { addressRecord, pickUpPoints, regionChildren } from './fixtures/addresses';
 import { appConfig } from './fixtures/appConfig';
 import { baseCommon } from './fixtures/baseCommon';
 import { goodsCategory } from './fixtures/category';
 import { findDetailGoods, goodsDetail, specBase, specTypeValues } from './fixtures/goodsDetail';
+import { checkDestination, orderPreview, paymentMethods, payloadFor, purchaseOf, purchaseTotal } from './fixtures/checkout';
 import { homeIndex } from './fixtures/home';
-import { nextId } from './state';
+import { authRecord, userCenter } from './fixtures/account';
+import { agreement } from './fixtures/agreement';
+import {
+  findUserByAccount,
+  newUserId,
+  nextId,
+  sendSmsCode,
+  signIn,
+  type StoreAddress,
+  type StoreState,
+  type StoreUser,
+  takeSmsCode,
+  userByToken,
+} from './state';
 import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
 import { searchDataList, searchIndex } from './fixtures/search';
 
@@ -29,6 +44,85 @@ export function fail(msg: string, code = -1, data?: unknown): Reply {
 }
 
 export const unknownEndpoint = (): Reply => fail('未知的接口');
+
+// addresses and checkout
+
+function bodyOf(req: RecordedRequest): Record<string, unknown> {
+  return typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Record<string, unknown>) : {};
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function findAddress(state: StoreState, id: unknown): StoreAddress | undefined {
+  return state.addresses.find((a) => a.id === textOf(id));
+}
+
+function saveAddress(req: RecordedRequest, state: StoreState): Reply {
+  const body = bodyOf(req);
+  const fields = { name: '联系人', tel: '联系电话', province: '省份', city: '城市', county: '区县', address: '详细地址' } as const;
+  for (const [key, label] of Object.entries(fields)) {
+    if (textOf(body[key]).trim() === '') return fail(`${label}不能为空`);
+  }
+  const record = {
+    alias: textOf(body['alias']),
+    name: textOf(body['name']),
+    tel: textOf(body['tel']),
+    province: textOf(body['province']),
+    city: textOf(body['city']),
+    county: textOf(body['county']),
+    address: textOf(body['address']),
+  };
+  const id = textOf(body['id']);
+  if (id === '' || id === '0') {
+    const newId = String(Math.max(0, ...state.addresses.map((a) => parseInt(a.id, 10))) + 1);
+    state.addresses.push({ id: newId, ...record, isDefault: state.addresses.length === 0 });
+    return ok(null, '添加成功');
+  }
+  const existing = findAddress(state, id);
+  if (!existing) return fail('地址不存在');
+  Object.assign(existing, record);
+  return ok(null, '编辑成功');
+}
+
+function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean): Reply {
+  const body = bodyOf(req);
+  const purchase = purchaseOf(body, server.state);
+  if (typeof purchase === 'string') return fail(purchase);
+  const siteModel = parseInt(textOf(body['site_model']), 10) || 0;
+  const problem = checkDestination(body['address_id'], siteModel, server.state);
+  if (problem) return fail(problem);
+  const paymentId = textOf(body['payment_id']);
+  if (!noPay && !paymentMethods.some((m) => m.id === paymentId)) return fail('请选择支付方式');
+  const id = nextId(server.state);
+  server.state.orders.push({
+    id,
+    orderNo: `2025010100${id.padStart(4, '0')}`,
+    status: noPay ? 2 : 1,
+    lines: purchase.lines,
+    totalPrice: purchaseTotal(purchase),
+    addTime: Date.now(),
+  });
+  if (body['buy_type'] === 'cart') server.state.cart = server.state.cart.filter((line) => !purchase.lines.includes(line));
+  return ok({ order_status: noPay ? 2 : 1, order_ids: [id], jump_url: '/pages/user-order/user-order' }, '提交成功');
+}
+
+function payOrders(req: RecordedRequest, server: StoreServer): Reply {
+  const body = bodyOf(req);
+  const ids = textOf(body['ids']).split(',').filter((id) => id !== '');
+  const orders = server.state.orders.filter((o) => ids.includes(o.id));
+  if (orders.length === 0 || orders.length !== ids.length) return fail('订单不存在');
+  if (orders.some((o) => o.status !== 1)) return fail('订单状态不可支付');
+  const method = paymentMethods.find((m) => m.id === textOf(body['payment_id']));
+  if (!method) return fail('支付方式有误');
+  const first = orders[0]!;
+  const payment = { id: method.id, name: method.name, payment: method.payment };
+  if (method.payment === 'Alipay' || method.payment === 'Weixin') {
+    return ok({ is_payment_type: 0, data: payloadFor(method.payment, first.orderNo), order_id: first.id, order_no: first.orderNo, payment });
+  }
+  // Cash on delivery waits for shipping; the balance is taken at once.
+  for (const order of orders) order.status = 2;
+  return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: first.id, order_no: first.orderNo, payment });
+}
 
 /** Endpoint key → handler; a new endpoint is one entry here. */
 export const routes: Record<string, Handler> = {
@@ -85,6 +179,39 @@ export const routes: Record<string, Handler> = {
     return ok(cart.length, '添加成功');
   },
 
+  // addresses and checkout
+  'useraddress/index': (_req, server) => ok({ data: server.state.addresses.map(addressRecord) }),
+  'useraddress/detail': (req, server) => {
+    const address = findAddress(server.state, bodyOf(req)['id']);
+    return address ? ok({ data: addressRecord(address), editor_path_type: 'user_address' }) : fail('地址不存在');
+  },
+  'useraddress/save': (req, server) => saveAddress(req, server.state),
+  'useraddress/delete': (req, server) => {
+    const address = findAddress(server.state, bodyOf(req)['id']);
+    if (!address) return fail('地址不存在');
+    server.state.addresses = server.state.addresses.filter((a) => a !== address);
+    return ok(null, '删除成功');
+  },
+  'useraddress/setdefault': (req, server) => {
+    const address = findAddress(server.state, bodyOf(req)['id']);
+    if (!address) return fail('地址不存在');
+    for (const a of server.state.addresses) a.isDefault = a === address;
+    return ok(null, '设置成功');
+  },
+  'useraddress/extraction': () => ok(pickUpPoints),
+  'region/index': (req) => ok(regionChildren(textOf(bodyOf(req)['pid']) || '0')),
+  'buy/index': (req, server) => {
+    const body = bodyOf(req);
+    const purchase = purchaseOf(body, server.state);
+    if (typeof purchase === 'string') return fail(purchase);
+    const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
+    return ok(orderPreview(server.url, purchase, siteModel, server.state));
+  },
+  'buy/add': (req, server) => createOrder(req, server, false),
+  'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),
+  'order/pay': (req, server) => payOrders(req, server),
+  ...accountRoutes(),
+
   // search and cart
   'search/index': () => ok(searchIndex()),
   'search/datalist': (req, server) => ok(searchDataList(server.url, req)),
@@ -113,4 +240,128 @@ function chosenValues(req: RecordedRequest): Array<{ type: string; value: string
   } catch {
     return undefined;
   }
+}
+
+// --- account: sign-in, registration, password reset, mobile binding, the user center ---
+
+const mobilePattern = /^1[3-9][0-9]{9}$/;
+const signedOut = () => fail('登录失效，请重新登录', -400);
+
+/** A text field of the JSON body; '' when absent or not text. */
+function field(req: RecordedRequest, key: string): string {
+  const body = req.json;
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Third-party sign-ins land on an account of their own, made on first use, with no mobile. */
+function thirdPartyUser(state: StoreState, username: string, nickname: string): StoreUser {
+  let user = state.users.find((u) => u.username === username);
+  if (!user) {
+    user = { id: newUserId(state), username, nickname, mobile: '', password: '', avatar: '' };
+    state.users.push(user);
+  }
+  return user;
+}
+
+function signedInReply(state: StoreState, user: StoreUser): Reply {
+  return ok(authRecord(user, signIn(state, user)), '登录成功');
+}
+
+// Called while `routes` is being built, so it reads no module constant at that moment.
+function accountRoutes(): Record<string, Handler> {
+  const appPlugin = 'plugins/corvantide_tarvik_app';
+  return {
+    'user/center': (req, server) => {
+      const user = userByToken(server.state, req.query.token);
+      if (!user) return signedOut();
+      const cartTotal = server.state.cart.reduce((sum, line) => sum + line.quantity, 0);
+      return ok(userCenter(server.url, user, server.state.orders, cartTotal));
+    },
+    [`${appPlugin}/user/sendvericode`]: (req, { state }) => {
+      const mobile = field(req, 'accounts');
+      const purpose = field(req, 'action');
+      if (!mobilePattern.test(mobile)) return fail('手机号码格式错误');
+      const registered = findUserByAccount(state, mobile) !== undefined;
+      if (purpose === 'reg' && registered) return fail('手机号码已注册');
+      if ((purpose === 'login' || purpose === 'forgot') && !registered) return fail('手机号码未注册');
+      if (!['reg', 'login', 'forgot'].includes(purpose)) return fail('验证码类型有误');
+      sendSmsCode(state, purpose, mobile);
+      return ok(null, '发送成功');
+    },
+    [`${appPlugin}/user/loginwithmobile`]: (req, { state }) => {
+      const user = findUserByAccount(state, field(req, 'accounts'));
+      if (!user || user.password === '' || user.password !== field(req, 'pwd')) return fail('帐号或密码错误');
+      return signedInReply(state, user);
+    },
+    [`${appPlugin}/user/loginwithsms`]: (req, { state }) => {
+      const mobile = field(req, 'accounts');
+      if (!takeSmsCode(state, 'login', mobile, field(req, 'verify'))) return fail('验证码错误');
+      const user = findUserByAccount(state, mobile);
+      return user ? signedInReply(state, user) : fail('手机号码未注册');
+    },
+    [`${appPlugin}/user/loginwithwechat`]: (req, { state }) => {
+      if (field(req, 'authcode') === '') return fail('授权码无效');
+      return signedInReply(state, thirdPartyUser(state, 'wechat_user', '微信用户'));
+    },
+    [`${appPlugin}/user/loginwithappleid`]: (req, { state }) => {
+      if (field(req, 'id_token') === '') return fail('凭证无效');
+      return signedInReply(state, thirdPartyUser(state, 'apple_user', field(req, 'name') || '苹果用户'));
+    },
+    [`${appPlugin}/user/registerwithmobile`]: (req, { state }) => {
+      const mobile = field(req, 'accounts');
+      const username = field(req, 'username');
+      if (!takeSmsCode(state, 'reg', mobile, field(req, 'verify'))) return fail('验证码错误');
+      if (findUserByAccount(state, mobile)) return fail('手机号码已注册');
+      if (state.users.some((u) => u.username === username)) return fail('用户名已存在');
+      const user = { id: newUserId(state), username, nickname: field(req, 'nickname'), mobile, password: field(req, 'pwd'), avatar: '' };
+      state.users.push(user);
+      return ok(null, '注册成功');
+    },
+    [`${appPlugin}/user/recoverpwd`]: (req, { state }) => {
+      const mobile = field(req, 'accounts');
+      if (!takeSmsCode(state, 'forgot', mobile, field(req, 'verify'))) return fail('验证码错误');
+      const user = findUserByAccount(state, mobile);
+      if (!user) return fail('手机号码未注册');
+      user.password = field(req, 'pwd');
+      return ok(null, '密码修改成功');
+    },
+    [`${appPlugin}/user/updateinfo`]: (req, { state }) => {
+      const user = userByToken(state, req.query.token);
+      if (!user) return signedOut();
+      if (field(req, 'nickname') !== '') user.nickname = field(req, 'nickname');
+      if (field(req, 'avatar') !== '') user.avatar = field(req, 'avatar');
+      return ok(authRecord(user, state.token!), '更新成功');
+    },
+    [`${appPlugin}/user/deleteaccount`]: (req, { state }) => {
+      const user = userByToken(state, req.query.token);
+      if (!user) return signedOut();
+      state.users = state.users.filter((u) => u !== user);
+      state.token = null;
+      return ok(null, '注销成功');
+    },
+    [`${appPlugin}/common/useragreement`]: (req) => {
+      const content = agreement(field(req, 'type'));
+      return content ? ok(content) : fail('协议类型有误');
+    },
+    'user/appmobilebindverifysend': (req, { state }) => {
+      const user = userByToken(state, req.query.token);
+      const mobile = field(req, 'mobile');
+      if (!user) return signedOut();
+      if (!mobilePattern.test(mobile)) return fail('手机号码格式错误');
+      if (state.users.some((u) => u !== user && u.mobile === mobile)) return fail('手机号码已被其他帐号绑定');
+      sendSmsCode(state, 'bind', mobile);
+      return ok(null, '发送成功');
+    },
+    'user/appmobilebind': (req, { state }) => {
+      const user = userByToken(state, req.query.token);
+      const mobile = field(req, 'mobile');
+      if (!user) return signedOut();
+      if (!takeSmsCode(state, 'bind', mobile, field(req, 'verify'))) return fail('验证码错误');
+      if (state.users.some((u) => u !== user && u.mobile === mobile)) return fail('手机号码已被其他帐号绑定');
+      user.mobile = mobile;
+      return ok(null, '绑定成功');
+    },
+  };
 }

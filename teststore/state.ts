@@ -28,18 +28,41 @@ export interface StoreOrder {
   addTime: number;
 }
 
+/** One address of the demo user's address book; region fields are region ids. */
+export interface StoreAddress {
+  id: string;
+  alias: string;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  isDefault: boolean;
+}
+
 export interface StoreState {
   users: StoreUser[];
   /** The token of the signed-in user, null when signed out. */
   token: string | null;
   cart: CartLine[];
   orders: StoreOrder[];
+  // addresses and checkout
+  addresses: StoreAddress[];
+  /** The store's site type: "0" delivery, "2" pick-up only, "4" the shopper chooses. */
+  siteType: string;
   /** Feeds issued tokens and new record ids, so they differ within one server's life. */
   seq: number;
 
   // Goods detail
   /** Goods ids the user keeps as favourites. */
   favorites: string[];
+
+  // account
+  /** Whose the valid token is. */
+  sessionUserId: string;
+  /** The verification codes "sent", by purpose and mobile: "login:13800138000". */
+  smsCodes: Record<string, string>;
 }
 
 export const demoUser: Readonly<StoreUser> = {
@@ -51,15 +74,25 @@ export const demoUser: Readonly<StoreUser> = {
   avatar: '',
 };
 
+export const demoAddresses: readonly Readonly<StoreAddress>[] = [
+  { id: '1', alias: '家', name: '张三', tel: '13800138000', province: '19', city: '1601', county: '1610', address: '体育西路191号中石化大厦B座', isDefault: true },
+  { id: '2', alias: '公司', name: '李四', tel: '13900139000', province: '1', city: '2', county: '3', address: '建国路88号SOHO现代城', isDefault: false },
+];
+
 export function createState(): StoreState {
   return {
     users: [{ ...demoUser }],
     token: null,
     cart: [],
     orders: [],
+    addresses: demoAddresses.map((a) => ({ ...a })),
+    siteType: '0',
     seq: 0,
     // Goods detail
     favorites: [],
+    // account
+    sessionUserId: demoUser.id,
+    smsCodes: {},
   };
 }
 
@@ -73,4 +106,41 @@ export function issueToken(state: StoreState): string {
 export function nextId(state: StoreState): string {
   state.seq += 1;
   return String(state.seq);
+}
+
+// --- account ---
+
+/** The demo store sends no SMS: every code it "sends" is this one. */
+export const demoSmsCode = '666666';
+
+export function findUserByAccount(state: StoreState, account: string): StoreUser | undefined {
+  return state.users.find((u) => (u.mobile !== '' && u.mobile === account) || u.username === account);
+}
+
+/** A fresh token for this user; any earlier one stops working. */
+export function signIn(state: StoreState, user: StoreUser): string {
+  state.sessionUserId = user.id;
+  return issueToken(state);
+}
+
+/** The user whose token the request carries, if it is the valid one. */
+export function userByToken(state: StoreState, token: string | undefined): StoreUser | undefined {
+  if (state.token === null || token !== state.token) return undefined;
+  return state.users.find((u) => u.id === state.sessionUserId);
+}
+
+export function sendSmsCode(state: StoreState, purpose: string, mobile: string): void {
+  state.smsCodes[`${purpose}:${mobile}`] = demoSmsCode;
+}
+
+/** A sent code is good for one use. */
+export function takeSmsCode(state: StoreState, purpose: string, mobile: string, code: string): boolean {
+  const key = `${purpose}:${mobile}`;
+  if (state.smsCodes[key] === undefined || state.smsCodes[key] !== code) return false;
+  delete state.smsCodes[key];
+  return true;
+}
+
+export function newUserId(state: StoreState): string {
+  return String(Math.max(0, ...state.users.map((u) => Number(u.id))) + 1);
 }

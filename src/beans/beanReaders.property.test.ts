@@ -51,7 +51,7 @@ const reply = fc
     return { code, msg, text: `{${[...envelope, ...extra].join(',')}}` };
   });
 
-describe.each(catchAllBeans)('$name on arbitrary replies', ({ create }) => {
+describe.each(catchAllBeans)('$name on arbitrary replies', ({ create, keepsNoMsg }) => {
   it('never throws and ends with the sent code, -1, or no code', () => {
     fc.assert(
       fc.property(reply, ({ code, msg, text }) => {
@@ -60,7 +60,7 @@ describe.each(catchAllBeans)('$name on arbitrary replies', ({ create }) => {
           (msg !== undefined && !msg.isText && !msg.isNull) ||
           (code !== undefined && code.integer === undefined && !code.isNull);
 
-        const failed = bean.code === -1 && bean.msg === unknownErrorText && bean.data === undefined;
+        const failed = bean.code === -1 && bean.msg === (keepsNoMsg ? undefined : unknownErrorText) && bean.data === undefined;
         if (envelopeBroken) {
           expect(failed).toBe(true);
           return;
@@ -68,7 +68,7 @@ describe.each(catchAllBeans)('$name on arbitrary replies', ({ create }) => {
         // only a payload reader can fail a sound envelope, and it runs on code 0 alone
         if (code?.integer === 0 && failed) return;
         expect(bean.code).toBe(code?.integer);
-        if (code?.integer !== 0) expect(bean.msg).toBe(msg?.isText ? JSON.parse(msg.source) : undefined);
+        if (code?.integer !== 0) expect(bean.msg).toBe(msg?.isText && !keepsNoMsg ? JSON.parse(msg.source) : undefined);
       }),
       { numRuns: 300 },
     );

@@ -6,6 +6,9 @@ import { Routes } from '../pages/routes';
 import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
+// Opening a screen first fetches its code, which for a built screen can take a while on a busy machine.
+const screenLoad = { timeout: 5000 };
+
 let pushed: string[];
 let launched: string[];
 
@@ -46,7 +49,7 @@ afterEach(() => {
 describe('navigateTo', () => {
   it('a tab path selects its tab, closes the screens above the shell and opens nothing', async () => {
     void System.navigateTo('/pages/goods-detail/goods-detail', { params: { id: '1' } });
-    await vi.waitFor(() => expect(Navigation.instance.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(Navigation.instance.stack).toHaveLength(1), screenLoad);
     const result = System.navigateTo('/pages/user/user');
     await expect(result).resolves.toBeUndefined();
     expect(BottomBarIndexModel.instance.currentTabIndex).toBe(BottomBarIndexModel.instance.accountTabIndex);
@@ -57,13 +60,13 @@ describe('navigateTo', () => {
   it('a tab path with a query is an unknown path', async () => {
     Routes.setUp404Page();
     void System.navigateTo('/pages/cart/cart?x=1');
-    await vi.waitFor(() => expect(Navigation.instance.top?.url).toMatch(/^\/notfound\/\d+\?x=1$/));
+    await vi.waitFor(() => expect(Navigation.instance.top?.url).toMatch(/^\/notfound\/\d+\?x=1$/), screenLoad);
     expect(BottomBarIndexModel.instance.currentTabIndex).toBe(0);
   });
 
   it('gives what the opened screen hands back', async () => {
     const result = System.navigateTo('/pages/user-address/user-address', { params: { isChoose: 'true' } });
-    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined());
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     System.pop('12');
     await expect(result).resolves.toBe('12');
   });
@@ -76,7 +79,7 @@ describe('navigateTo', () => {
   it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {
     const signedIn = vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(false);
     void System.navigateTo('/pages/user-favor/user-favor');
-    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined());
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     signedIn.mockReturnValue(true);
     UserAccountModel.instance.notifyListeners();
     await new Promise((r) => setTimeout(r, 0));
@@ -92,7 +95,7 @@ describe('link actions', () => {
     ['map with four parts or more', '3', 'n|street|116.40|39.90|extra', '/pages/map-location/map-location?type=location&address=street&longitude=116.40&latitude=39.90'],
   ])('%s', async (_name, type, value, expected) => {
     System.handleNavigationAction('T', type, value);
-    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected));
+    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected), screenLoad);
   });
 
   it.each([
@@ -125,7 +128,7 @@ describe('URL actions', () => {
     ['a known route, query kept', '/pages/goods-search/goods-search?keywords=x', '/pages/goods-search/goods-search?title=&keywords=x'],
   ])('%s', async (_name, url, expected) => {
     System.handleUrlAction(url);
-    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected));
+    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected), screenLoad);
   });
 
   it('a tab path switches the tab', () => {

@@ -1,22 +1,34 @@
 import { AppCommonConfigBean } from '../beans/AppCommonConfigBean';
 import { BaseCommonBean } from '../beans/BaseCommonBean';
+import { AddressRegionBean } from '../beans/AddressRegionBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { HomeIndexBean } from '../beans/HomeIndexBean';
+import { OrderConfirmBean } from '../beans/OrderConfirmBean';
+import { OrderCreateBean } from '../beans/OrderCreateBean';
+import { OrderPayBean } from '../beans/OrderPayBean';
 import type { ReplyBean } from '../beans/ReplyBean';
 import { AddToCartBean } from '../beans/AddToCartBean';
 import { GoodsDetailBean } from '../beans/GoodsDetailBean';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
 import { SpecCompleteBean } from '../beans/SpecCompleteBean';
 import { SpecSelectionBean } from '../beans/SpecSelectionBean';
+import { UserAddressDetailBean } from '../beans/UserAddressDetailBean';
+import { UserAddressListBean } from '../beans/UserAddressListBean';
+import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
+import { UserAccountBean } from '../beans/UserAccountBean';
+import { UserAuthBean } from '../beans/UserAuthBean';
 import { CategoryIndexBean } from '../beans/CategoryIndexBean';
 import { GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
 
-/** Every bean whose reading failures become "未知错误"; each new one is appended here. */
-export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown> }> = [
+/**
+ * Every bean whose reading failures become "未知错误"; each new one is appended here.
+ * `keepsNoMsg`: the bean stores no message at all, so its failures carry none either.
+ */
+export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknown>; keepsNoMsg?: boolean }> = [
   { name: 'CommonEmptyBean', create: () => new CommonEmptyBean() },
   { name: 'CommonContentBean', create: () => new CommonContentBean() },
   { name: 'HomeIndexBean', create: () => new HomeIndexBean() },
@@ -27,6 +39,17 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   { name: 'SpecSelectionBean', create: () => new SpecSelectionBean() },
   { name: 'SpecCompleteBean', create: () => new SpecCompleteBean() },
   { name: 'AddToCartBean', create: () => new AddToCartBean() },
+  // addresses and checkout
+  { name: 'UserAddressListBean', create: () => new UserAddressListBean() },
+  { name: 'UserPickUpAddressListBean', create: () => new UserPickUpAddressListBean(), keepsNoMsg: true },
+  { name: 'AddressRegionBean', create: () => new AddressRegionBean() },
+  { name: 'UserAddressDetailBean', create: () => new UserAddressDetailBean() },
+  { name: 'OrderConfirmBean', create: () => new OrderConfirmBean() },
+  { name: 'OrderCreateBean', create: () => new OrderCreateBean() },
+  { name: 'OrderPayBean', create: () => new OrderPayBean() },
+  // account
+  { name: 'UserAccountBean', create: () => new UserAccountBean() },
+  { name: 'UserAuthBean', create: () => new UserAuthBean() },
   // home, category, search and cart
   { name: 'CategoryIndexBean', create: () => new CategoryIndexBean() },
   { name: 'GoodsSearchIndexBean', create: () => new GoodsSearchIndexBean() },

@@ -7,10 +7,13 @@ import {
   parseJson,
   parseReplyMap,
   ReadError,
+  readIntFromText,
   readIntLenient,
   readIntStrict,
   readOptionalInt,
   readOptionalString,
+  readOptionalText,
+  readStringList,
   readSwitch,
   readText,
   readTextList,
@@ -188,6 +191,43 @@ describe('readTextList', () => {
 
   it.each(['"a"', '{}', '1', 'null', undefined])('%s → []', (source) => {
     expect(readTextList(withV(source), 'v')).toEqual([]);
+  });
+});
+
+describe('readOptionalText / readIntFromText / readStringList', () => {
+  it.each([
+    [undefined, undefined],
+    ['null', undefined],
+    ['"a"', 'a'],
+    ['""', ''],
+    ['12', '12'],
+    ['1.50', '1.5'],
+    ['false', 'false'],
+  ])('optional text of %s is %j', (source, expected) => {
+    expect(readOptionalText(withV(source), 'v')).toBe(expected);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['null', undefined],
+    ['1', 1],
+    ['"1"', 1],
+    ['"-3"', -3],
+  ])('integer from text of %s is %j', (source, expected) => {
+    expect(readIntFromText(withV(source), 'v')).toBe(expected);
+  });
+
+  it.each(['""', '"1.5"', '1.0', '"abc"', 'true', '[]'])('integer from text of %s fails', (source) => {
+    expect(() => readIntFromText(withV(source), 'v')).toThrow(ReadError);
+  });
+
+  it('a list of texts keeps its order; an empty list is fine', () => {
+    expect(readStringList(withV('["7","8"]'), 'v')).toEqual(['7', '8']);
+    expect(readStringList(withV('[]'), 'v')).toEqual([]);
+  });
+
+  it.each([undefined, 'null', '"7"', '[7]', '["7",null]', '{}'])('a list of texts from %s fails', (source) => {
+    expect(() => readStringList(withV(source), 'v')).toThrow(ReadError);
   });
 });
 

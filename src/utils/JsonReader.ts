@@ -146,3 +146,24 @@ export function readTextList(map: JsonMap, key: string): string[] {
   const value = map[key];
   return isList(value) ? (value as unknown as string[]) : [];
 }
+
+/** The text form of a scalar, or undefined when the key is missing or null. */
+export function readOptionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : textOf(value);
+}
+
+/** Missing or null gives undefined; any other value's text form must be a whole number, else the bean fails. */
+export function readIntFromText(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : readIntStrict(map, key);
+}
+
+/** A required list of texts: anything but a list of strings (missing and null included) fails the bean. */
+export function readStringList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  if (!isList(value) || !value.every((element) => typeof element === 'string')) {
+    throw new ReadError(`${key}: not a list of texts`);
+  }
+  return value as string[];
+}

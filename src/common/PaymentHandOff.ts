@@ -1,0 +1,144 @@
+import { OrderPayBean } from '../beans/OrderPayBean';
+import { decodeReply } from '../beans/ReplyBean';
+import { AlipaySdk, type AlipayResult } from '../sdk/AlipaySdk';
+import { AppLifecycle } from '../sdk/AppLifecycle';
+import { WeChatSdk, type WeChatPayRequest } from '../sdk/WeChatSdk';
+import { isMap, type JsonValue } from '../utils/JsonReader';
+import { debugPrint } from '../utils/Log';
+import { Api } from './Api';
+import { HttpClient } from './HttpClient';
+import { Prompt } from './Prompt';
+
+/** The one Alipay status of a completed payment. */
+export const alipaySuccessStatus = '9000';
+
+const weChatCheckMs = 300;
+const weChatFields = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The seven signed fields, or undefined when the payload is not the expected shape. */
+export function weChatPayRequestOf(payload: JsonValue | undefined): WeChatPayRequest | undefined {
+  if (!isMap(payload)) return undefined;
+  const fields: Partial<Record<(typeof weChatFields)[number], string>> = {};
+  for (const key of weChatFields) {
+    const value = payload[key];
+    if (typeof value !== 'string') return undefined;
+    fields[key] = value;
+  }
+  if (!/^[0-9]+$/.test(fields.timestamp!)) return undefined;
+  return {
+    appId: fields.appid!,
+    partnerId: fields.partnerid!,
+    prepayId: fields.prepayid!,
+    packageValue: fields.package!,
+    nonceStr: fields.noncestr!,
+    timeStamp: parseInt(fields.timestamp!, 10),
+    sign: fields.sign!,
+  };
+}
+
+/**
+ * Asks the store for the payment data of orders and hands it to the SDK the
+ * store chose. Every operation answers whether the orders are paid; none throws
+ * for a refused, malformed or unanswered payment.
+ */
+export class PaymentHandOff {
+  /** After the app returns from WeChat, how long a late payment answer is still awaited. */
+  static weChatResumeGraceMs = 3000;
+  /** No WeChat payment is awaited longer than this. */
+  static weChatMaxWaitMs = 5 * 60_000;
+
+  /** `paymentId` must be decimal text; anything else rejects before a request is sent. */
+  static async requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
+    if (!/^[+-]?[0-9]+$/.test(paymentId)) throw new Error(`payment id is not a number: ${paymentId}`);
+    debugPrint(`ids = ${ids}, payment_id = ${paymentId}`);
+    const text = await HttpClient.request(Api.makeUrlOrderPay(), { ids, payment_id: parseInt(paymentId, 10) });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return false;
+    }
+    const bean = decodeReply(text, new OrderPayBean());
+    // The reply carries the signed payload, so only its envelope is logged.
+    debugPrint(`order pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);
+    return PaymentHandOff.processOrderPay(bean);
+  }
+
+  static async processOrderPay(bean: OrderPayBean): Promise<boolean> {
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg ?? '');
+      return false;
+    }
+    const type = bean.data?.isPaymentType;
+    if (type === 1 || type === 2) return true;
+    if (type === 0) {
+      const code = bean.data?.payment?.payment;
+      if (code === 'Alipay') {
+        const result = await PaymentHandOff.requestAlipay(bean.data?.data);
+        debugPrint(`alipay result: ${result === undefined ? 'none' : `resultStatus=${result.resultStatus} memo=${result.memo}`}`);
+        // A cancelled or failed payment still gives a result record: only its status tells.
+        return result?.resultStatus === alipaySuccessStatus;
+      }
+      if (code === 'Weixin') {
+        const paid = await PaymentHandOff.requestWeChatPay(bean.data?.data);
+        debugPrint(`wechat pay result: ${paid}`);
+        return paid;
+      }
+    }
+    debugPrint('download user buy json complete!');
+    return false;
+  }
+
+  /** The SDK's result record, or undefined when the payload is no text or the SDK call failed. */
+  static async requestAlipay(payload: JsonValue | undefined): Promise<AlipayResult | undefined> {
+    if (typeof payload !== 'string') {
+      debugPrint('alipay error: the order string is missing');
+      return undefined;
+    }
+    try {
+      return await AlipaySdk.instance.pay(payload);
+    } catch (error) {
+      debugPrint(`alipay error:${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * True only for a payment response with errCode 0. A malformed payload starts no
+   * payment; an unanswered one ends as not paid once the app is back from WeChat
+   * (after a short grace) or after the longest wait.
+   */
+  static async requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
+    let answer: boolean | undefined;
+    const stopListening = WeChatSdk.instance.addResponseListener((response) => {
+      if (response.kind === 'pay' && answer === undefined) answer = response.errCode === 0;
+    });
+    let resumedAt: number | undefined;
+    let stopResume: (() => void) | undefined;
+    try {
+      const request = weChatPayRequestOf(payload);
+      if (request === undefined) {
+        debugPrint('wechat pay: the payment data is incomplete');
+        return false;
+      }
+      stopResume = AppLifecycle.addResumeListener(() => {
+        resumedAt ??= Date.now();
+      });
+      const startedAt = Date.now();
+      await WeChatSdk.instance.pay(request);
+      while (answer === undefined) {
+        const now = Date.now();
+        if (resumedAt !== undefined && now - resumedAt >= PaymentHandOff.weChatResumeGraceMs) break;
+        if (now - startedAt >= PaymentHandOff.weChatMaxWaitMs) break;
+        await sleep(weChatCheckMs);
+      }
+      return answer === true;
+    } catch (error) {
+      debugPrint(`wechat pay error:${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    } finally {
+      stopListening();
+      stopResume?.();
+    }
+  }
+}

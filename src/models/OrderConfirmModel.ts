@@ -1,0 +1,282 @@
+import { OrderConfirmBean } from '../beans/OrderConfirmBean';
+import { OrderCreateBean } from '../beans/OrderCreateBean';
+import { decodeReply } from '../beans/ReplyBean';
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { redactToken } from '../common/HttpClient';
+import { PaymentHandOff } from '../common/PaymentHandOff';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { CheckoutRules } from '../utils/CheckoutRules';
+import { debugPrint } from '../utils/Log';
+
+interface PreviewCommon {
+  couponIds: readonly string[] | null;
+  isPoints: boolean;
+  /** 0 delivery to an address, 2 pick-up; other values go through unchanged. */
+  siteModel: number;
+}
+
+export interface PurchaseFromGoods extends PreviewCommon {
+  goodsId: string;
+  quantity: string;
+  /** The chosen specification values as JSON text. */
+  spec: string;
+}
+
+export interface PurchaseFromCart extends PreviewCommon {
+  /** Cart line ids joined by ",". */
+  cartIds: string;
+}
+
+export type CreateCallback = (success: boolean, bean: OrderCreateBean | undefined) => void;
+
+interface CreateCommon {
+  addressId: string;
+  callback: CreateCallback;
+  isNoPay: boolean;
+  /** "0" for an order without payment. */
+  paymentId: string;
+  userNote: string;
+}
+
+export type OrderCreateFromGoods = PurchaseFromGoods & CreateCommon;
+export type OrderCreateFromCart = PurchaseFromCart & CreateCommon;
+
+/** What a submission is to create: a buy-now order or a cart order, without its callback. */
+export type OrderToSubmit =
+  | ({ buyType: 'goods' } & Omit<OrderCreateFromGoods, 'callback' | 'isNoPay' | 'paymentId'>)
+  | ({ buyType: 'cart' } & Omit<OrderCreateFromCart, 'callback' | 'isNoPay' | 'paymentId'>);
+
+/**
+ * How a submission ended: `busy` another one is under way; `not-created` the store
+ * refused (its toast is shown); `paid` and `done` lead to the order list;
+ * `not-paid` the order exists unpaid and a retry pays it instead of creating another.
+ */
+export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done';
+
+const isPointsValue = (isPoints: boolean) => (isPoints ? 1 : 0);
+
+/** Checkout's model: order previews, order creation and the submission that pays. */
+export class OrderConfirmModel extends ChangeNotifier {
+  /** The last preview whose code was 0. */
+  orderConfirmBean: OrderConfirmBean | undefined;
+  /** Ids of orders created by this screen and not paid yet, joined by ",". */
+  unpaidOrderIds: string | undefined;
+
+  private _previewSerial = 0;
+  private _previewPending = false;
+  private _creating = false;
+  private _submitting = false;
+
+  /** True until the latest preview request has ended. */
+  get isPreviewPending(): boolean {
+    return this._previewPending;
+  }
+
+  get isSubmitting(): boolean {
+    return this._submitting;
+  }
+
+  static previewBodyFromGoods(p: PurchaseFromGoods): Record<string, unknown> {
+    return {
+      goods_id: p.goodsId,
+      spec: p.spec,
+      stock: p.quantity,
+      buy_type: 'goods',
+      address_id: 0,
+      payment_id: 0,
+      site_model: p.siteModel,
+      is_points: isPointsValue(p.isPoints),
+      ...CheckoutRules.couponKeys(p.couponIds),
+    };
+  }
+
+  static previewBodyFromCart(p: PurchaseFromCart): Record<string, unknown> {
+    return {
+      ids: p.cartIds,
+      buy_type: 'cart',
+      address_id: 0,
+      payment_id: 0,
+      site_model: p.siteModel,
+      is_points: isPointsValue(p.isPoints),
+      ...CheckoutRules.couponKeys(p.couponIds),
+    };
+  }
+
+  static createBodyFromGoods(o: Omit<OrderCreateFromGoods, 'callback' | 'isNoPay'>): Record<string, unknown> {
+    return {
+      buy_type: 'goods',
+      goods_id: o.goodsId,
+      stock: o.quantity,
+      spec: o.spec,
+      address_id: o.addressId,
+      payment_id: o.paymentId,
+      site_model: o.siteModel,
+      user_note: o.userNote,
+      is_points: isPointsValue(o.isPoints),
+      ...CheckoutRules.couponKeys(o.couponIds),
+    };
+  }
+
+  static createBodyFromCart(o: Omit<OrderCreateFromCart, 'callback' | 'isNoPay'>): Record<string, unknown> {
+    return {
+      buy_type: 'cart',
+      ids: o.cartIds,
+      address_id: o.addressId,
+      payment_id: o.paymentId,
+      site_model: o.siteModel,
+      user_note: o.userNote,
+      is_points: isPointsValue(o.isPoints),
+      ...CheckoutRules.couponKeys(o.couponIds),
+    };
+  }
+
+  requestPurchaseFromGoods(p: PurchaseFromGoods): Promise<OrderConfirmBean | undefined> {
+    const body = OrderConfirmModel.previewBodyFromGoods(p);
+    if (GlobalVar.host !== '') debugPrint(redactToken(Api.makeUrlOrderConfirm()), JSON.stringify(body));
+    return this._requestPreview(body, true);
+  }
+
+  requestPurchaseFromCart(p: PurchaseFromCart): Promise<OrderConfirmBean | undefined> {
+    return this._requestPreview(OrderConfirmModel.previewBodyFromCart(p), false);
+  }
+
+  /**
+   * Previews are numbered: only the reply to the latest one is applied, so a
+   * slow reply to an earlier delivery mode or coupon cannot show a wrong amount.
+   */
+  private async _requestPreview(body: Record<string, unknown>, dropsBeanOnReply: boolean): Promise<OrderConfirmBean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    const serial = ++this._previewSerial;
+    this._previewPending = true;
+    let text: string | undefined;
+    try {
+      text = await System.httpRequest(Api.makeUrlOrderConfirm(), { data: body });
+    } finally {
+      if (serial === this._previewSerial) this._previewPending = false;
+    }
+    if (serial !== this._previewSerial) {
+      debugPrint(`order preview ${serial} superseded by ${this._previewSerial}`);
+      return this.orderConfirmBean;
+    }
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return this.orderConfirmBean;
+    }
+    if (dropsBeanOnReply) this.orderConfirmBean = undefined;
+    debugPrint(text);
+    const bean = decodeReply(text, new OrderConfirmBean());
+    if (bean.code === 0) {
+      this.orderConfirmBean = bean;
+      this.notifyListeners();
+    } else {
+      Prompt.showToast(bean.msg, { gravity: 'center' });
+    }
+    return this.orderConfirmBean;
+  }
+
+  requestOrderCreateFromGoods(o: OrderCreateFromGoods): Promise<void> {
+    const body = OrderConfirmModel.createBodyFromGoods(o);
+    const url = o.isNoPay ? Api.makeUrlCreateNoPayOrder() : Api.makeUrlOrderCreate();
+    if (GlobalVar.host !== '') debugPrint(`order parameter: ${JSON.stringify(body)}`, redactToken(url));
+    return this._requestCreate(url, body, o.callback);
+  }
+
+  requestOrderCreateFromCart(o: OrderCreateFromCart): Promise<void> {
+    const url = o.isNoPay ? Api.makeUrlCreateNoPayOrder() : Api.makeUrlOrderCreate();
+    if (GlobalVar.host !== '') debugPrint(redactToken(url));
+    return this._requestCreate(url, OrderConfirmModel.createBodyFromCart(o), o.callback);
+  }
+
+  /** A creation asked for while one is under way is dropped without a callback: one tap, one order. */
+  private async _requestCreate(url: string, body: Record<string, unknown>, callback: CreateCallback): Promise<void> {
+    if (GlobalVar.host === '') {
+      callback(false, undefined);
+      return;
+    }
+    if (this._creating) return;
+    this._creating = true;
+    let text: string | undefined;
+    try {
+      text = await System.httpRequest(url, { data: body });
+    } finally {
+      this._creating = false;
+    }
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      callback(false, undefined);
+      return;
+    }
+    debugPrint(text);
+    const bean = decodeReply(text, new OrderCreateBean());
+    if (bean.code === 0) {
+      callback(true, bean);
+      debugPrint('download order json complete!');
+    } else {
+      Prompt.showToast(bean.msg, { gravity: 'center' });
+      callback(false, undefined);
+    }
+  }
+
+  private _create(order: OrderToSubmit, paymentId: string, isNoPay: boolean): Promise<OrderCreateBean | undefined> {
+    return new Promise((resolve) => {
+      const callback: CreateCallback = (success, bean) => resolve(success ? bean : undefined);
+      if (order.buyType === 'goods') {
+        debugPrint('_onSubmitOrderCreate() goods');
+        void this.requestOrderCreateFromGoods({ ...order, callback, isNoPay, paymentId });
+      } else {
+        void this.requestOrderCreateFromCart({ ...order, callback, isNoPay, paymentId });
+      }
+    });
+  }
+
+  private async _pay(ids: string, paymentId: string): Promise<boolean> {
+    debugPrint(`ids=${ids} ; paymentId=${paymentId}`);
+    let paid: boolean;
+    try {
+      paid = await PaymentHandOff.requestOrderPay(ids, paymentId);
+    } catch (error) {
+      debugPrint(`order pay error:${error instanceof Error ? error.message : String(error)}`);
+      paid = false;
+    }
+    if (paid) this.unpaidOrderIds = undefined;
+    return paid;
+  }
+
+  /**
+   * Creates the order and pays it. Orders this screen created and could not pay
+   * are remembered: a new submission pays those again (or, with nothing to pay,
+   * ends as done) instead of creating further orders.
+   * `onCreating` and `onCreated` frame the creation request, for its progress dialog.
+   */
+  async submitOrder(
+    order: OrderToSubmit,
+    paymentId: string,
+    { isNoPay = false, onCreating, onCreated }: { isNoPay?: boolean; onCreating?: () => void; onCreated?: () => void } = {},
+  ): Promise<SubmitOutcome> {
+    if (this._submitting) return 'busy';
+    this._submitting = true;
+    try {
+      if (this.unpaidOrderIds !== undefined) {
+        if (isNoPay) return 'done';
+        return (await this._pay(this.unpaidOrderIds, paymentId)) ? 'paid' : 'not-paid';
+      }
+      onCreating?.();
+      let bean: OrderCreateBean | undefined;
+      try {
+        bean = await this._create(order, paymentId, isNoPay);
+      } finally {
+        onCreated?.();
+      }
+      if (bean === undefined) return 'not-created';
+      const data = bean.data;
+      if (data === undefined || data.orderStatus !== 1 || isNoPay) return 'done';
+      this.unpaidOrderIds = CheckoutRules.joinOrderIds(data.orderIds);
+      return (await this._pay(this.unpaidOrderIds, paymentId)) ? 'paid' : 'not-paid';
+    } finally {
+      this._submitting = false;
+    }
+  }
+}
