@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { addToCart } from '../../teststore/fixtures/cart';
 import { issueToken } from '../../teststore/state';
 import { StoreServer } from '../../teststore/StoreServer';
+import { DialogLayer } from '../component/DialogLayer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -124,6 +125,18 @@ describe('UserCartModel.loadData', () => {
 });
 
 describe('removing a cart line', () => {
+  it('blocks the screen with the progress dialog while asking, and closes it before the reply is handled', async () => {
+    fillCart(1);
+    store.script('cart/delete', { delayMs: 150 });
+    const openDialogs = () => DialogLayer.instance.dialogs.length;
+    const seenAtCallback: number[] = [];
+    const removal = UserCartModel.instance.requestRemoveCart(store.state.cart[0]!.id, () => seenAtCallback.push(openDialogs()));
+    expect(openDialogs()).toBe(1);
+    await removal;
+    expect(seenAtCallback).toEqual([0]);
+    expect(openDialogs()).toBe(0);
+  });
+
   it('on success calls back with the lines left, drops the line, writes the badge and reloads', async () => {
     fillCart(3);
     const model = UserCartModel.instance;

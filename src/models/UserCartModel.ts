@@ -115,6 +115,11 @@ export class UserCartModel extends ChangeNotifier {
 
   /** The request runs under the progress dialog, which closes before its reply is handled. */
   private static async _withProgress<T>(work: () => Promise<T>): Promise<T> {
-    return work();
+    const progress = Prompt.showProcess();
+    try {
+      return await work();
+    } finally {
+      progress.close();
+    }
   }
 }
