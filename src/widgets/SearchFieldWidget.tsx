@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { System } from '../common/System';
@@ -15,6 +15,10 @@ export function SearchFieldWidget({ keywords, autofocus }: { keywords: string; a
     if (autofocus) field.current?.focus();
     else field.current?.blur();
   });
+  // A field on a screen still sliding in cannot take the focus yet; ask again once it is in.
+  useIonViewDidEnter(() => {
+    if (autofocus) field.current?.focus();
+  }, [autofocus]);
 
   const onKeywordSearch = (keyword: string) => {
     // Taken as typed: a keyword of blanks still searches.
