@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
 import { Config } from '../common/Config';
 import type { ExpressTraceBeanAliyun } from '../beans/ExpressTraceBeanAliyun';
@@ -10,6 +10,7 @@ import { h } from '../utils/DesignSize';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useScreenModel } from '../utils/useScreenModel';
+import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 
 export interface ExpressTracePageProps {
@@ -68,18 +69,14 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
   const [aliyun, setAliyun] = useState<ExpressTraceBeanAliyun>();
   const [standard, setStandard] = useState<ExpressTraceDefaultBean>();
 
-  useEffect(() => {
-    let live = true;
+  useScreenStart((alive) => {
     const express = BaseCommonModel.instance.appCommonConfigBean?.data?.config?.express;
     if (express === 'aliyun') {
-      void model.requestExpressTraceByAliyun(orderId).then((bean) => live && bean && setAliyun(bean));
+      void model.requestExpressTraceByAliyun(orderId).then((bean) => alive() && bean && setAliyun(bean));
     } else {
-      void model.requestExpressTraceDefault(orderId).then((bean) => live && bean && setStandard(bean));
+      void model.requestExpressTraceDefault(orderId).then((bean) => alive() && bean && setStandard(bean));
     }
-    return () => {
-      live = false;
-    };
-  }, [model, orderId]);
+  });
 
   let body = null;
   if (aliyun?.data !== undefined || standard?.data !== undefined) {

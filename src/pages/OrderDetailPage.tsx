@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
@@ -12,6 +12,7 @@ import { h, sp, w } from '../utils/DesignSize';
 import { SafeLinks } from '../utils/SafeLinks';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
+import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { OrderGoodsImage } from '../widgets/OrderGoodsImage';
 
@@ -157,9 +158,7 @@ function OrderBody({ order }: { order: Data2 }) {
 export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   const model = useScreenModel(() => new OrderDetailModel(), (m) => m.dispose());
   useModel(model);
-  useEffect(() => {
-    void model.loadData(orderId);
-  }, [model, orderId]);
+  useScreenStart(() => void model.loadData(orderId));
   const order = model.orderDetailBean?.data?.data;
   return (
     <IonPage className="tv-order-detail-page">

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -13,6 +13,7 @@ import { h, w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
+import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { OrderGoodsImage } from '../widgets/OrderGoodsImage';
 import { PagedListView } from '../widgets/PagedListView';
@@ -185,17 +186,11 @@ export function OrderListPage(props: OrderListPageProps) {
   const { model, repositories } = screen;
   useModel(model);
   const [status, setStatus] = useState(props.status);
-  const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map((info) => info.status === props.status));
+  const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map(() => false));
   const restart = (state: OrderStatus) => repositories.get(state)!.refresh(true);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void restart(props.status);
-    // the opening tab loads once, whatever the screen is given later
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
+  useScreenStart(() => tapTab(statusInfoList.findIndex((info) => info.status === props.status)));
 
   const tapTab = (index: number) => {
     if (!tabViewInitList[index]) {
@@ -292,7 +287,7 @@ export function OrderListPage(props: OrderListPageProps) {
       </IonHeader>
       <div className="tv-order-tab-views">
         {statusInfoList.map((info, i) =>
-          tabViewInitList[i] || i === selected ? (
+          tabViewInitList[i] ? (
             <IonContent key={info.status} hidden={i !== selected} className={`tv-order-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
               <PullToRefresh
                 maxDragOffset={h(80)}
