@@ -189,9 +189,6 @@ export function OrderListPage(props: OrderListPageProps) {
   const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map(() => false));
   const restart = (state: OrderStatus) => repositories.get(state)!.refresh(true);
 
-  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
-  useScreenStart(() => tapTab(statusInfoList.findIndex((info) => info.status === props.status)));
-
   const tapTab = (index: number) => {
     if (!tabViewInitList[index]) {
       void restart(statusAt(index));
@@ -199,6 +196,9 @@ export function OrderListPage(props: OrderListPageProps) {
     }
     setStatus(statusAt(index));
   };
+
+  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
+  useScreenStart(() => tapTab(statusInfoList.findIndex((info) => info.status === props.status)));
 
   const cancelOrder = (order: Data2) => {
     const id = order.id!;
