@@ -22,6 +22,8 @@ prodTest('a start without a host says so and sends nothing', async ({ page, laun
 
 test('a request carries the endpoint URL with the token percent-encoded', async ({ page, devLaunch, store }) => {
   store.script('base/common', { json: { code: 0, msg: '', data: {} } });
+  // A token the store knows: a refused one would be dropped by the account load at start.
+  store.state.token = 'a b&c=d';
   await devLaunch(page, { token: 'a b&c=d', clientType: 'h5' });
   await page.evaluate(async () => {
     const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;

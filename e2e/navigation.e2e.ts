@@ -138,7 +138,7 @@ test('an agreement opened from the privacy prompt shows above it; back returns t
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: '《用户隐私协议》' }).click();
   const agreement = stub(page, 'AgreementPage');
-  await expect(agreement.getByTestId('arg-type')).toContainText('privacy');
+  await expect(agreement.locator('ion-title')).toHaveText('App隐私政策');
   await expect(prompt).toBeHidden();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(prompt).toBeVisible();

@@ -5,13 +5,17 @@ import { appConfig } from '../teststore/fixtures/appConfig';
 
 test.describe.configure({ mode: 'default' });
 
-/** Opens a route of the app as a signed-in shopper. */
-async function openSignedIn(p: Page, devLaunch: (page: Page, args?: Record<string, unknown>) => Promise<void>, path: string, args: Record<string, unknown> = {}) {
-  await devLaunch(p, args);
-  await p.waitForFunction(() => document.querySelector('.tv-tabbar') !== null);
-  await p.evaluate(async (target) => {
+/** Opens a route of the app as the signed-in demo shopper. */
+async function openSignedIn(p: Page, store: StoreServer, devLaunch: ((page: Page, args?: Record<string, unknown>) => Promise<void>) | undefined, path: string) {
+  if (devLaunch) {
+    store.state.token = 'T9';
+    await devLaunch(p, { token: 'T9' });
+  }
+  await p.waitForFunction(async () => {
     const { UserAccountModel } = await import('/src/models/UserAccountModel.ts' as string);
-    Object.defineProperty(UserAccountModel.instance, 'isSignedIn', { get: () => true });
+    return UserAccountModel.instance.isSignedIn === true;
+  });
+  await p.evaluate(async (target) => {
     const { System } = await import('/src/common/System.ts' as string);
     void System.navigateTo(target);
   }, path);
@@ -44,7 +48,7 @@ const methods = [
 const listReply = (orders: unknown[], total = orders.length) => ({ json: { code: 0, msg: '', data: { total, page_total: 1, data: orders, payment_list: methods } } });
 
 test('the route with status 4 selects "已完成" and asks only for that tab', async ({ page: p, devLaunch, store }) => {
-  await openSignedIn(p, devLaunch, '/pages/user-order/user-order?status=4');
+  await openSignedIn(p, store, devLaunch, '/pages/user-order/user-order?status=4');
   await expect(p.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
   await store.waitForRequest('order/index');
   await p.waitForTimeout(500);
@@ -63,7 +67,7 @@ test('25 orders served 10, 10, 5 and none show as 25 cards, then "没有更多�
     { ...pageOf(21, 5), times: 1 },
     { ...pageOf(26, 0), times: 1 },
   ]);
-  await openSignedIn(p, devLaunch, '/pages/user-order/user-order');
+  await openSignedIn(p, store, devLaunch, '/pages/user-order/user-order');
   const content = p.locator('.tv-order-tab-view:not([hidden])');
   for (let i = 0; i < 4; i++) {
     await expect(p.locator('.tv-order-card').first()).toBeVisible();
@@ -78,7 +82,7 @@ test('25 orders served 10, 10, 5 and none show as 25 cards, then "没有更多�
 test('an offline-paid order to pay: its texts, and a confirmed cancel reloads both lists', async ({ page: p, devLaunch, store }) => {
   store.script('order/index', listReply([order('101', { is_under_line: '1' })]));
   store.script('order/cancel', { json: { code: 0, msg: '取消成功', data: null }, delayMs: 300, times: 1 });
-  await openSignedIn(p, devLaunch, '/pages/user-order/user-order');
+  await openSignedIn(p, store, devLaunch, '/pages/user-order/user-order');
   const card = p.locator('.tv-order-card[data-order-id="101"]');
   await expect(card.locator('.tv-order-status')).toHaveText('待付款(线下支付)');
   await expect(card.locator('.tv-order-actions')).toHaveText(/切换支付\s*取消订单/);
@@ -87,12 +91,15 @@ test('an offline-paid order to pay: its texts, and a confirmed cancel reloads bo
   await p.screenshot({ path: 'reports/order-list.png' });
   await card.getByText('取消订单').click();
   await expect(p.getByText('取消后不可恢复，确定继续吗？')).toBeVisible();
+  const centerLoads = store.requestsTo('user/center').length;
   await p.getByText('确定', { exact: true }).click();
   // a second tap while the cancel runs sends nothing more
   await card.getByText('取消订单').click();
   await expect.poll(() => toastTexts(p)).toContain('取消成功');
   expect(bodies(store, 'order/cancel')).toEqual([{ id: '101' }]);
   await expect.poll(() => bodies(store, 'order/index').map((b) => (b as { status: string }).status)).toEqual(['-1', '-1', '1']);
+  // the account tab's order counters follow
+  await expect.poll(() => store.requestsTo('user/center').length).toBe(centerLoads + 1);
 });
 
 test('order detail: pick-up code, payment with its offline text, no tracing without a number, and copying the number', async ({ page: p, devLaunch, store, context }) => {
@@ -110,7 +117,7 @@ test('order detail: pick-up code, payment with its offline text, no tracing with
       },
     },
   });
-  await openSignedIn(p, devLaunch, '/pages/user-order-detail/user-order-detail?orderId=101');
+  await openSignedIn(p, store, devLaunch, '/pages/user-order-detail/user-order-detail?orderId=101');
   await expect(p.locator('.tv-order-fact[data-label="取货码"]')).toContainText('A8K2');
   await expect(p.locator('.tv-order-fact[data-label="支付方式"]')).toContainText('货到付款 (线下支付)');
   await expect(p.locator('.tv-order-fact')).toHaveCount(22);
@@ -132,9 +139,10 @@ test.describe('logistics', () => {
     store.script('plugins/aliexpress/index/index', {
       json: { code: 0, msg: '', data: { expName: '顺丰速运', number: 'SF123', logo: '', list: [{ time: '1', status: '揽收' }, { time: '2', status: '运输' }, { time: '3', status: '派送' }] } },
     });
-    await devLaunch(p);
+    store.state.token = 'T9';
+    await devLaunch(p, { token: 'T9' });
     await store.waitForRequest('plugins/corvantide_tarvik_app/common/config');
-    await openSignedIn(p, async () => {}, '/pages/user-order-express/user-order-express?orderId=101');
+    await openSignedIn(p, store, undefined, '/pages/user-order-express/user-order-express?orderId=101');
     await expect(p.locator('.tv-trace-desc')).toHaveText(['派送', '运输', '揽收']);
     await expect(p.locator('.tv-trace-desc').first()).toHaveCSS('font-weight', '700');
     await expect(p.locator('.tv-trace-desc').nth(1)).toHaveCSS('font-weight', '400');
@@ -148,7 +156,7 @@ test.describe('logistics', () => {
     store.script('plugins/express/index/index', {
       json: { code: 0, msg: '', data: { name: '中通快递', icon: '', number: 'ZT9', data: [{ time: '2', desc: '派送' }, { time: '1', desc: '揽收' }] } },
     });
-    await openSignedIn(p, devLaunch, '/pages/user-order-express/user-order-express?orderId=101');
+    await openSignedIn(p, store, devLaunch, '/pages/user-order-express/user-order-express?orderId=101');
     await expect(p.locator('.tv-trace-desc')).toHaveText(['派送', '揽收']);
     await expect(p.locator('.tv-courier-number')).toHaveText('ZT9');
     expect(bodies(store, 'plugins/express/index/index')).toEqual([{ id: '101' }]);

@@ -41,7 +41,7 @@ test.describe('launch page', () => {
     await launch(page, { page: 'pages/agreement/agreement?type=privacy' });
     const stub = page.locator('[data-screen="AgreementPage"]');
     await expect(stub).toBeVisible();
-    await expect(stub.getByTestId('arg-type')).toContainText('privacy');
+    await expect(stub.locator('ion-title')).toHaveText('App隐私政策');
   });
 
   test('a guarded path while signed out shows the sign-in screen', async ({ page, launch }) => {

@@ -16,6 +16,8 @@ const themeColour = (page: Page) => page.locator('ion-app').evaluate((el) => get
 test('the base and the app configuration go out together, once each, with the loaded token', async ({ page, launch, store }) => {
   store.script(baseEndpoint, { delayMs: 600 });
   store.script(appEndpoint, { delayMs: 600 });
+  // A token the store knows: a refused one would be dropped by the account load at start.
+  store.state.token = 'tok-1';
   await launch(page, { token: 'tok-1' });
   const [base, app] = await Promise.all([store.waitForRequest(baseEndpoint), store.waitForRequest(appEndpoint)]);
   // the second left before the first was answered

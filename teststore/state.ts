@@ -59,6 +59,12 @@ export interface StoreState {
   // Goods detail
   /** Goods ids the user keeps as favourites. */
   favorites: string[];
+
+  // account
+  /** Whose the valid token is. */
+  sessionUserId: string;
+  /** The verification codes "sent", by purpose and mobile: "login:13800138000". */
+  smsCodes: Record<string, string>;
 }
 
 export const demoUser: Readonly<StoreUser> = {
@@ -86,6 +92,9 @@ export function createState(): StoreState {
     seq: 0,
     // Goods detail
     favorites: [],
+    // account
+    sessionUserId: demoUser.id,
+    smsCodes: {},
   };
 }
 
@@ -99,4 +108,41 @@ export function issueToken(state: StoreState): string {
 export function nextId(state: StoreState): string {
   state.seq += 1;
   return String(state.seq);
+}
+
+// --- account ---
+
+/** The demo store sends no SMS: every code it "sends" is this one. */
+export const demoSmsCode = '666666';
+
+export function findUserByAccount(state: StoreState, account: string): StoreUser | undefined {
+  return state.users.find((u) => (u.mobile !== '' && u.mobile === account) || u.username === account);
+}
+
+/** A fresh token for this user; any earlier one stops working. */
+export function signIn(state: StoreState, user: StoreUser): string {
+  state.sessionUserId = user.id;
+  return issueToken(state);
+}
+
+/** The user whose token the request carries, if it is the valid one. */
+export function userByToken(state: StoreState, token: string | undefined): StoreUser | undefined {
+  if (state.token === null || token !== state.token) return undefined;
+  return state.users.find((u) => u.id === state.sessionUserId);
+}
+
+export function sendSmsCode(state: StoreState, purpose: string, mobile: string): void {
+  state.smsCodes[`${purpose}:${mobile}`] = demoSmsCode;
+}
+
+/** A sent code is good for one use. */
+export function takeSmsCode(state: StoreState, purpose: string, mobile: string, code: string): boolean {
+  const key = `${purpose}:${mobile}`;
+  if (state.smsCodes[key] === undefined || state.smsCodes[key] !== code) return false;
+  delete state.smsCodes[key];
+  return true;
+}
+
+export function newUserId(state: StoreState): string {
+  return String(Math.max(0, ...state.users.map((u) => Number(u.id))) + 1);
 }

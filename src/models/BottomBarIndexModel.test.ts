@@ -36,7 +36,7 @@ describe('tab positions', () => {
 
 describe('switching tabs', () => {
   beforeEach(() => {
-    vi.spyOn(UserAccountModel.instance, 'loadData').mockResolvedValue();
+    vi.spyOn(UserAccountModel.instance, 'loadData').mockResolvedValue(false);
     vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue();
   });
 

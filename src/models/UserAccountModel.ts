@@ -1,17 +1,280 @@
+import { SignInWithApple } from '@capacitor-community/apple-sign-in';
+import { CommonContentBean } from '../beans/CommonContentBean';
+import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { decodeReply } from '../beans/ReplyBean';
+import { UserAccountBean } from '../beans/UserAccountBean';
+import { UserAuthBean } from '../beans/UserAuthBean';
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { Platform } from '../common/Platform';
+import { tokenKey } from '../common/Preferences';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+import { Util } from '../utils/Util';
+import { HomeIndexModel } from './HomeIndexModel';
+import { UserCartModel } from './UserCartModel';
 
-/** The signed-in user. Placeholder until sign-in arrives: nobody is ever signed in. */
+export const userMobileKey = 'UserMobile';
+
+/** What an SMS code is asked for. */
+export type SmsPurpose = 'login' | 'reg' | 'forgot';
+
+type Form = Record<string, unknown>;
+
+interface PendingLoad {
+  token: string;
+  generation: number;
+  result: Promise<boolean>;
+}
+
+/**
+ * The signed-in user: signed in exactly while a user record is held; the
+ * token alone does not count. Also every account request to the store.
+ */
 export class UserAccountModel extends ChangeNotifier {
-  static readonly instance = new UserAccountModel();
-  loadCount = 0;
-  /** The saved mobile number of the signed-in user; empty when none is saved. */
+  private static _sharedInstance: UserAccountModel | undefined;
+
+  static get instance(): UserAccountModel {
+    UserAccountModel._sharedInstance ??= UserAccountModel._create();
+    return UserAccountModel._sharedInstance;
+  }
+
+  /** For tests: a fresh model that reads the saved mobile again. */
+  static resetForTest(): void {
+    UserAccountModel._sharedInstance?.dispose();
+    UserAccountModel._sharedInstance = undefined;
+  }
+
+  private static _create(): UserAccountModel {
+    const model = new UserAccountModel();
+    void System.readPreference(userMobileKey, '').then((saved) => {
+      // A mobile saved meanwhile is newer than the one read.
+      if (!model._mobileWritten) model.mobile = saved ?? '';
+    });
+    return model;
+  }
+
+  /** The last user record read with code 0; none while nobody is signed in. */
+  userAccountBean: UserAccountBean | undefined;
+  /** The saved mobile number; empty when none is saved. */
   mobile = '';
 
+  private _mobileWritten = false;
+  // Loads started before the last sign-out must not bring a record back.
+  private _logoutGeneration = 0;
+  private _pendingLoad: PendingLoad | undefined;
+
   get isSignedIn(): boolean {
+    return this.userAccountBean !== undefined;
+  }
+
+  get isMobileBinded(): boolean {
+    return Util.isValidMobile(this.mobile);
+  }
+
+  /** True when a user record was read and kept. */
+  loadData(): Promise<boolean> {
+    if (GlobalVar.token === '' || GlobalVar.host === '') return Promise.resolve(false);
+    // Overlapping loads for the same token share one request, so a refused token is toasted once.
+    const pending = this._pendingLoad;
+    if (pending && pending.token === GlobalVar.token && pending.generation === this._logoutGeneration) {
+      return pending.result;
+    }
+    const load: PendingLoad = { token: GlobalVar.token, generation: this._logoutGeneration, result: Promise.resolve(false) };
+    load.result = this._load(load.generation).finally(() => {
+      if (this._pendingLoad === load) this._pendingLoad = undefined;
+    });
+    this._pendingLoad = load;
+    return load.result;
+  }
+
+  private async _load(generation: number): Promise<boolean> {
+    const text = await System.httpRequest(Api.makeUrlUserAccountInfo());
+    if (generation !== this._logoutGeneration) return false;
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return false;
+    }
+    this.userAccountBean = undefined;
+    const bean = decodeReply(text, new UserAccountBean());
+    if (bean.code === 0) {
+      this.userAccountBean = bean;
+      this.notifyListeners();
+      debugPrint('download user account json complete!');
+      return true;
+    }
+    // The saved token stays: the next start tries it again.
+    GlobalVar.token = '';
+    Prompt.showToast(bean.msg);
     return false;
   }
 
-  async loadData(): Promise<void> {
-    this.loadCount++;
+  async logout(): Promise<void> {
+    GlobalVar.token = '';
+    this.mobile = '';
+    this._mobileWritten = true;
+    this.userAccountBean = undefined;
+    this._logoutGeneration++;
+    void System.writePreference(tokenKey, '');
+    void System.writePreference(userMobileKey, '');
+    this.notifyListeners();
+    // Home data (with the cart badge) and the cart follow the user.
+    void HomeIndexModel.instance.loadData();
+    void UserCartModel.instance.loadData();
+  }
+
+  /** Keeps a valid number; the preference takes the text as given. */
+  saveUserMobile(mobile: string): void {
+    this.mobile = Util.isValidMobile(mobile) ? mobile : '';
+    this._mobileWritten = true;
+    void System.writePreference(userMobileKey, mobile);
+  }
+
+  /** Stores the token and mobile of an accepted sign-in; the token, or '' when refused. */
+  _handleLoginAuth(text: string): string {
+    const bean = decodeReply(text, new UserAuthBean());
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return '';
+    }
+    debugPrint('download user login account json complete!');
+    this.saveUserMobile(bean.data?.mobile ?? '');
+    const token = bean.data?.token ?? '';
+    GlobalVar.token = token;
+    void System.writePreference(tokenKey, token);
+    return token;
+  }
+
+  // --- account requests ---
+
+  requestSMSVerificationCode(mobile: string, purpose: SmsPurpose): Promise<boolean> {
+    return this._requestBoolean(Api.makeUrlSendSMSVerificationCode, { accounts: mobile, action: purpose, type: 'sms' }, {
+      done: 'download user verification code json complete!',
+      successToast: '验证码发送成功',
+    });
+  }
+
+  requestSMSVerificationCode4BindMobile(mobile: string): Promise<boolean> {
+    return this._requestBoolean(Api.makeUrlSendSMSVerificationCode4BindMobile, { mobile }, {
+      done: 'download user verification code json complete!',
+    });
+  }
+
+  requestLoginWithAccount(account: string, password: string): Promise<string> {
+    return this._requestLogin(Api.makeUrlUserAccountLoginWithMobile, { accounts: account, pwd: password });
+  }
+
+  requestLoginWithSMS(mobile: string, code: string): Promise<string> {
+    return this._requestLogin(Api.makeUrlUserAccountLoginWithSMS, { accounts: mobile, verify: code });
+  }
+
+  requestLoginWithWeChat(authCode: string): Promise<string> {
+    return this._requestLogin(Api.makeUrlUserWeChatAuth, { authcode: authCode });
+  }
+
+  async requestLoginWithAppleId(): Promise<string> {
+    // Elsewhere the plugin would load Apple's script from the network; the button is iOS-only anyway.
+    if (!Platform.isIOS) return '';
+    let credential: { identityToken?: string | null; givenName?: string | null; familyName?: string | null };
+    try {
+      ({ response: credential } = await SignInWithApple.authorize({ clientId: '', redirectURI: '', scopes: 'email name' }));
+    } catch {
+      return '';
+    }
+    const { familyName, givenName } = credential;
+    const name = familyName && givenName ? `${familyName}${givenName}` : '';
+    const form: Form = { id_token: credential.identityToken ?? null };
+    if (name !== '') form.name = name;
+    return this._requestLogin(Api.makeUrlUserAppleIdLogin, form, { hostTest: false });
+  }
+
+  requestAccountRegister(
+    mobile: string,
+    nickname: string,
+    password: string,
+    referrer: string,
+    code: string,
+    accountName: string,
+  ): Promise<boolean> {
+    const form: Form = { accounts: mobile, username: accountName, pwd: password, type: 'sms', nickname, verify: code };
+    if (referrer !== '') form.referrer = referrer;
+    return this._requestBoolean(Api.makeUrlUserAccountRegister, form, { done: 'download user verification code json complete!' });
+  }
+
+  requestResetPassword(mobile: string, password: string, code: string): Promise<boolean> {
+    return this._requestBoolean(Api.makeUrlUserAccountResetPwd, { accounts: mobile, pwd: password, verify: code }, {
+      done: 'download user verification code json complete!',
+    });
+  }
+
+  /** The code comes first. */
+  requestMobileBinding(code: string, mobile: string): Promise<boolean> {
+    return this._requestBoolean(Api.makeUrlMobileBinding, { mobile, verify: code }, {
+      done: 'download binding mobile json complete!',
+      hostTest: false,
+    });
+  }
+
+  requestUpdateInfo({ nickname, avatar }: { nickname?: string; avatar?: string } = {}): Promise<string> {
+    return this._requestLogin(Api.makeUrlUserAccountUpdateInfo, { nickname: nickname ?? null, avatar: avatar ?? null }, {
+      hostTest: false,
+    });
+  }
+
+  requestDeleteAccount(): Promise<boolean> {
+    return this._requestBoolean(Api.makeUrlDeleteAccount, undefined, { done: 'download user delete account json complete!' });
+  }
+
+  /** The agreement's HTML as the store sends it, or '' on any failure. */
+  async requestUserAgreement(type: string): Promise<string> {
+    if (GlobalVar.host === '') return '';
+    const text = await System.httpRequest(Api.makeUrlUserAgreement(), { data: { type } });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return '';
+    }
+    debugPrint(text);
+    const bean = decodeReply(text, new CommonContentBean());
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return '';
+    }
+    debugPrint('download agreement json complete!');
+    return bean.data?.content ?? '';
+  }
+
+  private async _requestBoolean(
+    makeUrl: () => string,
+    form: Form | undefined,
+    { done, successToast, hostTest = true }: { done: string; successToast?: string; hostTest?: boolean },
+  ): Promise<boolean> {
+    if (hostTest && GlobalVar.host === '') return false;
+    const text = await System.httpRequest(makeUrl(), form === undefined ? {} : { data: form });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return false;
+    }
+    debugPrint(text);
+    const bean = decodeReply(text, new CommonEmptyBean());
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return false;
+    }
+    if (successToast !== undefined) Prompt.showToast(successToast);
+    debugPrint(done);
+    return true;
+  }
+
+  /** Sign-in replies carry a token, so they are never written out. */
+  private async _requestLogin(makeUrl: () => string, form: Form, { hostTest = true }: { hostTest?: boolean } = {}): Promise<string> {
+    if (hostTest && GlobalVar.host === '') return '';
+    const text = await System.httpRequest(makeUrl(), { data: form });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return '';
+    }
+    return this._handleLoginAuth(text);
   }
 }

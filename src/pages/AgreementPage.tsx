@@ -1,10 +1,50 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Config } from '../common/Config';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { ServerHtml } from '../utils/ServerHtml';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ServerHtmlView } from '../widgets/ServerHtmlView';
 
 export interface AgreementPageProps {
   type: string;
 }
 
-/** Stands in for the agreement page until that screen is built. */
-export function AgreementPage(props: AgreementPageProps) {
-  return <RouteStubPage name="AgreementPage" args={props} />;
+const titles: Record<string, string> = { user: '用户注册协议', privacy: 'App隐私政策' };
+
+/** The store's user agreement ("user") or privacy policy ("privacy"). */
+export function AgreementPage({ type }: AgreementPageProps) {
+  const [html, setHtml] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void UserAccountModel.instance.requestUserAgreement(type).then((text) => {
+      if (live && text !== '') setHtml(ServerHtml.prepare(text));
+    });
+    return () => {
+      live = false;
+    };
+  }, [type]);
+
+  return (
+    <IonPage data-screen="AgreementPage" className="tv-agreement">
+      <IonHeader>
+        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
+          {CommonWidgetFactory.createAppBarDecoration()}
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>{Object.hasOwn(titles, type) ? titles[type] : ''}</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ minHeight: '100%', background: '#fff', padding: `8px ${Config.sidePadding}px`, boxSizing: 'border-box', overflowWrap: 'anywhere' }}>
+          <ServerHtmlView html={html} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

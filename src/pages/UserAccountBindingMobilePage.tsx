@@ -1,12 +1,112 @@
-import { RouteStubPage } from './RouteStubPage';
+import { useContext, useEffect, useRef } from 'react';
+import type { NavEntry } from '../app/Navigation';
+import { NavEntryContext } from '../app/NavEntryContext';
+import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
+import { tokenKey } from '../common/Preferences';
+import { Prompt, ToastExType } from '../common/Prompt';
+import { System } from '../common/System';
+import { HomeIndexModel } from '../models/HomeIndexModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { UserCartModel } from '../models/UserCartModel';
+import { AccountChecks } from '../utils/AccountChecks';
+import { h } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { useOneAtATime } from '../utils/useOneAtATime';
+import { usePageClose } from '../utils/usePageClose';
+import { Util } from '../utils/Util';
+import { AccountFormButton } from '../widgets/AccountFormButton';
+import { AccountFormField } from '../widgets/AccountFormField';
+import { AccountFormPage } from '../widgets/AccountFormPage';
+import { SmsCodeRow } from '../widgets/SmsCodeRow';
 
 export interface UserAccountBindingMobilePageProps {
   /** Read from the app's own state, never from a link. */
   token: string;
+  /** A required binding cannot be left until it succeeds. */
   required: boolean;
 }
 
-/** Stands in for mobile binding until that screen is built. */
-export function UserAccountBindingMobilePage(props: UserAccountBindingMobilePageProps) {
-  return <RouteStubPage name="UserAccountBindingMobilePage" args={props} />;
+/** A required page swallows the back key until it has done its work. */
+function keepOpen(entry: NavEntry | undefined, block: boolean): void {
+  if (entry) entry.blockBackKey = block;
+}
+
+const toastTop = (text: string | undefined) => Prompt.showToast(text, { gravity: 'top' });
+
+/** Ties a mobile number to the signed-in account by SMS code; closes with true once bound. */
+export function UserAccountBindingMobilePage({ token, required }: UserAccountBindingMobilePageProps) {
+  const entry = useContext(NavEntryContext);
+  const close = usePageClose();
+  const oneAtATime = useOneAtATime();
+  const form = useRef({ mobile: '', code: '' });
+
+  useEffect(() => {
+    keepOpen(entry, required);
+    if (required && UserAccountModel.instance.isSignedIn) {
+      void UserAccountModel.instance.logout();
+      // The sign-out empties the token the requests carry; this page's own
+      // requests still need it, and it is saved only once the binding succeeds.
+      GlobalVar.token = token;
+    }
+    // Opening the page is what these act on, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendSmsCode = (): boolean => {
+    if (!Util.isValidMobile(form.current.mobile)) {
+      Prompt.showToastEx('请输入有效手机号码', ToastExType.Info);
+      return false;
+    }
+    debugPrint('请求发送验证码');
+    void UserAccountModel.instance.requestSMSVerificationCode4BindMobile(form.current.mobile);
+    return true;
+  };
+
+  const bind = () =>
+    oneAtATime(async () => {
+      const { mobile, code } = form.current;
+      const check = AccountChecks.bindMobile({ mobile, code });
+      if (!check.ok) {
+        toastTop(check.toast);
+        return;
+      }
+      const model = UserAccountModel.instance;
+      const progress = Prompt.showProcess();
+      if (!(await model.requestMobileBinding(code, mobile))) {
+        progress.close();
+        toastTop('绑定失败');
+        return;
+      }
+      const loaded = await model.loadData();
+      progress.close();
+      if (!loaded) {
+        Prompt.showToastEx('获取用户数据失败', ToastExType.Error);
+        return;
+      }
+      toastTop('绑定成功');
+      void UserCartModel.instance.loadData();
+      void HomeIndexModel.instance.loadData();
+      model.saveUserMobile(mobile);
+      void System.writePreference(tokenKey, token);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      keepOpen(entry, false);
+      close(true);
+    });
+
+  const side = Config.sidePadding;
+  return (
+    <AccountFormPage name="UserAccountBindingMobilePage" title="手机绑定" showBack={!required}>
+      <div style={{ height: '10vh', flex: 'none' }} />
+      <div style={{ padding: `${h(30)}px ${side}px` }}>
+        <AccountFormField hint="请输入手机号码" keyboard="phone" maxLength={11} onChanged={(t) => (form.current.mobile = t)} />
+      </div>
+      <div style={{ padding: `${h(30)}px ${side}px` }}>
+        <SmsCodeRow onChanged={(t) => (form.current.code = t)} onSendCode={sendSmsCode} />
+      </div>
+      <div style={{ padding: `${h(60)}px 0` }}>
+        <AccountFormButton label="立即绑定" onTap={bind} />
+      </div>
+    </AccountFormPage>
+  );
 }

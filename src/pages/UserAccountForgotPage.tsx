@@ -1,6 +1,77 @@
-import { RouteStubPage } from './RouteStubPage';
+import { type ReactNode, useRef } from 'react';
+import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { AccountChecks } from '../utils/AccountChecks';
+import { h } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { useCloseWhenSignedIn } from '../utils/useCloseWhenSignedIn';
+import { useOneAtATime } from '../utils/useOneAtATime';
+import { usePageClose } from '../utils/usePageClose';
+import { Util } from '../utils/Util';
+import { AccountFormButton } from '../widgets/AccountFormButton';
+import { AccountFormField } from '../widgets/AccountFormField';
+import { AccountFormPage } from '../widgets/AccountFormPage';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { SmsCodeRow } from '../widgets/SmsCodeRow';
 
-/** Stands in for the password reset until that screen is built. */
+const toastCentre = (text: string | undefined) => Prompt.showToast(text, { gravity: 'center' });
+
+/** A forgotten password replaced after an SMS code check. */
 export function UserAccountForgotPage() {
-  return <RouteStubPage name="UserAccountForgotPage" args={{}} />;
+  const close = usePageClose();
+  const oneAtATime = useOneAtATime();
+  const form = useRef({ mobile: '', code: '', password: '', repeated: '' });
+
+  useCloseWhenSignedIn(close);
+
+  const sendSmsCode = (): boolean => {
+    if (!Util.isValidMobile(form.current.mobile)) {
+      toastCentre('请输入有效手机号码');
+      return false;
+    }
+    debugPrint('请求发送验证码');
+    void UserAccountModel.instance.requestSMSVerificationCode(form.current.mobile, 'forgot');
+    return true;
+  };
+
+  const reset = () =>
+    oneAtATime(async () => {
+      const f = form.current;
+      const check = AccountChecks.resetPassword(f);
+      if (!check.ok) {
+        toastCentre(check.toast);
+        return;
+      }
+      const progress = Prompt.showProcess();
+      const done = await UserAccountModel.instance.requestResetPassword(f.mobile, f.password, f.code);
+      progress.close();
+      if (!done) return;
+      toastCentre('密码重置成功');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      close();
+    });
+
+  const side = Config.sidePadding * 2;
+  const row = (child: ReactNode) => <div style={{ padding: `${h(30)}px ${side}px` }}>{child}</div>;
+  return (
+    <AccountFormPage name="UserAccountForgotPage" title="重置密码">
+      <div style={{ height: '10vh', flex: 'none' }} />
+      <div className="tv-account-title">{GlobalVar.loginTitle}</div>
+      {row(<AccountFormField hint="请输入手机号码" keyboard="phone" maxLength={11} onChanged={(t) => (form.current.mobile = t)} />)}
+      <div style={{ padding: `0 ${side}px` }}>
+        <SmsCodeRow onChanged={(t) => (form.current.code = t)} onSendCode={sendSmsCode} />
+      </div>
+      {row(<AccountFormField hint="请输入新登录密码" keyboard="password" maxLength={18} onChanged={(t) => (form.current.password = t)} />)}
+      <div style={{ padding: `0 ${side}px` }}>
+        <AccountFormField hint="请重复新登录密码" keyboard="password" maxLength={18} onChanged={(t) => (form.current.repeated = t)} />
+      </div>
+      <div style={{ padding: `${h(60)}px 0` }}>
+        <AccountFormButton label="重置密码" onTap={reset} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: `${h(20)}px 0` }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+    </AccountFormPage>
+  );
 }

@@ -17,6 +17,17 @@ export interface WeChatResponse {
   /** 0 success, -2 cancelled by the user, anything else a failure. */
   errCode: number;
   errStr?: string;
+  /** `auth` only: the authorisation code, present only when the user agreed. */
+  code?: string;
+  /** `auth` only: the state of the request it answers. */
+  state?: string;
+}
+
+/** A sign-in authorisation asked of WeChat. */
+export interface WeChatAuthRequest {
+  scope: string;
+  /** Echoed back in the response, so an answer can be matched to its request. */
+  state: string;
 }
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
@@ -33,6 +44,8 @@ export interface WeChatSdkBridge {
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
   /** Starts a payment; its outcome arrives later as a `pay` response. Rejects when it cannot start. */
   pay(request: WeChatPayRequest): Promise<void>;
+  /** True when the request reached WeChat; its answer arrives later as an `auth` response. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
   /** Gives the function that stops listening. */
   addResponseListener(listener: WeChatResponseListener): () => void;
 }
@@ -56,6 +69,9 @@ export class WebWeChatSdk implements WeChatSdkBridge {
   /** Outcomes for the next payments, used in order before the page's own script. */
   readonly outcomes: PaymentStandInOutcome[] = [];
   readonly payRequests: WeChatPayRequest[] = [];
+  /** No WeChat in a browser: a request is taken only once a test has set this, and answered with `emit`. */
+  acceptsAuth = false;
+  readonly authRequests: WeChatAuthRequest[] = [];
   private readonly _listeners = new Set<WeChatResponseListener>();
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
@@ -81,6 +97,11 @@ export class WebWeChatSdk implements WeChatSdkBridge {
     if (outcome === 'no-answer') return;
     // The real SDK answers after the WeChat screen closes, never within the call.
     setTimeout(() => this.emit({ kind: 'pay', errCode: standInErrCodes[outcome] }), 0);
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    this.authRequests.push(request);
+    return this.acceptsAuth;
   }
 
   addResponseListener(listener: WeChatResponseListener): () => void {

@@ -18,6 +18,8 @@ import { SpecSelectionBean } from '../beans/SpecSelectionBean';
 import { UserAddressDetailBean } from '../beans/UserAddressDetailBean';
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
+import { UserAccountBean } from '../beans/UserAccountBean';
+import { UserAuthBean } from '../beans/UserAuthBean';
 
 /**
  * Every bean whose reading failures become "未知错误"; each new one is appended here.
@@ -45,4 +47,7 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   // orders
   { name: 'OrderListBean', create: () => new OrderListBean() },
   { name: 'OrderDetailBean', create: () => new OrderDetailBean() },
+  // account
+  { name: 'UserAccountBean', create: () => new UserAccountBean() },
+  { name: 'UserAuthBean', create: () => new UserAuthBean() },
 ];

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { ServerHtml } from './ServerHtml';
+
+function shown(text: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = ServerHtml.prepare(text);
+  return host;
+}
+
+describe('ServerHtml', () => {
+  it('decodes named, decimal and hexadecimal references before rendering', () => {
+    const host = shown('&lt;p&gt;条款&#x4E00;&#19968;&amp;&quot;&lt;/p&gt;');
+    expect(host.querySelector('p')?.textContent).toBe('条款一一&"');
+  });
+
+  it.each([
+    ['an escaped image with an error handler', '&lt;p&gt;协议&lt;/p&gt;&lt;img src=x onerror="alert(1)"&gt;', '协议'],
+    ['a script', '<p>协议</p><script>window.hit = 1</script>', '协议'],
+    ['an event attribute', '<p onclick="alert(1)" onmouseover="x()">协议</p>', '协议'],
+    ['a frame and a form', '<iframe src="https://x.invalid"></iframe><form><input></form><p>协议</p>', '协议'],
+  ])('keeps the text and drops the code of %s', (_what, text, visible) => {
+    const host = shown(text);
+    expect(host.textContent).toBe(visible);
+    expect(host.querySelector('script, iframe, form, input')).toBeNull();
+    for (const element of host.querySelectorAll('*')) {
+      expect([...element.attributes].filter((a) => a.name.startsWith('on'))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['https://shop.invalid/terms', true],
+    ['http://shop.invalid/terms', true],
+    ['tel:400-000-0000', true],
+    ['mailto:privacy@shop.invalid', true],
+    ['javascript:alert(1)', false],
+    ['  JaVaScRiPt:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['/pages/login/login', false],
+    ['file:///etc/passwd', false],
+  ])('a link to %s is kept: %s', (href, kept) => {
+    const host = shown(`<a href="${href.replace(/"/g, '&quot;')}">链接</a>`);
+    const link = host.querySelector('a')!;
+    expect(link.textContent).toBe('链接');
+    expect(link.hasAttribute('href')).toBe(kept);
+    if (kept) expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+});

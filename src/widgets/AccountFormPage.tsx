@@ -1,0 +1,46 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { PointerEvent, ReactNode } from 'react';
+import { CommonWidgetFactory } from './CommonWidgetFactory';
+import './AccountForm.css';
+
+// A tap on the page outside the controls puts the keyboard away.
+function hideKeyboard(event: PointerEvent): void {
+  const target = event.target as Element;
+  if (target.closest('input, textarea, button, a, [role="checkbox"], [role="link"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The frame of the account forms: a centred title over the theme colour, the form on white. */
+export function AccountFormPage({
+  name,
+  title,
+  showBack = true,
+  scrolls = false,
+  children,
+}: {
+  /** The screen's name, as the route table knows it. */
+  name: string;
+  title: string;
+  showBack?: boolean;
+  scrolls?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage data-screen={name} className="tv-account-form">
+      <IonHeader>
+        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
+          {CommonWidgetFactory.createAppBarDecoration()}
+          <IonButtons slot="start">{showBack ? <IonBackButton defaultHref="/" text="" /> : null}</IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>{title}</IonTitle>
+          <IonButtons slot="end">{showBack ? <span style={{ width: 48 }} /> : null}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={scrolls}>
+        <div className="tv-account-form-body" onPointerDown={hideKeyboard}>
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
