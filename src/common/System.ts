@@ -3,11 +3,15 @@ import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import type { TransitionKind } from '../pages/AppRouter';
 import { Routes } from '../pages/routes';
 import { UrlLauncher } from '../sdk/UrlLauncher';
+import type { OrderPayBean } from '../beans/OrderPayBean';
+import type { AlipayResult } from '../sdk/AlipaySdk';
+import type { JsonValue } from '../utils/JsonReader';
 import { debugPrint } from '../utils/Log';
 import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQuery';
 import { SafeLinks } from '../utils/SafeLinks';
 import { GlobalVar } from './GlobalVar';
 import { HttpClient } from './HttpClient';
+import { PaymentHandOff } from './PaymentHandOff';
 import { type PreferenceValue, PreferenceStore, tokenKey } from './Preferences';
 import { Prompt } from './Prompt';
 
@@ -167,6 +171,23 @@ export class System {
 
   static removeGlobalKey(name: string): void {
     System._globalKVMap.delete(name);
+  }
+
+  /** Pays the orders `ids` ("7,8") with a payment method; answers whether they are paid. */
+  static requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
+    return PaymentHandOff.requestOrderPay(ids, paymentId);
+  }
+
+  static processOrderPay(bean: OrderPayBean): Promise<boolean> {
+    return PaymentHandOff.processOrderPay(bean);
+  }
+
+  static requestAlipay(payload: JsonValue | undefined): Promise<AlipayResult | undefined> {
+    return PaymentHandOff.requestAlipay(payload);
+  }
+
+  static requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
+    return PaymentHandOff.requestWeChatPay(payload);
   }
 
   /** The status bar height in CSS pixels: the top safe-area inset. */

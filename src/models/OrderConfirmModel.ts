@@ -4,7 +4,6 @@ import { decodeReply } from '../beans/ReplyBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { redactToken } from '../common/HttpClient';
-import { PaymentHandOff } from '../common/PaymentHandOff';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
@@ -236,7 +235,7 @@ export class OrderConfirmModel extends ChangeNotifier {
     debugPrint(`ids=${ids} ; paymentId=${paymentId}`);
     let paid: boolean;
     try {
-      paid = await PaymentHandOff.requestOrderPay(ids, paymentId);
+      paid = await System.requestOrderPay(ids, paymentId);
     } catch (error) {
       debugPrint(`order pay error:${error instanceof Error ? error.message : String(error)}`);
       paid = false;

@@ -1,10 +1,173 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { Data as Region } from '../beans/AddressRegionBean';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { UserAddressEditModel } from '../models/UserAddressEditModel';
+import { AddressForm, type RegionLevel } from '../utils/AddressForm';
+import { h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { useModel } from '../utils/useModel';
+import { useScreenModel } from '../utils/useScreenModel';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { RegionPicker } from '../widgets/RegionPicker';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './UserAddressEditPage.css';
 
 export interface UserAddressEditPageProps {
+  /** None adds an address; any id (even an empty one) edits. */
   id?: string;
 }
 
-/** Stands in for the address form until that screen is built. */
-export function UserAddressEditPage(props: UserAddressEditPageProps) {
-  return <RouteStubPage name="UserAddressEditPage" args={props} />;
+interface OpenPicker {
+  title: string;
+  level: RegionLevel;
+  regions: readonly Region[];
+}
+
+const topToast = (text: string) => Prompt.showToast(text, { gravity: 'top' });
+
+/** Adds or edits an address: contact, phone, the province, city and county cascade, detail and alias. */
+export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
+  const model = useScreenModel(() => new UserAddressEditModel(), (m) => m.dispose());
+  useModel(model);
+  const [form] = useState(() => new AddressForm());
+  const [picker, setPicker] = useState<OpenPicker | undefined>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [closing, setClosing] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.requestRegionData();
+    if (id === undefined || id === '') return;
+    void model.requestAddressDetail(id, (success, data) => {
+      const record = data?.data;
+      if (!success || record === undefined) return;
+      form.prefill(record);
+      // The pickers of the stored city and county need their lists; they arrive without a redraw.
+      if (form.province.id !== undefined) void model.requestRegionData({ pid: form.province.id, notify: false });
+      if (form.city.id !== undefined) void model.requestRegionData({ pid: form.city.id, notify: false });
+    });
+  }, [model, form, id]);
+
+  const openChildren = (level: 'city' | 'county') => {
+    const parent = level === 'city' ? form.province : form.city;
+    if (parent.name === undefined) {
+      topToast(level === 'city' ? '请先选择省份' : '请先选择城市');
+      return;
+    }
+    const entry = parent.id === undefined ? undefined : model.regionRespMap.get(parent.id);
+    if (entry === undefined) {
+      // The picker opens on a later tap, once the list is here.
+      if (parent.id !== undefined) void model.requestRegionData({ pid: parent.id });
+      return;
+    }
+    setPicker({ title: level === 'city' ? '请选择城市' : '请选择县/区', level, regions: entry.data ?? [] });
+  };
+
+  const onPicked = (level: RegionLevel, region: Region) => {
+    setPicker(undefined);
+    form.pick(level, region);
+    if (level !== 'county' && region.id !== undefined && !model.regionRespMap.has(region.id)) {
+      void model.requestRegionData({ pid: region.id });
+    }
+    redraw();
+  };
+
+  const save = () => {
+    if (closing) return;
+    const problem = form.check();
+    redraw();
+    if (problem !== undefined) {
+      topToast(problem);
+      return;
+    }
+    debugPrint(`保存 id=${id ?? '0'}`);
+    void model.saveAddress({
+      ...form.saveFields(id),
+      callback: (success) => {
+        // A save that ends after the shopper left must not close another screen.
+        if (!success || model.disposed) return;
+        setClosing(true);
+        System.pop();
+      },
+    });
+  };
+
+  const text = (field: 'alias' | 'name' | 'tel' | 'address') => ({
+    value: form[field],
+    onChange: (value: string) => {
+      form.setText(field, value);
+      redraw();
+    },
+  });
+
+  return (
+    <IonPage className="tv-address-edit" data-testid="address-edit">
+      <ScreenAppBar title={id === undefined ? '新增地址' : '编辑地址'} />
+      <IonContent>
+        <div className="tv-address-form">
+          <InputCell label="别名" hint="请输入别名（选填）" {...text('alias')} />
+          <InputCell label="姓名" hint="请输入姓名" {...text('name')} />
+          <InputCell label="手机号码" hint="请输入手机号码" tel {...text('tel')} />
+          <InputCell
+            label="省份"
+            hint="请选择省份"
+            value={form.province.name ?? ''}
+            readonly
+            onTap={() => setPicker({ title: '请选择省份', level: 'province', regions: model.rootRegionBean?.data ?? [] })}
+          />
+          <InputCell label="城市" hint={form.cityHint} value={form.city.name ?? ''} readonly onTap={() => openChildren('city')} />
+          <InputCell label="县/区" hint={form.countyHint} value={form.county.name ?? ''} readonly onTap={() => openChildren('county')} />
+          <InputCell label="详细地址" hint="请输入详细地址" {...text('address')} />
+          <div style={{ flex: 1, minHeight: h(60) }} />
+          <div style={{ paddingBottom: h(40) }}>{CommonWidgetFactory.createBigButton(save, '保存')}</div>
+        </div>
+      </IonContent>
+      {picker === undefined ? null : (
+        <RegionPicker
+          title={picker.title}
+          regions={picker.regions}
+          current={form.holder(picker.level).name}
+          onCancel={() => setPicker(undefined)}
+          onConfirm={(region) => onPicked(picker.level, region)}
+        />
+      )}
+    </IonPage>
+  );
+}
+
+function InputCell({
+  label,
+  hint,
+  value,
+  onChange,
+  onTap,
+  readonly = false,
+  tel = false,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange?: (value: string) => void;
+  onTap?: () => void;
+  readonly?: boolean;
+  tel?: boolean;
+}) {
+  return (
+    <div className="tv-input-cell" style={{ marginTop: h(2), padding: `0 ${w(20)}px`, height: h(90) }} onClick={onTap}>
+      <label style={{ width: w(200) }}>{label}</label>
+      <input
+        aria-label={label}
+        placeholder={hint}
+        value={value}
+        readOnly={readonly}
+        type={tel ? 'tel' : 'text'}
+        inputMode={tel ? 'tel' : undefined}
+        onChange={(e) => onChange?.(e.target.value)}
+      />
+    </div>
+  );
 }

@@ -49,6 +49,10 @@ export class AddressForm {
     this.county.set(regionPart(record.county), regionPart(record.countyName));
   }
 
+  setText(field: 'name' | 'tel' | 'address' | 'alias', value: string): void {
+    this[field] = value;
+  }
+
   holder(level: RegionLevel): RegionName {
     return this[level];
   }

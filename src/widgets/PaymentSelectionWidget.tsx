@@ -1,0 +1,110 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircleOutline, ellipseOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { h, w } from '../utils/DesignSize';
+import { CommonWidgetFactory } from './CommonWidgetFactory';
+import type { PaymentInfo } from './PaymentInfo';
+import './PaymentSelectionWidget.css';
+
+export const paymentSlideInMs = 300;
+export const paymentSlideOutMs = 100;
+
+export interface PaymentSelectionWidgetProps {
+  /** Called once the panel has slid out after a close; the caller then removes it. */
+  onClose: () => void;
+  paymentList: readonly PaymentInfo[];
+  /** Shown after the currency symbol. */
+  payAmount: string;
+  /** Gets the chosen method's id; the panel stays as it is and the caller removes it. */
+  onConfirm: (paymentId: string) => void;
+  /** Preselected when an option carries it. */
+  selectedPaymentId?: string;
+}
+
+/** The slide-up panel in which the shopper picks how to pay an amount. */
+export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConfirm, selectedPaymentId }: PaymentSelectionWidgetProps) {
+  const [choice, setChoice] = useState<string | undefined>(() =>
+    selectedPaymentId !== undefined && paymentList.some((p) => p.id === selectedPaymentId) ? selectedPaymentId : undefined,
+  );
+  const [shown, setShown] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // One frame in the start position, so the slide-in runs.
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const close = () => {
+    if (closing) return;
+    setClosing(true);
+    closeTimer.current = setTimeout(onClose, paymentSlideOutMs);
+  };
+
+  const confirm = () => {
+    if (choice === undefined) {
+      Prompt.showToast('请选择支付方式', { gravity: 'center' });
+      return;
+    }
+    onConfirm(choice);
+  };
+
+  const visible = shown && !closing;
+  return (
+    <div className="tv-payment-layer" data-testid="payment-selection">
+      <div className="tv-payment-backdrop" data-testid="payment-backdrop" onClick={close} />
+      <div
+        className={`tv-payment-panel${visible ? ' tv-shown' : ''}`}
+        style={{
+          height: h(paymentList.length * 90 + 420),
+          padding: `0 ${w(15)}px`,
+          transition: `transform ${closing ? paymentSlideOutMs : paymentSlideInMs}ms ease-out`,
+        }}
+      >
+        <div style={{ height: w(40), flex: 'none' }} />
+        <div className="tv-payment-header" style={{ padding: `0 ${w(80)}px 0 ${w(20)}px` }}>
+          <span>请选择支付方式</span>
+          <span style={{ flex: 1 }} />
+          <span style={{ whiteSpace: 'pre' }}>支付金额 </span>
+          <span className="tv-payment-amount" data-testid="payment-amount">
+            {GlobalVar.currencySymbol}
+            {payAmount}
+          </span>
+        </div>
+        <div style={{ height: h(40), flex: 'none' }} />
+        <div className="tv-payment-list">
+          {paymentList.map((option, index) => {
+            const chosen = option.id === choice;
+            return (
+              <div key={`${option.id}-${index}`} className="tv-payment-option" data-testid="payment-option" style={{ paddingLeft: w(20), minHeight: h(89) }}>
+                {option.logo !== '' ? <img src={option.logo} alt="" width={20} height={20} style={{ marginRight: w(10) }} /> : null}
+                <span className="tv-payment-option-name">{option.name}</span>
+                <button
+                  type="button"
+                  className="tv-payment-check"
+                  role="radio"
+                  aria-checked={chosen}
+                  aria-label={option.name}
+                  onClick={() => setChoice(option.id)}
+                >
+                  <IonIcon icon={chosen ? checkmarkCircle : ellipseOutline} style={{ fontSize: 24, color: chosen ? '#f44336' : '#9e9e9e' }} />
+                </button>
+              </div>
+            );
+          })}
+          <div style={{ height: h(40) }} />
+          {CommonWidgetFactory.createBigButton(confirm, '确定')}
+        </div>
+        <button type="button" className="tv-payment-close" aria-label="关闭" onClick={close}>
+          <IonIcon icon={closeCircleOutline} style={{ fontSize: 30, color: '#9e9e9e' }} />
+        </button>
+      </div>
+    </div>
+  );
+}
