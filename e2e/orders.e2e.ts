@@ -102,6 +102,33 @@ test('an offline-paid order to pay: its texts, and a confirmed cancel reloads bo
   await expect.poll(() => store.requestsTo('user/center').length).toBe(centerLoads + 1);
 });
 
+test.describe('paying from the list', () => {
+  const payReply = { json: { code: 0, msg: '', data: { is_payment_type: 1, order_id: '101', order_no: 'NO101', payment: { id: '1', name: '货到付款', payment: 'CashPayment' } } } };
+
+  for (const [name, method, id, switched] of [
+    ['another method says "切换成功"', '货到付款', 1, true],
+    ['the preselected method says nothing', '钱包余额', 2, false],
+  ] as const) {
+    test(`${name} and reloads both lists`, async ({ page: p, devLaunch, store }) => {
+    // the order's own method is id "2"
+    store.script('order/index', listReply([order('101', { is_under_line: '1' })]));
+    store.script('order/pay', { ...payReply, delayMs: 300 });
+    await openSignedIn(p, store, devLaunch, '/pages/user-order/user-order');
+    await p.locator('.tv-order-card').getByText('切换支付').click();
+    const panel = p.getByTestId('payment-selection');
+    await expect(panel).toBeVisible();
+    await expect(p.getByTestId('payment-amount')).toHaveText('¥99.00');
+    await panel.getByRole('radio', { name: method }).click();
+    await panel.getByText('确定', { exact: true }).click();
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(panel).toBeHidden();
+    expect(bodies(store, 'order/pay')).toEqual([{ ids: '101', payment_id: id }]);
+    await expect.poll(() => bodies(store, 'order/index').map((b) => (b as { status: string }).status)).toEqual(['-1', '-1', '1']);
+    expect((await toastTexts(p)).includes('切换成功')).toBe(switched);
+    });
+  }
+});
+
 test('order detail: pick-up code, payment with its offline text, no tracing without a number, and copying the number', async ({ page: p, devLaunch, store, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   store.script('order/detail', {

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
 import { Config } from '../common/Config';
@@ -12,6 +12,7 @@ import { shownText } from '../utils/shownText';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
 export interface ExpressTracePageProps {
   orderId: string;
@@ -97,15 +98,7 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
   }
   return (
     <IonPage className="tv-express-trace-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#fff' } as React.CSSProperties}>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>物流信息</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title="物流信息" />
       <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{body}</IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
@@ -14,6 +14,7 @@ import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { OrderGoodsImage } from '../widgets/OrderGoodsImage';
 
 export interface OrderDetailPageProps {
@@ -162,15 +163,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   const order = model.orderDetailBean?.data?.data;
   return (
     <IonPage className="tv-order-detail-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#fff' } as React.CSSProperties}>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>订单详情</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title="订单详情" />
       <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
     </IonPage>
   );

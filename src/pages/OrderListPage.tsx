@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { Config } from '../common/Config';
+import { PaymentHandOff } from '../common/PaymentHandOff';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
@@ -11,14 +12,18 @@ import { OrderListRepository } from '../models/OrderListRepository';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { h, w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { SafeLinks } from '../utils/SafeLinks';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { OrderGoodsImage } from '../widgets/OrderGoodsImage';
+import { PaymentInfo } from '../widgets/PaymentInfo';
+import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { PagedListView } from '../widgets/PagedListView';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './OrderListPage.css';
 
 export interface OrderListPageProps {
@@ -238,6 +243,35 @@ export function OrderListPage(props: OrderListPageProps) {
     );
   };
 
+  // After a confirm the panel stays until the model next notifies, as the reloaded list arrives.
+  const [payment, setPayment] = useState<{ order: Data2; methods: PaymentInfo[]; confirmedAt?: number }>();
+  const paymentRunning = useRef(false);
+  const paymentShown = payment !== undefined && (payment.confirmedAt === undefined || model.version === payment.confirmedAt);
+
+  const openPaymentPanel = (order: Data2) => {
+    const methods = repositories.get(status)!.paymentList.map((m) => new PaymentInfo(m.name ?? '', m.id ?? '', m.payment ?? '', SafeLinks.pictureUrl(m.logo) ?? ''));
+    setPayment({ order, methods });
+  };
+
+  const confirmPayment = async (order: Data2, paymentId: string) => {
+    if (paymentRunning.current) return;
+    paymentRunning.current = true;
+    setPayment((shownPayment) => shownPayment && { ...shownPayment, confirmedAt: model.version });
+    let paid = false;
+    try {
+      paid = await PaymentHandOff.requestOrderPay(order.id ?? '', paymentId);
+    } catch {
+      // a method id that is no number is never sent
+    } finally {
+      paymentRunning.current = false;
+    }
+    if (!paid) return;
+    if (order.paymentId !== paymentId) Prompt.showToast('切换成功', { gravity: 'center' });
+    void restart(OrderStatus.All);
+    void restart(OrderStatus.PendingPay);
+    void UserAccountModel.instance.loadData();
+  };
+
   const comment = async (order: Data2) => {
     const first = order.items?.[0];
     // the review form is about one goods line; an order without any has nothing to review
@@ -262,29 +296,21 @@ export function OrderListPage(props: OrderListPageProps) {
         });
       case 'pay':
       case 'switchPay':
-        return;
+        return openPaymentPanel(order);
     }
   };
 
   const selected = statusInfoList.findIndex((info) => info.status === status);
   return (
     <IonPage className="tv-order-list-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff', '--color': '#fff' } as React.CSSProperties}>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>我的订单</IonTitle>
-        </IonToolbar>
-        <div className="tv-order-tabs" role="tablist">
-          {statusInfoList.map((info, i) => (
-            <button key={info.status} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-order-tab selected' : 'tv-order-tab'} onClick={() => tapTab(i)}>
-              {info.title}
-            </button>
-          ))}
-        </div>
-      </IonHeader>
+      <ScreenAppBar title="我的订单" fontSize={18.5} />
+      <div className="tv-order-tabs" role="tablist">
+        {statusInfoList.map((info, i) => (
+          <button key={info.status} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-order-tab selected' : 'tv-order-tab'} onClick={() => tapTab(i)}>
+            {info.title}
+          </button>
+        ))}
+      </div>
       <div className="tv-order-tab-views">
         {statusInfoList.map((info, i) =>
           tabViewInitList[i] ? (
@@ -302,6 +328,15 @@ export function OrderListPage(props: OrderListPageProps) {
             </IonContent>
           ) : null,
         )}
+        {paymentShown ? (
+          <PaymentSelectionWidget
+            paymentList={payment.methods}
+            payAmount={shown(payment.order.totalPrice)}
+            selectedPaymentId={payment.order.paymentId}
+            onClose={() => setPayment(undefined)}
+            onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}
+          />
+        ) : null}
       </div>
     </IonPage>
   );
