@@ -48,12 +48,12 @@ test.beforeEach(async ({ page, devLaunch }) => {
 });
 
 test('the query is built from the path and the parameters, path values first in place', async ({ page }) => {
-  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=12', { title: 'A B' });
-  await expect(stub(page, 'GoodsDetailPage').getByTestId('route-path')).toHaveText('/pages/goods-detail/goods-detail?title=A%20B&goods_id=12');
-  await expect(page).toHaveURL(/\/pages\/goods-detail\/goods-detail\/\d+\?title=A%20B&goods_id=12$/);
-  await navigate(page, '/pages/goods-detail/goods-detail?id=1', { id: '2', x: 'y', title: '&=/' });
-  await expect(stub(page, 'GoodsDetailPage').last().getByTestId('route-path')).toHaveText('/pages/goods-detail/goods-detail?id=1&x=y&title=%26%3D%2F');
-  await expect(stub(page, 'GoodsDetailPage').last().getByTestId('arg-goodsId')).toContainText('1');
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=12', { title: 'A B' });
+  await expect(stub(page, 'CommentListPage').getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?title=A%20B&goodsId=12');
+  await expect(page).toHaveURL(/\/pages\/goods-comment\/goods-comment\/\d+\?title=A%20B&goodsId=12$/);
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1', { goodsId: '2', x: 'y', title: '&=/' });
+  await expect(stub(page, 'CommentListPage').last().getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?goodsId=1&x=y&title=%26%3D%2F');
+  await expect(stub(page, 'CommentListPage').last().getByTestId('arg-goodsId')).toContainText('1');
 });
 
 test('a screen closed with a value hands it to its opener; the back arrow hands back nothing', async ({ page }) => {
@@ -66,27 +66,29 @@ test('a screen closed with a value hands it to its opener; the back arrow hands 
   await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('{"id":"42"}');
   await expect(stub(page, 'UserAccountLoginPage')).toHaveCount(0);
 
-  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=7');
-  await expect(stub(page, 'GoodsDetailPage')).toBeVisible();
-  await stub(page, 'GoodsDetailPage').locator('ion-back-button').click();
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=7');
+  await expect(stub(page, 'CommentListPage')).toBeVisible();
+  await stub(page, 'CommentListPage').locator('ion-back-button').click();
   await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('undefined');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 });
 
 test('the same screen opened twice stacks, and the back key closes the top one only', async ({ page }) => {
-  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=1');
-  await expect(stub(page, 'GoodsDetailPage')).toBeVisible();
-  await navigate(page, '/pages/goods-detail/goods-detail?goods_id=2');
-  await expect(stub(page, 'GoodsDetailPage').getByTestId('arg-goodsId').last()).toContainText('2');
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1');
+  await expect(stub(page, 'CommentListPage')).toBeVisible();
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=2');
+  await expect(stub(page, 'CommentListPage').getByTestId('arg-goodsId').last()).toContainText('2');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('undefined');
-  const shown = stub(page, 'GoodsDetailPage').filter({ visible: true });
+  const shown = stub(page, 'CommentListPage').filter({ visible: true });
   await expect(shown).toHaveCount(1);
   await expect(shown.getByTestId('arg-goodsId')).toHaveText(/goodsId\s*1/);
 });
 
 test('a tab path closes every screen and selects its tab', async ({ page }) => {
   await navigate(page, '/pages/goods-detail/goods-detail?goods_id=1');
+  // The goods screen's code is fetched on first use; the next screen must open above it.
+  await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1');
   await expect(stub(page, 'CommentListPage')).toBeVisible();
   await navigate(page, '/pages/cart/cart');

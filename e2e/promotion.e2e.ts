@@ -63,7 +63,8 @@ test('three banner tiles lay out in two rows of two columns; a tile opens its li
   expect(boxes[2].x).toBe(boxes[0].x);
   expect(boxes[0].width / boxes[0].height).toBeCloseTo(1.8, 1);
   await cells.nth(2).click();
-  await expect(page.locator('[data-screen="GoodsDetailPage"]').getByTestId('arg-goodsId')).toContainText('8');
+  await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
+  await expect.poll(() => store.requestsTo('goods/detail').map((r) => r.json)).toEqual([{ goods_id: '8' }]);
 });
 
 test('the cart badge shows the home reply\'s cart count', async ({ page, launch, store }) => {

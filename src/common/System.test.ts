@@ -43,10 +43,13 @@ afterEach(() => {
   UrlLauncher.install(new WebUrlLauncher());
 });
 
+// A screen's code is fetched when it is first opened; in a full parallel run that can take over a second.
+const screenLoad = { timeout: 5000 };
+
 describe('navigateTo', () => {
   it('a tab path selects its tab, closes the screens above the shell and opens nothing', async () => {
-    void System.navigateTo('/pages/goods-detail/goods-detail', { params: { id: '1' } });
-    await vi.waitFor(() => expect(Navigation.instance.stack).toHaveLength(1));
+    void System.navigateTo('/pages/goods-comment/goods-comment', { params: { goodsId: '1' } });
+    await vi.waitFor(() => expect(Navigation.instance.stack).toHaveLength(1), screenLoad);
     const result = System.navigateTo('/pages/user/user');
     await expect(result).resolves.toBeUndefined();
     expect(BottomBarIndexModel.instance.currentTabIndex).toBe(BottomBarIndexModel.instance.accountTabIndex);
@@ -57,13 +60,13 @@ describe('navigateTo', () => {
   it('a tab path with a query is an unknown path', async () => {
     Routes.setUp404Page();
     void System.navigateTo('/pages/cart/cart?x=1');
-    await vi.waitFor(() => expect(Navigation.instance.top?.url).toMatch(/^\/notfound\/\d+\?x=1$/));
+    await vi.waitFor(() => expect(Navigation.instance.top?.url).toMatch(/^\/notfound\/\d+\?x=1$/), screenLoad);
     expect(BottomBarIndexModel.instance.currentTabIndex).toBe(0);
   });
 
   it('gives what the opened screen hands back', async () => {
     const result = System.navigateTo('/pages/user-address/user-address', { params: { isChoose: 'true' } });
-    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined());
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     System.pop('12');
     await expect(result).resolves.toBe('12');
   });
@@ -76,7 +79,7 @@ describe('navigateTo', () => {
   it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {
     const signedIn = vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(false);
     void System.navigateTo('/pages/user-favor/user-favor');
-    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined());
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     signedIn.mockReturnValue(true);
     UserAccountModel.instance.notifyListeners();
     await new Promise((r) => setTimeout(r, 0));
@@ -88,11 +91,11 @@ describe('navigateTo', () => {
 describe('link actions', () => {
   it.each([
     ['web page', '0', 'https://shop.test/p', '/pages/web-view/web-view?url=https%3A%2F%2Fshop.test%2Fp&title=T'],
-    ['in-app path with the title', '1', '/pages/goods-detail/goods-detail?goods_id=3', '/pages/goods-detail/goods-detail?title=T&goods_id=3'],
+    ['in-app path with the title', '1', '/pages/goods-comment/goods-comment?goodsId=3', '/pages/goods-comment/goods-comment?title=T&goodsId=3'],
     ['map with four parts or more', '3', 'n|street|116.40|39.90|extra', '/pages/map-location/map-location?type=location&address=street&longitude=116.40&latitude=39.90'],
   ])('%s', async (_name, type, value, expected) => {
     System.handleNavigationAction('T', type, value);
-    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected));
+    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected), screenLoad);
   });
 
   it.each([
@@ -125,7 +128,7 @@ describe('URL actions', () => {
     ['a known route, query kept', '/pages/goods-search/goods-search?keywords=x', '/pages/goods-search/goods-search?title=&keywords=x'],
   ])('%s', async (_name, url, expected) => {
     System.handleUrlAction(url);
-    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected));
+    await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(expected), screenLoad);
   });
 
   it('a tab path switches the tab', () => {

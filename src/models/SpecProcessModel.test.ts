@@ -3,6 +3,8 @@ import { StoreServer } from '../../teststore/StoreServer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
+import { DialogLayer } from '../component/DialogLayer';
+import type { AddToCartBean } from '../beans/AddToCartBean';
 import { SpecProcessModel } from './SpecProcessModel';
 
 let store: StoreServer;
@@ -135,5 +137,55 @@ describe('SpecProcessModel', () => {
     ['a complete choice', redM, 1, '{"goods_id":"12","spec":"[{\\"type\\":\\"颜色\\",\\"value\\":\\"红\\"},{\\"type\\":\\"尺码\\",\\"value\\":\\"M\\"}]","stock":1}'],
   ])('builds the cart/save body for %s', (_what, list, quantity, body) => {
     expect(JSON.stringify(SpecProcessModel.cartSaveFields('12', quantity, list))).toBe(body);
+  });
+});
+
+describe('SpecProcessModel.requestAddToCart', () => {
+  const centred = () => [...document.querySelectorAll('.tv-toast-layer.center .tv-toast')].map((e) => e.textContent);
+
+  async function add(reply: Parameters<StoreServer['script']>[1] | undefined): Promise<{ calls: Array<AddToCartBean | undefined>; dialogDuring: number }> {
+    if (reply !== undefined) store.script('cart/save', reply);
+    const calls: Array<AddToCartBean | undefined> = [];
+    const done = new SpecProcessModel('12').requestAddToCart((bean) => calls.push(bean), 1, []);
+    const dialogDuring = DialogLayer.instance.dialogs.length;
+    await done;
+    return { calls, dialogDuring };
+  }
+
+  it('posts the goods under the progress dialog and hands the count on', async () => {
+    GlobalVar.token = 'demo-token-1';
+    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 } });
+    const { calls, dialogDuring } = await add(undefined);
+    expect(store.requestsTo('cart/save')[0]!.body).toBe('{"goods_id":"12","spec":"[]","stock":1}');
+    expect(dialogDuring).toBe(1);
+    expect(DialogLayer.instance.dialogs).toHaveLength(0);
+    expect(calls.map((b) => [b?.msg, b?.data])).toEqual([['添加成功', 7]]);
+  });
+
+  it.each([
+    ['a refusal shows its message in the centre and answers none', { json: { code: 1, msg: '库存不足' } }, [undefined], ['库存不足'], ['库存不足']],
+    ['no reply says "加载失败" and does not answer', { hangUp: true }, [], ['服务器或网络异常', '加载失败'], []],
+    ['a reply that is no JSON ends quietly', { raw: '<html>502</html>', contentType: 'text/html' }, [], [], []],
+  ])('%s', async (_case, reply, answered, shown, inCentre) => {
+    const { calls } = await add(reply);
+    expect(calls).toEqual(answered);
+    expect(toasts()).toEqual(shown);
+    expect(centred()).toEqual(inCentre);
+    expect(DialogLayer.instance.dialogs).toHaveLength(0);
+  });
+
+  it('sends one cart/save for a second call while the first runs', async () => {
+    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 1 }, delayMs: 200 });
+    const model = new SpecProcessModel('12');
+    const callback = vi.fn();
+    await Promise.all([model.requestAddToCart(callback, 1, []), model.requestAddToCart(callback, 1, [])]);
+    expect(store.requestsTo('cart/save')).toHaveLength(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing and opens no dialog while no host is set', async () => {
+    GlobalVar.host = '';
+    const { calls, dialogDuring } = await add(undefined);
+    expect([calls, dialogDuring, store.requests.length]).toEqual([[], 0, 0]);
   });
 });

@@ -2,6 +2,7 @@ import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
+import { AddToCartBean } from '../beans/AddToCartBean';
 import { SpecCompleteBean } from '../beans/SpecCompleteBean';
 import { SpecSelectionBean } from '../beans/SpecSelectionBean';
 import type { ReplyBean } from '../beans/ReplyBean';
@@ -25,6 +26,7 @@ export class SpecProcessModel extends ChangeNotifier {
   // Replies may arrive out of order; only the answer to the latest choice counts,
   // so an older choice's price or stock never shows or bounds the stepper.
   private _latestRequest = 0;
+  private _isAddingToCart = false;
 
   constructor(goodsId: string) {
     super();
@@ -65,6 +67,39 @@ export class SpecProcessModel extends ChangeNotifier {
     }
     this.completeBean = bean;
     this.notifyListeners();
+  }
+
+  /**
+   * Adds the goods to the cart under the progress dialog. The callback gets the
+   * reply on success and nothing on a refusal (after its message); it is not
+   * called when no reply came. A second call while one runs sends nothing.
+   */
+  async requestAddToCart(callback: (bean: AddToCartBean | undefined) => void, quantity: number, list: readonly SpecChoice[]): Promise<void> {
+    if (GlobalVar.host === '' || this._isAddingToCart) return;
+    this._isAddingToCart = true;
+    const dialog = Prompt.showProcess();
+    let text: string | undefined;
+    try {
+      text = await System.httpRequest(Api.makeUrlAddToCart(), { data: SpecProcessModel.cartSaveFields(this.goodsId, quantity, list) });
+    } finally {
+      dialog.close();
+      this._isAddingToCart = false;
+    }
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return;
+    }
+    debugPrint(text);
+    const map = parseReplyMap(text);
+    if (map === undefined) return;
+    const bean = new AddToCartBean();
+    bean.fromJson(map);
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg, { gravity: 'center' });
+      callback(undefined);
+      return;
+    }
+    callback(bean);
   }
 
   /** The read reply of the latest request; nothing for a stale, missing or non-JSON reply. */

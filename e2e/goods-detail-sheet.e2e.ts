@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import type { StoreServer } from '../teststore/StoreServer';
+import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
+import { expect, type Launch, test, toastTexts } from './support/fixtures';
+
+const token = 'demo-token-77';
+
+/** Opens goods 12 with a token the store accepts, once the signed-in user has been loaded. */
+async function openSignedIn(page: Page, launch: Launch, store: StoreServer): Promise<void> {
+  store.state.token = token;
+  const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
+  await launch(page, { token, page: '/pages/goods-detail/goods-detail?goods_id=12' });
+  await userLoaded;
+  await expect(page.getByTestId('goods-detail-body')).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByTestId('spec-sheet');
+const value = (page: Page, type: string, name: string) => sheet(page).getByRole('group', { name: type }).getByRole('button', { name, exact: true });
+const specOf = (store: StoreServer, endpoint: string, i: number) => (store.requestsTo(endpoint)[i]!.json as { spec: string }).spec;
+
+/** Goods 12 as a store without specifications would send it. */
+function scriptWithoutSpecifications(store: StoreServer): void {
+  const data = goodsDetail(store.url, findDetailGoods('12')!, false);
+  store.script('goods/detail', { json: { code: 0, msg: '', data: { ...data, goods: { ...data.goods, specifications: { choose: [] } } } } });
+}
+
+async function openSheet(page: Page, button: '加入购物车' | '立即购买'): Promise<void> {
+  await page.locator('.tv-goods-bottom-bar').getByRole('button', { name: button, exact: true }).click();
+  await expect(sheet(page).getByRole('dialog')).toBeVisible();
+}
+
+test('choosing values one by one asks the store for what fits, then for price and stock', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
+  await openSheet(page, '加入购物车');
+  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '0');
+
+  await value(page, '颜色', '红').click();
+  await expect.poll(() => store.requestsTo('goods/spectype').length).toBe(1);
+  expect(specOf(store, 'goods/spectype', 0)).toBe('[{"type":"颜色","value":"红"}]');
+  // The reply lists only "M" for red.
+  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '-1');
+  await expect(value(page, '尺码', 'M')).toHaveAttribute('data-status', '1');
+
+  await value(page, '尺码', 'S').click();
+  await page.waitForTimeout(300);
+  expect(store.requestsTo('goods/spectype')).toHaveLength(1);
+  expect(store.requestsTo('goods/specdetail')).toHaveLength(0);
+
+  await value(page, '尺码', 'M').click();
+  await expect.poll(() => store.requestsTo('goods/specdetail').length).toBe(1);
+  expect(specOf(store, 'goods/specdetail', 0)).toBe('[{"type":"颜色","value":"红"},{"type":"尺码","value":"M"}]');
+  await expect(sheet(page).getByTestId('spec-price')).toHaveText('¥99.00');
+  await expect(sheet(page).getByTestId('spec-stock')).toHaveText('库存:3 件');
+
+  const plus = sheet(page).getByRole('button', { name: '增加' });
+  for (let i = 0; i < 4; i++) await plus.click();
+  await expect(sheet(page).getByLabel('购买数量')).toHaveValue('3');
+});
+
+test('an older choice answered late does not override the newer one', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
+  await openSheet(page, '加入购物车');
+  store.script('goods/spectype', [{ delayMs: 1500, times: 1 }, {}]);
+  await value(page, '颜色', '红').click();
+  await expect.poll(() => store.requestsTo('goods/spectype').length).toBe(1);
+  await value(page, '颜色', '蓝').click();
+  // Blue fits both sizes; red's late answer (only "M") must not grey out S.
+  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '1');
+  await page.waitForTimeout(1700);
+  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '1');
+  await expect(value(page, '颜色', '蓝')).toHaveAttribute('data-status', '2');
+});
+
+test.describe('add to cart', () => {
+  async function readyToConfirm(page: Page, launch: Launch, store: StoreServer): Promise<void> {
+    scriptWithoutSpecifications(store);
+    await openSignedIn(page, launch, store);
+    await openSheet(page, '加入购物车');
+  }
+
+  test('success: the toast, the sheet closes and the badge shows the count; a double tap sends one cart/save', async ({ page, launch, store }) => {
+    await readyToConfirm(page, launch, store);
+    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 } });
+    await sheet(page).getByRole('button', { name: '加入购物车' }).dblclick();
+    await expect.poll(() => toastTexts(page)).toContain('添加成功');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('.tv-goods-bottom-bar').getByTestId('cart-badge')).toHaveText('7');
+    expect(store.requestsTo('cart/save')).toHaveLength(1);
+    expect(store.requestsTo('cart/save')[0]!.json).toEqual({ goods_id: '12', spec: '[]', stock: 1 });
+  });
+
+  test('a refusal shows its message in the centre and closes the sheet', async ({ page, launch, store }) => {
+    await readyToConfirm(page, launch, store);
+    store.script('cart/save', { json: { code: 1, msg: '库存不足', data: null } });
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.locator('.tv-toast-layer.center .tv-toast')).toHaveText('库存不足');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('.tv-goods-bottom-bar').getByTestId('cart-badge')).toHaveCount(0);
+  });
+
+  test('no reply says "加载失败" and keeps the sheet open', async ({ page, launch, store }) => {
+    await readyToConfirm(page, launch, store);
+    store.script('cart/save', { hangUp: true });
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('加载失败');
+    await expect(sheet(page).getByRole('dialog')).toBeVisible();
+  });
+});
+
+test('buy now on goods without specifications opens order confirmation with the quantity and sends no specification request', async ({ page, launch, store }) => {
+  scriptWithoutSpecifications(store);
+  await openSignedIn(page, launch, store);
+  await openSheet(page, '立即购买');
+  await sheet(page).getByRole('button', { name: '增加' }).click();
+  await sheet(page).getByRole('button', { name: '立即购买' }).dblclick();
+  const confirm = page.locator('[data-screen="OrderConfirmPage"]');
+  await expect(confirm).toHaveCount(1);
+  await expect(confirm.getByTestId('route-path')).toHaveText('/pages/buy/buy?quantity=2&goodsId=12&buyType=goods&paymentId=0&siteModel=0&spec=%5B%5D');
+  expect(store.requestsTo('goods/spectype')).toHaveLength(0);
+  expect(store.requestsTo('goods/specdetail')).toHaveLength(0);
+});
+
+test('the favourite toggle says what it did and tints the icon', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
+  const favourite = page.getByRole('button', { name: '收藏', exact: true });
+  const tint = () => favourite.locator('ion-icon').evaluate((e) => getComputedStyle(e).color);
+  await expect.poll(tint).toBe('rgba(0, 0, 0, 0.498)');
+  await favourite.click();
+  await expect.poll(() => toastTexts(page)).toContain('收藏成功');
+  await expect.poll(tint).toBe('rgb(244, 67, 54)');
+  expect(store.state.favorites).toEqual(['12']);
+  await favourite.click();
+  await expect.poll(() => toastTexts(page)).toContain('取消收藏');
+  await expect.poll(tint).toBe('rgba(0, 0, 0, 0.498)');
+});
+
+test('a sold-out choice: confirm says the quantity exceeds the stock', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
+  await openSheet(page, '立即购买');
+  await value(page, '颜色', '蓝').click();
+  await expect(value(page, '尺码', 'M')).toHaveAttribute('data-status', '1');
+  await value(page, '尺码', 'M').click();
+  await expect(sheet(page).getByTestId('spec-stock')).toHaveText('库存:0 件');
+  await sheet(page).getByRole('button', { name: '立即购买' }).click();
+  await expect.poll(() => toastTexts(page)).toContain('选购数量超过库存');
+  await expect(page.locator('[data-screen="OrderConfirmPage"]')).toHaveCount(0);
+});
