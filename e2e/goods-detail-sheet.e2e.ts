@@ -113,9 +113,13 @@ test('buy now on goods without specifications opens order confirmation with the 
   await openSheet(page, '立即购买');
   await sheet(page).getByRole('button', { name: '增加' }).click();
   await sheet(page).getByRole('button', { name: '立即购买' }).dblclick();
-  const confirm = page.locator('[data-screen="OrderConfirmPage"]');
-  await expect(confirm).toHaveCount(1);
-  await expect(confirm.getByTestId('route-path')).toHaveText('/pages/buy/buy?quantity=2&goodsId=12&buyType=goods&paymentId=0&siteModel=0&spec=%5B%5D');
+  // The confirmation screen previews exactly the buy-now choice, once.
+  const preview = await store.waitForRequest('buy/index');
+  expect(preview.json).toMatchObject({ goods_id: '12', spec: '[]', buy_type: 'goods' });
+  expect(String((preview.json as { stock: unknown }).stock)).toBe('2');
+  await expect(page.getByText('订单确认')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(store.requestsTo('buy/index')).toHaveLength(1);
   expect(store.requestsTo('goods/spectype')).toHaveLength(0);
   expect(store.requestsTo('goods/specdetail')).toHaveLength(0);
 });

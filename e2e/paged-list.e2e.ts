@@ -92,10 +92,10 @@ test('pulling the list down reloads it from page 1', async ({ page: p, devLaunch
   await p.mouse.move(187, 200);
   await p.mouse.down();
   await p.mouse.move(187, 240, { steps: 5 });
-  await expect(p.locator('.tv-refresh-header')).toHaveText('下拉刷新');
+  await expect(p.locator('#test-view .tv-refresh-header')).toHaveText('下拉刷新');
   await p.mouse.move(187, 300, { steps: 10 });
   await p.mouse.up();
-  await expect(p.locator('.tv-refresh-header')).toHaveText(/请求数据中|正在刷新/);
+  await expect(p.locator('#test-view .tv-refresh-header')).toHaveText(/请求数据中|正在刷新/);
   await expect(p.getByText('第1行')).toBeHidden();
   await expect(p.getByText('第1行')).toBeVisible();
   expect(askedPages(store).slice(before)).toEqual([1]);

@@ -47,7 +47,7 @@ test('a tap on the pop-up picture opens its link and the pop-up goes', async ({ 
   homeWithPromotion(store, 1);
   await launch(page);
   await page.getByTestId('promotion-popup').locator('img').click();
-  await expect(page.locator('[data-screen="GoodsSearchPage"]').getByTestId('arg-keywords')).toContainText('pop');
+  await expect(page.locator('.tv-goods-search .tv-search-input')).toHaveValue('pop');
   await expect(page.getByTestId('promotion-popup')).toHaveCount(0);
 });
 

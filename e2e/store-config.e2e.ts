@@ -101,7 +101,8 @@ devTest.describe('copyright line and app bar', () => {
     }, view);
 
   devTest('the copyright line shows the store\'s text exactly, as soon as it arrives', async ({ page, devLaunch, store }) => {
-    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), delayMs: 800 });
+    // Long enough for the dev server to build the home tab before the test view mounts.
+    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), delayMs: 2500 });
     await devLaunch(page);
     await mount(page, 'copyright');
     const line = page.locator('#test-view .tv-copyright');

@@ -326,13 +326,15 @@ describe('StoreServer', () => {
       }
     });
 
-    it('has a category tree two levels deep', async () => {
+    it('has a category tree three levels deep', async () => {
       const { category } = (await postJson(core('goods', 'category'))).data as {
-        category: Array<{ name: string; items: Array<{ name: string; items: unknown[] }> }>;
+        category: Array<{ name: string; items: Array<{ name: string; items: Array<{ name: string; items?: unknown }> }> }>;
       };
       expect(category.length).toBeGreaterThanOrEqual(2);
       expect(category.some((c) => c.items.length > 0)).toBe(true);
-      expect(category.flatMap((c) => c.items).every((sub) => sub.items.length === 0)).toBe(true);
+      const leaves = category.flatMap((c) => c.items).flatMap((sub) => sub.items);
+      expect(leaves.length).toBeGreaterThan(0);
+      expect(leaves.every((leaf) => leaf.items === undefined)).toBe(true);
     });
 
     it('points every picture at this server, and each one is served', async () => {

@@ -21,6 +21,8 @@ import {
   takeSmsCode,
   userByToken,
 } from './state';
+import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
+import { searchDataList, searchIndex } from './fixtures/search';
 
 /** What a handler answers; a JSON body unless `raw` is given. */
 export interface Reply {
@@ -143,6 +145,9 @@ export const routes: Record<string, Handler> = {
     if (findDetailGoods(id) === undefined) return fail('商品不存在或已删除');
     const { favorites } = server.state;
     const index = favorites.indexOf(id);
+    // The cart's move to favourites forces the favourite instead of toggling it.
+    const mandatory = Number((req.json as { is_mandatory_favor?: unknown } | undefined)?.is_mandatory_favor) === 1;
+    if (index >= 0 && mandatory) return ok({ text: '已收藏', status: 1, count: favorites.length }, '收藏成功');
     if (index >= 0) favorites.splice(index, 1);
     else favorites.push(id);
     const isFavor = index < 0;
@@ -228,6 +233,12 @@ export const routes: Record<string, Handler> = {
     return order ? ok(aliyunExpressTrace(order)) : fail('订单不存在');
   },
   ...accountRoutes(),
+
+  // search and cart
+  'search/index': () => ok(searchIndex()),
+  'search/datalist': (req, server) => ok(searchDataList(server.url, req)),
+  'cart/index': (req, server) => (isSignedIn(req, server) ? ok(cartIndex(server.url, server)) : signInFirst),
+  'cart/delete': (req, server) => (isSignedIn(req, server) ? cartDelete(req, server) : signInFirst),
 };
 
 // order helpers

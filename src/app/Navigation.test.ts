@@ -34,6 +34,26 @@ beforeEach(() => {
   navigation.bind(router.binding);
 });
 
+describe('opening order', () => {
+  it('two quick opens push in the order asked, even when the first screen loads slower', async () => {
+    let release: () => void = () => undefined;
+    const slow = screen('SlowPage', () => new Promise<() => null>((done) => (release = () => done(() => null))));
+    void navigation.open({ path: '/slow', spec: slow.with({}), transition: 'right', notFound: false }, '/slow');
+    void navigation.open(resolution('/fast'), '/fast');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(navigation.stack).toHaveLength(0);
+    release();
+    await vi.waitFor(() => expect(navigation.stack.map((e) => e.path)).toEqual(['/slow', '/fast']));
+  });
+
+  it('a screen that fails to load does not hold up the next one', async () => {
+    const broken = screen('BrokenPage', () => Promise.reject(new Error('chunk')));
+    await expect(navigation.open({ path: '/broken', spec: broken.with({}), transition: 'right', notFound: false }, '/broken')).resolves.toBeUndefined();
+    await opened('/next');
+    expect(navigation.stack.map((e) => e.path)).toEqual(['/next']);
+  });
+});
+
 describe('results of opened screens', () => {
   it('a screen popped with a value hands it to its opener, and the router goes back once', async () => {
     const { result } = await opened('/a');

@@ -109,11 +109,16 @@ export class Navigation extends ChangeNotifier {
     else this._pending.push(run);
   }
 
+  private _loadQueue: Promise<unknown> = Promise.resolve();
+
   /** Pushes (or puts in place of the top) the resolved screen; gives what it hands back. */
   async open(resolution: RouteResolution, fullPath: string, { replace = false, transition }: { replace?: boolean; transition?: TransitionKind } = {}): Promise<unknown> {
     let component: ComponentType<object>;
+    // Screens load one after another, so two quick opens push in the order they were asked for.
+    const loading = this._loadQueue.then(() => resolution.spec.screen.load());
+    this._loadQueue = loading.catch(() => undefined);
     try {
-      component = await resolution.spec.screen.load();
+      component = await loading;
     } catch (error) {
       alwaysPrint(`screen ${resolution.spec.screen.name} failed to load: ${String(error)}`);
       return undefined;

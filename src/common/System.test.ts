@@ -6,6 +6,9 @@ import { Routes } from '../pages/routes';
 import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
+// Opening a screen first fetches its code, which for a built screen can take a while on a busy machine.
+const screenLoad = { timeout: 5000 };
+
 let pushed: string[];
 let launched: string[];
 
@@ -42,9 +45,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   UrlLauncher.install(new WebUrlLauncher());
 });
-
-// A screen's code is fetched when it is first opened; in a full parallel run that can take over a second.
-const screenLoad = { timeout: 5000 };
 
 describe('navigateTo', () => {
   it('a tab path selects its tab, closes the screens above the shell and opens nothing', async () => {

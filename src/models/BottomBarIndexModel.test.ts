@@ -37,7 +37,7 @@ describe('tab positions', () => {
 describe('switching tabs', () => {
   beforeEach(() => {
     vi.spyOn(UserAccountModel.instance, 'loadData').mockResolvedValue(false);
-    vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue();
+    vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
   });
 
   it('the account tab reloads the user, the cart tab the cart, the selected tab nothing', () => {
@@ -75,7 +75,7 @@ describe('the cart badge', () => {
     [100, 99],
     [150, 99],
   ])('count %i is held as %i', (count, held) => {
-    const load = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue();
+    const load = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
     const badge = new UserCartBadgeModel();
     const notified = vi.fn();
     badge.addListener(notified);

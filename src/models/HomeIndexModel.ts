@@ -4,28 +4,42 @@ import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { HomeIndexBean } from '../beans/HomeIndexBean';
 import { decodeReply } from '../beans/ReplyBean';
-import { redactToken } from '../common/HttpClient';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 
-/** The home page reply, shared by the home tab and the cart badge. */
+/** The store's home page, shared by the home tab and every flow that reloads it. */
 export class HomeIndexModel extends ChangeNotifier {
-  static readonly instance = new HomeIndexModel();
-  homeIndexBean: HomeIndexBean | undefined;
+  private static _instance?: HomeIndexModel;
+
+  /** The last reply with code 0; cleared when any reply arrives. */
+  homeIndexBean?: HomeIndexBean;
+
+  private constructor() {
+    super();
+  }
+
+  /** For tests: the next `instance` is a new model. */
+  static resetForTest(): void {
+    HomeIndexModel._instance = undefined;
+  }
+
+  static get instance(): HomeIndexModel {
+    HomeIndexModel._instance ??= new HomeIndexModel();
+    return HomeIndexModel._instance;
+  }
 
   async loadData(): Promise<void> {
     if (GlobalVar.host === '') return;
-    const url = Api.makeUrlHomeIndex();
-    debugPrint(redactToken(url));
-    const text = await System.httpRequest(url);
+    const text = await System.httpRequest(Api.makeUrlHomeIndex());
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return;
     }
     this.homeIndexBean = undefined;
+    debugPrint(text);
     const bean = decodeReply(text, new HomeIndexBean());
-    if (bean.code !== 0) {
+    if (!bean.isSuccess) {
       Prompt.showToast(bean.msg);
       return;
     }

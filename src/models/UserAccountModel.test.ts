@@ -126,7 +126,7 @@ describe('logout', () => {
     const listener = vi.fn();
     model().addListener(listener);
     const home = vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
-    const cart = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue();
+    const cart = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
     void model().logout();
     expect([GlobalVar.token, model().mobile, model().isSignedIn]).toEqual(['', '', false]);
     await settle();

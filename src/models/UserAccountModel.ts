@@ -13,6 +13,7 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
+import { CategoryIndexModel } from './CategoryIndexModel';
 import { HomeIndexModel } from './HomeIndexModel';
 import { UserCartModel } from './UserCartModel';
 
@@ -122,6 +123,7 @@ export class UserAccountModel extends ChangeNotifier {
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
     void HomeIndexModel.instance.loadData();
+    void CategoryIndexModel.instance.loadData();
     void UserCartModel.instance.loadData();
   }
 

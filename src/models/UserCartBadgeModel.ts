@@ -1,13 +1,25 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { UserCartModel } from './UserCartModel';
 
-/** The cart count on the Cart tab's badge, capped at 99. */
+/** The cart count on the badges; every write reloads the cart, which settles it on the line count. */
 export class UserCartBadgeModel extends ChangeNotifier {
-  static readonly instance = new UserCartBadgeModel();
+  private static _instance?: UserCartBadgeModel;
+
   cartCount = 0;
 
+  /** For tests: the next `instance` is a new model. */
+  static resetForTest(): void {
+    UserCartBadgeModel._instance = undefined;
+  }
+
+  static get instance(): UserCartBadgeModel {
+    UserCartBadgeModel._instance ??= new UserCartBadgeModel();
+    return UserCartBadgeModel._instance;
+  }
+
+  /** Stores at most 99; there is no lower bound (badges show only from 1). */
   setCount(count: number): void {
-    this.cartCount = count < 100 ? count : 99;
+    this.cartCount = count <= 99 ? count : 99;
     void UserCartModel.instance.loadData();
     this.notifyListeners();
   }

@@ -1,6 +1,195 @@
-import { TabStubPage } from './TabStubPage';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Category, Items, Items2 } from '../beans/CategoryIndexBean';
+import { System } from '../common/System';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { CategoryIndexModel } from '../models/CategoryIndexModel';
+import { DesignSize, h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { shownText } from '../utils/shownText';
+import { useModel } from '../utils/useModel';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { LeftWidgetItem } from '../widgets/LeftWidgetItem';
+import { NetImage } from '../widgets/NetImage';
+import './GoodsCategoryPage.css';
 
-/** The Category tab; stands in until the category page is built. */
+const searchPath = '/pages/goods-search/goods-search';
+const iconSide = 70;
+const columnGap = 10;
+
+/** A cell's id as a whole number; absent or not a number gives 0. */
+function idNumber(id: string | undefined): number {
+  return id !== undefined && /^[+-]?[0-9]+$/.test(id) ? parseInt(id, 10) : 0;
+}
+
+function showSearchPage(categoryId: number): void {
+  void System.navigateTo(searchPath, { params: { category_id: String(categoryId) } });
+}
+
+const hasIcon = (category: { icon?: string }) => (category.icon ?? '') !== '';
+
+/** As many columns as fit with cells at most `maxCell` wide. */
+function columnCount(width: number, maxCell: number): number {
+  return Math.max(1, Math.ceil(width / (maxCell + columnGap)));
+}
+
+function CategoryName({ name, className }: { name?: string; className?: string }) {
+  return <div className={`tv-category-name tv-one-line ${className ?? ''}`}>{shownText(name)}</div>;
+}
+
+function Level1({ categories }: { categories: Category[] }) {
+  return (
+    <div className="tv-category-flow" style={{ padding: `${h(20)}px ${w(10)}px 0 ${w(20)}px` }}>
+      {categories.map((category, i) => (
+        <div key={i} className="tv-category-flow-entry" role="button" style={{ padding: h(5) }} onClick={() => showSearchPage(idNumber(category.id))}>
+          {hasIcon(category) ? (
+            <div className="tv-category-icon-cell" style={{ width: 100 }}>
+              <NetImage src={category.icon!} width={iconSide} height={iconSide} fit="contain" />
+              <CategoryName name={category.name} />
+            </div>
+          ) : (
+            <div className="tv-category-chip" style={{ padding: h(5) }}>
+              <CategoryName name={category.name} />
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Grid({
+  cells,
+  width,
+  maxCell,
+  ratio,
+  onTap,
+}: {
+  cells: Array<Items | Items2>;
+  width: number;
+  maxCell: number;
+  ratio: number;
+  onTap: (cell: Items | Items2) => void;
+}) {
+  return (
+    <div className="tv-category-grid" style={{ gridTemplateColumns: `repeat(${columnCount(width, maxCell)}, 1fr)`, columnGap }}>
+      {cells.map((cell, i) => (
+        <div key={i} className="tv-category-cell" role="button" style={{ aspectRatio: ratio }} onClick={() => onTap(cell)}>
+          {hasIcon(cell) && (
+            // At most the icon size, and never wider than a narrow cell.
+            <div className="tv-category-cell-icon" style={{ maxWidth: iconSide }}>
+              <NetImage src={cell.icon!} fit="contain" />
+            </div>
+          )}
+          <CategoryName name={cell.name} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Level2({ category, width }: { category: Category | undefined; width: number }) {
+  const cells = category?.items ?? [];
+  return (
+    <>
+      <div style={{ height: h(20) }} />
+      <div className="tv-category-box" style={{ padding: `${h(10)}px 0` }}>
+        <Grid cells={cells} width={width} maxCell={h(140)} ratio={cells.some(hasIcon) ? 0.8 : 1.6} onTap={(cell) => showSearchPage(idNumber(cell.id))} />
+      </div>
+      <div style={{ height: h(20) }} />
+    </>
+  );
+}
+
+function Level3({ category, width }: { category: Category | undefined; width: number }) {
+  if (category === undefined) return null;
+  return (
+    <>
+      {(category.items ?? []).map((second, i) => (
+        <div key={i} className="tv-category-section">
+          <div style={{ height: h(20) }} />
+          <div className="tv-category-row-title" style={{ height: h(70) }}>
+            <span className="tv-category-row-name">{shownText(second.name)}</span>
+            <div style={{ flex: 1 }} />
+            <span
+              className="tv-category-more"
+              role="link"
+              // The link passes the id text exactly as received; the cells pass it as a number.
+              onClick={() => void System.navigateTo(searchPath, { params: { category_id: second.id ?? '' } })}
+            >
+              更多
+              <IonIcon icon={chevronForward} />
+            </span>
+          </div>
+          {second.items !== undefined && (
+            <div className="tv-category-box">
+              <Grid
+                cells={second.items}
+                width={width}
+                maxCell={110}
+                ratio={second.items.some(hasIcon) ? 1.2 : 2.1}
+                onTap={(cell) => showSearchPage(idNumber(cell.id))}
+              />
+            </div>
+          )}
+          <div style={{ height: h(20) }} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Body({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  useModel(CategoryIndexModel.instance);
+  debugPrint('GoodsCategoryPage _createBody()');
+  const tree = CategoryIndexModel.instance.categoryIndexBean?.data;
+  const base = BaseCommonModel.instance.baseCommonBean?.data;
+  if (tree === undefined || base === undefined) return null;
+  const categories = tree.category ?? [];
+  const level = CategoryIndexModel.showLevel(base.config === undefined ? undefined : base.config.category_show_level);
+  debugPrint(`categoryLevel=${level}`);
+  if (level === 1) return <Level1 categories={categories} />;
+  const current = categories[selected];
+  const rightWidth = window.innerWidth - w(210) - 2 * 10;
+  return (
+    <div className="tv-category-columns">
+      <div className="tv-category-left" style={{ width: w(210) }}>
+        {categories.map((category, i) => (
+          <div key={i} role="tab" aria-selected={i === selected} onClick={() => onSelect(i)}>
+            <LeftWidgetItem category={{ name: category.name }} selected={i === selected} />
+          </div>
+        ))}
+      </div>
+      <div className="tv-category-right">
+        {level === 2 ? <Level2 category={current} width={rightWidth} /> : <Level3 category={current} width={rightWidth} />}
+      </div>
+    </div>
+  );
+}
+
+/** The Category tab: the store's categories in one, two or three levels. */
 export function GoodsCategoryPage() {
-  return <TabStubPage name="GoodsCategoryPage" title="分类" />;
+  const base = useModel(BaseCommonModel.instance);
+  useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    void System.loadUserToken().then(() => CategoryIndexModel.instance.loadData());
+  }, []);
+
+  const searchOn = base.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
+  return (
+    <div className="tv-tab-page tv-category" data-screen="GoodsCategoryPage">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
+          {CommonWidgetFactory.createAppBarDecoration()}
+          {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>分类</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <Body selected={selected} onSelect={setSelected} />
+      </IonContent>
+    </div>
+  );
 }

@@ -1,11 +1,145 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import sortAscIcon from '../assets/images/sort-asc-icon.png';
+import sortDefaultIcon from '../assets/images/sort-default-icon.png';
+import sortDescIcon from '../assets/images/sort-desc-icon.png';
+import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
+import type { Data2 } from '../beans/GoodsSearchDataListBean';
+import { GoodsSearchModel } from '../models/GoodsSearchModel';
+import { SearchGoodsRepository } from '../models/SearchGoodsRepository';
+import { nextSortedType, SearchSortableType, SearchSortedType, sortIconName } from '../models/SearchSortedType';
+import { DesignSize, h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { useModel } from '../utils/useModel';
+import { useScreenModel } from '../utils/useScreenModel';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { PagedListView } from '../widgets/PagedListView';
+import { SearchFieldWidget } from '../widgets/SearchFieldWidget';
+import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
+import { WaterfallGrid } from '../widgets/WaterfallGrid';
+import './GoodsSearchPage.css';
 
 export interface GoodsSearchPageProps {
   keywords?: string;
   categoryId?: number;
 }
 
-/** Stands in for the goods search until that screen is built. */
-export function GoodsSearchPage(props: GoodsSearchPageProps) {
-  return <RouteStubPage name="GoodsSearchPage" args={props} />;
+const rowGap = 6;
+const keyOf = (goods: Data2, index: number) => `${index}-${goods.id}`;
+const columnGap = 15;
+
+const sortIcons: Record<string, string> = {
+  'sort-asc-icon.png': sortAscIcon,
+  'sort-desc-icon.png': sortDescIcon,
+  'sort-default-icon.png': sortDefaultIcon,
+};
+
+const sortColumns: Array<{ label: string; column?: SearchSortableType }> = [
+  { label: '综合' },
+  { label: '销量', column: SearchSortableType.sale },
+  { label: '热度', column: SearchSortableType.browse },
+  { label: '价格', column: SearchSortableType.price },
+  { label: '最新', column: SearchSortableType.newest },
+];
+
+/** The five sort columns; every tap, also on the current order, reloads from page 1. */
+function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
+  useModel(repository);
+  const sort = (column: SearchSortableType | undefined) =>
+    void repository.sortBy(column === undefined ? SearchSortedType.comprehensive : nextSortedType(column, repository.sortedType));
+  return (
+    <div className="tv-sort-bar" role="toolbar">
+      <div style={{ width: 20, flex: 'none' }} />
+      {sortColumns.map(({ label, column }, i) => (
+        <div key={label} style={{ display: 'contents' }}>
+          {i > 0 && <div style={{ flex: 1 }} />}
+          <button
+            type="button"
+            className="tv-sort-column"
+            data-icon={column === undefined ? undefined : sortIconName(column, repository.sortedType)}
+            onClick={() => sort(column)}
+          >
+            {label}
+            {column !== undefined && (
+              <img src={sortIcons[sortIconName(column, repository.sortedType)]} alt="" width={11} height={11} />
+            )}
+          </button>
+        </div>
+      ))}
+      <div style={{ width: 80, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The goods search: keyword field, sort bar and a two-column grid of results that loads page after page. */
+export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) {
+  const { model, repository } = useScreenModel(
+    () => {
+      const model = new GoodsSearchModel();
+      return { model, repository: new SearchGoodsRepository(model, categoryId ?? 0, keywords ?? '') };
+    },
+    (screen) => {
+      screen.repository.close();
+      screen.model.dispose();
+    },
+  );
+  useModel(model);
+  useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
+
+  useEffect(() => {
+    void model.requestIndex();
+  }, [model]);
+
+  const hasQuery = keywords !== undefined || categoryId !== undefined;
+  const labelData = model.goodsSearchIndexBean?.data?.pluginsLabelData;
+  const inset = w(45);
+  const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
+  debugPrint('goods search build()');
+
+  // Stable while the labels and the screen width stay: appending a page builds only its own cards.
+  const renderItem = useCallback(
+    (goods: Data2) => <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} labelData={labelData} />,
+    [labelData],
+  );
+  const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
+  const layout = useCallback(
+    (items: readonly Data2[]): ReactNode => (
+      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} />
+    ),
+    [estimateHeight, renderItem],
+  );
+
+  const hideKeyboard = (target: EventTarget) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement && !(target instanceof Node && active.contains(target))) active.blur();
+  };
+
+  return (
+    <IonPage className="tv-goods-search" onPointerDownCapture={(event) => hideKeyboard(event.target)}>
+      <IonHeader>
+        <IonToolbar className="tv-goods-search-bar" style={{ '--background': '#fff', '--min-height': '56px' } as React.CSSProperties}>
+          {CommonWidgetFactory.createAppBarDecoration()}
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <div style={{ padding: `0 ${w(20)}px` }}>
+            <SearchFieldWidget keywords={keywords ?? ''} autofocus={!hasQuery} />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="tv-sort-bar-pin">
+          <SortOptionBar repository={repository} />
+        </div>
+        {hasQuery && (
+          <>
+            <div style={{ height: h(20) }} />
+            <div style={{ padding: `0 ${inset}px` }}>
+              <PagedListView repository={repository} renderItem={renderItem} layout={layout} />
+            </div>
+            <div style={{ height: h(20) }} />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

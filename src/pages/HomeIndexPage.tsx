@@ -1,28 +1,254 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import consultingImage from '../assets/images/home-consulting-image.jpg';
+import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
+import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
+import { BaseCommonModel } from '../models/BaseCommonModel';
 import { HomeIndexModel } from '../models/HomeIndexModel';
+import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
+import { cssColor } from '../utils/Colors';
+import { h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
-import { TabStubPage } from './TabStubPage';
+import { Util } from '../utils/Util';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { NetImage } from '../widgets/NetImage';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { SwiperWidget } from '../widgets/SwiperWidget';
+import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
+import './HomeIndexPage.css';
 
 const pageKey = '/pages/index/index';
+const moreColor = 'rgba(0, 0, 0, 0.698)';
+
+/** An empty full-width box N design-height units tall. */
+function Gap({ n }: { n: number }) {
+  return <div className="tv-gap" style={{ height: h(n) }} />;
+}
+
+/** Behind the status bar when the home has no app bar: a strip in the theme colour. */
+function ThemeStrip() {
+  const height = System.getStatusBarHeight();
+  return (
+    <div className="tv-home-strip" style={{ height, background: cssColor(GlobalVar.primaryThemeColor), transition: 'background-color 1s' }} />
+  );
+}
+
+function HomeAppBar() {
+  const config = BaseCommonModel.instance.appCommonConfigBean?.data?.config;
+  const logo = config?.is_show_home_logo === '1' ? shownText(config.app_logo) : '';
+  debugPrint(`create home app bar 1 color=${GlobalVar.primaryThemeColor.toString(16)}`);
+  return (
+    <IonToolbar className="tv-home-app-bar" style={{ '--background': '#fff', '--min-height': '56px' } as React.CSSProperties}>
+      {CommonWidgetFactory.createAppBarDecoration()}
+      <div className="tv-home-app-bar-row">
+        {logo !== '' && <NetImage src={logo} width={w(150)} height={56} fit="contain" />}
+        <div style={{ flex: 1, minWidth: 0 }}>{CommonWidgetFactory.createSearchTapBar()}</div>
+      </div>
+    </IonToolbar>
+  );
+}
+
+function Swiper({ banners }: { banners: BannerList[] }) {
+  return (
+    <SwiperWidget
+      items={banners}
+      height={h(250)}
+      onTap={(banner) => System.handleNavigationAction('', banner.eventType, banner.eventValue)}
+      renderItem={(banner) =>
+        banner.imagesUrl === '' ? (
+          <div />
+        ) : (
+          <div className="tv-home-banner">
+            <NetImage src={banner.imagesUrl} fit="fill" />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function QuickButton({ entry }: { entry: Navigation }) {
+  const colour = Util.convertString2Color(entry.bgColor);
+  const solid = cssColor(colour);
+  const faded = cssColor(((153 << 24) | (colour & 0xffffff)) >>> 0);
+  const tap = () => {
+    if (entry.isNeedLogin === '1' && !UserAccountModel.instance.isSignedIn) {
+      void System.navigateTo('/pages/login/login');
+      return;
+    }
+    System.handleNavigationAction(entry.name, entry.eventType, entry.eventValue);
+  };
+  const side = w(80);
+  return (
+    <div className="tv-quick-button" role="button" onClick={tap}>
+      <div className="tv-quick-button-circle" style={{ width: side, height: side, background: `linear-gradient(to bottom right, ${solid}, ${faded}, ${solid})` }}>
+        <div style={{ position: 'absolute', left: w(10), top: w(10) }}>
+          <NetImage src={entry.imagesUrl} width={28} height={28} fit="contain" />
+        </div>
+      </div>
+      <div style={{ height: h(10) }} />
+      <div className="tv-quick-button-name tv-one-line">{shownText(entry.name)}</div>
+    </div>
+  );
+}
+
+function QuickButtonBar({ entries }: { entries: Navigation[] }) {
+  return (
+    <div className="tv-quick-bar" style={{ paddingTop: h(10) }}>
+      {entries.map((entry, i) => (
+        <QuickButton key={i} entry={entry} />
+      ))}
+    </div>
+  );
+}
+
+function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsLabelData | undefined }) {
+  const subtitle = shownText(floor.describe);
+  const title = (
+    <div className="tv-home-floor-title">
+      <span className="tv-home-floor-name" style={{ color: cssColor(Util.convertString2Color(floor.bgColor, { defaultColor: 0xff000000 })) }}>
+        {shownText(floor.name)}
+      </span>
+      {subtitle !== '' && (
+        <>
+          <div style={{ width: w(10), flex: 'none' }} />
+          <span className="tv-home-floor-subtitle tv-one-line" style={{ width: w(300) }}>
+            {subtitle}
+          </span>
+        </>
+      )}
+      <div style={{ flex: 1 }} />
+      <div style={{ width: w(10), flex: 'none' }} />
+      <span
+        className="tv-home-floor-more"
+        role="link"
+        onClick={() => void System.navigateTo('/pages/goods-search/goods-search', { params: { category_id: floor.id } })}
+        style={{ color: moreColor }}
+      >
+        更多
+        <IonIcon icon={chevronForward} />
+      </span>
+    </div>
+  );
+  const grid = (
+    <div className="tv-home-floor-grid" style={{ columnGap: w(47) }}>
+      {(floor.goods ?? []).map((goods, i) => {
+        debugPrint(`GridView item ${i} ${floor.name}`);
+        return (
+          <div key={`${i}-${goods.id}`} className="tv-home-floor-cell">
+            <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} originalPrice={goods.minOriginalPrice} labelData={labelData} />
+          </div>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div className="tv-home-floor">
+      {CommonWidgetFactory.createRRectPanel(
+        <>
+          {title}
+          <div style={{ height: h(10) }} />
+          {grid}
+        </>,
+      )}
+    </div>
+  );
+}
+
+function QnABanner() {
+  return (
+    <div className="tv-home-qna" role="link" onClick={() => void System.navigateTo('/pages/answer-form/answer-form')}>
+      <img src={consultingImage} alt="有问题？问问商家" />
+    </div>
+  );
+}
+
+/** The store's currency goes before every price built after this; absent ("null") or empty keeps the one in use. */
+function publishCurrencySymbol(symbol: string): void {
+  if (shownText(symbol) !== '') GlobalVar.currencySymbol = symbol;
+}
+
+/** The blocks of a loaded home page, in their order, each with the gap after it. */
+function LoadedBody() {
+  const data = HomeIndexModel.instance.homeIndexBean!.data!;
+  const base = BaseCommonModel.instance.baseCommonBean!.data!;
+  const config = base.config;
+  publishCurrencySymbol(base.currency_symbol);
+
+  const entries: ReactNode[] = [];
+  const add = (view: ReactNode, gap: number) =>
+    entries.push(
+      <Fragment key={entries.length}>
+        {view}
+        <Gap n={gap} />
+      </Fragment>,
+    );
+  const labelData = data.pluginsLabelData;
+
+  if ((data.bannerList?.length ?? 0) > 0) {
+    entries.push(<Gap key="banner-gap" n={8} />);
+    add(<Swiper banners={data.bannerList!} />, 8);
+  }
+  if ((data.navigation?.length ?? 0) > 0) add(<QuickButtonBar entries={data.navigation!} />, 8);
+  const notice = config?.common_shop_notice ?? 'null';
+  if (notice !== '') add(CommonWidgetFactory.createNotice(notice), 8);
+  const plugins = PluginManager.instance;
+  if (data.pluginsHomemiddleadvData !== undefined) {
+    const panel = plugins.createWidget(pageKey, { data: data.pluginsHomemiddleadvData }, 'promotion', 'panel');
+    if (panel) add(panel, 8);
+  }
+  if (data.pluginsSeckillData !== undefined) {
+    const bar = plugins.createWidget(pageKey, { data: data.pluginsSeckillData, 'label-data': labelData }, 'limitedtimediscount', 'bar');
+    if (bar) add(bar, 8);
+  }
+  const activities = (position: 'top' | 'bottom') => {
+    if (data.pluginsActivityData === undefined) return;
+    for (const view of plugins.createWidgetList({ data: data.pluginsActivityData, position, 'label-data': labelData })) add(view, 8);
+  };
+  activities('top');
+  const floors = (data.dataList ?? []).filter((floor) => (floor.goods?.length ?? 0) > 0);
+  floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} />, 10));
+  if (floors.length > 0) entries.push(<Gap key="floors-end" n={60} />);
+  activities('bottom');
+  if (config?.common_app_is_enable_answer === '1') add(<QnABanner />, 60);
+  add(CommonWidgetFactory.createBottomLineSliver(), 20);
+  add(CommonWidgetFactory.createCopyrightWidget(), 120);
+  return <div className="tv-home-body">{entries}</div>;
+}
+
+function EmptyBody() {
+  return (
+    <div className="tv-home-empty">
+      {GlobalVar.host === '' ? <div className="tv-home-no-host">服务器地址未正确设置</div> : CommonWidgetFactory.createPageLoadingWidget()}
+    </div>
+  );
+}
 
 /**
- * The Home tab. Until the home blocks are built it shows the promotion hooks of
- * the home reply. The pop-up is asked once per build of the body (a new reply or
- * a rebuild after one of its callbacks), since each ask that shows it starts its interval.
+ * The Home tab: the store's server-driven page. The pop-up is asked once per
+ * build of the body (a new reply, or a rebuild after one of its callbacks),
+ * since each ask that shows it starts its interval.
  */
 export function HomeIndexPage() {
-  const model = useModel(HomeIndexModel.instance);
+  const home = useModel(HomeIndexModel.instance);
+  const baseModel = useModel(BaseCommonModel.instance);
   const [popup, setPopup] = useState<ReactNode>();
-  const data = model.homeIndexBean?.data;
+  debugPrint('home_index_page build()');
 
   useEffect(() => {
-    const home = HomeIndexModel.instance;
+    debugPrint('home_index_page initState()');
+    const model = HomeIndexModel.instance;
     // Asked from the model's notification and the pop-up's own callbacks, never
     // from a render, so one build of the body asks exactly once.
     const askPopup = () => {
-      const record = home.homeIndexBean?.data?.pluginsPopupscreenData;
+      const record = model.homeIndexBean?.data?.pluginsPopupscreenData;
       setPopup(
         record
           ? PluginManager.instance.createWidget(pageKey, { data: record }, 'promotion', 'popup', {
@@ -38,18 +264,35 @@ export function HomeIndexPage() {
           : undefined,
       );
     };
-    home.addListener(askPopup);
-    void home.loadData();
-    return () => home.removeListener(askPopup);
+    model.addListener(askPopup);
+    void model.loadData();
+    return () => {
+      model.removeListener(askPopup);
+      debugPrint('home_index_page dispose()');
+    };
   }, []);
 
-  const panel = data?.pluginsHomemiddleadvData
-    ? PluginManager.instance.createWidget(pageKey, { data: data.pluginsHomemiddleadvData }, 'promotion', 'panel')
-    : undefined;
+  const onRefresh = async () => {
+    debugPrint('onRefresh');
+    // Without a base configuration the page could never leave its loading view.
+    const base = BaseCommonModel.instance.baseCommonBean?.data === undefined ? BaseCommonModel.instance.requestTarvikCommonConfig() : undefined;
+    await Promise.all([HomeIndexModel.instance.loadData(), base]);
+    return true;
+  };
+
+  debugPrint('home _createBody() begin');
+  const loaded = home.homeIndexBean?.data !== undefined && baseModel.baseCommonBean?.data !== undefined;
+  debugPrint(loaded ? 'home _createBody() entity body' : 'home _createBody() empty body');
+  const searchOn = loaded && baseModel.baseCommonBean!.data!.config?.common_app_is_enable_search === '1';
 
   return (
-    <TabStubPage name="HomeIndexPage" title="首页" overlay={popup}>
-      {panel}
-    </TabStubPage>
+    <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">
+      <IonHeader className="ion-no-border">{searchOn ? <HomeAppBar /> : <ThemeStrip />}</IonHeader>
+      <IonContent className={RefreshAlwaysScrollPhysics}>
+        <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
+        {loaded ? <LoadedBody /> : <EmptyBody />}
+      </IonContent>
+      {popup}
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { tokenKey } from '../common/Preferences';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
+import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartModel } from '../models/UserCartModel';
@@ -87,6 +88,7 @@ export function UserAccountBindingMobilePage({ token, required }: UserAccountBin
       toastTop('绑定成功');
       void UserCartModel.instance.loadData();
       void HomeIndexModel.instance.loadData();
+      void CategoryIndexModel.instance.loadData();
       model.saveUserMobile(mobile);
       void System.writePreference(tokenKey, token);
       await new Promise((resolve) => setTimeout(resolve, 300));

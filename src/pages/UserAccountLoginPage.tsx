@@ -9,6 +9,7 @@ import { tokenKey } from '../common/Preferences';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
+import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartModel } from '../models/UserCartModel';
@@ -120,6 +121,7 @@ export function UserAccountLoginPage() {
     if (!loaded) return;
     void UserCartModel.instance.loadData();
     void HomeIndexModel.instance.loadData();
+    void CategoryIndexModel.instance.loadData();
     void System.writePreference(tokenKey, token);
     close();
   };

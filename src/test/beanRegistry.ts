@@ -20,6 +20,11 @@ import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 import { UserAccountBean } from '../beans/UserAccountBean';
 import { UserAuthBean } from '../beans/UserAuthBean';
+import { CategoryIndexBean } from '../beans/CategoryIndexBean';
+import { GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
+import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
+import { RemoveCartBean } from '../beans/RemoveCartBean';
+import { UserCartBean } from '../beans/UserCartBean';
 
 /**
  * Every bean whose reading failures become "未知错误"; each new one is appended here.
@@ -50,4 +55,10 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   // account
   { name: 'UserAccountBean', create: () => new UserAccountBean() },
   { name: 'UserAuthBean', create: () => new UserAuthBean() },
+  // home, category, search and cart
+  { name: 'CategoryIndexBean', create: () => new CategoryIndexBean() },
+  { name: 'GoodsSearchIndexBean', create: () => new GoodsSearchIndexBean() },
+  { name: 'GoodsSearchDataListBean', create: () => new GoodsSearchDataListBean() },
+  { name: 'UserCartBean', create: () => new UserCartBean() },
+  { name: 'RemoveCartBean', create: () => new RemoveCartBean() },
 ];

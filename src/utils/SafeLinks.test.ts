@@ -28,6 +28,8 @@ describe('phone numbers from server data', () => {
     ['10086;evil=1', 'tel:100861'],
     ['12<script>', 'tel:12'],
     ['abc', undefined],
+    // a missing number reads as the text "null"
+    ['null', undefined],
     ['   ', undefined],
     ['', undefined],
   ])('%s', (text, expected) => {

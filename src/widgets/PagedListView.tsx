@@ -16,10 +16,13 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
   repository,
   renderItem,
   itemGap = 0,
+  layout,
 }: {
   repository: PagedListRepository<B, T>;
   renderItem: (record: T, index: number) => ReactNode;
   itemGap?: number;
+  /** Lays the rows out itself (a grid, say) in place of the one-column list. */
+  layout?: (items: readonly T[], renderItem: (record: T, index: number) => ReactNode) => ReactNode;
 }) {
   useModel(repository);
   const end = useRef<HTMLDivElement>(null);
@@ -54,11 +57,13 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
 
   return (
     <div className="tv-paged-list" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
-      {repository.items.map((record, index) => (
-        <div key={index} className="tv-paged-list-row" style={index > 0 ? { marginTop: itemGap } : undefined}>
-          {renderItem(record, index)}
-        </div>
-      ))}
+      {layout
+        ? layout(repository.items, renderItem)
+        : repository.items.map((record, index) => (
+            <div key={index} className="tv-paged-list-row" style={index > 0 ? { marginTop: itemGap } : undefined}>
+              {renderItem(record, index)}
+            </div>
+          ))}
       <LoadingMoreListCustomIndicator status={status} onRetry={() => void repository.retry()} />
       <div ref={end} className="tv-paged-list-end" style={{ height: 1, flexShrink: 0 }} />
     </div>

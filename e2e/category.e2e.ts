@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { baseCommon } from '../teststore/fixtures/baseCommon';
+import type { StoreServer } from '../teststore/StoreServer';
+import { expect, test } from './support/fixtures';
+
+function level(store: StoreServer, categoryShowLevel: string | undefined) {
+  const base = baseCommon(store.url);
+  const config: Record<string, unknown> = { ...base.config, category_show_level: categoryShowLevel };
+  store.script('base/common', { json: { code: 0, msg: '', data: { ...base, config } } });
+}
+
+function tree(store: StoreServer) {
+  store.script('goods/category', {
+    json: {
+      code: 0,
+      msg: '',
+      data: {
+        category: [
+          { id: '1', name: '数码', icon: '', items: [{ id: '007', name: '耳机', icon: '', items: [{ id: '0071', name: '头戴式' }] }] },
+          { id: '2', name: '服饰', icon: '', items: [{ id: '21', name: '上衣', icon: '' }] },
+        ],
+      },
+    },
+  });
+}
+
+const openCategoryTab = (page: Page) => page.getByRole('tab', { name: '分类' }).click();
+const searchRequest = (store: StoreServer) => store.waitForRequest('search/datalist');
+
+test('the categories are asked for once per run; coming back to the tab asks nothing', async ({ page, launch, store }) => {
+  await launch(page);
+  await openCategoryTab(page);
+  await expect(page.locator('.tv-category-left [role="tab"]').first()).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await openCategoryTab(page);
+  await page.waitForTimeout(300);
+  expect(store.requestsTo('goods/category')).toHaveLength(1);
+});
+
+test('level "2": the left column and the grid of the selected category; a cell searches by its id as a number', async ({ page, launch, store }) => {
+  level(store, '2');
+  tree(store);
+  await launch(page);
+  await openCategoryTab(page);
+  await expect(page.locator('.tv-category-left [role="tab"]')).toHaveText(['数码', '服饰']);
+  await expect(page.locator('.tv-category-cell')).toHaveText(['耳机']);
+  await page.locator('.tv-category-left [role="tab"]', { hasText: '服饰' }).click();
+  await expect(page.locator('.tv-category-cell')).toHaveText(['上衣']);
+  await expect(page.locator('.tv-category-left [role="tab"]', { hasText: '服饰' })).toHaveAttribute('aria-selected', 'true');
+  await page.locator('.tv-category-left [role="tab"]', { hasText: '数码' }).click();
+  await page.locator('.tv-category-cell', { hasText: '耳机' }).click();
+  expect((await searchRequest(store)).json).toMatchObject({ category_id: 7 });
+});
+
+test('level "3": titled rows with "更多", which passes the id text unchanged', async ({ page, launch, store }) => {
+  level(store, '3');
+  tree(store);
+  await launch(page);
+  await openCategoryTab(page);
+  await expect(page.locator('.tv-category-row-name')).toHaveText(['耳机']);
+  await expect(page.locator('.tv-category-cell')).toHaveText(['头戴式']);
+  await page.locator('.tv-category-more').click();
+  await expect(page.locator('.tv-goods-search')).toBeVisible();
+  const opened = await page.evaluate(() => location.search);
+  expect(opened).toContain('category_id=007');
+});
+
+for (const setting of ['1', '', 'abc']) {
+  test(`level ${JSON.stringify(setting)}: every first-level category in one flow`, async ({ page, launch, store }) => {
+    level(store, setting);
+    tree(store);
+    await launch(page);
+    await openCategoryTab(page);
+    await expect(page.locator('.tv-category-flow-entry')).toHaveText(['数码', '服饰']);
+    await expect(page.locator('.tv-category-left')).toHaveCount(0);
+  });
+}
+
+test('a category id sent as a number makes the reply unreadable and the tab stays empty', async ({ page, launch, store }) => {
+  store.script('goods/category', { json: { code: 0, msg: '', data: { category: [{ id: 1, name: '数码' }] } } });
+  await launch(page);
+  await openCategoryTab(page);
+  await expect(page.locator('.tv-toast', { hasText: '未知错误' })).toBeVisible();
+  await expect(page.locator('.tv-category-left, .tv-category-flow')).toHaveCount(0);
+});

@@ -1,0 +1,73 @@
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { CategoryIndexBean } from '../beans/CategoryIndexBean';
+import { decodeReply } from '../beans/ReplyBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+
+/** The category tree: asked for until one reply succeeds, then kept for the rest of the run. */
+export class CategoryIndexModel extends ChangeNotifier {
+  private static _instance?: CategoryIndexModel;
+
+  categoryIndexBean?: CategoryIndexBean;
+  private _isLoaded = false;
+  private _loading?: Promise<void>;
+
+  private constructor() {
+    super();
+  }
+
+  /** For tests: the next `instance` is a new model. */
+  static resetForTest(): void {
+    CategoryIndexModel._instance = undefined;
+  }
+
+  static get instance(): CategoryIndexModel {
+    CategoryIndexModel._instance ??= new CategoryIndexModel();
+    return CategoryIndexModel._instance;
+  }
+
+  /**
+   * How many levels the tab shows for the store's `category_show_level`: none
+   * given (no configuration object) is 3, a text that is not a whole number is 1,
+   * and numbers outside 1 to 3 are 3.
+   */
+  static showLevel(setting: string | undefined): 1 | 2 | 3 {
+    const text = setting ?? '3';
+    if (!/^[+-]?[0-9]+$/.test(text)) return 1;
+    const level = parseInt(text, 10);
+    return level === 1 || level === 2 ? level : 3;
+  }
+
+  get isLoaded(): boolean {
+    return this._isLoaded;
+  }
+
+  /** A call while a request is on its way joins it: the tree is asked for once. */
+  loadData(): Promise<void> {
+    if (this._isLoaded || GlobalVar.host === '') return Promise.resolve();
+    this._loading ??= this._load().finally(() => (this._loading = undefined));
+    return this._loading;
+  }
+
+  private async _load(): Promise<void> {
+    const text = await System.httpRequest(Api.makeUrlCategoryIndex());
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return;
+    }
+    debugPrint(text);
+    this.categoryIndexBean = undefined;
+    const bean = decodeReply(text, new CategoryIndexBean());
+    if (!bean.isSuccess) {
+      Prompt.showToast(bean.msg);
+      return;
+    }
+    this._isLoaded = true;
+    this.categoryIndexBean = bean;
+    this.notifyListeners();
+    debugPrint('download category json complete!');
+  }
+}

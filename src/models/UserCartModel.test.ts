@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addToCart } from '../../teststore/fixtures/cart';
+import { issueToken } from '../../teststore/state';
+import { StoreServer } from '../../teststore/StoreServer';
+import { DialogLayer } from '../component/DialogLayer';
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { UserCartBadgeModel } from './UserCartBadgeModel';
+import { UserCartModel } from './UserCartModel';
+
+let store: StoreServer;
+const toasts = () => [...document.querySelectorAll('.tv-toast')].map((e) => e.textContent);
+const cartLoads = () => store.requestsTo('cart/index').length;
+/** Lets every started load answer: nothing more is asked for a while. */
+const settle = async () => {
+  let seen = -1;
+  while (seen !== store.requests.length) {
+    seen = store.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+};
+
+beforeAll(async () => {
+  store = await StoreServer.start();
+});
+afterAll(async () => {
+  await store.stop();
+});
+beforeEach(() => {
+  store.reset();
+  store.clearScripts();
+  store.clearRequests();
+  Prompt.resetForTest();
+  Api.resetForTest();
+  UserCartModel.resetForTest();
+  UserCartBadgeModel.resetForTest();
+  document.body.innerHTML = '';
+  GlobalVar.host = store.url;
+  GlobalVar.token = issueToken(store.state);
+});
+
+const fillCart = (lines: number) => {
+  for (let i = 0; i < lines; i++) addToCart(store, '101');
+};
+
+describe('the badge and the cart', () => {
+  it.each([
+    [100, 99],
+    [150, 99],
+    [99, 99],
+    [0, 0],
+    [-2, -2],
+  ])('setCount(%i) stores %i', (count, stored) => {
+    GlobalVar.token = '';
+    UserCartBadgeModel.instance.setCount(count);
+    expect(UserCartBadgeModel.instance.cartCount).toBe(stored);
+  });
+
+  it.each([
+    ['150 from home, 3 lines', 150, 3, 3],
+    ['5 from home, 120 lines', 5, 120, 99],
+    ['5 from home, no lines', 5, 0, 0],
+  ])('%s: the badge settles on the capped line count after two cart loads', async (_name, written, lines, settled) => {
+    fillCart(lines);
+    UserCartBadgeModel.instance.setCount(written);
+    await settle();
+    expect(UserCartBadgeModel.instance.cartCount).toBe(settled);
+    expect(cartLoads()).toBe(2);
+  });
+
+  it('one load when the badge already matches the cart', async () => {
+    fillCart(3);
+    UserCartBadgeModel.instance.setCount(3);
+    await settle();
+    expect(cartLoads()).toBe(1);
+  });
+
+  it('asks nothing while nobody is signed in, and the badge keeps its count', async () => {
+    GlobalVar.token = '';
+    UserCartBadgeModel.instance.setCount(8);
+    expect(await UserCartModel.instance.loadData()).toBeUndefined();
+    await settle();
+    expect(cartLoads()).toBe(0);
+    expect(UserCartBadgeModel.instance.cartCount).toBe(8);
+  });
+});
+
+describe('UserCartModel.loadData', () => {
+  it('two loads at once share one request; a later load asks again', async () => {
+    fillCart(2);
+    const model = UserCartModel.instance;
+    const [first, second] = await Promise.all([model.loadData(), model.loadData()]);
+    expect(first).toBe(second);
+    expect(first!.data!.data).toHaveLength(2);
+    await settle();
+    const asked = cartLoads();
+    await model.loadData();
+    expect(cartLoads()).toBe(asked + 1);
+  });
+
+  it.each([
+    ['a failed reply shows its message', { json: { code: -400, msg: '登录失效，请重新登录' } }, '登录失效，请重新登录'],
+    ['a line without is_error reads as "未知错误"', { json: { code: 0, msg: '', data: { data: [{ id: '1' }] } } }, '未知错误'],
+    ['data that is a list reads as "未知错误"', { json: { code: 0, msg: '', data: [] } }, '未知错误'],
+  ])('%s, and the held cart is dropped without a notification', async (_name, reply, toast) => {
+    const model = UserCartModel.instance;
+    await model.loadData();
+    const listener = vi.fn();
+    model.addListener(listener);
+    store.script('cart/index', reply);
+    expect(await model.loadData()).toBeUndefined();
+    expect(model.userCartBean).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it('keeps the held cart when no reply comes', async () => {
+    const model = UserCartModel.instance;
+    const held = await model.loadData();
+    store.script('cart/index', { status: 500 });
+    expect(await model.loadData()).toBe(held);
+    expect(toasts()).toContain('加载失败');
+  });
+});
+
+describe('removing a cart line', () => {
+  it('blocks the screen with the progress dialog while asking, and closes it before the reply is handled', async () => {
+    fillCart(1);
+    store.script('cart/delete', { delayMs: 150 });
+    const openDialogs = () => DialogLayer.instance.dialogs.length;
+    const seenAtCallback: number[] = [];
+    const removal = UserCartModel.instance.requestRemoveCart(store.state.cart[0]!.id, () => seenAtCallback.push(openDialogs()));
+    expect(openDialogs()).toBe(1);
+    await removal;
+    expect(seenAtCallback).toEqual([0]);
+    expect(openDialogs()).toBe(0);
+  });
+
+  it('on success calls back with the lines left, drops the line, writes the badge and reloads', async () => {
+    fillCart(3);
+    const model = UserCartModel.instance;
+    await model.loadData();
+    await settle();
+    const [gone, ...kept] = model.userCartBean!.data!.data!;
+    const callback = vi.fn();
+    store.clearRequests();
+    await model.requestRemoveCart(gone!.id!, callback);
+    expect(callback).toHaveBeenCalledWith(true, 2);
+    expect(store.requestsTo('cart/delete')[0]!.json).toEqual({ id: gone!.id });
+    expect(model.userCartBean!.data!.data!.map((l) => l.id)).toEqual(kept.map((l) => l.id));
+    expect(UserCartBadgeModel.instance.cartCount).toBe(2);
+    await settle();
+    expect(cartLoads()).toBe(1);
+  });
+
+  it.each([
+    ['code 1: failure, no toast, lines unchanged', { json: { code: 1, msg: '删除失败' } }, [false, -1], [], 1],
+    ['data that is no number: success with 0', { json: { code: 0, msg: '', data: 'n/a' } }, [true, 0], [], 0],
+  ])('%s', async (_name, reply, called, shown, linesLeft) => {
+    fillCart(1);
+    const model = UserCartModel.instance;
+    await model.loadData();
+    await settle();
+    document.body.innerHTML = '';
+    store.script('cart/delete', reply);
+    const callback = vi.fn();
+    await model.requestRemoveCart(model.userCartBean!.data!.data![0]!.id!, callback);
+    expect(callback.mock.calls).toEqual([called]);
+    expect(toasts()).toEqual(shown);
+    expect(model.userCartBean!.data!.data).toHaveLength(linesLeft);
+  });
+
+  it('no reply: a toast and no callback', async () => {
+    store.script('cart/delete', { hangUp: true });
+    const callback = vi.fn();
+    await UserCartModel.instance.requestRemoveCart('1', callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(toasts()).toContain('加载失败');
+  });
+
+  it('signed out: nothing is sent and nothing called back', async () => {
+    GlobalVar.token = '';
+    const callback = vi.fn();
+    await UserCartModel.instance.requestRemoveCart('1', callback);
+    await UserCartModel.instance.requestMoveToFavorite('1', '101', callback);
+    expect(store.requests).toHaveLength(0);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('moving a cart line to the favourites', () => {
+  it('favours the goods, then removes the line', async () => {
+    fillCart(2);
+    const line = store.state.cart[0]!;
+    const callback = vi.fn();
+    await UserCartModel.instance.requestMoveToFavorite(line.id, line.goodsId, callback);
+    expect(store.requestsTo('goods/favor')[0]!.json).toEqual({ id: '101', is_mandatory_favor: 1 });
+    expect(store.state.favorites).toEqual(['101']);
+    expect(callback).toHaveBeenCalledWith(true, 1);
+  });
+
+  it('a failed favourite calls back failure and removes nothing', async () => {
+    fillCart(1);
+    const callback = vi.fn();
+    await UserCartModel.instance.requestMoveToFavorite(store.state.cart[0]!.id, '999', callback);
+    expect(callback).toHaveBeenCalledWith(false, -1);
+    expect(store.requestsTo('cart/delete')).toHaveLength(0);
+    expect(store.state.cart).toHaveLength(1);
+  });
+});

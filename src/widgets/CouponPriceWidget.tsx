@@ -1,0 +1,31 @@
+import { GlobalVar } from '../common/GlobalVar';
+import { sp } from '../utils/DesignSize';
+
+export interface CouponPriceWidgetProps {
+  price: string;
+  originalPrice: string;
+  /** Font units of the design: 30 on the goods card. */
+  fontSize: number;
+  showOriginalPrice: boolean;
+}
+
+/** The price in the store's currency, with the struck-through original price when asked and different. */
+export function CouponPriceWidget({ price, originalPrice, fontSize, showOriginalPrice }: CouponPriceWidgetProps) {
+  const symbol = GlobalVar.currencySymbol;
+  const priceLine = (
+    <span className="tv-price" style={{ color: '#ec5429', fontSize: sp(fontSize) }}>
+      {symbol}
+      {price}
+    </span>
+  );
+  if (!showOriginalPrice || originalPrice === price) return priceLine;
+  return (
+    <span className="tv-price-with-original" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {priceLine}
+      <s className="tv-original-price" style={{ color: '#9e9e9e', fontSize: sp(fontSize * 0.75) }}>
+        {symbol}
+        {originalPrice}
+      </s>
+    </span>
+  );
+}

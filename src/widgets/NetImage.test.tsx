@@ -1,0 +1,52 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { isLoadableImageUrl, NetImage } from './NetImage';
+
+describe('isLoadableImageUrl', () => {
+  it.each([
+    ['http://127.0.0.1:8080/a.png', true],
+    ['HTTPS://shop.example/a.png', true],
+    ['assets/images/empty.png', true],
+    ['/static/a.svg', true],
+    ['', false],
+    ['null', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['//elsewhere.example/a.png', false],
+  ])('%s → %s', (src, loadable) => {
+    expect(isLoadableImageUrl(src)).toBe(loadable);
+  });
+});
+
+describe('NetImage', () => {
+  const box = (container: HTMLElement) => container.querySelector<HTMLElement>('.tv-net-image')!;
+
+  it('loads lazily in a box of the given size, grey until the picture arrives', () => {
+    const { container } = render(<NetImage src="http://127.0.0.1/a.png" width={120} height={95} fit="contain" />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('loading')).toBe('lazy');
+    expect(img.style.objectFit).toBe('contain');
+    expect(box(container).dataset['state']).toBe('loading');
+    expect([box(container).style.width, box(container).style.height]).toEqual(['120px', '95px']);
+    fireEvent.load(img);
+    expect(box(container).dataset['state']).toBe('loaded');
+  });
+
+  it('shows the error icon in the same box when loading fails, and starts over for a new address', () => {
+    const { container, rerender } = render(<NetImage src="http://127.0.0.1/a.png" width={50} height={50} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(box(container).dataset['state']).toBe('failed');
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.tv-net-image-error')).not.toBeNull();
+    expect(box(container).style.width).toBe('50px');
+    rerender(<NetImage src="http://127.0.0.1/b.png" width={50} height={50} />);
+    expect(box(container).dataset['state']).toBe('loading');
+  });
+
+  it('requests nothing for an address it will not load', () => {
+    const { container } = render(<NetImage src="javascript:alert(1)" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(box(container).dataset['state']).toBe('failed');
+  });
+});

@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import './NetImage.css';
+
+export type NetImageFit = 'cover' | 'contain' | 'fill';
+
+export interface NetImageProps {
+  src: string;
+  /** CSS pixels, or any CSS length; the box keeps this size whatever the picture does. */
+  width?: number | string;
+  height?: number | string;
+  fit?: NetImageFit;
+}
+
+/**
+ * Only web addresses and the app's own relative paths are loaded: a picture
+ * address from the server must not reach file: or script schemes.
+ */
+export function isLoadableImageUrl(src: string): boolean {
+  if (src === '' || src === 'null') return false;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(src);
+  return scheme === null ? !src.startsWith('//') : ['http', 'https'].includes(scheme[1]!.toLowerCase());
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
+export function NetImage({ src, width = '100%', height = '100%', fit = 'cover' }: NetImageProps) {
+  const loadable = isLoadableImageUrl(src);
+  // Keyed by address: a new address starts over from "loading".
+  const [state, setState] = useState<{ src: string; value: LoadState }>({ src, value: 'loading' });
+  const current: LoadState = !loadable ? 'failed' : state.src === src ? state.value : 'loading';
+  const box: CSSProperties = { width, height };
+  return (
+    <div className={`tv-net-image ${current}`} style={box} data-state={current}>
+      {loadable && current !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit }}
+          onLoad={() => setState({ src, value: 'loaded' })}
+          onError={() => setState({ src, value: 'failed' })}
+        />
+      )}
+      {current === 'failed' && <IonIcon icon={imageOutline} className="tv-net-image-error" aria-label="图片加载失败" />}
+    </div>
+  );
+}
