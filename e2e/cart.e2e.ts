@@ -32,6 +32,13 @@ test('two ticked lines total ¥24.00 and settle to order confirmation with their
   await p.waitForTimeout(500);
   await p.screenshot({ path: 'reports/cart.png' });
   expect(store.requestsTo('buy/index')).toHaveLength(0);
+  // lowering a quantity shows and totals at once; raising it stops at the line's quantity
+  await rows(p).nth(0).getByRole('button', { name: '减少' }).click();
+  await expect(rows(p).nth(0).locator('.tv-cart-quantity')).toHaveText('x1');
+  await expect(p.locator('.tv-cart-total')).toHaveText('¥13.50');
+  await rows(p).nth(0).getByRole('button', { name: '增加' }).click();
+  await expect(rows(p).nth(0).locator('.tv-cart-quantity')).toHaveText('x1');
+  expect(store.requestsTo('cart/save')).toHaveLength(0);
   await p.locator('.tv-cart-settle').click();
   const preview = await store.waitForRequest('buy/index');
   expect(preview.json).toMatchObject({ ids: '1,3', buy_type: 'cart' });

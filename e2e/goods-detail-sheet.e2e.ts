@@ -80,8 +80,11 @@ test.describe('add to cart', () => {
 
   test('success: the toast, the sheet closes and the badge shows the count; a double tap sends one cart/save', async ({ page, launch, store }) => {
     await readyToConfirm(page, launch, store);
-    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 } });
+    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 }, delayMs: 300 });
     await sheet(page).getByRole('button', { name: '加入购物车' }).dblclick();
+    // as the store would have it by its reply, so the cart reload after the badge write agrees with the count
+    await store.waitForRequest('cart/save');
+    for (let i = 0; i < 7; i++) store.state.cart.push({ id: String(900 + i), goodsId: '12', spec: [], quantity: 1 });
     await expect.poll(() => toastTexts(page)).toContain('添加成功');
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.locator('.tv-goods-bottom-bar').getByTestId('cart-badge')).toHaveText('7');

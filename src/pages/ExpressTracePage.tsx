@@ -97,7 +97,7 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
     );
   }
   return (
-    <IonPage className="tv-express-trace-page">
+    <IonPage className="tv-express-trace-page" data-screen="ExpressTracePage">
       <ScreenAppBar title="物流信息" />
       <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{body}</IonContent>
     </IonPage>

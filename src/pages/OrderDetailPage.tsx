@@ -162,7 +162,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   useScreenStart(() => void model.loadData(orderId));
   const order = model.orderDetailBean?.data?.data;
   return (
-    <IonPage className="tv-order-detail-page">
+    <IonPage className="tv-order-detail-page" data-screen="OrderDetailPage">
       <ScreenAppBar title="订单详情" />
       <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
     </IonPage>

@@ -302,7 +302,7 @@ export function OrderListPage(props: OrderListPageProps) {
 
   const selected = statusInfoList.findIndex((info) => info.status === status);
   return (
-    <IonPage className="tv-order-list-page">
+    <IonPage className="tv-order-list-page" data-screen="OrderListPage">
       <ScreenAppBar title="我的订单" fontSize={18.5} />
       <div className="tv-order-tabs" role="tablist">
         {statusInfoList.map((info, i) => (
