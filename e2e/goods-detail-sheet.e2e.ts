@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
+import { addToCart } from '../teststore/fixtures/cart';
 import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
 
@@ -78,16 +79,16 @@ test.describe('add to cart', () => {
     await openSheet(page, '加入购物车');
   }
 
-  test('success: the toast, the sheet closes and the badge shows the count; a double tap sends one cart/save', async ({ page, launch, store }) => {
+  test('success: the toast, the sheet closes and the badge follows the cart; a double tap sends one cart/save', async ({ page, launch, store }) => {
     await readyToConfirm(page, launch, store);
-    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 }, delayMs: 300 });
+    // The store answers the new count, then the cart reload settles the badge on its lines.
+    store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 7 } });
+    for (let i = 0; i < 7; i++) addToCart(store, '101');
     await sheet(page).getByRole('button', { name: '加入购物车' }).dblclick();
-    // as the store would have it by its reply, so the cart reload after the badge write agrees with the count
-    await store.waitForRequest('cart/save');
-    for (let i = 0; i < 7; i++) store.state.cart.push({ id: String(900 + i), goodsId: '12', spec: [], quantity: 1 });
     await expect.poll(() => toastTexts(page)).toContain('添加成功');
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.locator('.tv-goods-bottom-bar').getByTestId('cart-badge')).toHaveText('7');
+    await expect.poll(() => store.requestsTo('cart/index').length).toBeGreaterThan(0);
     expect(store.requestsTo('cart/save')).toHaveLength(1);
     expect(store.requestsTo('cart/save')[0]!.json).toEqual({ goods_id: '12', spec: '[]', stock: 1 });
   });

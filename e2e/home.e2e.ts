@@ -51,8 +51,9 @@ test('the home page asks once and shows the carousel, the floor with goods and i
   expect(requests).toHaveLength(1);
   expect(requests[0]!.body).toBe('');
   await first.click();
+  const detail = await store.waitForRequest('goods/detail');
+  expect(detail.json).toMatchObject({ goods_id: '101' });
   await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
-  expect((await store.waitForRequest('goods/detail')).json).toMatchObject({ goods_id: '101' });
 });
 
 test('"更多" of a floor opens the search for its category', async ({ page, launch, store }) => {
