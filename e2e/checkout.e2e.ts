@@ -131,7 +131,8 @@ test.describe('order confirmation', () => {
     await confirmScreen(page).getByRole('textbox', { name: '留言' }).fill('请尽快发货');
     await submit(page).click();
     await choosePayment(page, '支付宝');
-    await expect(page.locator('[data-screen="OrderListPage"] [data-testid="route-path"]')).toHaveText('/pages/user-order/user-order?status=-1');
+    await expect(page.locator('[data-screen="OrderListPage"]').getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect((await store.waitForRequest('order/index')).json).toMatchObject({ status: '-1' });
     await expect(confirmScreen(page)).toHaveCount(0);
     expect(store.requestsTo('buy/add').map((r) => r.json)).toEqual([
       { buy_type: 'goods', goods_id: '12', stock: '2', spec: '[]', address_id: '1', payment_id: '3', site_model: 0, user_note: '请尽快发货', is_points: 0 },

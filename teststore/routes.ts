@@ -6,6 +6,7 @@ import { goodsCategory } from './fixtures/category';
 import { findDetailGoods, goodsDetail, specBase, specTypeValues } from './fixtures/goodsDetail';
 import { checkDestination, orderPreview, paymentMethods, payloadFor, purchaseOf, purchaseTotal } from './fixtures/checkout';
 import { homeIndex } from './fixtures/home';
+import { aliyunExpressTrace, expressTrace, orderDetail, orderListPage } from './fixtures/orders';
 import { authRecord, userCenter } from './fixtures/account';
 import { agreement } from './fixtures/agreement';
 import {
@@ -210,6 +211,27 @@ export const routes: Record<string, Handler> = {
   'buy/add': (req, server) => createOrder(req, server, false),
   'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),
   'order/pay': (req, server) => payOrders(req, server),
+
+  // orders
+  'order/index': (req, server) => {
+    const body = bodyOf(req);
+    const page = typeof body['page'] === 'number' && body['page'] >= 1 ? body['page'] : 1;
+    return ok(orderListPage(server.url, server.state, textOf(body['status']) || '-1', page));
+  },
+  'order/detail': (req, server) => {
+    const order = findOrder(server, bodyOf(req)['id']);
+    return order ? ok(orderDetail(server.url, server.state, order)) : fail('订单不存在');
+  },
+  'order/cancel': (req, server) => changeOrderStatus(req, server, 1, 5, '取消成功'),
+  'order/collect': (req, server) => changeOrderStatus(req, server, 3, 4, '收货成功'),
+  'plugins/express/index/index': (req, server) => {
+    const order = findOrder(server, bodyOf(req)['id']);
+    return order ? ok(expressTrace(order)) : fail('订单不存在');
+  },
+  'plugins/aliexpress/index/index': (req, server) => {
+    const order = findOrder(server, bodyOf(req)['order_id']);
+    return order ? ok(aliyunExpressTrace(order)) : fail('订单不存在');
+  },
   ...accountRoutes(),
 
   // search and cart
@@ -218,6 +240,20 @@ export const routes: Record<string, Handler> = {
   'cart/index': (req, server) => (isSignedIn(req, server) ? ok(cartIndex(server.url, server)) : signInFirst),
   'cart/delete': (req, server) => (isSignedIn(req, server) ? cartDelete(req, server) : signInFirst),
 };
+
+// order helpers
+
+function findOrder(server: StoreServer, id: unknown) {
+  return server.state.orders.find((o) => o.id === textOf(id));
+}
+
+function changeOrderStatus(req: RecordedRequest, server: StoreServer, from: number, to: number, msg: string): Reply {
+  const order = findOrder(server, bodyOf(req)['id']);
+  if (!order) return fail('订单不存在');
+  if (order.status !== from) return fail('订单状态不可操作');
+  order.status = to;
+  return ok(null, msg);
+}
 
 // Goods detail helpers
 

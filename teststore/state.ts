@@ -26,6 +26,8 @@ export interface StoreOrder {
   /** Money is kept as the text the store sends, "258.00". */
   totalPrice: string;
   addTime: number;
+  /** The payment method chosen for the order; "1" when none was recorded. */
+  paymentId?: string;
 }
 
 /** One address of the demo user's address book; region fields are region ids. */

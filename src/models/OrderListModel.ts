@@ -1,4 +1,12 @@
-/** Which orders the list shows first. */
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { OrderListBean } from '../beans/OrderListBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint, developerLog } from '../utils/Log';
+import { requestReplyBean } from './ViewModel';
+
+/** The six states the order list is divided into, in tab order. */
 export enum OrderStatus {
   All = 'All',
   PendingPay = 'PendingPay',
@@ -8,18 +16,91 @@ export enum OrderStatus {
   Invalide = 'Invalide',
 }
 
-const byValue: Record<string, OrderStatus> = {
-  '-1': OrderStatus.All,
-  '1': OrderStatus.PendingPay,
-  '2': OrderStatus.PendingDelive,
-  '3': OrderStatus.PendingReceive,
-  '4': OrderStatus.Finish,
-  '5': OrderStatus.Invalide,
+/** One status tab: its state and title. */
+export class OrderStatusInfo {
+  constructor(
+    readonly status: OrderStatus,
+    readonly title: string,
+  ) {}
+}
+
+const statusValues: Record<OrderStatus, string> = {
+  [OrderStatus.All]: '-1',
+  [OrderStatus.PendingPay]: '1',
+  [OrderStatus.PendingDelive]: '2',
+  [OrderStatus.PendingReceive]: '3',
+  [OrderStatus.Finish]: '4',
+  [OrderStatus.Invalide]: '5',
 };
 
-/** The order list's model; only the status reading is needed so far. */
-export class OrderListModel {
-  static convertValue2Status(value: string): OrderStatus {
-    return Object.hasOwn(byValue, value) ? byValue[value] : OrderStatus.All;
+const byValue: Record<string, OrderStatus> = Object.fromEntries(
+  Object.entries(statusValues).map(([status, value]) => [value, status as OrderStatus]),
+);
+
+type Outcome = (success: boolean) => void;
+
+/**
+ * The order list's requests. It keeps no reply: a page goes to the tab's
+ * repository, and every accepted page notifies the screen.
+ */
+export class OrderListModel extends ChangeNotifier {
+  private readonly _running = new Set<string>();
+
+  static convertStatus2Value(status: OrderStatus): string {
+    return statusValues[status];
+  }
+
+  static convertValue2Status(value: string | undefined): OrderStatus {
+    return value !== undefined && Object.hasOwn(byValue, value) ? byValue[value] : OrderStatus.All;
+  }
+
+  async requestOrderList(page: number, status: OrderStatus): Promise<OrderListBean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    const value = OrderListModel.convertStatus2Value(status);
+    const bean = await requestReplyBean(Api.makeUrlOrderList(), () => new OrderListBean(), {
+      data: { page, keyword: '', is_more: 1, status: value },
+      onReply: developerLog,
+    });
+    if (bean === undefined) return undefined;
+    this.notifyListeners();
+    debugPrint(`download user order list json complete! status=${value}`);
+    return bean;
+  }
+
+  requestCancelOrder(callback: Outcome, id: string): Promise<CommonEmptyBean | undefined> {
+    return this._orderAction(Api.makeUrlOrderCancel(), 'download cancel order json complete!', callback, id);
+  }
+
+  requestConfirmReceiveGoods(callback: Outcome, id: string): Promise<CommonEmptyBean | undefined> {
+    return this._orderAction(Api.makeUrlOrderReceived(), 'download confirm receive goods json complete!', callback, id);
+  }
+
+  /** True while a cancel or receipt request for this order has not come back. */
+  isActing(id: string): boolean {
+    return this._running.has(id);
+  }
+
+  private async _orderAction(url: string, doneText: string, callback: Outcome, id: string): Promise<CommonEmptyBean | undefined> {
+    if (GlobalVar.host === '' || this._running.has(id)) return undefined;
+    this._running.add(id);
+    let replied = false;
+    try {
+      const bean = await requestReplyBean(url, () => new CommonEmptyBean(), {
+        data: { id },
+        onReply: (text) => {
+          replied = true;
+          debugPrint(text);
+        },
+      });
+      if (bean === undefined) {
+        if (replied) callback(false);
+        return undefined;
+      }
+      callback(true);
+      debugPrint(doneText);
+      return bean;
+    } finally {
+      this._running.delete(id);
+    }
   }
 }

@@ -1,11 +1,343 @@
-import type { OrderStatus } from '../models/OrderListModel';
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { Config } from '../common/Config';
+import { PaymentHandOff } from '../common/PaymentHandOff';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { ToastExType } from '../component/RCToast';
+import type { Data2, Items } from '../beans/OrderListBean';
+import { OrderListModel, OrderStatus, OrderStatusInfo } from '../models/OrderListModel';
+import { OrderListRepository } from '../models/OrderListRepository';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { h, w } from '../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { SafeLinks } from '../utils/SafeLinks';
+import { useModel } from '../utils/useModel';
+import { useScreenModel } from '../utils/useScreenModel';
+import { useScreenStart } from '../utils/useScreenStart';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { NetworkPicture } from '../widgets/NetworkPicture';
+import { PaymentInfo } from '../widgets/PaymentInfo';
+import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
+import { PagedListView } from '../widgets/PagedListView';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './OrderListPage.css';
 
 export interface OrderListPageProps {
   status: OrderStatus;
 }
 
-/** Stands in for the order list until that screen is built. */
+const statusInfoList = [
+  new OrderStatusInfo(OrderStatus.All, '全部'),
+  new OrderStatusInfo(OrderStatus.PendingPay, '待付款'),
+  new OrderStatusInfo(OrderStatus.PendingDelive, '待发货'),
+  new OrderStatusInfo(OrderStatus.PendingReceive, '待收货'),
+  new OrderStatusInfo(OrderStatus.Finish, '已完成'),
+  new OrderStatusInfo(OrderStatus.Invalide, '已失效'),
+];
+
+const red = '#f44336';
+const shown = (text: string | undefined) => text ?? '';
+
+/** Whether the order has a waybill number the logistics screen can trace. */
+export function hasParcelNumber(order: Data2): boolean {
+  return order.expressNumber !== undefined && order.expressNumber !== 'null' && order.expressNumber !== '';
+}
+
+/** The after-sale link of a goods line, or undefined when the order's state offers none. */
+export function afterSaleLinkText(order: Data2, line: Items): string | undefined {
+  const state = OrderListModel.convertValue2Status(order.status);
+  let fallback: string;
+  if (state === OrderStatus.Finish) fallback = '申请售后';
+  else if (state === OrderStatus.PendingDelive || state === OrderStatus.PendingReceive) fallback = '退款/退货';
+  else return undefined;
+  return line.orderaftersale !== undefined && line.orderaftersaleBtnText !== undefined ? line.orderaftersaleBtnText : fallback;
+}
+
+export type OrderAction = 'pay' | 'switchPay' | 'cancel' | 'confirmReceipt' | 'comment' | 'trace';
+
+/** The buttons of an order's action row, in order; an empty list means no buttons (status "5" shows its text instead). */
+export function orderActions(order: Data2): OrderAction[] | undefined {
+  const parcel = hasParcelNumber(order);
+  switch (order.status) {
+    case '1':
+      return [order.isUnderLine === '1' ? 'switchPay' : 'pay', 'cancel'];
+    case '3':
+      return parcel ? ['confirmReceipt', 'trace'] : ['confirmReceipt'];
+    case '4':
+      if (order.userIsComments !== '0') return undefined;
+      return parcel ? ['comment', 'trace'] : ['comment'];
+    case '5':
+      return [];
+    default:
+      return undefined;
+  }
+}
+
+const actionTitles: Record<OrderAction, string> = {
+  pay: '支付',
+  switchPay: '切换支付',
+  cancel: '取消订单',
+  confirmReceipt: '确认收货',
+  comment: '评论',
+  trace: '查看物流',
+};
+
+function GoodsLine({ order, line }: { order: Data2; line: Items }) {
+  const link = afterSaleLinkText(order, line);
+  return (
+    <div
+      className="tv-order-goods"
+      onClick={() => void System.navigateTo('/pages/user-order-detail/user-order-detail', { params: { orderId: shown(order.id) } })}
+      style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px 0` }}
+    >
+      <div style={{ display: 'flex', gap: w(20) }}>
+        <NetworkPicture src={line.images ?? ''} width={h(150)} height={h(150)} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className="tv-order-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(line.title)}</div>
+          {(line.spec ?? []).map((spec, i) => (
+            <div key={i} className="tv-order-goods-spec" style={{ fontSize: 15, color: '#9e9e9e' }}>{`${spec.type}:${spec.value}`}</div>
+          ))}
+          {link !== undefined ? (
+            <div style={{ textAlign: 'right' }}>
+              <span
+                role="button"
+                className="tv-after-sale-link"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  if (line.id === undefined) return;
+                  void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId: shown(order.id), itemId: line.id } });
+                }}
+                style={{ color: '#2196f3', fontSize: 14 }}
+              >
+                {link}
+              </span>
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(10)}px 0` }}>
+        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shown(line.price)}`}</span>
+        <span style={{ color: '#9e9e9e', fontSize: 15 }}>{`x${shown(line.buyNumber)}`}</span>
+      </div>
+      <div style={{ height: 1, background: 'rgba(158,158,158,0.5)' }} />
+    </div>
+  );
+}
+
+function OrderCard({ order, onAction }: { order: Data2; onAction: (action: OrderAction, order: Data2) => void }) {
+  const items = order.items;
+  const complete = items !== undefined && order.id !== undefined && order.status !== undefined;
+  const actions = complete ? orderActions(order) : undefined;
+  return (
+    <div className="tv-order-card" data-order-id={order.id} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <div className="tv-order-header" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px` }}>
+        <span className="tv-order-no" style={{ color: '#000', fontSize: 15, overflowWrap: 'anywhere' }}>{shown(order.orderNo)}</span>
+        <span className="tv-order-status" style={{ color: red, fontSize: 15, flexShrink: 0 }}>{`${shown(order.statusName)}${order.isUnderLine === '1' ? '(线下支付)' : ''}`}</span>
+      </div>
+      <div style={{ height: h(1) || 1, background: '#e0e0e0' }} />
+      {complete ? (
+        <>
+          {items.map((line, i) => (
+            <GoodsLine key={i} order={order} line={line} />
+          ))}
+          {items.length > 0 ? (
+            <div className="tv-order-summary" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px 0`, fontSize: 14 }}>
+              <span style={{ color: 'rgba(0,0,0,0.5)' }}>{shown(order.addTimeTime)}</span>
+              <span className="tv-order-total" style={{ color: '#000' }}>{`合计：${GlobalVar.currencySymbol}${shown(order.totalPrice)}`}</span>
+            </div>
+          ) : null}
+          {actions !== undefined ? (
+            <div className="tv-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(30), padding: `${h(15)}px ${w(20)}px` }}>
+              {order.status === '5' ? (
+                <span className="tv-order-describe" style={{ color: '#000', fontSize: 12.5, textAlign: 'right' }}>{shown(order.describe)}</span>
+              ) : (
+                actions.map((action) =>
+                  <span key={action} data-action={action}>
+                    {action === 'cancel'
+                      ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action], { backgroundColor: 0xffffffff, textColor: 0xff9e9e9e, frameColor: 0xff9e9e9e })
+                      : CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action])}
+                  </span>,
+                )
+              )}
+            </div>
+          ) : null}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function statusAt(index: number): OrderStatus {
+  return statusInfoList[index]?.status ?? OrderStatus.All;
+}
+
+/** "我的订单": the orders under six status tabs, with what each order's state allows. */
 export function OrderListPage(props: OrderListPageProps) {
-  return <RouteStubPage name="OrderListPage" args={props} />;
+  const screen = useScreenModel(
+    () => {
+      const model = new OrderListModel();
+      const repositories = new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status)]));
+      return { model, repositories };
+    },
+    ({ model, repositories }) => {
+      for (const repository of repositories.values()) repository.close();
+      model.dispose();
+    },
+  );
+  const { model, repositories } = screen;
+  useModel(model);
+  const [status, setStatus] = useState(props.status);
+  const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map(() => false));
+  const restart = (state: OrderStatus) => repositories.get(state)!.refresh(true);
+
+  const tapTab = (index: number) => {
+    if (!tabViewInitList[index]) {
+      void restart(statusAt(index));
+      setTabViewInitList((list) => list.map((v, i) => v || i === index));
+    }
+    setStatus(statusAt(index));
+  };
+
+  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
+  useScreenStart(() => tapTab(statusInfoList.findIndex((info) => info.status === props.status)));
+
+  const cancelOrder = (order: Data2) => {
+    const id = order.id!;
+    if (model.isActing(id)) return;
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed) return;
+        void model.requestCancelOrder((success) => {
+          if (!success) return;
+          Prompt.showToast('取消成功', { gravity: 'center' });
+          void restart(OrderStatus.All);
+          void restart(OrderStatus.PendingPay);
+          void UserAccountModel.instance.loadData();
+        }, id);
+      },
+      '取消后不可恢复，确定继续吗？',
+      '提示',
+    );
+  };
+
+  const confirmReceipt = (order: Data2) => {
+    const id = order.id!;
+    if (model.isActing(id)) return;
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed) return;
+        void model.requestConfirmReceiveGoods((success) => {
+          if (!success) return;
+          Prompt.showToastEx('确认收货成功', ToastExType.Success);
+          void UserAccountModel.instance.loadData();
+          void restart(OrderStatus.All);
+          void restart(OrderStatus.PendingReceive);
+        }, id);
+      },
+      '请确认已收到货物或已完成，操作后不可恢复，确定继续吗？',
+      '提示',
+    );
+  };
+
+  // After a confirm the panel stays until the model next notifies, as the reloaded list arrives.
+  const [payment, setPayment] = useState<{ order: Data2; methods: PaymentInfo[]; confirmedAt?: number }>();
+  const paymentRunning = useRef(false);
+  const paymentShown = payment !== undefined && (payment.confirmedAt === undefined || model.version === payment.confirmedAt);
+
+  const openPaymentPanel = (order: Data2) => {
+    const methods = repositories.get(status)!.paymentList.map((m) => new PaymentInfo(m.name ?? '', m.id ?? '', m.payment ?? '', SafeLinks.pictureUrl(m.logo) ?? ''));
+    setPayment({ order, methods });
+  };
+
+  const confirmPayment = async (order: Data2, paymentId: string) => {
+    if (paymentRunning.current) return;
+    paymentRunning.current = true;
+    setPayment((shownPayment) => shownPayment && { ...shownPayment, confirmedAt: model.version });
+    let paid = false;
+    try {
+      paid = await PaymentHandOff.requestOrderPay(order.id ?? '', paymentId);
+    } catch {
+      // a method id that is no number is never sent
+    } finally {
+      paymentRunning.current = false;
+    }
+    if (!paid) return;
+    if (order.paymentId !== paymentId) Prompt.showToast('切换成功', { gravity: 'center' });
+    void restart(OrderStatus.All);
+    void restart(OrderStatus.PendingPay);
+    void UserAccountModel.instance.loadData();
+  };
+
+  const comment = async (order: Data2) => {
+    const first = order.items?.[0];
+    // the review form is about one goods line; an order without any has nothing to review
+    if (first === undefined) return;
+    const result = await System.navigateTo('/pages/user-order-comments/user-order-comments', {
+      params: { goodsId: shown(first.goodsId), orderId: shown(order.id), imageUrl: shown(first.images) },
+    });
+    if (result === true) void restart(OrderStatus.Finish);
+  };
+
+  const onAction = (action: OrderAction, order: Data2) => {
+    switch (action) {
+      case 'cancel':
+        return cancelOrder(order);
+      case 'confirmReceipt':
+        return confirmReceipt(order);
+      case 'comment':
+        return void comment(order);
+      case 'trace':
+        return void System.navigateTo('/pages/user-order-express/user-order-express', {
+          params: { expressId: shown(order.expressId), expressNumber: shown(order.expressNumber), expressName: shown(order.expressName), orderId: shown(order.id) },
+        });
+      case 'pay':
+      case 'switchPay':
+        return openPaymentPanel(order);
+    }
+  };
+
+  const selected = statusInfoList.findIndex((info) => info.status === status);
+  return (
+    <IonPage className="tv-order-list-page" data-screen="OrderListPage">
+      <ScreenAppBar title="我的订单" fontSize={18.5} />
+      <div className="tv-order-tabs" role="tablist">
+        {statusInfoList.map((info, i) => (
+          <button key={info.status} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-order-tab selected' : 'tv-order-tab'} onClick={() => tapTab(i)}>
+            {info.title}
+          </button>
+        ))}
+      </div>
+      <div className="tv-order-tab-views">
+        {statusInfoList.map((info, i) =>
+          tabViewInitList[i] ? (
+            <IonContent key={info.status} hidden={i !== selected} className={`tv-order-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+              <PullToRefresh
+                maxDragOffset={h(80)}
+                headerBuilder={PulltoRefreshHeaderDelegate}
+                onRefresh={async () => {
+                  await restart(status);
+                  return true;
+                }}
+              />
+              <div style={{ height: h(4) }} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onAction={onAction} />} />
+            </IonContent>
+          ) : null,
+        )}
+        {paymentShown ? (
+          <PaymentSelectionWidget
+            paymentList={payment.methods}
+            payAmount={shown(payment.order.totalPrice)}
+            selectedPaymentId={payment.order.paymentId}
+            onClose={() => setPayment(undefined)}
+            onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}
+          />
+        ) : null}
+      </div>
+    </IonPage>
+  );
 }

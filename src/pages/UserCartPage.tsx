@@ -1,6 +1,228 @@
-import { TabStubPage } from './TabStubPage';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import emptyPicture from '../assets/images/empty.svg';
+import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
+import { DialogLayer } from '../component/DialogLayer';
+import type { Data, Data2 } from '../beans/UserCartBean';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { UserCartModel } from '../models/UserCartModel';
+import { UrlLauncher } from '../sdk/UrlLauncher';
+import { CartRules } from '../utils/CartRules';
+import { h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { SafeLinks } from '../utils/SafeLinks';
+import { shownText } from '../utils/shownText';
+import { useModel } from '../utils/useModel';
+import { useScreenStart } from '../utils/useScreenStart';
+import { CheckboxButton } from '../widgets/CheckboxButton';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { NetworkPicture } from '../widgets/NetworkPicture';
+import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import './UserCartPage.css';
 
-/** The Cart tab; stands in until the cart page is built. */
+const red = '#f44336';
+const money = (n: number) => `${GlobalVar.currencySymbol}${n.toFixed(2)}`;
+
+function openGoods(line: Data2) {
+  if (line.goodsId === undefined) return;
+  void System.navigateTo('/pages/goods-detail/goods-detail', { params: { goods_id: line.goodsId } });
+}
+
+/** A line's actions; the sheet is the confirmation, and closes once the cart has answered. */
+function showConfirmRemove(line: Data2) {
+  DialogLayer.instance.open<never>(
+    (close) => {
+      const closeSheet = () => close();
+      return (
+        <div className="tv-cart-sheet-layer" onClick={closeSheet}>
+          <div className="tv-cart-sheet" onClick={(event) => event.stopPropagation()} style={{ height: h(260) }}>
+            <button type="button" onClick={() => line.id !== undefined && void UserCartModel.instance.requestMoveToFavorite(line.id, line.goodsId ?? '', closeSheet)}>
+              移入收藏
+            </button>
+            <div className="tv-cart-sheet-divider" />
+            <button type="button" onClick={() => line.id !== undefined && void UserCartModel.instance.requestRemoveCart(line.id, closeSheet)}>
+              删除
+            </button>
+            <div style={{ height: h(10), background: '#ebebeb', flexShrink: 0 }} />
+            <button type="button" onClick={closeSheet}>
+              取消
+            </button>
+          </div>
+        </div>
+      );
+    },
+    { backKey: 'close' },
+  );
+}
+
+function CartRow({ line, ticked, exhibition, onTick, onQuantity }: { line: Data2; ticked: boolean; exhibition: boolean; onTick: (v: boolean) => void; onQuantity: (v: number) => void }) {
+  const quantity = CartRules.quantityOf(line);
+  return (
+    <div className="tv-cart-row" style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        {exhibition ? null : <CheckboxButton checked={ticked} onChanged={onTick} />}
+        <div onClick={() => openGoods(line)} style={{ flexShrink: 0 }}>
+          <NetworkPicture src={line.images ?? ''} width={h(150)} height={h(150)} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="tv-cart-title" onClick={() => openGoods(line)}>
+            {shownText(line.title)}
+          </div>
+          {(line.spec ?? []).map((spec, i) => (
+            <div key={i} className="tv-cart-spec">{`${spec.type ?? ''}:${spec.value ?? ''}`}</div>
+          ))}
+          <NumberControllerWidget key={`${line.id}-${line.stock}`} value={quantity} maximum={quantity} minimum={0} onChange={onQuantity} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${h(10)}px 0` }}>
+        {exhibition ? null : <div style={{ width: w(60), flexShrink: 0 }} />}
+        <span className="tv-cart-price" style={{ color: red, fontWeight: 'bold' }}>{money(CartRules.priceOf(line))}</span>
+        <span className="tv-cart-quantity" style={{ color: '#9e9e9e' }}>{`x${line.stock}`}</span>
+        <span style={{ flex: 1 }} />
+        <IonIcon icon={trashOutline} role="button" aria-label="删除" className="tv-cart-remove" onClick={() => showConfirmRemove(line)} style={{ color: '#9e9e9e', fontSize: 22 }} />
+      </div>
+      <div style={{ height: 1, background: '#e0e0e0' }} />
+    </div>
+  );
+}
+
+function settle(lines: Data2[], ticks: boolean[]) {
+  const orderIds = CartRules.settleIds(lines, ticks);
+  if (orderIds === undefined) return;
+  void System.navigateTo('/pages/buy/buy', { params: { buyType: 'cart', paymentId: '0', siteModel: '0', orderIds } });
+}
+
+function BottomBar({ lines, ticks, setTicks }: { lines: Data2[]; ticks: boolean[]; setTicks: (t: boolean[]) => void }) {
+  const { all, any, total } = CartRules.summary(lines, ticks);
+  return (
+    <div className="tv-cart-bar" style={{ height: h(100), paddingLeft: w(20) }}>
+      <IonIcon
+        role="button"
+        aria-label="全选"
+        icon={all ? checkmarkCircle : ellipseOutline}
+        onClick={() => setTicks(ticks.map(() => !all))}
+        style={{ fontSize: 24, color: all ? red : '#9e9e9e', flexShrink: 0 }}
+      />
+      <span style={{ marginLeft: 6 }}>全选</span>
+      <span style={{ flex: 1 }} />
+      <span>合计：</span>
+      <span className="tv-cart-total" style={{ color: red, fontWeight: 'bold' }}>{money(total)}</span>
+      <span style={{ width: w(10) }} />
+      <button type="button" className="tv-cart-settle" onClick={() => any && settle(lines, ticks)} style={{ width: w(190), background: any ? red : '#f7b6c2' }}>
+        结算
+      </button>
+    </div>
+  );
+}
+
+function ConsultButton() {
+  const call = () => {
+    const config = BaseCommonModel.instance.baseCommonBean?.data?.config;
+    if (config === undefined) return;
+    // the number comes from the store: only a dialable text becomes a call
+    const url = SafeLinks.telUrl(shownText(config.common_app_customer_service_tel));
+    if (url !== undefined) void UrlLauncher.instance.launch(url);
+  };
+  return (
+    <button type="button" className="tv-cart-consult" onClick={call} style={{ height: h(80) }}>
+      立即咨询
+    </button>
+  );
+}
+
+function PromptView({ text, button, color, onTap }: { text: string; button: string; color: string; onTap: () => void }) {
+  return (
+    <div className="tv-cart-prompt">
+      <img src={emptyPicture} alt="" style={{ width: w(300) }} />
+      <div style={{ color: '#9e9e9e', margin: `${h(20)}px 0` }}>{text}</div>
+      <button type="button" className="tv-cart-prompt-button" onClick={onTap} style={{ background: color, width: '50vw', height: h(80) }}>
+        {button}
+      </button>
+    </div>
+  );
+}
+
+/** The Cart tab: the signed-in shopper's cart lines, ticked, totalled and settled. */
 export function UserCartPage() {
-  return <TabStubPage name="UserCartPage" title="购物车" />;
+  const cart = UserCartModel.instance;
+  useModel(cart);
+  useModel(BaseCommonModel.instance);
+  useModel(UserAccountModel.instance);
+  const [ticks, setTicks] = useState<boolean[]>([]);
+  const [, rebuild] = useState(0);
+
+  useScreenStart(() => {
+    void System.loadUserToken().then(() => void UserCartModel.instance.loadData());
+  });
+
+  const base = BaseCommonModel.instance.baseCommonBean;
+  const exhibition = base?.data?.config?.common_site_type === '1';
+  const data: Data | undefined = cart.userCartBean?.data;
+  const signedIn = UserAccountModel.instance.isSignedIn;
+  debugPrint('UserCartPage _createBody()');
+
+  let body: ReactNode = null;
+  let footer: ReactNode = null;
+  if (data !== undefined && base !== undefined && signedIn) {
+    const lines = data.data ?? [];
+    const shownTicks = CartRules.resizedTicks(ticks, lines.length);
+    if (shownTicks !== ticks) setTicks(shownTicks);
+    if (lines.length > 0) {
+      body = lines.map((line, i) => (
+        <CartRow
+          key={`${line.id}-${i}`}
+          line={line}
+          ticked={shownTicks[i] ?? false}
+          exhibition={exhibition}
+          onTick={(value) => setTicks(shownTicks.map((t, j) => (j === i ? value : t)))}
+          onQuantity={(value) => {
+            // shown and totalled until the next cart load; the server is not told
+            line.stock = String(value);
+            rebuild((n) => n + 1);
+          }}
+        />
+      ));
+      footer = (
+        <div className="tv-cart-footer">
+          <div style={{ height: 1, background: '#e0e0e0' }} />
+          {exhibition ? <ConsultButton /> : <BottomBar lines={lines} ticks={shownTicks} setTicks={setTicks} />}
+        </div>
+      );
+    } else {
+      body = <PromptView text="购物车空空如也" button="去逛逛" color={red} onTap={() => BottomBarIndexModel.instance.showTabHome()} />;
+    }
+  } else if (!signedIn) {
+    body = <PromptView text="请先登录" button="登录" color="#2196f3" onTap={() => void System.navigateTo('/pages/login/login')} />;
+  }
+
+  return (
+    <div className="tv-tab-page tv-cart-page" data-screen="UserCartPage">
+      <IonHeader>
+        <IonToolbar style={{ '--background': '#fff', '--color': '#fff', '--min-height': '56px' } as CSSProperties}>
+          {CommonWidgetFactory.createAppBarDecoration()}
+          <IonTitle style={{ textAlign: 'center' }}>购物车</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#fff' } as CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            await UserCartModel.instance.loadData();
+            return true;
+          }}
+        />
+        {body}
+      </IonContent>
+      {footer}
+    </div>
+  );
 }

@@ -7,6 +7,8 @@ import { HomeIndexBean } from '../beans/HomeIndexBean';
 import { OrderConfirmBean } from '../beans/OrderConfirmBean';
 import { OrderCreateBean } from '../beans/OrderCreateBean';
 import { OrderPayBean } from '../beans/OrderPayBean';
+import { OrderDetailBean } from '../beans/OrderDetailBean';
+import { OrderListBean } from '../beans/OrderListBean';
 import type { ReplyBean } from '../beans/ReplyBean';
 import { AddToCartBean } from '../beans/AddToCartBean';
 import { GoodsDetailBean } from '../beans/GoodsDetailBean';
@@ -47,6 +49,9 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   { name: 'OrderConfirmBean', create: () => new OrderConfirmBean() },
   { name: 'OrderCreateBean', create: () => new OrderCreateBean() },
   { name: 'OrderPayBean', create: () => new OrderPayBean() },
+  // orders
+  { name: 'OrderListBean', create: () => new OrderListBean() },
+  { name: 'OrderDetailBean', create: () => new OrderDetailBean() },
   // account
   { name: 'UserAccountBean', create: () => new UserAccountBean() },
   { name: 'UserAuthBean', create: () => new UserAuthBean() },

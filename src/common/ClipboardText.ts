@@ -1,0 +1,19 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { ToastExType } from '../component/RCToast';
+import { debugPrint } from '../utils/Log';
+import { Prompt } from './Prompt';
+
+/** Copies a text for the shopper to paste elsewhere. */
+export class ClipboardText {
+  /** "复制成功" is shown only once the platform has taken the text. */
+  static async copy(text: string): Promise<boolean> {
+    try {
+      await Clipboard.write({ string: text });
+    } catch (error) {
+      debugPrint('clipboard write failed:', error);
+      return false;
+    }
+    Prompt.showToastEx('复制成功', ToastExType.Success);
+    return true;
+  }
+}
