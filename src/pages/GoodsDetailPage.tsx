@@ -25,7 +25,7 @@ import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { GoodsDetailBottomBar } from '../widgets/GoodsDetailBottomBar';
 import { GoodsDetailMediaHeader } from '../widgets/GoodsDetailMediaHeader';
-import { NetworkPicture } from '../widgets/NetworkPicture';
+import { NetImage } from '../widgets/NetImage';
 import { PlaceOrderSpecSelection } from '../widgets/PlaceOrderSpecSelection';
 import { ImageSwiperPage } from './ImageSwiperPage';
 import './GoodsDetailPage.css';
@@ -276,7 +276,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     blocks.map((block, i) => (
       <div key={i}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <NetworkPicture src={block.images ?? ''} width="100%" height="auto" fit="contain" style={{ maxWidth: '100%' }} />
+          <NetImage src={block.images ?? ''} width="100%" height="auto" fit="contain" style={{ maxWidth: '100%' }} />
         </div>
         {block.content.map((line, j) => (
           <div key={j} style={{ fontSize: 14, color: '#000', textAlign: 'left' }}>
@@ -302,7 +302,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
             {baseConfig?.common_is_goods_detail_show_photo === '1' &&
               photos.map((p, i) => (
                 <div key={i} style={{ display: 'flex', justifyContent: 'center' }}>
-                  <NetworkPicture src={p.images} width="100%" height="auto" fit="contain" style={{ maxWidth: '100%' }} />
+                  <NetImage src={p.images} width="100%" height="auto" fit="contain" style={{ maxWidth: '100%' }} />
                 </div>
               ))}
             {description}

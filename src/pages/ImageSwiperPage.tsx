@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { useState } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
 import { cssColor } from '../utils/Colors';
-import { NetworkPicture } from '../widgets/NetworkPicture';
+import { NetImage } from '../widgets/NetImage';
 
 export interface ImageSwiperPageProps {
   images: readonly string[];
@@ -32,7 +32,7 @@ export function ImageSwiperPage({ images, index, onClose }: ImageSwiperPageProps
       >
         {images.map((src, i) => (
           <SwiperSlide key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <NetworkPicture src={src} width="100%" height="100%" fit="contain" />
+            <NetImage src={src} width="100%" height="100%" fit="contain" />
           </SwiperSlide>
         ))}
       </Swiper>

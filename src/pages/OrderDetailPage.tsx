@@ -15,7 +15,7 @@ import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { NetworkPicture } from '../widgets/NetworkPicture';
+import { NetImage } from '../widgets/NetImage';
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -46,7 +46,7 @@ function GoodsBlock({ item }: { item: Items }) {
       style={{ background: '#fff', marginBottom: h(2), borderBottom: '1px solid #e0e0e0' }}
     >
       <div style={{ display: 'flex', padding: `${h(10)}px ${Config.sidePadding}px`, gap: w(20) }}>
-        <NetworkPicture src={item.images ?? ''} width={h(150)} height={h(150)} />
+        <NetImage src={item.images ?? ''} width={h(150)} height={h(150)} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="tv-two-lines" style={{ fontSize: sp(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(item.title)}</div>
           {(item.spec ?? []).map((spec, i) => (

@@ -17,7 +17,7 @@ import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { NetworkPicture } from '../widgets/NetworkPicture';
+import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { PagedListView } from '../widgets/PagedListView';
@@ -95,7 +95,7 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
       style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px 0` }}
     >
       <div style={{ display: 'flex', gap: w(20) }}>
-        <NetworkPicture src={line.images ?? ''} width={h(150)} height={h(150)} />
+        <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div className="tv-order-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(line.title)}</div>
           {(line.spec ?? []).map((spec, i) => (

@@ -22,7 +22,7 @@ import { useModel } from '../utils/useModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CheckboxButton } from '../widgets/CheckboxButton';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { NetworkPicture } from '../widgets/NetworkPicture';
+import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
@@ -70,7 +70,7 @@ function CartRow({ line, ticked, exhibition, onTick, onQuantity }: { line: Data2
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         {exhibition ? null : <CheckboxButton checked={ticked} onChanged={onTick} />}
         <div onClick={() => openGoods(line)} style={{ flexShrink: 0 }}>
-          <NetworkPicture src={line.images ?? ''} width={h(150)} height={h(150)} />
+          <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="tv-cart-title" onClick={() => openGoods(line)}>

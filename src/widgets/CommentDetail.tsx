@@ -3,7 +3,7 @@ import { star } from 'ionicons/icons';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { GoodsDetailRules } from '../utils/GoodsDetailRules';
-import { NetworkPicture } from './NetworkPicture';
+import { NetImage } from './NetImage';
 
 /** What a review offers, whether from the goods detail or from the review list. */
 export interface CommentRecord {
@@ -26,7 +26,7 @@ export function CommentDetail({ comment }: { comment: CommentRecord | undefined 
   return (
     <div className="tv-comment-detail" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${h(10)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <NetworkPicture src={comment.user?.avatar ?? ''} width={w(50)} height={w(50)} round />
+        <NetImage src={comment.user?.avatar ?? ''} width={w(50)} height={w(50)} round />
         <div style={{ width: w(30), flexShrink: 0 }} />
         <span className="tv-one-line" style={{ color: '#000', fontSize: 14, minWidth: 0 }}>{comment.user?.user_name_view ?? ''}</span>
         <div style={{ width: w(20), flexShrink: 0 }} />
@@ -46,7 +46,7 @@ export function CommentDetail({ comment }: { comment: CommentRecord | undefined 
       {images.length > 0 && (
         <div data-testid="review-pictures" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(20), rowGap: h(20) }}>
           {images.map((src, i) => (
-            <NetworkPicture key={i} src={src} width={w(150)} height={w(150)} />
+            <NetImage key={i} src={src} width={w(150)} height={w(150)} />
           ))}
         </div>
       )}

@@ -12,7 +12,7 @@ import { System } from '../common/System';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
-import { NetworkPicture } from './NetworkPicture';
+import { NetImage } from './NetImage';
 import './GoodsDetailMediaHeader.css';
 
 export type VideoStatus = 'notInitialize' | 'initializing' | 'buffering' | 'playing' | 'pause' | 'stop';
@@ -106,7 +106,7 @@ export function GoodsDetailMediaHeader({ goods, onOpenPhoto }: GoodsDetailMediaH
             >
               {photos.map((src, i) => (
                 <SwiperSlide key={i} data-testid="goods-photo" data-index={i} onClick={() => onOpenPhoto(photos, i)}>
-                  <NetworkPicture src={src} width="100%" height="100%" />
+                  <NetImage src={src} width="100%" height="100%" />
                 </SwiperSlide>
               ))}
             </Swiper>

@@ -11,6 +11,10 @@ export interface NetImageProps {
   width?: number | string;
   height?: number | string;
   fit?: NetImageFit;
+  /** A round picture (avatars). */
+  round?: boolean;
+  /** Placement of the box in its parent (margins and the like). */
+  style?: CSSProperties;
 }
 
 /**
@@ -26,14 +30,21 @@ export function isLoadableImageUrl(src: string): boolean {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
-export function NetImage({ src, width = '100%', height = '100%', fit = 'cover' }: NetImageProps) {
+export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style }: NetImageProps) {
   const loadable = isLoadableImageUrl(src);
   // Keyed by address: a new address starts over from "loading".
   const [state, setState] = useState<{ src: string; value: LoadState }>({ src, value: 'loading' });
   const current: LoadState = !loadable ? 'failed' : state.src === src ? state.value : 'loading';
-  const box: CSSProperties = { width, height };
+  const box: CSSProperties = { width, height, borderRadius: round ? '50%' : undefined, ...style };
+  const failed = current === 'failed';
   return (
-    <div className={`tv-net-image ${current}`} style={box} data-state={current}>
+    <div
+      className={`tv-net-image ${current}`}
+      style={box}
+      data-state={current}
+      role={failed ? 'img' : undefined}
+      aria-label={failed ? '图片加载失败' : undefined}
+    >
       {loadable && current !== 'failed' && (
         <img
           src={src}
@@ -46,7 +57,7 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover' }
           onError={() => setState({ src, value: 'failed' })}
         />
       )}
-      {current === 'failed' && <IonIcon icon={imageOutline} className="tv-net-image-error" aria-label="图片加载失败" />}
+      {failed && <IonIcon icon={imageOutline} className="tv-net-image-error" aria-hidden="true" />}
     </div>
   );
 }

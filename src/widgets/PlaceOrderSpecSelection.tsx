@@ -15,7 +15,7 @@ import { debugPrint } from '../utils/Log';
 import { SpecSheetRules } from '../utils/SpecSheetRules';
 import { useModel } from '../utils/useModel';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
-import { NetworkPicture } from './NetworkPicture';
+import { NetImage } from './NetImage';
 import { NumberControllerWidget } from './NumberControllerWidget';
 
 export interface PlaceOrderSpecSelectionProps {
@@ -158,7 +158,7 @@ export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrde
       >
         <div style={{ display: 'flex', alignItems: 'flex-end', height: w(175), flexShrink: 0, paddingTop: h(20) }}>
           <div style={{ width: w(170), height: w(170), border: `2px solid ${cssColor(0xff9e9e9e)}`, background: '#fff', boxSizing: 'border-box', flexShrink: 0 }}>
-            <NetworkPicture src={goods.images} width="100%" height="100%" />
+            <NetImage src={goods.images} width="100%" height="100%" />
           </div>
           <div style={{ width: w(20), flexShrink: 0 }} />
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', minWidth: 0, paddingBottom: h(10) }}>
@@ -207,7 +207,7 @@ export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrde
                       >
                         {hasPicture && (
                           <>
-                            <NetworkPicture src={value.images} width={w(55)} height={w(55)} style={{ maxHeight: 20 }} />
+                            <NetImage src={value.images} width={w(55)} height={w(55)} style={{ maxHeight: 20 }} />
                             <span style={{ width: 20 }} />
                           </>
                         )}
