@@ -111,7 +111,7 @@ test.describe('add to cart', () => {
   });
 });
 
-test('buy now on goods without specifications opens order confirmation with the quantity and sends no specification request', async ({ page, launch, store }) => {
+test('buy now on goods without specifications opens order confirmation with the quantity and sends no spec request', async ({ page, launch, store }) => {
   scriptWithoutSpecifications(store);
   await openSignedIn(page, launch, store);
   await openSheet(page, '立即购买');

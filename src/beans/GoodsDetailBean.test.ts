@@ -76,7 +76,7 @@ describe('GoodsDetailBean', () => {
     ['review images a number', ',"comments_data":[{"content":"好","images":0}]'],
     ['a block picture that is a number', ',"content_app":[{"images":5,"content":["a"]}]'],
     ['a photo that is not an object', ',"photo":["https://s/a.png"]'],
-    ['a specification value that is not an object', ',"specifications":{"choose":[{"name":"颜色","value":["红"]}]}'],
+    ['a spec value that is not an object', ',"specifications":{"choose":[{"name":"颜色","value":["红"]}]}'],
   ])('%s fails the whole reply', (_what, fields) => {
     expect(outcome(replyWithGoods(fields))).toEqual(failed);
   });

@@ -72,7 +72,7 @@ export class Value {
   }
 }
 
-/** One specification type (colour, size…) with its values. */
+/** One spec type (colour, size…) with its values. */
 export class Choose {
   value?: Value[];
   name = 'null';

@@ -168,7 +168,7 @@ export class ExtensionData {
   }
 }
 
-/** One chosen specification value of a goods line. */
+/** One chosen spec value of a goods line. */
 export class Spec {
   type?: string;
   value?: string;

@@ -42,7 +42,7 @@ describe('OrderDetailBean', () => {
     ['a numeric waybill number', { express_number: 123 }],
     ['a numeric address name', { address_data: { name: 1 } }],
     ['pick-up data that is a list', { extraction_data: [] }],
-    ['a numeric specification value', { items: [{ spec: [{ type: 'a', value: 1 }] }] }],
+    ['a numeric spec value', { items: [{ spec: [{ type: 'a', value: 1 }] }] }],
   ])('%s fails the reply', (_name, order) => {
     expect(failed(detailOf(order))).toBe(true);
   });

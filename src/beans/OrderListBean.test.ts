@@ -12,7 +12,7 @@ const withLine = (over: Record<string, unknown>) => withOrder({ items: [{ ...lin
 const failed = (bean: OrderListBean) => bean.code === -1 && bean.msg === '未知错误' && bean.data === undefined;
 
 describe('OrderListBean', () => {
-  it('reads orders, lines, specification rows and payment methods in the order sent', () => {
+  it('reads orders, lines, spec rows and payment methods in the order sent', () => {
     const bean = listOf({ data: [order(), order({ id: '2' })] });
     expect(bean.data!.data!.map((o) => o.id)).toEqual(['1', '2']);
     const first = bean.data!.data![0]!;
@@ -67,7 +67,7 @@ describe('OrderListBean', () => {
     expect(withLine({ orderaftersale: { id: '9', status: '1' } }).data!.data![0]!.items![0]!.orderaftersale!.values.id).toBe('9');
   });
 
-  it('a specification row without a value holds "null"', () => {
+  it('a spec row without a value holds "null"', () => {
     expect(withLine({ spec: [{ type: '颜色' }] }).data!.data![0]!.items![0]!.spec![0]!.value).toBe('null');
   });
 });

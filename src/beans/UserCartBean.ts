@@ -35,7 +35,7 @@ const unusedLineTexts = [
   'error_msg',
 ];
 
-/** One chosen specification value of a cart line. */
+/** One chosen spec value of a cart line. */
 export class Spec {
   type?: string;
   value?: string;

@@ -20,7 +20,7 @@ interface PreviewCommon {
 export interface PurchaseFromGoods extends PreviewCommon {
   goodsId: string;
   quantity: string;
-  /** The chosen specification values as JSON text. */
+  /** The chosen spec values as JSON text. */
   spec: string;
 }
 

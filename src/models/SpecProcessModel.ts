@@ -12,7 +12,7 @@ import { debugPrint } from '../utils/Log';
 import { type SpecChoice, SpecValueModel } from './SpecValueModel';
 
 /**
- * The specification sheet's requests: which values can be chosen next
+ * The spec sheet's requests: which values can be chosen next
  * (goods/spectype) and the price and stock of a complete choice
  * (goods/specdetail). One per opening of the sheet.
  */
@@ -107,7 +107,7 @@ export class SpecProcessModel extends ChangeNotifier {
     const ticket = ++this._latestRequest;
     const text = await System.httpRequest(url, { data: SpecProcessModel.specFields(this.goodsId, list) });
     if (ticket !== this._latestRequest) {
-      debugPrint('stale specification reply dropped');
+      debugPrint('stale spec reply dropped');
       return undefined;
     }
     if (text === undefined) {

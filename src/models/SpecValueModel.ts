@@ -2,7 +2,7 @@ import type { Choose } from '../beans/GoodsDetailBean';
 import type { SpecSelectionBean } from '../beans/SpecSelectionBean';
 import { debugPrint } from '../utils/Log';
 
-/** A value's status on the specification sheet. */
+/** A value's status on the spec sheet. */
 export const ValueStatus = {
   /** Its type lies below a type whose choice is open or just changed. */
   waiting: 0,
@@ -14,7 +14,7 @@ export const ValueStatus = {
   absent: 999,
 } as const;
 
-/** One chosen value, as the specification requests, cart/save and buy now carry it. */
+/** One chosen value, as the spec requests, cart/save and buy now carry it. */
 export interface SpecChoice {
   type: string;
   value: string;
@@ -28,7 +28,7 @@ export class ValueStatusInfo {
 }
 
 /**
- * The status of every specification value of one goods on the sheet: which
+ * The status of every spec value of one goods on the sheet: which
  * values can be tapped, which one is chosen per type, and the chosen list.
  * A plain object owned by the sheet; it notifies nobody.
  */

@@ -6,7 +6,7 @@ import { Util } from './Util';
 
 /** The sheet's rules of size, shown price and stock, quantity checks and buy-now parameters. */
 export class SpecSheetRules {
-  /** Panel height in design units by the number of specification types. */
+  /** Panel height in design units by the number of spec types. */
   static sheetHeight(typeCount: number): number {
     if (typeCount <= 0) return 400;
     if (typeCount === 1) return 600;

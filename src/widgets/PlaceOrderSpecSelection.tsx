@@ -52,7 +52,7 @@ function valueColors(status: number): { border: string; text: string; background
   return { border: grey, text: grey, background: '#fff' };
 }
 
-/** The specification and quantity sheet: choose values, pick a quantity, add to the cart or buy now. */
+/** The spec and quantity sheet: choose values, pick a quantity, add to the cart or buy now. */
 export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrderSpecSelectionProps) {
   const [setup] = useState(() => {
     const choose: Choose[] = goods.specifications?.choose ?? [];
