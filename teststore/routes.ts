@@ -140,7 +140,7 @@ export const routes: Record<string, Handler> = {
     return ok(goodsDetail(server.url, goods, isFavor));
   },
   'goods/favor': (req, server) => {
-    if (!isSignedIn(req, server)) return fail('登录失效，请重新登录', -400);
+    if (!isSignedIn(req, server)) return signInFirst;
     const id = bodyText(req, 'id');
     if (findDetailGoods(id) === undefined) return fail('商品不存在或已删除');
     const { favorites } = server.state;
@@ -164,7 +164,7 @@ export const routes: Record<string, Handler> = {
     return base === undefined ? fail('规格不存在') : ok({ spec_base: base });
   },
   'cart/save': (req, server) => {
-    if (!isSignedIn(req, server)) return fail('登录失效，请重新登录', -400);
+    if (!isSignedIn(req, server)) return signInFirst;
     const goodsId = bodyText(req, 'goods_id');
     const quantity = (req.json as { stock?: unknown } | undefined)?.stock;
     const spec = chosenValues(req);
@@ -257,8 +257,9 @@ function changeOrderStatus(req: RecordedRequest, server: StoreServer, from: numb
 
 // Goods detail helpers
 
+/** A text or number field of the JSON body as text; '' when absent or of another kind. */
 function bodyText(req: RecordedRequest, key: string): string {
-  const value = (req.json as Record<string, unknown> | undefined)?.[key];
+  const value = bodyOf(req)[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -281,15 +282,7 @@ function chosenValues(req: RecordedRequest): Array<{ type: string; value: string
 // --- account: sign-in, registration, password reset, mobile binding, the user center ---
 
 const mobilePattern = /^1[3-9][0-9]{9}$/;
-const signedOut = () => fail('登录失效，请重新登录', -400);
 
-/** A text field of the JSON body; '' when absent or not text. */
-function field(req: RecordedRequest, key: string): string {
-  const body = req.json;
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** Third-party sign-ins land on an account of their own, made on first use, with no mobile. */
 function thirdPartyUser(state: StoreState, username: string, nickname: string): StoreUser {
@@ -311,13 +304,13 @@ function accountRoutes(): Record<string, Handler> {
   return {
     'user/center': (req, server) => {
       const user = userByToken(server.state, req.query.token);
-      if (!user) return signedOut();
+      if (!user) return signInFirst;
       const cartTotal = server.state.cart.reduce((sum, line) => sum + line.quantity, 0);
       return ok(userCenter(server.url, user, server.state.orders, cartTotal));
     },
     [`${appPlugin}/user/sendvericode`]: (req, { state }) => {
-      const mobile = field(req, 'accounts');
-      const purpose = field(req, 'action');
+      const mobile = bodyText(req, 'accounts');
+      const purpose = bodyText(req, 'action');
       if (!mobilePattern.test(mobile)) return fail('手机号码格式错误');
       const registered = findUserByAccount(state, mobile) !== undefined;
       if (purpose === 'reg' && registered) return fail('手机号码已注册');
@@ -327,64 +320,64 @@ function accountRoutes(): Record<string, Handler> {
       return ok(null, '发送成功');
     },
     [`${appPlugin}/user/loginwithmobile`]: (req, { state }) => {
-      const user = findUserByAccount(state, field(req, 'accounts'));
-      if (!user || user.password === '' || user.password !== field(req, 'pwd')) return fail('帐号或密码错误');
+      const user = findUserByAccount(state, bodyText(req, 'accounts'));
+      if (!user || user.password === '' || user.password !== bodyText(req, 'pwd')) return fail('帐号或密码错误');
       return signedInReply(state, user);
     },
     [`${appPlugin}/user/loginwithsms`]: (req, { state }) => {
-      const mobile = field(req, 'accounts');
-      if (!takeSmsCode(state, 'login', mobile, field(req, 'verify'))) return fail('验证码错误');
+      const mobile = bodyText(req, 'accounts');
+      if (!takeSmsCode(state, 'login', mobile, bodyText(req, 'verify'))) return fail('验证码错误');
       const user = findUserByAccount(state, mobile);
       return user ? signedInReply(state, user) : fail('手机号码未注册');
     },
     [`${appPlugin}/user/loginwithwechat`]: (req, { state }) => {
-      if (field(req, 'authcode') === '') return fail('授权码无效');
+      if (bodyText(req, 'authcode') === '') return fail('授权码无效');
       return signedInReply(state, thirdPartyUser(state, 'wechat_user', '微信用户'));
     },
     [`${appPlugin}/user/loginwithappleid`]: (req, { state }) => {
-      if (field(req, 'id_token') === '') return fail('凭证无效');
-      return signedInReply(state, thirdPartyUser(state, 'apple_user', field(req, 'name') || '苹果用户'));
+      if (bodyText(req, 'id_token') === '') return fail('凭证无效');
+      return signedInReply(state, thirdPartyUser(state, 'apple_user', bodyText(req, 'name') || '苹果用户'));
     },
     [`${appPlugin}/user/registerwithmobile`]: (req, { state }) => {
-      const mobile = field(req, 'accounts');
-      const username = field(req, 'username');
-      if (!takeSmsCode(state, 'reg', mobile, field(req, 'verify'))) return fail('验证码错误');
+      const mobile = bodyText(req, 'accounts');
+      const username = bodyText(req, 'username');
+      if (!takeSmsCode(state, 'reg', mobile, bodyText(req, 'verify'))) return fail('验证码错误');
       if (findUserByAccount(state, mobile)) return fail('手机号码已注册');
       if (state.users.some((u) => u.username === username)) return fail('用户名已存在');
-      const user = { id: newUserId(state), username, nickname: field(req, 'nickname'), mobile, password: field(req, 'pwd'), avatar: '' };
+      const user = { id: newUserId(state), username, nickname: bodyText(req, 'nickname'), mobile, password: bodyText(req, 'pwd'), avatar: '' };
       state.users.push(user);
       return ok(null, '注册成功');
     },
     [`${appPlugin}/user/recoverpwd`]: (req, { state }) => {
-      const mobile = field(req, 'accounts');
-      if (!takeSmsCode(state, 'forgot', mobile, field(req, 'verify'))) return fail('验证码错误');
+      const mobile = bodyText(req, 'accounts');
+      if (!takeSmsCode(state, 'forgot', mobile, bodyText(req, 'verify'))) return fail('验证码错误');
       const user = findUserByAccount(state, mobile);
       if (!user) return fail('手机号码未注册');
-      user.password = field(req, 'pwd');
+      user.password = bodyText(req, 'pwd');
       return ok(null, '密码修改成功');
     },
     [`${appPlugin}/user/updateinfo`]: (req, { state }) => {
       const user = userByToken(state, req.query.token);
-      if (!user) return signedOut();
-      if (field(req, 'nickname') !== '') user.nickname = field(req, 'nickname');
-      if (field(req, 'avatar') !== '') user.avatar = field(req, 'avatar');
+      if (!user) return signInFirst;
+      if (bodyText(req, 'nickname') !== '') user.nickname = bodyText(req, 'nickname');
+      if (bodyText(req, 'avatar') !== '') user.avatar = bodyText(req, 'avatar');
       return ok(authRecord(user, state.token!), '更新成功');
     },
     [`${appPlugin}/user/deleteaccount`]: (req, { state }) => {
       const user = userByToken(state, req.query.token);
-      if (!user) return signedOut();
+      if (!user) return signInFirst;
       state.users = state.users.filter((u) => u !== user);
       state.token = null;
       return ok(null, '注销成功');
     },
     [`${appPlugin}/common/useragreement`]: (req) => {
-      const content = agreement(field(req, 'type'));
+      const content = agreement(bodyText(req, 'type'));
       return content ? ok(content) : fail('协议类型有误');
     },
     'user/appmobilebindverifysend': (req, { state }) => {
       const user = userByToken(state, req.query.token);
-      const mobile = field(req, 'mobile');
-      if (!user) return signedOut();
+      const mobile = bodyText(req, 'mobile');
+      if (!user) return signInFirst;
       if (!mobilePattern.test(mobile)) return fail('手机号码格式错误');
       if (state.users.some((u) => u !== user && u.mobile === mobile)) return fail('手机号码已被其他帐号绑定');
       sendSmsCode(state, 'bind', mobile);
@@ -392,9 +385,9 @@ function accountRoutes(): Record<string, Handler> {
     },
     'user/appmobilebind': (req, { state }) => {
       const user = userByToken(state, req.query.token);
-      const mobile = field(req, 'mobile');
-      if (!user) return signedOut();
-      if (!takeSmsCode(state, 'bind', mobile, field(req, 'verify'))) return fail('验证码错误');
+      const mobile = bodyText(req, 'mobile');
+      if (!user) return signInFirst;
+      if (!takeSmsCode(state, 'bind', mobile, bodyText(req, 'verify'))) return fail('验证码错误');
       if (state.users.some((u) => u !== user && u.mobile === mobile)) return fail('手机号码已被其他帐号绑定');
       user.mobile = mobile;
       return ok(null, '绑定成功');
