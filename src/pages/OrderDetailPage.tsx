@@ -10,6 +10,7 @@ import type { Data2, Items } from '../beans/OrderDetailBean';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { h, sp, w } from '../utils/DesignSize';
 import { SafeLinks } from '../utils/SafeLinks';
+import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
@@ -23,7 +24,6 @@ export interface OrderDetailPageProps {
 
 const gap = (height: number) => <div style={{ height: h(height), flexShrink: 0 }} />;
 const band = { background: '#fff', padding: `${h(15)}px ${Config.sidePadding}px` } as const;
-const shown = (text: string | undefined) => text ?? '';
 
 function createInfoCell(label: string, value: string, { buttonText, callback, valueWidget }: { buttonText?: string; callback?: () => void; valueWidget?: ReactNode } = {}) {
   return (
@@ -48,17 +48,17 @@ function GoodsBlock({ item }: { item: Items }) {
       <div style={{ display: 'flex', padding: `${h(10)}px ${Config.sidePadding}px`, gap: w(20) }}>
         <NetImage src={item.images ?? ''} width={h(150)} height={h(150)} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="tv-two-lines" style={{ fontSize: sp(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(item.title)}</div>
+          <div className="tv-two-lines" style={{ fontSize: sp(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shownText(item.title)}</div>
           {(item.spec ?? []).map((spec, i) => (
             <div key={i} className="tv-one-line" style={{ color: '#9e9e9e', fontSize: sp(24), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {`${shown(spec.type)}:${shown(spec.value)}`}
+              {`${shownText(spec.type)}:${shownText(spec.value)}`}
             </div>
           ))}
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${Config.sidePadding}px ${h(10)}px` }}>
-        <span style={{ color: '#f44336', fontWeight: 'bold', fontSize: sp(30) }}>{`${GlobalVar.currencySymbol}${shown(item.price)}`}</span>
-        <span style={{ color: '#9e9e9e', fontSize: sp(26) }}>{`x${shown(item.buyNumber)}`}</span>
+        <span style={{ color: '#f44336', fontWeight: 'bold', fontSize: sp(30) }}>{`${GlobalVar.currencySymbol}${shownText(item.price)}`}</span>
+        <span style={{ color: '#9e9e9e', fontSize: sp(26) }}>{`x${shownText(item.buyNumber)}`}</span>
       </div>
     </div>
   );
@@ -82,7 +82,7 @@ function heading(text: string) {
 
 function openTrace(order: Data2) {
   void System.navigateTo('/pages/user-order-express/user-order-express', {
-    params: { expressId: shown(order.expressId), expressNumber: shown(order.expressNumber), expressName: shown(order.expressName), orderId: shown(order.id) },
+    params: { expressId: shownText(order.expressId), expressNumber: shownText(order.expressNumber), expressName: shownText(order.expressName), orderId: shownText(order.id) },
   });
 }
 
@@ -94,7 +94,7 @@ function OrderBody({ order }: { order: Data2 }) {
   const facts: Array<[string, string | undefined, { buttonText?: string; callback?: () => void }?]> = [
     ['出货仓库', order.warehouseName],
     ['订单模式', order.orderModelName],
-    ['订单编号', order.orderNo, { buttonText: '复制编号', callback: () => void ClipboardText.copy(shown(order.orderNo)) }],
+    ['订单编号', order.orderNo, { buttonText: '复制编号', callback: () => void ClipboardText.copy(shownText(order.orderNo)) }],
     ['订单状态', order.statusName],
     ['支付状态', order.payStatusName],
     ['订单单价', order.price],
@@ -102,7 +102,7 @@ function OrderBody({ order }: { order: Data2 }) {
     ['优惠金额', order.preferentialPrice],
     ['增加金额', order.increasePrice],
     ['支付金额', order.payPrice],
-    ['支付方式', `${shown(order.paymentName)}${underLine}`],
+    ['支付方式', `${shownText(order.paymentName)}${underLine}`],
     ['快递公司', order.expressName],
     ['快递单号', order.expressNumber, hasExpressNumber ? { buttonText: '查看物流', callback: () => openTrace(order) } : undefined],
     ['用户留言', order.userNote],
@@ -119,12 +119,12 @@ function OrderBody({ order }: { order: Data2 }) {
       {address !== undefined ? (
         <div className="tv-order-address" style={band}>
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(28) }}>
-            <span>{shown(address.name)}</span>
-            <span>{shown(address.tel)}</span>
+            <span>{shownText(address.name)}</span>
+            <span>{shownText(address.tel)}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(10), fontSize: sp(26) }}>
             <IonIcon icon={locationOutline} style={{ color: '#9e9e9e', flexShrink: 0 }} />
-            <span>{[address.province_name, address.city_name, address.county_name, address.address].map(shown).join('')}</span>
+            <span>{[address.province_name, address.city_name, address.county_name, address.address].map(shownText).join('')}</span>
           </div>
         </div>
       ) : null}
@@ -132,7 +132,7 @@ function OrderBody({ order }: { order: Data2 }) {
       {(order.items ?? []).map((item, i) => (
         <GoodsBlock key={i} item={item} />
       ))}
-      <div className="tv-order-describe" style={{ ...band, fontSize: sp(26) }}>{shown(order.describe)}</div>
+      <div className="tv-order-describe" style={{ ...band, fontSize: sp(26) }}>{shownText(order.describe)}</div>
       {gap(30)}
       {extraction !== undefined ? (
         <div className="tv-order-pick-up">
@@ -148,7 +148,7 @@ function OrderBody({ order }: { order: Data2 }) {
       {heading('详细数据')}
       {gap(6)}
       {facts.map(([label, value, extra]) => (
-        <div key={label}>{createInfoCell(label, shown(value), extra)}</div>
+        <div key={label}>{createInfoCell(label, shownText(value), extra)}</div>
       ))}
       {gap(120)}
     </div>

@@ -13,6 +13,7 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { h, w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { SafeLinks } from '../utils/SafeLinks';
+import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
@@ -40,7 +41,6 @@ const statusInfoList = [
 ];
 
 const red = '#f44336';
-const shown = (text: string | undefined) => text ?? '';
 
 /** Whether the order has a waybill number the logistics screen can trace. */
 export function hasParcelNumber(order: Data2): boolean {
@@ -91,13 +91,13 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
   return (
     <div
       className="tv-order-goods"
-      onClick={() => void System.navigateTo('/pages/user-order-detail/user-order-detail', { params: { orderId: shown(order.id) } })}
+      onClick={() => void System.navigateTo('/pages/user-order-detail/user-order-detail', { params: { orderId: shownText(order.id) } })}
       style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px 0` }}
     >
       <div style={{ display: 'flex', gap: w(20) }}>
         <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div className="tv-order-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(line.title)}</div>
+          <div className="tv-order-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shownText(line.title)}</div>
           {(line.spec ?? []).map((spec, i) => (
             <div key={i} className="tv-order-goods-spec" style={{ fontSize: 15, color: '#9e9e9e' }}>{`${spec.type}:${spec.value}`}</div>
           ))}
@@ -109,7 +109,7 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
                 onClick={(event) => {
                   event.stopPropagation();
                   if (line.id === undefined) return;
-                  void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId: shown(order.id), itemId: line.id } });
+                  void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId: shownText(order.id), itemId: line.id } });
                 }}
                 style={{ color: '#2196f3', fontSize: 14 }}
               >
@@ -120,8 +120,8 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(10)}px 0` }}>
-        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shown(line.price)}`}</span>
-        <span style={{ color: '#9e9e9e', fontSize: 15 }}>{`x${shown(line.buyNumber)}`}</span>
+        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
+        <span style={{ color: '#9e9e9e', fontSize: 15 }}>{`x${shownText(line.buyNumber)}`}</span>
       </div>
       <div style={{ height: 1, background: 'rgba(158,158,158,0.5)' }} />
     </div>
@@ -135,8 +135,8 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
   return (
     <div className="tv-order-card" data-order-id={order.id} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       <div className="tv-order-header" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px` }}>
-        <span className="tv-order-no" style={{ color: '#000', fontSize: 15, overflowWrap: 'anywhere' }}>{shown(order.orderNo)}</span>
-        <span className="tv-order-status" style={{ color: red, fontSize: 15, flexShrink: 0 }}>{`${shown(order.statusName)}${order.isUnderLine === '1' ? '(线下支付)' : ''}`}</span>
+        <span className="tv-order-no" style={{ color: '#000', fontSize: 15, overflowWrap: 'anywhere' }}>{shownText(order.orderNo)}</span>
+        <span className="tv-order-status" style={{ color: red, fontSize: 15, flexShrink: 0 }}>{`${shownText(order.statusName)}${order.isUnderLine === '1' ? '(线下支付)' : ''}`}</span>
       </div>
       <div style={{ height: h(1) || 1, background: '#e0e0e0' }} />
       {complete ? (
@@ -146,14 +146,14 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
           ))}
           {items.length > 0 ? (
             <div className="tv-order-summary" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px 0`, fontSize: 14 }}>
-              <span style={{ color: 'rgba(0,0,0,0.5)' }}>{shown(order.addTimeTime)}</span>
-              <span className="tv-order-total" style={{ color: '#000' }}>{`合计：${GlobalVar.currencySymbol}${shown(order.totalPrice)}`}</span>
+              <span style={{ color: 'rgba(0,0,0,0.5)' }}>{shownText(order.addTimeTime)}</span>
+              <span className="tv-order-total" style={{ color: '#000' }}>{`合计：${GlobalVar.currencySymbol}${shownText(order.totalPrice)}`}</span>
             </div>
           ) : null}
           {actions !== undefined ? (
             <div className="tv-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(30), padding: `${h(15)}px ${w(20)}px` }}>
               {order.status === '5' ? (
-                <span className="tv-order-describe" style={{ color: '#000', fontSize: 12.5, textAlign: 'right' }}>{shown(order.describe)}</span>
+                <span className="tv-order-describe" style={{ color: '#000', fontSize: 12.5, textAlign: 'right' }}>{shownText(order.describe)}</span>
               ) : (
                 actions.map((action) =>
                   <span key={action} data-action={action}>
@@ -277,7 +277,7 @@ export function OrderListPage(props: OrderListPageProps) {
     // the review form is about one goods line; an order without any has nothing to review
     if (first === undefined) return;
     const result = await System.navigateTo('/pages/user-order-comments/user-order-comments', {
-      params: { goodsId: shown(first.goodsId), orderId: shown(order.id), imageUrl: shown(first.images) },
+      params: { goodsId: shownText(first.goodsId), orderId: shownText(order.id), imageUrl: shownText(first.images) },
     });
     if (result === true) void restart(OrderStatus.Finish);
   };
@@ -292,7 +292,7 @@ export function OrderListPage(props: OrderListPageProps) {
         return void comment(order);
       case 'trace':
         return void System.navigateTo('/pages/user-order-express/user-order-express', {
-          params: { expressId: shown(order.expressId), expressNumber: shown(order.expressNumber), expressName: shown(order.expressName), orderId: shown(order.id) },
+          params: { expressId: shownText(order.expressId), expressNumber: shownText(order.expressNumber), expressName: shownText(order.expressName), orderId: shownText(order.id) },
         });
       case 'pay':
       case 'switchPay':
@@ -331,7 +331,7 @@ export function OrderListPage(props: OrderListPageProps) {
         {paymentShown ? (
           <PaymentSelectionWidget
             paymentList={payment.methods}
-            payAmount={shown(payment.order.totalPrice)}
+            payAmount={shownText(payment.order.totalPrice)}
             selectedPaymentId={payment.order.paymentId}
             onClose={() => setPayment(undefined)}
             onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}

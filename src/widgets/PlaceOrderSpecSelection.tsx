@@ -17,6 +17,7 @@ import { useModel } from '../utils/useModel';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
 import { NetImage } from './NetImage';
 import { NumberControllerWidget } from './NumberControllerWidget';
+import { shownText } from '../utils/shownText';
 
 export interface PlaceOrderSpecSelectionProps {
   isBuyNow: boolean;
@@ -87,8 +88,8 @@ export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrde
   valueModel.updateBySelectionModel(specModel);
   const allSelected = valueModel.isAllItemSelected();
   const { price, stock } = SpecSheetRules.shownPriceAndStock(goods, specModel.completeBean, allSelected);
-  const shownPrice = price === 'null' ? '' : price;
-  const shownStock = stock === 'null' ? '' : stock;
+  const shownPrice = shownText(price);
+  const shownStock = shownText(stock);
 
   const onValueButtonClicked = (type: string, value: string) => {
     debugPrint(`type:${type}; value:${value}`);
