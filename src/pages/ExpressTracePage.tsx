@@ -7,8 +7,8 @@ import type { ExpressTraceDefaultBean } from '../beans/ExpressTraceDefaultBean';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { h } from '../utils/DesignSize';
-import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
+import { NetImage } from '../widgets/NetImage';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
@@ -31,10 +31,9 @@ export function traceItemsOf(aliyun: ExpressTraceBeanAliyun | undefined, standar
 }
 
 function CourierPanel({ logo, name, number }: { logo: string; name: string; number: string }) {
-  const src = logo === '' ? undefined : SafeLinks.pictureUrl(logo);
   return (
     <div className="tv-courier-panel" style={{ display: 'flex', alignItems: 'center', gap: 12, height: 150, margin: `0 ${Config.sidePadding}px`, padding: '0 12px', background: '#fff', borderRadius: 8 }}>
-      {logo !== '' ? <div style={{ width: 100, height: 100, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>{src ? <img src={src} alt="" style={{ width: 100, height: 100, objectFit: 'cover' }} /> : null}</div> : null}
+      {logo !== '' ? <NetImage src={logo} width={100} height={100} style={{ borderRadius: 6 }} /> : null}
       <div style={{ flex: 1, minWidth: 0, height: 100, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <span className="tv-courier-name" style={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{name}</span>
         <span className="tv-courier-number" style={{ overflowWrap: 'anywhere' }}>{number}</span>

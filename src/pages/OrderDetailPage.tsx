@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
@@ -9,7 +9,6 @@ import { System } from '../common/System';
 import type { Data2, Items } from '../beans/OrderDetailBean';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { h, sp, w } from '../utils/DesignSize';
-import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
@@ -65,13 +64,9 @@ function GoodsBlock({ item }: { item: Items }) {
 }
 
 function PickUpImage({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = SafeLinks.pictureUrl(url);
   return (
     <div className="tv-pick-up-image" style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px` }}>
-      <div style={{ width: 100, height: 100 }}>
-        {src !== undefined && !failed ? <img src={src} alt="" onError={() => setFailed(true)} style={{ width: 100, height: 100, objectFit: 'contain' }} /> : null}
-      </div>
+      <NetImage src={url} width={100} height={100} fit="contain" />
     </div>
   );
 }

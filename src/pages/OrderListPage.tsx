@@ -12,7 +12,6 @@ import { OrderListRepository } from '../models/OrderListRepository';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { h, w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
-import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
@@ -249,7 +248,7 @@ export function OrderListPage(props: OrderListPageProps) {
   const paymentShown = payment !== undefined && (payment.confirmedAt === undefined || model.version === payment.confirmedAt);
 
   const openPaymentPanel = (order: Data2) => {
-    const methods = repositories.get(status)!.paymentList.map((m) => new PaymentInfo(m.name ?? '', m.id ?? '', m.payment ?? '', SafeLinks.pictureUrl(m.logo) ?? ''));
+    const methods = repositories.get(status)!.paymentList.map((m) => new PaymentInfo(m.name ?? '', m.id ?? '', m.payment ?? '', m.logo ?? ''));
     setPayment({ order, methods });
   };
 

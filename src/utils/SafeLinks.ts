@@ -25,15 +25,4 @@ export class SafeLinks {
     if (number.trim() === '') return undefined;
     return `tel:${number.replace(/ /g, '%20').replace(/#/g, '%23')}`;
   }
-
-  /** A picture address from server data, or undefined unless it is an http(s) address. */
-  static pictureUrl(text: string | undefined): string | undefined {
-    if (text === undefined) return undefined;
-    try {
-      const url = new URL(text);
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-    } catch {
-      return undefined;
-    }
-  }
 }

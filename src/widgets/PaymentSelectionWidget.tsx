@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { h, w } from '../utils/DesignSize';
+import { shownText } from '../utils/shownText';
+import { NetImage } from './NetImage';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
 import type { PaymentInfo } from './PaymentInfo';
 import './PaymentSelectionWidget.css';
@@ -83,7 +85,7 @@ export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConf
             const chosen = option.id === choice;
             return (
               <div key={`${option.id}-${index}`} className="tv-payment-option" data-testid="payment-option" style={{ paddingLeft: w(20), minHeight: h(89) }}>
-                {option.logo !== '' ? <img src={option.logo} alt="" width={20} height={20} style={{ marginRight: w(10) }} /> : null}
+                {shownText(option.logo) !== '' ? <NetImage src={option.logo} width={20} height={20} style={{ marginRight: w(10) }} /> : null}
                 <span className="tv-payment-option-name">{option.name}</span>
                 <button
                   type="button"
