@@ -1,4 +1,7 @@
 import type { RecordedRequest, StoreServer } from './StoreServer';
+import { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok, unknownEndpoint } from './reply';
+
+export { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok, unknownEndpoint };
 import { addressRecord, pickUpPoints, regionChildren } from './fixtures/addresses';
 import { appConfig } from './fixtures/appConfig';
 import { baseCommon } from './fixtures/baseCommon';
@@ -23,34 +26,11 @@ import {
 } from './state';
 import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
 import { searchDataList, searchIndex } from './fixtures/search';
+import { featureRoutes } from './features';
 
-/** What a handler answers; a JSON body unless `raw` is given. */
-export interface Reply {
-  status?: number;
-  json?: unknown;
-  raw?: string;
-  contentType?: string;
-}
-
-export type Handler = (req: RecordedRequest, server: StoreServer) => Reply | Promise<Reply>;
-
-/** The store's success envelope. */
-export function ok(data: unknown, msg = 'success'): Reply {
-  return { json: { code: 0, msg, data } };
-}
-
-/** The store's failure envelope: still HTTP 200, the code tells. */
-export function fail(msg: string, code = -1, data?: unknown): Reply {
-  return { json: data === undefined ? { code, msg } : { code, msg, data } };
-}
-
-export const unknownEndpoint = (): Reply => fail('未知的接口');
 
 // addresses and checkout
 
-function bodyOf(req: RecordedRequest): Record<string, unknown> {
-  return typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Record<string, unknown>) : {};
-}
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -239,6 +219,9 @@ export const routes: Record<string, Handler> = {
   'search/datalist': (req, server) => ok(searchDataList(server.url, req)),
   'cart/index': (req, server) => (isSignedIn(req, server) ? ok(cartIndex(server.url, server)) : signInFirst),
   'cart/delete': (req, server) => (isSignedIn(req, server) ? cartDelete(req, server) : signInFirst),
+
+  // Features that keep their endpoints in teststore/features/.
+  ...featureRoutes,
 };
 
 // order helpers
@@ -257,15 +240,7 @@ function changeOrderStatus(req: RecordedRequest, server: StoreServer, from: numb
 
 // Goods detail helpers
 
-/** A text or number field of the JSON body as text; '' when absent or of another kind. */
-function bodyText(req: RecordedRequest, key: string): string {
-  const value = bodyOf(req)[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
-function isSignedIn(req: RecordedRequest, server: StoreServer): boolean {
-  return server.state.token !== null && req.query['token'] === server.state.token;
-}
 
 /** The `spec` text of a request: a JSON list of {type, value}; undefined when it is not one. */
 function chosenValues(req: RecordedRequest): Array<{ type: string; value: string }> | undefined {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteResolution } from '../pages/AppRouter';
-import { screen } from '../pages/Screen';
+import { screen } from '../common/Screen';
 import { Navigation, type RouterBinding, entryUrl } from './Navigation';
 
 const page = screen('TestPage', async () => () => null);

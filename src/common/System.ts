@@ -1,6 +1,6 @@
 import { Navigation } from '../app/Navigation';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
-import type { TransitionKind } from '../pages/AppRouter';
+import type { RouteDefinition, TransitionKind } from './RouteDefinition';
 import { Routes } from '../pages/routes';
 import { UrlLauncher } from '../sdk/UrlLauncher';
 import type { OrderPayBean } from '../beans/OrderPayBean';
@@ -107,6 +107,17 @@ export class System {
     const resolution = Routes.router?.resolve(fullPath);
     if (!resolution) return undefined;
     return Navigation.instance.open(resolution, fullPath, { replace: isReplace, transition });
+  }
+
+  /**
+   * Adds a route to the app's route table, as plugins do in `initPlugin`;
+   * false (nothing defined) while no route table is set up.
+   */
+  static defineRoute(route: RouteDefinition): boolean {
+    const router = Routes.router;
+    if (!router) return false;
+    router.define(route);
+    return true;
   }
 
   /** Closes the top screen; its opener's `navigateTo` gives `result`. */

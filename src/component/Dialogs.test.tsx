@@ -4,7 +4,7 @@ import { handleBackKey } from '../app/BackKey';
 import { Navigation } from '../app/Navigation';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
-import { screen as routeScreen } from '../pages/Screen';
+import { screen as routeScreen } from '../common/Screen';
 import { DialogHost } from './DialogHost';
 import { DialogLayer } from './DialogLayer';
 

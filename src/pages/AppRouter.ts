@@ -2,22 +2,10 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { RouteQuery, redactRouteToken } from '../utils/RouteQuery';
-import type { ScreenSpec } from './Screen';
+import type { ScreenSpec } from '../common/Screen';
+import { type RouteArguments, type RouteDefinition, type RouteHandler, type TransitionKind, first } from '../common/RouteDefinition';
 
-/** From the right (the default), from the bottom, or the platform's own page transition. */
-export type TransitionKind = 'right' | 'bottom' | 'native';
-
-/** Query values per name, decoded, in the order they appear. */
-export type RouteArguments = Map<string, string[]>;
-
-export type RouteHandler = (args: RouteArguments) => ScreenSpec | undefined;
-
-export interface RouteDefinition {
-  path: string;
-  handler: RouteHandler;
-  guard?: boolean;
-  transition?: TransitionKind;
-}
+export { type RouteArguments, type RouteDefinition, type RouteHandler, type TransitionKind, first };
 
 /** What a full path resolves to: the screen to push and how it comes in. */
 export interface RouteResolution {
@@ -27,10 +15,6 @@ export interface RouteResolution {
   notFound: boolean;
 }
 
-/** The first value of a name, or undefined when the name is missing. */
-export function first(args: RouteArguments, name: string): string | undefined {
-  return args.get(name)?.[0];
-}
 
 /**
  * The process's one route table: exact paths (one of them without a leading "/")

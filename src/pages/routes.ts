@@ -4,7 +4,7 @@ import { OrderListModel } from '../models/OrderListModel';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { AppRouter, type RouteArguments, first } from './AppRouter';
-import { screen } from './Screen';
+import { screen } from '../common/Screen';
 
 const wholeNumber = /^[+-]?[0-9]+$/;
 const realNumber = /^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/;

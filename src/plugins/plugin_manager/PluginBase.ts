@@ -24,4 +24,10 @@ export class PluginBase {
   execute(_action: string, _params: PluginParams): ReactNode | undefined {
     return undefined;
   }
+
+  /**
+   * Starts fetching the code of the views this plugin gives on `pageKey`, so
+   * they are in by the time the screen's first reply is.
+   */
+  preloadHooks(_pageKey: string): void {}
 }

@@ -67,6 +67,11 @@ export class PluginManager {
     return this.pluginMap.get(pluginKey)?.createWidgetByName(callback, pageKey, hookName, params);
   }
 
+  /** A screen asks this with its first request: its plugins' hook views load meanwhile. */
+  preloadHooks(pageKey: string): void {
+    for (const plugin of this.pluginMap.values()) plugin.preloadHooks(pageKey);
+  }
+
   /** The home screen's activity panels. */
   createWidgetList(params: PluginParams): ReactNode[] {
     return this.pluginMap.get('activity')?.createWidgetListByName('/pages/index/index', 'panel', params) ?? [];

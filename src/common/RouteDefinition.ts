@@ -1,0 +1,21 @@
+import type { ScreenSpec } from './Screen';
+
+/** From the right (the default), from the bottom, or the platform's own page transition. */
+export type TransitionKind = 'right' | 'bottom' | 'native';
+
+/** Query values per name, decoded, in the order they appear. */
+export type RouteArguments = Map<string, string[]>;
+
+export type RouteHandler = (args: RouteArguments) => ScreenSpec | undefined;
+
+export interface RouteDefinition {
+  path: string;
+  handler: RouteHandler;
+  guard?: boolean;
+  transition?: TransitionKind;
+}
+
+/** The first value of a name, or undefined when the name is missing. */
+export function first(args: RouteArguments, name: string): string | undefined {
+  return args.get(name)?.[0];
+}

@@ -1,0 +1,37 @@
+import type { RecordedRequest, StoreServer } from './StoreServer';
+
+/** What a handler answers; a JSON body unless `raw` is given. */
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  raw?: string;
+  contentType?: string;
+}
+
+export type Handler = (req: RecordedRequest, server: StoreServer) => Reply | Promise<Reply>;
+
+/** The store's success envelope. */
+export function ok(data: unknown, msg = 'success'): Reply {
+  return { json: { code: 0, msg, data } };
+}
+
+/** The store's failure envelope: still HTTP 200, the code tells. */
+export function fail(msg: string, code = -1, data?: unknown): Reply {
+  return { json: data === undefined ? { code, msg } : { code, msg, data } };
+}
+
+export const unknownEndpoint = (): Reply => fail('未知的接口');
+
+export function bodyOf(req: RecordedRequest): Record<string, unknown> {
+  return typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Record<string, unknown>) : {};
+}
+
+/** A text or number field of the JSON body as text; '' when absent or of another kind. */
+export function bodyText(req: RecordedRequest, key: string): string {
+  const value = bodyOf(req)[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function isSignedIn(req: RecordedRequest, server: StoreServer): boolean {
+  return server.state.token !== null && req.query['token'] === server.state.token;
+}
