@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoMapStandIn } from './demoMapStandIn.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,6 +39,7 @@ function startStore() {
 
 const storeUrl = await startStore();
 process.env.TARVIK_LAUNCH_ARGUMENTS = JSON.stringify({ host: storeUrl });
+process.env.TARVIK_MAP_STAND_IN = JSON.stringify(demoMapStandIn);
 const { createServer } = await import('vite');
 const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) }, clearScreen: false });
 await server.listen();
