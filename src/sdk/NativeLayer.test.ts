@@ -1,9 +1,10 @@
+import type * as CapacitorCore from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const registered = new Map<string, Record<string, ReturnType<typeof vi.fn>>>();
 
 vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
+  ...(await original<typeof CapacitorCore>()),
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
   registerPlugin: (name: string) => {
     const plugin = {
