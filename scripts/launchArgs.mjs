@@ -1,16 +1,29 @@
-// A JS string literal of the text; "<" is escaped so the text cannot close the tag.
-function scriptLiteral(text) {
-  return JSON.stringify(String(text)).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+// The launch arguments as the script a host injects before the bundle runs. Every
+// character outside printable ASCII, and every quote, backslash, "<", ">" and "&",
+// becomes a \uXXXX escape, so no text can end the literal or the script tag. The
+// Android and iOS shells carry the same rule (LaunchArgumentsScript.java / .swift).
+export function launchArgumentsLiteral(text) {
+  const value = String(text);
+  let out = '"';
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    const plain = c >= 0x20 && c < 0x7f && !'"\\<>&'.includes(value[i]);
+    out += plain ? value[i] : `\\u${c.toString(16).padStart(4, '0')}`;
+  }
+  return `${out}"`;
 }
 
-// Renders the launch-argument text as the script a host would inject before the bundle.
+export function launchArgumentsSource(text) {
+  return `window.tarvikLaunchArguments = ${launchArgumentsLiteral(text)};`;
+}
+
 export function launchArgumentsScript(text) {
-  return `<script>window.tarvikLaunchArguments = ${scriptLiteral(text)};</script>`;
+  return `<script>${launchArgumentsSource(text)}</script>`;
 }
 
 // The map stand-in's script (JSON text), read by the browser build's map SDKs.
 export function mapStandInScript(json) {
-  return `<script>window.tarvikMapStandIn = JSON.parse(${scriptLiteral(json)});</script>`;
+  return `<script>window.tarvikMapStandIn = JSON.parse(${launchArgumentsLiteral(json)});</script>`;
 }
 
 export const launchArgumentsMarker = '<!--launch-arguments-->';
