@@ -189,6 +189,8 @@ export class BaiduMapModel extends ChangeNotifier {
       default:
         break;
     }
+    // The info bar shows the title set above.
+    this.notifyListeners();
   }
 
   private setUpPlatform(): void {
