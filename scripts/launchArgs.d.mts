@@ -1,2 +1,3 @@
 export function launchArgumentsScript(text: string): string;
 export const launchArgumentsMarker: string;
+export function launchOption(argv: string[], envText: string | undefined): Record<string, unknown> | string;
