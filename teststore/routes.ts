@@ -116,7 +116,9 @@ export const routes: Record<string, Handler> = {
   'goods/detail': (req, server) => {
     const goods = findDetailGoods(bodyText(req, 'goods_id'));
     if (goods === undefined) return fail('商品不存在或已删除');
-    const isFavor = isSignedIn(req, server) && server.state.favorites.includes(goods.id);
+    const signedIn = isSignedIn(req, server);
+    const isFavor = signedIn && server.state.favorites.includes(goods.id);
+    if (signedIn) server.state.browseHistory = [goods.id, ...server.state.browseHistory.filter((id) => id !== goods.id)];
     return ok(goodsDetail(server.url, goods, isFavor));
   },
   'goods/favor': (req, server) => {
@@ -281,7 +283,8 @@ function accountRoutes(): Record<string, Handler> {
       const user = userByToken(server.state, req.query.token);
       if (!user) return signInFirst;
       const cartTotal = server.state.cart.reduce((sum, line) => sum + line.quantity, 0);
-      return ok(userCenter(server.url, user, server.state.orders, cartTotal));
+      const { favorites, browseHistory } = server.state;
+      return ok(userCenter(server.url, user, server.state.orders, cartTotal, { favor: favorites.length, browse: browseHistory.length }));
     },
     [`${appPlugin}/user/sendvericode`]: (req, { state }) => {
       const mobile = bodyText(req, 'accounts');

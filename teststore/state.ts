@@ -59,6 +59,8 @@ export interface StoreState {
   // Goods detail
   /** Goods ids the user keeps as favourites. */
   favorites: string[];
+  /** Goods ids the signed-in user opened, the latest first, each once. */
+  browseHistory: string[];
 
   // account
   /** Whose the valid token is. */
@@ -92,6 +94,7 @@ export function createState(): StoreState {
     seq: 0,
     // Goods detail
     favorites: [],
+    browseHistory: [],
     // account
     sessionUserId: demoUser.id,
     smsCodes: {},

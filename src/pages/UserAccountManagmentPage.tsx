@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useReducer } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
-import { Navigation } from '../app/Navigation';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
@@ -50,7 +49,8 @@ export function UserAccountManagmentPage() {
           await Prompt.showTipDialog();
           close();
           // The page beneath goes too (the settings), unless it is the tab shell.
-          if (Navigation.instance.canPop) System.pop();
+          const beneath = System.navigator?.top;
+          if (beneath !== undefined && !beneath.isRoot) System.pop();
           await account.logout();
         });
       },

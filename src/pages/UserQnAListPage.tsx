@@ -2,7 +2,6 @@ import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { Data2 as Question } from '../beans/UserQnAListBean';
 import { GlobalVar } from '../common/GlobalVar';
-import { Routes } from './routes';
 import { System } from '../common/System';
 import { UserQnAListRepository } from '../models/UserQnAListRepository';
 import { UserQnAModel } from '../models/UserQnAModel';
@@ -56,7 +55,7 @@ export function UserQnAListPage() {
   useScreenStart(() => void model.loadData());
 
   const create = async () => {
-    if (Routes.router === undefined) return;
+    if (System.routeTable === undefined) return;
     const result = await System.navigateTo('/pages/answer-form/answer-form');
     if (result === true) void repository.refresh(true);
   };
