@@ -1,6 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { decodeReply } from '../beans/ReplyBean';
 import { UploadImageBean } from '../beans/UploadImageBean';
 import { Api } from '../common/Api';
@@ -133,7 +133,7 @@ export function UserAccountChangeAvatarPage() {
   return (
     <IonPage data-screen="UserAccountChangeAvatarPage">
       <ScreenAppBar title="修改头像" fontSize={18.5} />
-      <IonContent>
+      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ height: '10vh', flex: 'none' }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${h(60)}px 0` }}>

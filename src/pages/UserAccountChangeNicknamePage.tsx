@@ -49,7 +49,7 @@ export function UserAccountChangeNicknamePage() {
   return (
     <IonPage data-screen="UserAccountChangeNicknamePage">
       <ScreenAppBar title="修改昵称" fontSize={18.5} />
-      <IonContent>
+      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ height: '10vh', flex: 'none' }} />
           <input
