@@ -23,6 +23,7 @@ import { Util } from '../utils/Util';
 import { useModel } from '../utils/useModel';
 import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { GoodsDetailBottomBar } from '../widgets/GoodsDetailBottomBar';
 import { GoodsDetailMediaHeader } from '../widgets/GoodsDetailMediaHeader';
 import { NetImage } from '../widgets/NetImage';
@@ -356,7 +357,11 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   return (
     <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage" style={{ background: cssColor(GlobalVar.primaryBgColor) }}>
       {!ready || model.detailBean === undefined ? (
-        CommonWidgetFactory.createPageLoadingWidget()
+        // The back arrow shows while loading too: a first load that failed keeps the spinner.
+        <>
+          <ScreenAppBar title="" />
+          {CommonWidgetFactory.createPageLoadingWidget()}
+        </>
       ) : (
         <div className="tv-gd-frame" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div ref={body} className="tv-gd-body" data-testid="goods-detail-body" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
