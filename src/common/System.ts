@@ -63,8 +63,9 @@ export class System {
   }
 
   /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
-  static httpRequest(url: string, { data }: { data?: Record<string, unknown> } = {}): Promise<string | undefined> {
-    return HttpClient.request(url, data);
+  /** `onTimeout` hears when the request went unanswered in time: it may still have reached the store. */
+  static httpRequest(url: string, { data, onTimeout }: { data?: Record<string, unknown>; onTimeout?: () => void } = {}): Promise<string | undefined> {
+    return HttpClient.request(url, data, { onTimeout });
   }
 
   static httpUploadFile(url: string, filePath: string, pathType: string, file?: Blob): Promise<string | undefined> {
