@@ -203,7 +203,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       onCreating: () => (dialog = Prompt.showProcess()),
       onCreated: () => dialog?.close(),
     });
-    if (outcome === 'paid' || outcome === 'done') successFun();
+    // With the result for the store to decide, the order list shows it; this screen offers no second try.
+    if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
 
