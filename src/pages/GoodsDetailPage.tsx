@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { WebPage } from '../common/WebPage';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowUp, chevronForward, shareSocialOutline } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -146,7 +146,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     event.preventDefault();
     const url = SafeLinks.webPageUrl(anchor.getAttribute('href') ?? '');
     if (url === undefined) return;
-    void Browser.open({ url });
+    WebPage.open(url);
   };
 
   const plugin = (name: string, hook: string, params: Record<string, unknown>, callback?: (value: unknown) => void): ReactNode | undefined =>
