@@ -108,3 +108,9 @@ test('a store unreachable at start comes back: a home refresh brings the categor
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.locator('.tv-category-left [role="tab"]').first()).toHaveText('手机数码');
 });
+
+test('the account centre pulls to refresh when signed out too', async ({ page, launch }) => {
+  await launch(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-screen="UserAccountCenterPage"] ion-refresher')).toHaveCount(1);
+});
