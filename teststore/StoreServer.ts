@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resetFeatureState } from './featureState';
 import { demoPictureSvg } from './pictures';
 import { type Reply, routes, unknownEndpoint } from './routes';
 import { createState, type StoreState } from './state';
@@ -149,6 +150,7 @@ export class StoreServer {
 
   reset(): void {
     Object.assign(this.state, createState());
+    resetFeatureState(this.state);
   }
 
   requestsTo(endpoint: string): RecordedRequest[] {
