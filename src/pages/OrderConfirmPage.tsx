@@ -121,6 +121,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     let fired = false;
     const timer = setTimeout(() => {
       fired = true;
+      PluginManager.instance.preloadHooks(pageKey);
       requestData();
     }, firstRequestDelayMs);
     return () => {
