@@ -105,6 +105,16 @@ test.describe('coupon centre', () => {
   });
 });
 
+test('both coupon screens open without sign-in; the store answers my coupons with its sign-in message', async ({ page, launch, store }) => {
+  await launch(page, { page: '/pages/plugins/coupon/index/index' });
+  await expect(page.getByTestId('coupon-cell')).toHaveCount(3);
+  await launch(page, { page: '/pages/plugins/coupon/user/user' });
+  await expect(page.getByTestId('coupon-list').getByText('我的优惠券')).toBeVisible();
+  await toasts(page).toContain('登录失效，请重新登录');
+  await expect(page.getByTestId('coupon-cell')).toHaveCount(0);
+  expect(store.requestsTo(mine)).toHaveLength(1);
+});
+
 test.describe('my coupons', () => {
   const open = async (page: Page, launch: Launch, store: StoreServer) => {
     await openSignedIn(page, launch, store, '/pages/plugins/coupon/user/user');

@@ -77,6 +77,14 @@ describe('the goods-detail bar', () => {
   });
 });
 
+it('store texts show as text, never as markup', async () => {
+  await show(goodsPage, 'selection', { data: goodsCoupons(offer('31', { desc: '<b>满100减10</b>', is_operable_name: '<i>领取</i>' })) });
+  const card = screen.getByTestId('coupon-cell');
+  expect(card).toHaveTextContent('<b>满100减10</b>');
+  expect(within(card).getByRole('button')).toHaveTextContent('<i>领取</i>');
+  expect(card.querySelector('b, i')).toBeNull();
+});
+
 describe('the checkout bar', () => {
   it('counts the usable coupons while none is applied; only its right-hand part reacts', async () => {
     const callback = vi.fn();
