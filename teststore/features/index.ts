@@ -1,7 +1,9 @@
 import type { Handler } from '../reply';
 import { uploadRoutes } from './upload';
+import { vipmemberRoutes } from './vipmember';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
+  ...vipmemberRoutes,
 };
