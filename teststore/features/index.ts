@@ -1,9 +1,11 @@
 import type { Handler } from '../reply';
+import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
+  ...personalRoutes,
   ...vipmemberRoutes,
 };
