@@ -1,4 +1,5 @@
 import type { Handler } from '../reply';
+import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
@@ -7,5 +8,6 @@ import { vipmemberRoutes } from './vipmember';
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
+  ...couponRoutes,
   ...vipmemberRoutes,
 };
