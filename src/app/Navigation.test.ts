@@ -20,7 +20,7 @@ function fakeRouter() {
 let navigation: Navigation;
 let calls: string[];
 
-async function opened(path: string, options?: { replace?: boolean }) {
+async function opened(path: string, options?: { replace?: boolean; forwardResult?: boolean }) {
   const result = navigation.open(resolution(path), path, options);
   await vi.waitFor(() => expect(navigation.stack.some((e) => e.path === path)).toBe(true));
   // Wrapped, so that awaiting the opening does not wait for the result.
@@ -84,6 +84,24 @@ describe('results of opened screens', () => {
     expect(calls).toEqual(['push /a/1', 'replace /b/2']);
     navigation.pop(7);
     await expect(second).resolves.toBe(7);
+  });
+
+  it('a replace that forwards: the replaced screen\'s opener gets what the new screen hands back, by pop or by leaving', async () => {
+    const { result: first } = await opened('/a');
+    const { result: second } = await opened('/b', { replace: true, forwardResult: true });
+    let firstDone = false;
+    void first.then(() => (firstDone = true));
+    await Promise.resolve();
+    expect(firstDone).toBe(false);
+    navigation.pop(true);
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(true);
+    navigation.syncTo('/');
+
+    const { result: third } = await opened('/c');
+    await opened('/d', { replace: true, forwardResult: true });
+    navigation.syncTo('/');
+    await expect(third).resolves.toBeUndefined();
   });
 
   it('back to the shell closes every screen in one step of the history', async () => {

@@ -127,8 +127,15 @@ export class Navigation extends ChangeNotifier implements Navigator {
 
   private _loadQueue: Promise<unknown> = Promise.resolve();
 
-  /** Pushes (or puts in place of the top) the resolved screen; gives what it hands back. */
-  async open(resolution: RouteResolution, fullPath: string, { replace = false, transition }: { replace?: boolean; transition?: TransitionKind } = {}): Promise<unknown> {
+  /**
+   * Pushes (or puts in place of the top) the resolved screen; gives what it hands back.
+   * With `forwardResult` a replaced screen's opener gets what the replacing screen hands back.
+   */
+  async open(
+    resolution: RouteResolution,
+    fullPath: string,
+    { replace = false, forwardResult = false, transition }: { replace?: boolean; forwardResult?: boolean; transition?: TransitionKind } = {},
+  ): Promise<unknown> {
     let component: ComponentType<object>;
     // Screens load one after another, so two quick opens push in the order they were asked for.
     const loading = this._loadQueue.then(() => resolution.spec.screen.load());
@@ -144,11 +151,16 @@ export class Navigation extends ChangeNotifier implements Navigator {
       const replaced = replace ? this.top : undefined;
       const isRoot = replace && (replaced === undefined || replaced.isRoot);
       const url = entryUrl(resolution.path, fullPath, id, resolution.notFound);
-      const entry = new NavEntry(id, fullPath, component, resolution.spec.props, url, isRoot, resolve);
+      const forwardTo = forwardResult ? replaced : undefined;
+      const settleBoth = (value: unknown) => {
+        resolve(value);
+        forwardTo?.settle(value);
+      };
+      const entry = new NavEntry(id, fullPath, component, resolution.spec.props, url, isRoot, forwardTo ? settleBoth : resolve);
       this._known.set(id, entry);
       if (replace) {
         if (replaced) this._stack.pop();
-        replaced?.settle(undefined);
+        if (!forwardTo) replaced?.settle(undefined);
         this._stack.push(entry);
         this.notifyListeners();
         this._withBinding((b) => b.push(url, 'none', 'replace'));

@@ -23,7 +23,7 @@ export interface Navigator {
   readonly top: OpenedScreen | undefined;
   /** The top screen's id, or 0 for the tab shell. */
   readonly topId: number;
-  open(resolution: RouteResolution, fullPath: string, options: { replace?: boolean; transition?: TransitionKind }): Promise<unknown>;
+  open(resolution: RouteResolution, fullPath: string, options: { replace?: boolean; forwardResult?: boolean; transition?: TransitionKind }): Promise<unknown>;
   pop(result?: unknown): boolean;
   popToRoot(): void;
   showTab(tab: TabKey): void;

@@ -16,6 +16,8 @@ import { Prompt } from './Prompt';
 export interface NavigateOptions {
   /** Put the screen in place of the current one, without animation. */
   isReplace?: boolean;
+  /** With `isReplace`: the current screen's opener gets what the new screen hands back. */
+  forwardResult?: boolean;
   params?: RouteParams;
   /** The route's own transition when not given. */
   transition?: TransitionKind;
@@ -112,22 +114,22 @@ export class System {
    * closes (undefined when it hands back nothing or nothing opened). The four
    * tab paths, exactly as written, switch tabs instead.
    */
-  static navigateTo(path: string, { isReplace = false, params, transition }: NavigateOptions = {}): Promise<unknown> {
+  static navigateTo(path: string, { isReplace = false, forwardResult = false, params, transition }: NavigateOptions = {}): Promise<unknown> {
     const tab = Object.hasOwn(tabPaths, path) ? tabPaths[path] : undefined;
     if (tab) {
       System.navigator?.showTab(tab);
       return Promise.resolve(undefined);
     }
-    return System._navigateTo(path, isReplace, params, transition);
+    return System._navigateTo(path, isReplace, params, transition, forwardResult);
   }
 
-  static async _navigateTo(path: string, isReplace: boolean, params: RouteParams | undefined, transition: TransitionKind | undefined): Promise<unknown> {
+  static async _navigateTo(path: string, isReplace: boolean, params: RouteParams | undefined, transition: TransitionKind | undefined, forwardResult = false): Promise<unknown> {
     const fullPath = RouteQuery.build(path, params);
     debugPrint(`navigate to page: ${redactRouteToken(fullPath)}`);
     const navigator = System.navigator;
     const resolution = navigator && System._routeTable?.resolve(fullPath);
     if (!navigator || !resolution) return undefined;
-    return navigator.open(resolution, fullPath, { replace: isReplace, transition });
+    return navigator.open(resolution, fullPath, { replace: isReplace, forwardResult, transition });
   }
 
   /**
