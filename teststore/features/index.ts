@@ -3,6 +3,7 @@ import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
+import { walletRoutes } from './wallet';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
@@ -10,4 +11,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...personalRoutes,
   ...couponRoutes,
   ...vipmemberRoutes,
+  ...walletRoutes,
 };

@@ -1,0 +1,103 @@
+import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
+import { decodeReply } from '../../../beans/ReplyBean';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { PaymentHandOff, alipaySuccessStatus } from '../../../common/PaymentHandOff';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { requestReplyBean, requestStrictBean } from '../../../models/ViewModel';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { debugPrint } from '../../../utils/Log';
+import { type RechargeRecord, WalletPayBean, WalletRechargeCreateBean, WalletRechargeListBean } from '../beans/WalletRechargeBeans';
+import { PluginApi } from '../PluginApi';
+import { TabListRepository, pageOf } from './TabListRepository';
+
+export enum WalletRechargeStatus {
+  All = '-1',
+  PendingConfirm = '0',
+  Finish = '1',
+}
+
+/** A recharge amount the store can take: yuan with at most two decimals, above 0. */
+export function rechargeAmountOf(text: string): number | undefined {
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
+  const amount = parseFloat(text);
+  return amount > 0 ? amount : undefined;
+}
+
+/** Recharges: their list, creation, payment and cancellation; one per screen. */
+export class WalletRechargeModel extends ChangeNotifier {
+  /** The latest successful list reply of any tab. */
+  rechargeListBean: WalletRechargeListBean | undefined;
+
+  async requestRechargeList({ page = 1, status = WalletRechargeStatus.All }: { page?: number; status?: WalletRechargeStatus } = {}): Promise<WalletRechargeListBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlWalletRechargeList(), () => new WalletRechargeListBean(), {
+      data: { page, is_more: 1, status },
+    });
+    if (bean === undefined) return undefined;
+    debugPrint('download wallet recharge list json complete!');
+    this.rechargeListBean = bean;
+    if (!this.disposed) this.notifyListeners();
+    return bean;
+  }
+
+  /** The new recharge's id, or nothing. */
+  async requestRechargeCreate(money: number): Promise<string | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlWalletRechargeCreate(), () => new WalletRechargeCreateBean(), { data: { money } });
+    if (bean === undefined) return undefined;
+    debugPrint('download wallet recharge create json complete!');
+    return bean.data?.rechargeId;
+  }
+
+  /**
+   * Asks for the payment data and hands it to the SDK the chosen method names:
+   * true paid, false not paid, nothing when the store refused (its message shown)
+   * or the reply could not be read. The signed payload never reaches the debug output.
+   */
+  async requestRechargePay(payment: string, paymentId: string, rechargeId: string): Promise<boolean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    const text = await System.httpRequest(PluginApi.makeUrlWalletRechargePay(), { data: { recharge_id: rechargeId, payment_id: paymentId } });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return false;
+    }
+    let bean: WalletPayBean;
+    try {
+      bean = decodeReply(text, new WalletPayBean());
+    } catch (error) {
+      debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+    debugPrint(`wallet recharge pay reply: code=${bean.code} msg=${bean.msg}`);
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return undefined;
+    }
+    debugPrint('download wallet recharge pay json complete!');
+    const payload = bean.data?.data;
+    if (payment === 'Alipay') {
+      const result = await PaymentHandOff.requestAlipay(payload);
+      debugPrint(`alipay result: ${result === undefined ? 'none' : `resultStatus=${result.resultStatus}`}`);
+      return result?.resultStatus === alipaySuccessStatus;
+    }
+    if (payment === 'Weixin') {
+      const paid = await PaymentHandOff.requestWeChatPay(payload);
+      debugPrint(`wechat pay result: ${paid}`);
+      return paid;
+    }
+    return false;
+  }
+
+  async requestRechargeDelete(id: string): Promise<boolean> {
+    if (GlobalVar.host === '') return false;
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletRechargeDelete(), () => new CommonEmptyBean(), { data: { id }, onReply: (text) => debugPrint(text) });
+    if (bean === undefined) return false;
+    debugPrint('download wallet recharge delete json complete!');
+    return true;
+  }
+}
+
+export class RechargeListRepository extends TabListRepository<WalletRechargeListBean, RechargeRecord> {
+  constructor(model: WalletRechargeModel, status: WalletRechargeStatus) {
+    super((page) => model.requestRechargeList({ page, status }), (bean) => pageOf(bean.data));
+  }
+}

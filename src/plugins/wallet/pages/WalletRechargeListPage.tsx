@@ -1,0 +1,133 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Prompt } from '../../../common/Prompt';
+import { h, w } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import type { PaymentInfo } from '../../../widgets/PaymentInfo';
+import { PaymentSelectionWidget } from '../../../widgets/PaymentSelectionWidget';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import type { RechargeRecord } from '../beans/WalletRechargeBeans';
+import { RechargeListRepository, WalletRechargeModel, WalletRechargeStatus } from '../models/WalletRechargeModel';
+import { paymentCodeOf, paymentInfosOf } from './paymentMethods';
+import { RecordCard, RecordRow, type StatusTab, WalletTabLists, useStatusTabs } from './WalletTabLists';
+
+const tabs: StatusTab<WalletRechargeStatus>[] = [
+  { status: WalletRechargeStatus.All, title: '全部' },
+  { status: WalletRechargeStatus.PendingConfirm, title: '待支付' },
+  { status: WalletRechargeStatus.Finish, title: '已支付' },
+];
+
+const grey = 0xff9e9e9e;
+
+function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onPay: () => void; onCancel: () => void }) {
+  return (
+    <RecordCard className="tv-wallet-recharge-card" time={record.addTimeTime} state={record.statusName}>
+      <div data-recharge-id={record.id}>
+        <RecordRow label="充值单号" value={record.rechargeNo} />
+        <RecordRow label="充值金额" value={record.money} color="#f44336" />
+        {record.status === '0' ? (
+          <>
+            <div style={{ height: 1, background: '#e0e0e0', marginTop: h(10) }} />
+            <div className="tv-wallet-recharge-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `${h(10)}px 0` }}>
+              {CommonWidgetFactory.createSmallButton(onPay, '支付')}
+              {CommonWidgetFactory.createSmallButton(onCancel, '取消', { backgroundColor: 0xffffffff, textColor: grey, frameColor: grey })}
+            </div>
+          </>
+        ) : (
+          <>
+            <RecordRow label="支付金额" value={record.payMoney} color="#f44336" />
+            <div style={{ height: 10 }} />
+          </>
+        )}
+      </div>
+    </RecordCard>
+  );
+}
+
+/** "充值记录": the recharges under three status tabs; an unpaid one can be paid or cancelled. */
+export function WalletRechargeListPage() {
+  const { model, repositories } = useScreenModel(
+    () => {
+      const model = new WalletRechargeModel();
+      return { model, repositories: new Map(tabs.map((tab) => [tab.status, new RechargeListRepository(model, tab.status)])) };
+    },
+    ({ model, repositories }) => {
+      for (const repository of repositories.values()) repository.close();
+      model.dispose();
+    },
+  );
+  useModel(model);
+  const state = useStatusTabs(tabs, repositories);
+  const oneAtATime = useOneAtATime();
+  // Filled from the latest list reply when the panel first opens, then kept.
+  const [methods, setMethods] = useState<PaymentInfo[]>();
+  const [paying, setPaying] = useState<{ id: string; amount: string }>();
+
+  const reloadCurrent = () => void repositories.get(state.current)!.refresh(true);
+
+  const cancel = (record: RechargeRecord) => {
+    if (record.id === 'null') return;
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed) return;
+        oneAtATime(async () => {
+          const progress = Prompt.showProcess();
+          try {
+            if (await model.requestRechargeDelete(record.id)) reloadCurrent();
+          } finally {
+            progress.close();
+          }
+        });
+      },
+      '取消后不可恢复，确定继续吗？',
+      '提示',
+    );
+  };
+
+  const openPanel = (record: RechargeRecord) => {
+    if (record.id === 'null' || record.payMoney === 'null') return;
+    if (methods === undefined || methods.length === 0) setMethods(paymentInfosOf(model.rechargeListBean?.data?.paymentList));
+    setPaying({ id: record.id, amount: record.payMoney });
+  };
+
+  const pay = (rechargeId: string, paymentId: string) => {
+    setPaying(undefined);
+    oneAtATime(async () => {
+      const progress = Prompt.showProcess();
+      try {
+        const code = paymentCodeOf(methods ?? [], paymentId);
+        debugPrint(`wallet recharge payment: ${code}`);
+        const paid = await model.requestRechargePay(code, paymentId, rechargeId);
+        if (paid === true) {
+          Prompt.showToast('支付成功', { gravity: 'top' });
+          reloadCurrent();
+        } else if (paid === false) {
+          Prompt.showToast('支付失败', { gravity: 'top' });
+        }
+      } finally {
+        progress.close();
+      }
+    });
+  };
+
+  return (
+    <IonPage data-screen="WalletRechargeListPage">
+      <ScreenAppBar title="充值记录" fontSize={18.5} />
+      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={(record) => <RechargeCard record={record} onPay={() => openPanel(record)} onCancel={() => cancel(record)} />}>
+        {paying !== undefined ? (
+          <PaymentSelectionWidget
+            paymentList={methods ?? []}
+            payAmount={shownText(paying.amount)}
+            onClose={() => setPaying(undefined)}
+            onConfirm={(paymentId) => pay(paying.id, paymentId)}
+          />
+        ) : null}
+      </WalletTabLists>
+    </IonPage>
+  );
+}

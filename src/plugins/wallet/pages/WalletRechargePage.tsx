@@ -1,0 +1,107 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useState } from 'react';
+import { Config } from '../../../common/Config';
+import { Prompt } from '../../../common/Prompt';
+import { h } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { usePageClose } from '../../../utils/usePageClose';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import type { PaymentInfo } from '../../../widgets/PaymentInfo';
+import { PaymentSelectionWidget } from '../../../widgets/PaymentSelectionWidget';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { WalletRechargeModel, rechargeAmountOf } from '../models/WalletRechargeModel';
+import { AmountField } from './AmountField';
+import { paymentCodeOf, paymentInfosOf } from './paymentMethods';
+
+const toastTop = (text: string) => Prompt.showToast(text, { gravity: 'top' });
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "充值": an amount, the payment panel, then a new recharge paid at once; closes with true once paid. */
+export function WalletRechargePage() {
+  const model = useScreenModel(() => new WalletRechargeModel(), (m) => m.dispose());
+  const close = usePageClose();
+  const oneAtATime = useOneAtATime();
+  const [amount, setAmount] = useState('');
+  // The open panel: its methods and the amount it was opened for.
+  const [panel, setPanel] = useState<{ methods: PaymentInfo[]; amount: string }>();
+
+  const confirm = () =>
+    oneAtATime(async () => {
+      hideKeyboard();
+      if (amount === '') {
+        toastTop('请输入充值金额');
+        return;
+      }
+      if (rechargeAmountOf(amount) === undefined) {
+        toastTop('请输入正确金额');
+        return;
+      }
+      const progress = Prompt.showProcess();
+      let bean;
+      try {
+        bean = await model.requestRechargeList();
+      } finally {
+        progress.close();
+      }
+      if (bean === undefined) {
+        toastTop('获取支付方式失败');
+        return;
+      }
+      const list = paymentInfosOf(bean.data?.paymentList);
+      if (list.length === 0) {
+        toastTop('没有可用的支付方式');
+        return;
+      }
+      setPanel({ methods: list, amount });
+    });
+
+  const submit = (paymentId: string) => {
+    if (panel === undefined) return;
+    const { methods: list, amount: shown } = panel;
+    setPanel(undefined);
+    oneAtATime(async () => {
+      const money = rechargeAmountOf(shown);
+      if (money === undefined) return;
+      const progress = Prompt.showProcess();
+      let paid: boolean | undefined;
+      let rechargeId: string | undefined;
+      try {
+        rechargeId = await model.requestRechargeCreate(money);
+        if (rechargeId !== undefined) {
+          const code = paymentCodeOf(list, paymentId);
+          debugPrint(`wallet recharge payment: ${code}`);
+          paid = await model.requestRechargePay(code, paymentId, rechargeId);
+        }
+      } finally {
+        progress.close();
+      }
+      if (rechargeId === undefined) toastTop('创建充值订单失败');
+      else if (paid === true) {
+        toastTop('支付成功');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        close(true);
+      } else if (paid === false) toastTop('支付失败');
+    });
+  };
+
+  return (
+    <IonPage data-screen="WalletRechargePage">
+      <ScreenAppBar title="充值" fontSize={18.5} />
+      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        <div onPointerDown={(event) => event.target instanceof HTMLInputElement || hideKeyboard()} style={{ minHeight: '100%' }}>
+          <div style={{ background: '#fff', padding: `${h(30)}px ${Config.sidePadding}px` }}>
+            <div style={{ color: '#9e9e9e', fontSize: 15 }}>充值金额(元)</div>
+            <AmountField value={amount} hint="请输入充值金额" onChanged={setAmount} />
+          </div>
+          <div style={{ height: h(60) }} />
+          {CommonWidgetFactory.createBigButton(confirm, '确认充值')}
+        </div>
+        {panel !== undefined ? (
+          <PaymentSelectionWidget paymentList={panel.methods} payAmount={panel.amount} onClose={() => setPanel(undefined)} onConfirm={submit} />
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

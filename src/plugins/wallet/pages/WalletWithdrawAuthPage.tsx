@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { Config } from '../../../common/Config';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { cssColor } from '../../../utils/Colors';
+import { h } from '../../../utils/DesignSize';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { AccountFormButton } from '../../../widgets/AccountFormButton';
+import { AccountFormPage } from '../../../widgets/AccountFormPage';
+import { SmsCodeRow } from '../../../widgets/SmsCodeRow';
+import { WalletWithdrawModel, WithdrawCheckPass } from '../models/WalletWithdrawModel';
+
+export const cashCreatePath = '/pages/plugins/wallet/cash-create/cash-create';
+
+const toastTop = (text: string) => Prompt.showToast(text, { gravity: 'top' });
+
+/**
+ * "账户验证": an SMS code to the bound mobile; once the store accepts it the
+ * application takes this screen's place, and its result goes to this screen's opener.
+ */
+export function WalletWithdrawAuthPage() {
+  const model = useScreenModel(() => new WalletWithdrawModel(), (m) => m.dispose());
+  const oneAtATime = useOneAtATime();
+  const code = useRef('');
+  const [mobile, setMobile] = useState('');
+  useScreenStart((alive) => {
+    void model.requestWithdrawAuth().then((value) => {
+      if (alive() && value !== undefined) setMobile(value);
+    });
+  });
+
+  const sendCode = (): boolean => {
+    void model.requestWithdrawSendAuthVerify().then((sent) => {
+      if (sent) toastTop('验证码发送成功');
+    });
+    return true;
+  };
+
+  const submit = () =>
+    oneAtATime(async () => {
+      if (code.current.length < 4) {
+        toastTop('请输入验证码');
+        return;
+      }
+      if (!(await model.requestWithdrawAuthVerifyCheck(code.current))) return;
+      WithdrawCheckPass.grant();
+      // Held until the application closes: a late tap here sends no second check.
+      await System.navigateTo(cashCreatePath, { isReplace: true, forwardResult: true });
+    });
+
+  const side = Config.sidePadding;
+  const focus = cssColor(GlobalVar.primaryThemeColor === 0xffffffff ? 0xff2196f3 : GlobalVar.primaryThemeColor);
+  return (
+    <AccountFormPage name="WalletWithdrawAuthPage" title="账户验证">
+      <div style={{ height: '10vh', flex: 'none' }} />
+      <div style={{ padding: `0 ${side}px` }}>
+        <input
+          className="tv-account-field"
+          type="tel"
+          readOnly
+          placeholder="手机号码"
+          aria-label="手机号码"
+          value={mobile}
+          style={{ height: h(70), fontSize: 15, '--tv-hint-size': '14px', '--tv-focus': focus } as React.CSSProperties}
+        />
+      </div>
+      <div style={{ height: h(30) }} />
+      <div style={{ padding: `0 ${side}px` }}>
+        <SmsCodeRow onChanged={(t) => (code.current = t)} onSendCode={sendCode} />
+      </div>
+      <div style={{ height: h(60) }} />
+      <AccountFormButton label="提交验证" onTap={submit} />
+      <div style={{ height: h(50) }} />
+    </AccountFormPage>
+  );
+}

@@ -1,0 +1,152 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import './wallet.css';
+import { Config } from '../../../common/Config';
+import { Prompt } from '../../../common/Prompt';
+import { h } from '../../../utils/DesignSize';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { usePageClose } from '../../../utils/usePageClose';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { WalletWithdrawModel, WithdrawCheckPass } from '../models/WalletWithdrawModel';
+import { AmountField } from './AmountField';
+import { WalletWithdrawAuthPage } from './WalletWithdrawAuthPage';
+
+const toastTop = (text: string) => Prompt.showToast(text, { gravity: 'top' });
+
+/** A decimal text, or 0 when the text is not one. */
+export function decimalOf(text: string | undefined): number {
+  if (text === undefined || !/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text.trim())) return 0;
+  return parseFloat(text);
+}
+
+/** The shortest text that reads back as the number, with at least one decimal: 100 → "100.0". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export interface WithdrawForm {
+  amount: string;
+  platform: string;
+  account: string;
+  holder: string;
+}
+
+/** The first failed check's toast, or the application to send. */
+export function checkWithdrawForm(initialised: boolean, max: number, form: WithdrawForm): string | { money: number; platform: string; account: string; holder: string } {
+  if (!initialised) return '页面未初始化';
+  if (!/^\d+(\.\d{1,2})?$/.test(form.amount)) return '请输入正确金额';
+  const money = parseFloat(form.amount);
+  if (money <= 0) return '提现金额不能低于最小提现金额';
+  if (money > max) return '提现金额大于最大可提现金额';
+  const platform = form.platform.trim();
+  if (platform === '') return '请输入收款平台';
+  const account = form.account.trim();
+  if (account === '') return '请输入收款平台账号';
+  const holder = form.holder.trim();
+  if (holder === '') return '请输入开户人姓名';
+  return { money, platform, account, holder };
+}
+
+function Panel({ children }: { children: ReactNode }) {
+  return <div style={{ background: '#fff', padding: `${h(30)}px ${Config.sidePadding}px` }}>{children}</div>;
+}
+
+function TextPanel({ label, hint, onChanged }: { label: string; hint: string; onChanged: (text: string) => void }) {
+  return (
+    <Panel>
+      <div style={{ color: '#000', fontSize: 15 }}>{label}</div>
+      <input
+        className="tv-wallet-field"
+        placeholder={hint}
+        aria-label={label}
+        autoComplete="off"
+        onChange={(event) => onChanged(event.target.value)}
+        style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', background: 'transparent', color: '#000', fontSize: 16, padding: `${h(15)}px 0 0` }}
+      />
+    </Panel>
+  );
+}
+
+/** "提现余额" after a passed identity check; the identity check itself otherwise. */
+export function WalletWithdrawPage() {
+  const [passed] = useState(() => WithdrawCheckPass.passed);
+  useEffect(() => WithdrawCheckPass.clear(), []);
+  return passed ? <WithdrawForm /> : <WalletWithdrawAuthPage />;
+}
+
+function WithdrawForm() {
+  const model = useScreenModel(() => new WalletWithdrawModel(), (m) => m.dispose());
+  const close = usePageClose();
+  const oneAtATime = useOneAtATime();
+  const [limits, setLimits] = useState({ max: 0, gift: 0 });
+  const [form, setForm] = useState<WithdrawForm>({ amount: '', platform: '', account: '', holder: '' });
+  const edit = (key: keyof WithdrawForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  useScreenStart((alive) => {
+    void model.requestWithdrawInit().then(() => {
+      if (!alive()) return;
+      const data = model.walletWithdrawInitBean?.data;
+      if (data === undefined) {
+        toastTop('获取初始化数据失败');
+        return;
+      }
+      setLimits({ max: decimalOf(data.canCashMaxMoney), gift: decimalOf(data.userWallet?.giveMoney) });
+    });
+  });
+
+  const submit = () =>
+    oneAtATime(async () => {
+      const checked = checkWithdrawForm(model.walletWithdrawInitBean?.data !== undefined, limits.max, form);
+      if (typeof checked === 'string') {
+        toastTop(checked);
+        return;
+      }
+      const progress = Prompt.showProcess();
+      let done: boolean | undefined;
+      try {
+        done = await model.requestWithdrawCreate(checked.money, checked.account, checked.platform, checked.holder);
+      } finally {
+        progress.close();
+      }
+      if (done !== true) return;
+      toastTop('申请成功');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      close(true);
+    });
+
+  const blue = '#2196f3';
+  return (
+    <IonPage data-screen="WalletWithdrawPage">
+      <ScreenAppBar title="提现余额" fontSize={18.5} />
+      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        <Panel>
+          <div style={{ color: '#000', fontSize: 15 }}>提现金额(元)</div>
+          <AmountField
+            value={form.amount}
+            hint={`最大可提现金额 ${decimalText(limits.max)} 元`}
+            onChanged={edit('amount')}
+            after={
+              <span role="button" onClick={() => edit('amount')(decimalText(limits.max))} style={{ color: blue, fontSize: 15, flex: 'none', cursor: 'pointer' }}>
+                全部
+              </span>
+            }
+          />
+          <div style={{ height: 1, background: '#e0e0e0' }} />
+          <div className="tv-wallet-gift-note" style={{ color: '#9e9e9e', fontSize: 12.5, paddingTop: h(15) }}>{`赠送金额：${decimalText(limits.gift)} 元不可提现`}</div>
+        </Panel>
+        <div style={{ height: 10 }} />
+        <TextPanel label="收款平台" hint="填写银行名称（如：中国银行）或支付宝、微信" onChanged={edit('platform')} />
+        <div style={{ height: 10 }} />
+        <TextPanel label="收款账号" hint="填写银行账号或支付宝、微信账号" onChanged={edit('account')} />
+        <div style={{ height: 10 }} />
+        <TextPanel label="开户人姓名" hint="填写开户人姓名" onChanged={edit('holder')} />
+        <div style={{ height: h(30) }} />
+        {CommonWidgetFactory.createBigButton(submit, '提交')}
+        <div style={{ height: h(30) }} />
+      </IonContent>
+    </IonPage>
+  );
+}
