@@ -91,6 +91,7 @@ test.describe('recharge', () => {
       await expect(panel).toBeVisible();
       await expect(p.getByTestId('payment-amount')).toHaveText('¥10.5');
       await panel.getByRole('radio', { name: '支付宝' }).click();
+      await p.screenshot({ path: 'reports/wallet-recharge-methods.png' });
       await panel.getByText('确定', { exact: true }).click();
       await panel.getByText('确定', { exact: true }).click({ timeout: 300 }).catch(() => {});
     };
@@ -236,6 +237,21 @@ test.describe('records', () => {
     await expect.poll(() => bodies(store, 'recharge/delete')).toEqual([{ id: '77' }]);
     await expect.poll(() => bodies(store, 'recharge/index').map((b) => (b as { status: string }).status)).toEqual(['-1', '0', '0']);
     await expect(shown.locator('.tv-wallet-recharge-card')).toHaveCount(0);
+  });
+
+  test('paying a recharge awaiting payment by WeChat: the panel shows its amount, then the tab reloads', async ({ page: p, devLaunch, store }) => {
+    await openSignedIn(p, store, devLaunch, `${root}/user-recharge/user-recharge`);
+    await p.evaluate(() => Object.assign(window, { tarvikPaymentStandIn: { wechat: 'success' } }));
+    const card = p.locator('.tv-status-tab-view:not([hidden]) .tv-wallet-recharge-card').filter({ hasText: '20250301100000072' });
+    await card.getByText('支付', { exact: true }).click();
+    const panel = p.getByTestId('payment-selection');
+    await expect(p.getByTestId('payment-amount')).toHaveText('¥50.00');
+    await panel.getByRole('radio', { name: '微信支付' }).click();
+    await p.screenshot({ path: 'reports/wallet-recharge-panel.png' });
+    await panel.getByText('确定', { exact: true }).click();
+    await expect.poll(() => toastTexts(p)).toContain('支付成功');
+    expect(bodies(store, 'recharge/pay')).toEqual([{ recharge_id: '72', payment_id: '4' }]);
+    await expect.poll(() => bodies(store, 'recharge/index').length).toBe(2);
   });
 
   test('withdrawals: "打款失败" asks for status 2', async ({ page: p, devLaunch, store }) => {
