@@ -38,7 +38,7 @@ test('"重新加载" on the failure view mounts the screen again', async ({ page
   await expect(failure(page).getByText('重新加载')).toBeVisible();
   await page.evaluate(async () => {
     const { GlobalVar } = (await import('/src/common/GlobalVar.ts' as string)) as typeof GlobalVarTypes;
-    GlobalVar.primaryBgColor = (window as unknown as { keptColour: number }).keptColour;
+    (GlobalVar as { primaryBgColor: unknown }).primaryBgColor = (window as unknown as { keptColour: number }).keptColour;
   });
   await failure(page).getByText('重新加载').click();
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
