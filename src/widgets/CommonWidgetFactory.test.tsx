@@ -28,7 +28,7 @@ describe('createNotice', () => {
 
   it('createNoticeEx with an empty list keeps the bar and its icon', () => {
     const { container } = render(<>{CommonWidgetFactory.createNoticeEx([])}</>);
-    expect(container.querySelector('.tv-notice ion-icon')).not.toBeNull();
+    expect(container.querySelector('.tv-notice .tv-icon')).not.toBeNull();
     expect(container.querySelectorAll('.tv-one-line')).toHaveLength(0);
   });
 });
@@ -57,7 +57,7 @@ describe('createImageShowcase', () => {
     const { container } = render(<>{CommonWidgetFactory.createImageShowcase(() => undefined, { imageUrl: 'http://127.0.0.1/x.png' })}</>);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('ion-icon')).not.toBeNull();
+    expect(container.querySelector('.tv-icon')).not.toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, megaphone, search } from 'ionicons/icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import megaphone from 'ionicons/svg/megaphone.svg';
+import search from 'ionicons/svg/search.svg';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import emptyPicture from '../assets/images/empty.svg';
 import { Config } from '../common/Config';
@@ -10,6 +11,7 @@ import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
+import { Icon } from './Icon';
 import { Util } from '../utils/Util';
 import './CommonWidgetFactory.css';
 
@@ -62,7 +64,7 @@ function ImageShowcase({ onRemove, imagePath, imageUrl }: { onRemove: () => void
       <img src={source} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
     );
   } else if (source !== undefined) {
-    picture = <IonIcon icon={alertCircleOutline} style={{ fontSize: side / 3, color: cssColor(grey) }} />;
+    picture = <Icon icon={alertCircleOutline} style={{ fontSize: side / 3, color: cssColor(grey) }} />;
   }
   return (
     <div
@@ -118,7 +120,7 @@ function NoticeBar({ children }: { children: ReactNode }) {
         padding: `0 ${w(15)}px 0 ${w(10)}px`,
       }}
     >
-      <IonIcon icon={megaphone} style={{ color: cssColor(0xffde6056), flexShrink: 0, fontSize: 20 }} />
+      <Icon icon={megaphone} style={{ color: cssColor(0xffde6056), flexShrink: 0, fontSize: 20 }} />
       <div style={{ width: 8, flexShrink: 0 }} />
       {children}
     </div>
@@ -302,7 +304,7 @@ export class CommonWidgetFactory {
           }}
         >
           <div style={{ width: w(10) }} />
-          <IonIcon icon={search} style={{ color: cssColor(grey) }} />
+          <Icon icon={search} style={{ color: cssColor(grey) }} />
           <div style={{ width: w(10) }} />
           <span style={{ color: cssColor(hintColor), fontSize: 14 }}>搜索一下</span>
         </div>
