@@ -39,6 +39,8 @@ export interface ScriptedReply {
 export interface StoreServerOptions {
   port?: number;
   host?: string;
+  /** Starts (and resets to) the demo store's orders instead of none. */
+  demo?: boolean;
 }
 
 interface QueuedReply {
@@ -115,13 +117,17 @@ export class StoreServer {
   /** While set, the picture server is down: a picture request gets no answer at all. */
   picturesStopped = false;
   /** Users, sign-in, cart and orders; `reset()` brings back the first day. */
-  readonly state: StoreState = createState();
+  readonly state: StoreState;
 
   private readonly scripts = new Map<string, QueuedReply[]>();
   private readonly waiters = new Set<Waiter>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private constructor(private readonly server: Server) {
+  private constructor(
+    private readonly server: Server,
+    private readonly demo: boolean,
+  ) {
+    this.state = createState({ demo });
     const { address, port } = server.address() as AddressInfo;
     this.url = `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
   }
@@ -135,7 +141,7 @@ export class StoreServer {
         resolve();
       });
     });
-    const store = new StoreServer(server);
+    const store = new StoreServer(server, options.demo === true);
     server.on('request', (req, res) => void store.handle(req, res));
     return store;
   }
@@ -155,7 +161,7 @@ export class StoreServer {
   }
 
   reset(): void {
-    Object.assign(this.state, createState());
+    Object.assign(this.state, createState({ demo: this.demo }));
   }
 
   requestsTo(endpoint: string): RecordedRequest[] {
@@ -257,7 +263,7 @@ export class StoreServer {
           req.socket.destroy();
           return;
         }
-        this.sendPicture(res, method, picture[1], parsed.searchParams.get('label') ?? undefined);
+        this.sendPicture(res, method, picture[1], parsed.searchParams.get('label') ?? undefined, parsed.searchParams.get('art') ?? undefined);
         return;
       }
 
@@ -331,8 +337,8 @@ export class StoreServer {
     res.end(method === 'HEAD' ? undefined : file.bytes);
   }
 
-  private sendPicture(res: ServerResponse, method: string, name: string, label: string | undefined): void {
-    const svg = demoPictureSvg(name, label);
+  private sendPicture(res: ServerResponse, method: string, name: string, label: string | undefined, art: string | undefined): void {
+    const svg = demoPictureSvg(name, label, art);
     if (svg === undefined) {
       res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('no such picture');
