@@ -1,4 +1,5 @@
 import type { Handler } from '../reply';
+import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 
@@ -6,4 +7,5 @@ import { uploadRoutes } from './upload';
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
+  ...couponRoutes,
 };
