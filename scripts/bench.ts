@@ -140,6 +140,7 @@ const secondStarts: number[] = [];
 const secondFromNetwork: string[][] = [];
 const pageScripting: number[] = [];
 const pageLayout: number[] = [];
+const scrollScripting: number[] = [];
 const searchEnd = { listNodes: 0, cardsShown: 0, items: 0 };
 let breakdown: BundleBreakdown | undefined;
 try {
@@ -180,8 +181,10 @@ try {
   // 400 goods in pages of 20, then an empty page.
   const perPage = 20;
   const pages = 20;
+  // Later pages wait a little, so the scroll's own work is over before their reply comes.
   const replies = Array.from({ length: pages + 1 }, (_, p) => ({
     times: 1,
+    delayMs: p === 0 ? 0 : 400,
     json: {
       code: 0,
       msg: '',
@@ -210,12 +213,19 @@ try {
   await cardsAtLeast(page, perPage);
   const scrollToBottom = () =>
     page.locator('.tv-goods-search ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+  const settle = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   for (let p = 2; p <= pages; p++) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const [script0, layout0] = [await metric('ScriptDuration'), await metric('LayoutDuration')];
+    await settle();
+    const asked = store.requestsTo('search/datalist').length;
+    const scroll0 = await metric('ScriptDuration');
     await scrollToBottom();
+    await store.waitForRequest('search/datalist', { where: (r) => store.requestsTo('search/datalist').indexOf(r) >= asked }).catch(() => undefined);
+    await settle();
+    const [script0, layout0] = [await metric('ScriptDuration'), await metric('LayoutDuration')];
+    scrollScripting.push(script0 - scroll0);
+    // From here: the reply arrives, is read, and its goods join the list.
     await cardsAtLeast(page, p * perPage);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await settle();
     pageScripting.push((await metric('ScriptDuration')) - script0);
     pageLayout.push((await metric('LayoutDuration')) - layout0);
   }
@@ -267,9 +277,8 @@ if (breakdown) {
   rows('src/ folder', breakdown.bySource);
 }
 
-console.log(
-  `\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU: scripting per appended page median ${median(pageScripting).toFixed(1)} ms, ` +
-    `max ${Math.max(...pageScripting).toFixed(1)} ms; layout per page median ${median(pageLayout).toFixed(1)} ms; ` +
-    `${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards mounted)`,
-);
+console.log(`\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU`);
+console.log(`appending a page (its reply in, its goods in the list): scripting median ${median(pageScripting).toFixed(1)} ms, max ${Math.max(...pageScripting).toFixed(1)} ms; layout median ${median(pageLayout).toFixed(1)} ms`);
+console.log(`scrolling to the end before it: scripting median ${median(scrollScripting).toFixed(1)} ms, max ${Math.max(...scrollScripting).toFixed(1)} ms`);
+console.log(`${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards built)`);
 rmSync(out, { recursive: true, force: true });

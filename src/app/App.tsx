@@ -15,7 +15,7 @@ import { HomeIndexPage } from '../pages/HomeIndexPage';
 import { Routes } from '../pages/routes';
 import { cssColor } from '../utils/Colors';
 import { w } from '../utils/DesignSize';
-import { afterFirstFrame } from '../utils/afterFirstFrame';
+import { afterShellShown, markShellShown } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { Icon } from '../widgets/Icon';
@@ -55,7 +55,7 @@ function LazyTabPage({ page, selected }: { page: Screen; selected: boolean }) {
         (loaded) => alive && setComponent(() => loaded),
         (error: unknown) => debugPrint(`tab page not loaded: ${String(error)}`),
       );
-    const cancel = selected ? (load(), undefined) : afterFirstFrame(load);
+    const cancel = selected ? (load(), undefined) : afterShellShown(load);
     return () => {
       alive = false;
       cancel?.();
@@ -164,6 +164,15 @@ export function App() {
 
   useEffect(() => {
     void afterFirstLayout();
+    // Code the first screen does not need waits until the shell has a box on screen.
+    let frame = 0;
+    const check = () => {
+      const shell = document.querySelector('.tv-shell');
+      if (shell && shell.getBoundingClientRect().height > 0) markShellShown();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const shown = tabs.filter((tab) => tab.position(model) !== -1);

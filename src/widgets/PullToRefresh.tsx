@@ -1,6 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/react';
 import { type DetailedHTMLProps, type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterFirstFrame } from '../utils/afterFirstFrame';
+import { afterShellShown } from '../utils/afterShellShown';
 import type { PullToRefreshNotice } from './delegates/PulltoRefreshHeaderDelegate';
 
 declare module 'react' {
@@ -49,7 +49,7 @@ export function PullToRefresh({
 
   useEffect(() => {
     mounted.current = true;
-    const cancel = afterFirstFrame(() => void defineRefresher());
+    const cancel = afterShellShown(() => void defineRefresher());
     return () => {
       mounted.current = false;
       cancel();

@@ -151,12 +151,16 @@ function WindowedColumn<T>({
     return slot;
   }, []);
 
+  // Stable while the column's items stay, so a scroll does not lay the whole column out again.
+  const estimateSize = useCallback((i: number) => list[i]!.height + (i < list.length - 1 ? rowGap : 0), [list, rowGap]);
+  const getItemKey = useCallback((i: number) => list[i]!.key, [list]);
+  const getScrollElement = useCallback(() => scroller, [scroller]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => list[i]!.height + (i < list.length - 1 ? rowGap : 0),
-    getItemKey: (i) => list[i]!.key,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan,
     scrollMargin: margin,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
