@@ -265,6 +265,7 @@ export function HomeIndexPage() {
       );
     };
     model.addListener(askPopup);
+    PluginManager.instance.preloadHooks(pageKey);
     void model.loadData();
     return () => {
       model.removeListener(askPopup);
