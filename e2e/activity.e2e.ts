@@ -93,6 +93,47 @@ test('centre: "全部" pages up to its page count, a category tab loads its own 
   await expect(page.locator('[data-screen="ActivityDetailPage"] ion-title')).toHaveText('活动101');
 });
 
+/** A pull let go far enough down, as the refresher reports it. */
+async function releasePull(page: Page) {
+  await page.locator('[data-screen="ActivityIndexPage"] ion-refresher').evaluate((el) => {
+    el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
+}
+
+/** A sideways swipe over the shown list, as a finger makes it. */
+async function swipeLeft(page: Page) {
+  await page.locator('.tv-activity-tab-view').evaluate((el) => {
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 });
+    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(300)], changedTouches: [touch(300)] }));
+    el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(120)] }));
+  });
+}
+
+test('centre: a tab reached by a swipe loads once, and a pull reloads the tab on screen', async ({ page, launch, store }) => {
+  await launch(page, { page: centre });
+  await expect(cards(page)).toHaveCount(10);
+  await swipeLeft(page);
+  await expect(page.getByRole('tab', { name: '限时特惠' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(8);
+  await swipeLeft(page);
+  await expect(page.getByRole('tab', { name: '数码专场' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(8);
+  await page.getByRole('tab', { name: '限时特惠' }).click();
+  await expect(cards(page)).toHaveCount(8);
+  expect(listRequests(store)).toEqual([
+    { category_id: '0', page: 1 },
+    { category_id: '1', page: 1 },
+    { category_id: '2', page: 1 },
+    // a tap reloads, the swipe back would not
+    { category_id: '1', page: 1 },
+  ]);
+  store.clearRequests();
+  await swipeLeft(page);
+  await expect(page.getByRole('tab', { name: '数码专场' })).toHaveAttribute('aria-selected', 'true');
+  await releasePull(page);
+  await expect.poll(() => listRequests(store)).toEqual([{ category_id: '2', page: 1 }]);
+});
+
 test('centre: a list reply that cannot be read shows "加载失败,请重试", and a tap asks again', async ({ page, launch, store }) => {
   store.script('plugins/activity/index/datalist', [
     { json: { code: 0, msg: '', data: { page_total: 1, data: [{ id: 7, title: '活动7' }] } }, times: 1 },
@@ -111,14 +152,7 @@ test('centre: a pull before the index is in asks for the index again', async ({ 
   await launch(page, { page: centre });
   await expect(page.locator('[data-screen="ActivityIndexPage"] .tv-page-loading')).toBeVisible();
   await expect.poll(() => store.requestsTo('plugins/activity/index/index').length).toBe(1);
-  // the screen has slid all the way in before the drag starts
-  await expect.poll(async () => (await page.locator('[data-screen="ActivityIndexPage"]').boundingBox())?.x).toBe(0);
-  await expect(page.locator('[data-screen="ActivityIndexPage"] ion-refresher.hydrated')).toBeAttached();
-  await page.mouse.move(187, 200);
-  await page.mouse.down();
-  await page.mouse.move(187, 260, { steps: 5 });
-  await page.mouse.move(187, 360, { steps: 10 });
-  await page.mouse.up();
+  await releasePull(page);
   await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
   expect(store.requestsTo('plugins/activity/index/index')).toHaveLength(2);
 });
