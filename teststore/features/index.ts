@@ -1,9 +1,11 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
 import { labelRoutes } from './label';
+import { uploadRoutes } from './upload';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
+  ...uploadRoutes,
   ...activityRoutes,
   ...labelRoutes,
 };
