@@ -1,5 +1,6 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
+import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
@@ -10,4 +11,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...activityRoutes,
   ...labelRoutes,
   ...personalRoutes,
+  ...couponRoutes,
 };
