@@ -47,13 +47,14 @@ test.beforeEach(async ({ page, devLaunch }) => {
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 });
 
-test('the query is built from the path and the parameters, path values first in place', async ({ page }) => {
+test('the query is built from the path and the parameters, path values first in place', async ({ page, store }) => {
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=12', { title: 'A B' });
-  await expect(stub(page, 'CommentListPage').getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?title=A%20B&goodsId=12');
+  await expect(stub(page, 'CommentListPage')).toBeVisible();
   await expect(page).toHaveURL(/\/pages\/goods-comment\/goods-comment\/\d+\?title=A%20B&goodsId=12$/);
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1', { goodsId: '2', x: 'y', title: '&=/' });
-  await expect(stub(page, 'CommentListPage').last().getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?goodsId=1&x=y&title=%26%3D%2F');
-  await expect(stub(page, 'CommentListPage').last().getByTestId('arg-goodsId')).toContainText('1');
+  await expect(page).toHaveURL(/\/pages\/goods-comment\/goods-comment\/\d+\?goodsId=1&x=y&title=%26%3D%2F$/);
+  // the screen got the path's own goodsId
+  await store.waitForRequest('goods/comments', { where: (r) => (r.json as { goods_id?: string }).goods_id === '1' });
 });
 
 test('a screen closed with a value hands it to its opener; the back arrow hands back nothing', async ({ page }) => {

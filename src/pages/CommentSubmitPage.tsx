@@ -109,7 +109,9 @@ export function CommentSubmitPage({ goodsId, orderId, imageUrl }: CommentSubmitP
             <CheckboxButton checked={isAnonymous} label="匿名发表" onChanged={setAnonymous} />
           </div>
           <div style={{ height: h(20) }} />
-          {CommonWidgetFactory.createBigButton(() => void onSubmit(), '提交')}
+          <div className="tv-comment-submit" onClick={() => void onSubmit()}>
+            {CommonWidgetFactory.createBigButton(undefined, '提交')}
+          </div>
         </div>
       </IonContent>
     </IonPage>

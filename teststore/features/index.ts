@@ -1,7 +1,11 @@
 import type { Handler } from '../reply';
 import { uploadRoutes } from './upload';
+import { reviewRoutes } from './reviews';
+import { afterSaleRoutes } from './afterSales';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
+  ...reviewRoutes,
+  ...afterSaleRoutes,
 };
