@@ -241,11 +241,11 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
         <textarea
           className="tv-aftersale-description"
           aria-label="退款说明"
-          rows={3}
+          rows={1}
           value={description}
           placeholder="退款说明 5- 200 个字符之间"
           onChange={(event) => setDescription(event.target.value)}
-          style={{ marginTop: h(15), width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
+          style={{ marginTop: h(15), width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, background: 'transparent' }}
         />
       </Band>
       {afterSaleType === 1 ? (
@@ -341,6 +341,12 @@ export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubm
   }, [model, orderId, itemId]);
 
   const data = model.orderAfterSaleSubmitBean?.data;
+  const showsRequest = data?.newAftersaleData !== undefined;
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // a request created from the form is shown from its top
+    if (showsRequest) void content.current?.scrollToTop?.(0);
+  }, [showsRequest]);
   let body: ReactNode = null;
   if (data !== undefined) {
     const request = data.newAftersaleData;
@@ -375,7 +381,7 @@ export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubm
   return (
     <IonPage className="tv-aftersale-submit-page" data-screen="OrderAfterSaleSubmitPage">
       <ScreenAppBar title="订单售后" />
-      <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+      <IonContent ref={content} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
         <div
           onClick={(event) => {
             // a tap that no field takes closes the keyboard
