@@ -3,6 +3,7 @@ import { System } from '../common/System';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { Routes } from '../pages/routes';
+import { Navigation } from './Navigation';
 import { WeChatSdk } from '../sdk/WeChatSdk';
 import { Util } from '../utils/Util';
 import { alwaysPrint, debugPrint } from '../utils/Log';
@@ -106,6 +107,7 @@ export class AppEntry {
     alwaysPrint(startBanner);
     AppEntry._setupConfig();
     AppEntry._setupLaunchArgument(AppEntry.launchArgumentText());
+    System.registerNavigator(Navigation.instance);
     Routes.setUp();
     PluginManager.instance.loadPlugins();
     GuardedZone.install();

@@ -1,21 +1,23 @@
-import { App } from '@capacitor/app';
 import { Platform } from '../common/Platform';
-import { System } from '../common/System';
+import { StorefrontShell } from '../sdk/StorefrontShell';
 import { h } from '../utils/DesignSize';
 import { AlertDialog } from './AlertDialog';
 
-function openAgreement(type: 'user' | 'privacy'): void {
-  // Opened above the prompt, which stays beneath until it is answered.
-  void System.navigateTo('pages/agreement/agreement', { params: { type } });
+/** What the prompt's links and "同意" do; the app hands them in, as dialogs sit below navigation. */
+export interface PrivacyPromptActions {
+  openAgreement(type: 'user' | 'privacy'): void;
+  agree(): void;
 }
 
 function exitApp(): void {
-  if (Platform.isNative) void App.exitApp();
+  // Natively the shell closes the storefront, handing an embedding host its screen back.
+  if (Platform.isNative) void StorefrontShell.exit();
   else window.close();
 }
 
 /** The agreement prompt of a fresh installation; only "同意" or "退出App" end it. */
-export function PrivacyAgreementDialog({ close }: { close: () => void }) {
+export function PrivacyAgreementDialog({ close, actions }: { close: () => void; actions: PrivacyPromptActions }) {
+  const { openAgreement } = actions;
   const spacer = <div style={{ height: h(10) }} />;
   return (
     <AlertDialog
@@ -25,7 +27,7 @@ export function PrivacyAgreementDialog({ close }: { close: () => void }) {
         {
           text: '同意',
           onClick: () => {
-            void System.writePreference('AppFreshLaunch', true);
+            actions.agree();
             close();
           },
         },
