@@ -49,4 +49,16 @@ describe('after-sales of the test store', () => {
     const list = await post('orderaftersale/index', { page: 1, keywords: '', is_more: 1, status: '5' });
     expect(list.data).toMatchObject({ total: '1', data: [{ id: '7', status_text: '已取消' }] });
   });
+
+  it('marks an order list line with its request, and a reviewed order as reviewed', async () => {
+    store.state.orders.push({ id: '40', orderNo: 'NO40', status: 4, lines: [{ id: '1', goodsId: '201', spec: [], quantity: 2 }], totalPrice: '118.00', addTime: 0 });
+    const before = await post('order/index', { page: 1, status: '-1' });
+    expect((before.data as { data: Array<{ items: unknown[] }> }).data[0]!.items[0]).toMatchObject({ orderaftersale: null });
+    expect((await post('orderaftersale/create', request({ order_id: '40', order_detail_id: '4001', price: 59 }))).code).toBe(0);
+    expect((await post('order/commentssave', { id: '40', is_anonymous: 0, goods_id: '["201"]', rating: '[5]', content: '["好"]', images: '[[]]' })).code).toBe(0);
+    const after = await post('order/index', { page: 1, status: '-1' });
+    const order = (after.data as { data: Array<{ user_is_comments: string; items: unknown[] }> }).data[0]!;
+    expect(order.user_is_comments).toBe('1');
+    expect(order.items[0]).toMatchObject({ orderaftersale: { status: '0', price: '59.00', images: '[]' }, orderaftersale_btn_text: '查看售后' });
+  });
 });
