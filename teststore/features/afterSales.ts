@@ -1,5 +1,5 @@
 import { signInFirst } from '../fixtures/cart';
-import { demoGoods } from '../fixtures/goods';
+import { demoGoods, goodsPictureUrl } from '../fixtures/goods';
 import { orderDetail } from '../fixtures/orders';
 import { featureState } from '../featureState';
 import { demoPictureUrl } from '../pictures';
@@ -66,7 +66,7 @@ function demoLine(base: string, orderId: string, id: string, goodsId: string, pr
     order_id: orderId,
     goods_id: goodsId,
     title,
-    images: demoPictureUrl(base, `goods-${goodsId}`, title.split(' ')[0]),
+    images: goods ? goodsPictureUrl(base, goods) : demoPictureUrl(base, `goods-${goodsId}`),
     price,
     total_price: (Number(price) * quantity).toFixed(2),
     buy_number: String(quantity),
