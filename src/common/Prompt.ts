@@ -78,6 +78,9 @@ export class Prompt {
     title: string,
     { cancelTitle = '取消', confirmTitle = '确定' }: { cancelTitle?: string; confirmTitle?: string } = {},
   ): void {
+    // A burst of taps on what opens it gives one dialog.
+    const key = `confirm\n${title}\n${message}`;
+    if (DialogLayer.instance.dialogs.some((d) => d.key === key)) return;
     DialogLayer.instance.open<boolean>(
       (close) =>
         createElement(AlertDialog, {
@@ -89,7 +92,7 @@ export class Prompt {
             { text: confirmTitle, onClick: () => close(true) },
           ],
         }),
-      { backKey: 'close' },
+      { backKey: 'close', key },
     ).result.then((answer) => {
       if (answer !== undefined) callback(answer);
     });

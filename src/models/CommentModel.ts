@@ -5,7 +5,7 @@ import { System } from '../common/System';
 import { CommentListBean, compareAddTime } from '../beans/CommentListBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { decodeReply } from '../beans/ReplyBean';
-import { debugPrint, developerLog } from '../utils/Log';
+import { debugPrint } from '../utils/Log';
 import { type RequestBody, ViewModel } from './ViewModel';
 
 /** The review fields the store takes: parallel arrays, one element per goods item, as compact JSON texts. */
@@ -45,7 +45,7 @@ export class CommentModel extends ViewModel<CommentListBean> {
       Prompt.showToast('加载失败');
       return undefined;
     }
-    developerLog(text);
+    debugPrint(text);
     this.bean = undefined;
     const bean = decodeReply(text, this.createBean());
     if (bean.code !== 0) return undefined;

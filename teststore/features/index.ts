@@ -1,4 +1,5 @@
 import type { Handler } from '../reply';
+import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { reviewRoutes } from './reviews';
 import { afterSaleRoutes } from './afterSales';
@@ -8,4 +9,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...reviewRoutes,
   ...afterSaleRoutes,
+  ...personalRoutes,
 };
