@@ -1,4 +1,5 @@
 import type { Handler } from '../reply';
+import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { reviewRoutes } from './reviews';
@@ -10,4 +11,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...reviewRoutes,
   ...afterSaleRoutes,
   ...personalRoutes,
+  ...couponRoutes,
 };
