@@ -1,5 +1,7 @@
 import type { Handler } from '../reply';
+import { activityRoutes } from './activity';
 import { couponRoutes } from './coupon';
+import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { reviewRoutes } from './reviews';
@@ -10,6 +12,8 @@ export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...reviewRoutes,
   ...afterSaleRoutes,
+  ...activityRoutes,
+  ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
 };
