@@ -1,4 +1,5 @@
 import type { Handler } from '../reply';
+import { checkinRoutes } from './checkin';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
@@ -8,4 +9,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
   ...vipmemberRoutes,
+  ...checkinRoutes,
 };
