@@ -46,6 +46,7 @@ function checkinState(server: StoreServer): CheckinState {
     checkins: [
       { codeId: '5', userId: '21', nickname: '张三', integral: 5, day: '2025-01-06', addTime: '2025-01-06 08:30:00' },
       { codeId: '5', userId: '22', nickname: '李四', integral: 15, day: '2025-01-06', addTime: '2025-01-06 08:45:00' },
+      { codeId: '5', userId: '1', nickname: '演示用户', integral: 5, day: '2025-01-06', addTime: '2025-01-06 09:15:00' },
       { codeId: '5', userId: '21', nickname: '张三', integral: 5, day: today(), addTime: `${today()} 08:10:00` },
     ],
     seq: 5,
