@@ -1,5 +1,6 @@
 import type { Handler } from '../reply';
 import { checkinRoutes } from './checkin';
+import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
@@ -8,6 +9,7 @@ import { vipmemberRoutes } from './vipmember';
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
+  ...couponRoutes,
   ...vipmemberRoutes,
   ...checkinRoutes,
 };
