@@ -54,7 +54,9 @@ export default tseslint.config(
           ],
         },
       ],
-      // A lazily loaded screen may use what loads it: a dynamic import makes no evaluation cycle.
+      // A plugin's pages load by dynamic import and use the core's goods card,
+      // which asks the plugin manager: such a loop closes only at run time, after
+      // start, so only static import loops count.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },

@@ -1,6 +1,8 @@
 import type { Handler } from '../reply';
+import { activityRoutes } from './activity';
 import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
+import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
@@ -8,6 +10,8 @@ import { vipmemberRoutes } from './vipmember';
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
+  ...activityRoutes,
+  ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
   ...vipmemberRoutes,

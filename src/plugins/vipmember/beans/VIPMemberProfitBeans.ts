@@ -1,5 +1,5 @@
 import { ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, isMap, listByKind, readOptionalInt, readTextList, recordByKind } from '../../../utils/JsonReader';
+import { type JsonMap, ReadError, isMap, listByKind, readOptionalInt, readTextList, recordByKind } from '../../../utils/JsonReader';
 import { TextRecord } from '../../shared/TextRecord';
 
 const profitKeys = [
@@ -65,7 +65,7 @@ export class VIPMemberStaBean extends ReplyBean<StaData> {
   protected readData(map: JsonMap): StaData | undefined {
     const data = map['data'];
     if (data === undefined || data === null) return undefined;
-    if (!isMap(data)) throw new Error('data: not an object');
+    if (!isMap(data)) throw new ReadError('data: not an object');
     return StaData.fromJson(data);
   }
 }
@@ -96,7 +96,7 @@ export class VIPMemberTeamBean extends ReplyBean<TeamPage> {
   protected readData(map: JsonMap): TeamPage | undefined {
     const data = map['data'];
     if (data === undefined || data === null) return undefined;
-    if (!isMap(data)) throw new Error('data: not an object');
+    if (!isMap(data)) throw new ReadError('data: not an object');
     return TeamPage.fromJson(data);
   }
 }
