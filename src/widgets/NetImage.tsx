@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { GlobalVar } from '../common/GlobalVar';
+import { SafeLinks } from '../utils/SafeLinks';
 import './NetImage.css';
 
 export type NetImageFit = 'cover' | 'contain' | 'fill';
@@ -25,7 +27,8 @@ export function isLoadableImageUrl(src: unknown): src is string {
   // A reply of the wrong kind may hand over something else than text.
   if (typeof src !== 'string' || src === '' || src === 'null') return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(src);
-  return scheme === null ? !src.startsWith('//') : ['http', 'https'].includes(scheme[1]!.toLowerCase());
+  if (scheme === null) return !src.startsWith('//');
+  return ['http', 'https'].includes(scheme[1]!.toLowerCase()) && SafeLinks.plainHttpAllowed(src, GlobalVar.host);
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
