@@ -75,8 +75,9 @@ export class NativeAppUpdater implements AppUpdaterBridge {
     await Filesystem.mkdir({ path: packageFolder, directory: Directory.Cache, recursive: true }).catch(() => undefined);
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
     let total: number | undefined;
+    // One download runs at a time, so every download event is this one's.
     const listener = await FileTransfer.addListener('progress', (status) => {
-      if (status.type !== 'download' || status.url !== url) return;
+      if (status.type !== 'download') return;
       total = status.lengthComputable ? status.contentLength : undefined;
       onProgress(status.bytes, total);
     });
@@ -161,13 +162,15 @@ function standInSettings(): UpdateStandInSettings | undefined {
 export class WebAppUpdater implements AppUpdaterBridge {
   private readonly _files = new Map<string, { url: string; size: number }>();
   private _next = 1;
+  // Read once, as the bundle starts: settings made later change nothing.
+  private readonly _standIn = standInSettings();
 
   get platform(): UpdatePlatform {
-    return standInSettings()?.platform ?? 'web';
+    return this._standIn?.platform ?? 'web';
   }
 
   async installedVersion(): Promise<string | undefined> {
-    return standInSettings()?.version ?? buildVersion;
+    return this._standIn?.version ?? buildVersion;
   }
 
   async requestInstallPermission(): Promise<boolean> {
@@ -199,7 +202,7 @@ export class WebAppUpdater implements AppUpdaterBridge {
 
   async install(path: string): Promise<void> {
     const file = this._files.get(path);
-    const settings = standInSettings();
+    const settings = this._standIn;
     if (file === undefined || settings === undefined) throw new Error('no installer here');
     settings.installed = Array.isArray(settings.installed) ? settings.installed : [];
     settings.installed.push(file.url);
