@@ -2,6 +2,24 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// Imports run one way: app/ and pages/ (and each plugin's pages/) on top, then
+// widgets/ and component/, models/, common/, beans/ and utils/. A lower layer
+// reaches a higher one only through an interface it owns that the app fills at
+// start, so a plugin's code can load on demand without the core importing it.
+const lowerLayers = [
+  './src/common',
+  './src/models',
+  './src/beans',
+  './src/utils',
+  './src/widgets',
+  './src/component',
+  './src/sdk',
+  './src/plugins/plugin_manager',
+  './src/plugins/*/*.{ts,tsx}',
+  './src/plugins/*/{beans,models,widgets}/**',
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'reports/', 'test-results/', 'playwright-report/', 'node_modules/', 'android/', 'ios/'] },
@@ -15,6 +33,28 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may put the whole app together.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: lowerLayers, from: ['./src/app', './src/pages'], message: 'a lower layer never imports app/ or pages/: register through an interface System owns' },
+            { target: ['./src/plugins/*/{beans,models,widgets}/**', './src/plugins/*/plugin_api.ts'], from: './src/plugins/*/pages', message: "a plugin's lower layers never import its pages" },
+          ],
+        },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type * as StartupTypes from '../src/app/StartupReactions';
 import type * as PromptTypes from '../src/common/Prompt';
 import type * as SystemTypes from '../src/common/System';
 import { expect, test, toastTexts } from './support/devServer';
@@ -8,6 +9,7 @@ test.describe.configure({ mode: 'default' });
 
 type SystemModule = typeof SystemTypes;
 type PromptModule = typeof PromptTypes;
+type StartupModule = typeof StartupTypes;
 
 declare global {
   interface Window {
@@ -134,7 +136,8 @@ test.describe('link actions', () => {
 test('an agreement opened from the privacy prompt shows above it; back returns to the prompt, which keeps the back key', async ({ page }) => {
   await page.evaluate(async () => {
     const { Prompt } = (await import('/src/common/Prompt.ts' as string)) as PromptModule;
-    Prompt.showPrivacyAgreementPrompt();
+    const { privacyPromptActions } = (await import('/src/app/StartupReactions.ts' as string)) as StartupModule;
+    Prompt.showPrivacyAgreementPrompt(privacyPromptActions);
   });
   const prompt = page.getByRole('alertdialog', { name: '用户隐私协议' });
   await expect(prompt).toBeVisible();

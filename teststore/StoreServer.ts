@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { uploadedFile } from './features/upload';
 import { demoPictureSvg } from './pictures';
 import { type Reply, routes, unknownEndpoint } from './routes';
 import { createState, type StoreState } from './state';
@@ -14,6 +15,8 @@ export interface RecordedRequest {
   /** Lower-case names, as Node hands them over. */
   headers: Record<string, string>;
   body: string;
+  /** The body as received, for multipart uploads whose files are not text. */
+  bytes: Buffer;
   /** The parsed body; undefined when it is empty or not JSON. */
   json: unknown;
   time: number;
@@ -88,10 +91,10 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function parseJsonOrUndefined(text: string): unknown {
@@ -248,7 +251,13 @@ export class StoreServer {
         return;
       }
 
-      const body = await readBody(req);
+      if (parsed.pathname.startsWith('/static/upload/') && (method === 'GET' || method === 'HEAD')) {
+        this.sendUpload(res, method, parsed.pathname);
+        return;
+      }
+
+      const bytes = await readBody(req);
+      const body = bytes.toString('utf8');
       const request: RecordedRequest = {
         method,
         url: rawUrl,
@@ -256,6 +265,7 @@ export class StoreServer {
         query: Object.fromEntries(parsed.searchParams),
         headers: flatHeaders(req),
         body,
+        bytes,
         json: parseJsonOrUndefined(body),
         time: Date.now(),
       };
@@ -293,6 +303,22 @@ export class StoreServer {
       'Cache-Control': 'no-store',
     });
     res.end(text);
+  }
+
+  private sendUpload(res: ServerResponse, method: string, path: string): void {
+    const file = uploadedFile(this.state, path);
+    if (file === undefined) {
+      res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('no such file');
+      return;
+    }
+    res.writeHead(200, {
+      ...corsHeaders,
+      'Content-Type': file.contentType,
+      'Content-Length': file.bytes.length,
+      'Cache-Control': 'no-store',
+    });
+    res.end(method === 'HEAD' ? undefined : file.bytes);
   }
 
   private sendPicture(res: ServerResponse, method: string, name: string, label: string | undefined): void {

@@ -4,6 +4,7 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { Routes } from '../pages/routes';
 import { AppUpdater } from '../sdk/AppUpdater';
+import { Navigation } from './Navigation';
 import { WeChatSdk } from '../sdk/WeChatSdk';
 import { Util } from '../utils/Util';
 import { alwaysPrint, debugPrint } from '../utils/Log';
@@ -106,6 +107,7 @@ export class AppEntry {
     alwaysPrint(startBanner);
     AppEntry._setupConfig();
     AppEntry._setupLaunchArgument(AppEntry.launchArgumentText());
+    System.registerNavigator(Navigation.instance);
     Routes.setUp();
     PluginManager.instance.loadPlugins();
     GuardedZone.install();

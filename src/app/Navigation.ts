@@ -1,7 +1,8 @@
 import type { AnimationBuilder } from '@ionic/react';
 import type { ComponentType } from 'react';
-import type { TransitionKind } from '../pages/AppRouter';
-import type { RouteResolution } from '../pages/AppRouter';
+import type { Navigator, OpenedScreen, TabKey } from '../common/Navigator';
+import type { RouteResolution, TransitionKind } from '../common/RouteDefinition';
+import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { alwaysPrint } from '../utils/Log';
 import { redactRouteToken } from '../utils/RouteQuery';
@@ -17,7 +18,7 @@ export interface RouterBinding {
 export type AnimationFor = (kind: TransitionKind) => AnimationBuilder | undefined;
 
 /** One opened screen: what it shows and who waits for what it hands back. */
-export class NavEntry {
+export class NavEntry implements OpenedScreen {
   private _settled = false;
   /** A screen that must not be left (a required form) swallows the back key. */
   blockBackKey = false;
@@ -64,7 +65,7 @@ export function urlBase(path: string): string {
  * back through `pop`, or with undefined when it left any other way (back key,
  * back arrow, swipe, browser back, being replaced, a tab switch).
  */
-export class Navigation extends ChangeNotifier {
+export class Navigation extends ChangeNotifier implements Navigator {
   static readonly instance = new Navigation();
 
   private _binding: RouterBinding | undefined;
@@ -143,6 +144,14 @@ export class Navigation extends ChangeNotifier {
         this._withBinding((b) => b.push(url, 'forward', 'push', animation));
       }
     });
+  }
+
+  showTab(tab: TabKey): void {
+    const model = BottomBarIndexModel.instance;
+    if (tab === 'home') model.showTabHome();
+    else if (tab === 'category') model.showTabCategory();
+    else if (tab === 'cart') model.showTabCart();
+    else model.showTabUser();
   }
 
   /** Closes the top screen, handing `result` to whoever opened it. */

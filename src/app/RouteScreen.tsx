@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { createElement } from 'react';
 import { useParams } from 'react-router-dom';
 import { Navigation } from './Navigation';
-import { NavEntryContext } from './NavEntryContext';
+import { NavEntryContext } from '../common/NavEntryContext';
 
 /** Shows the screen that the navigation opened under this URL's entry id. */
 export function RouteScreen() {

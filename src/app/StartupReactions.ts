@@ -1,6 +1,7 @@
 import type { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
 import { AppUpdater } from '../sdk/AppUpdater';
 import { Prompt } from '../common/Prompt';
+import type { PrivacyPromptActions } from '../component/PrivacyAgreementDialog';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
@@ -18,10 +19,16 @@ export interface StoreConfigReactionDeps {
   checkUpdate(version: AppCommonConfigVersion): void;
 }
 
+/** The privacy prompt's agreements open above it, which stays beneath until it is answered. */
+export const privacyPromptActions: PrivacyPromptActions = {
+  openAgreement: (type) => void System.navigateTo('pages/agreement/agreement', { params: { type } }),
+  agree: () => void System.writePreference(freshLaunchKey, true),
+};
+
 export const defaultDeps: StoreConfigReactionDeps = {
   // The binding page takes the token from the app's own state, never from its address.
   openMobileBinding: () => void System.navigateTo(mobileBindingPath),
-  showPrivacyPrompt: () => Prompt.showPrivacyAgreementPrompt(),
+  showPrivacyPrompt: () => Prompt.showPrivacyAgreementPrompt(privacyPromptActions),
   checkUpdate: (version) => void checkUpdateApp(version).catch((error: unknown) => debugPrint(`update check: ${String(error)}`)),
 };
 

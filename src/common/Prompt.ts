@@ -4,7 +4,7 @@ import { AlertDialog } from '../component/AlertDialog';
 import { DownloadApkDialog, type DownloadApkResult } from '../component/DownloadApkDialog';
 import { type DialogHandle, DialogLayer } from '../component/DialogLayer';
 import { PickUpCodeDialog } from '../component/PickUpCodeDialog';
-import { PrivacyAgreementDialog } from '../component/PrivacyAgreementDialog';
+import { PrivacyAgreementDialog, type PrivacyPromptActions } from '../component/PrivacyAgreementDialog';
 import { ProgressDialog } from '../component/ProgressDialog';
 import { RCToast, ToastExType } from '../component/RCToast';
 import '../component/toast.css';
@@ -133,8 +133,8 @@ export class Prompt {
   }
 
   /** The agreement prompt of a fresh installation; "同意" stores "AppFreshLaunch". */
-  static showPrivacyAgreementPrompt(): void {
-    DialogLayer.instance.open<void>((close) => createElement(PrivacyAgreementDialog, { close: () => close() }), { backKey: 'ignore' });
+  static showPrivacyAgreementPrompt(actions: PrivacyPromptActions): void {
+    DialogLayer.instance.open<void>((close) => createElement(PrivacyAgreementDialog, { close: () => close(), actions }), { backKey: 'ignore' });
   }
 
   /**

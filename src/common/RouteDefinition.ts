@@ -19,3 +19,19 @@ export interface RouteDefinition {
 export function first(args: RouteArguments, name: string): string | undefined {
   return args.get(name)?.[0];
 }
+
+/** What a full path resolves to: the screen to push and how it comes in. */
+export interface RouteResolution {
+  path: string;
+  spec: ScreenSpec;
+  transition: TransitionKind;
+  notFound: boolean;
+}
+
+/** The app's route table as `System` sees it; the app registers it at start. */
+export interface RouteTable {
+  define(route: RouteDefinition): void;
+  hasRoute(path: string): boolean;
+  /** Undefined means nothing opens. */
+  resolve(fullPath: string): RouteResolution | undefined;
+}

@@ -28,6 +28,7 @@ beforeEach(() => {
   Routes.resetForTest();
   Routes.setUp();
   Navigation.instance.resetForTest();
+  System.registerNavigator(Navigation.instance);
   BottomBarIndexModel.resetForTest();
   System.resetForTest();
   pushed = [];

@@ -1,7 +1,5 @@
-import { Navigation } from '../app/Navigation';
-import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
-import type { RouteDefinition, TransitionKind } from './RouteDefinition';
-import { Routes } from '../pages/routes';
+import { type Navigator, NavigatorRegistry, type TabKey } from './Navigator';
+import type { RouteDefinition, RouteTable, TransitionKind } from './RouteDefinition';
 import { UrlLauncher } from '../sdk/UrlLauncher';
 import type { OrderPayBean } from '../beans/OrderPayBean';
 import type { AlipayResult } from '../sdk/AlipaySdk';
@@ -24,11 +22,11 @@ export interface NavigateOptions {
 }
 
 /** The four paths that switch tabs instead of opening a screen. */
-const tabPaths: Record<string, (model: BottomBarIndexModel) => void> = {
-  '/pages/index/index': (m) => m.showTabHome(),
-  '/pages/goods-category/goods-category': (m) => m.showTabCategory(),
-  '/pages/cart/cart': (m) => m.showTabCart(),
-  '/pages/user/user': (m) => m.showTabUser(),
+const tabPaths: Record<string, TabKey> = {
+  '/pages/index/index': 'home',
+  '/pages/goods-category/goods-category': 'category',
+  '/pages/cart/cart': 'cart',
+  '/pages/user/user': 'account',
 };
 
 /** Server access, preferences, navigation and link actions: the app's platform services. */
@@ -36,11 +34,32 @@ export class System {
   private static _preferences = new PreferenceStore();
   private static _isLoadToken = false;
   private static _globalKVMap = new Map<string, unknown>();
+  private static _routeTable: RouteTable | undefined;
 
   static resetForTest(): void {
     System._preferences = new PreferenceStore();
     System._isLoadToken = false;
     System._globalKVMap = new Map();
+  }
+
+  /**
+   * The app registers its route table and its navigator at start; until then
+   * (and in unit tests that register none) navigation opens nothing.
+   */
+  static registerRouteTable(table: RouteTable | undefined): void {
+    System._routeTable = table;
+  }
+
+  static get routeTable(): RouteTable | undefined {
+    return System._routeTable;
+  }
+
+  static registerNavigator(navigator: Navigator | undefined): void {
+    NavigatorRegistry.register(navigator);
+  }
+
+  static get navigator(): Navigator | undefined {
+    return NavigatorRegistry.current;
   }
 
   /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
@@ -84,9 +103,9 @@ export class System {
    * tab paths, exactly as written, switch tabs instead.
    */
   static navigateTo(path: string, { isReplace = false, params, transition }: NavigateOptions = {}): Promise<unknown> {
-    const showTab = Object.hasOwn(tabPaths, path) ? tabPaths[path] : undefined;
-    if (showTab) {
-      showTab(BottomBarIndexModel.instance);
+    const tab = Object.hasOwn(tabPaths, path) ? tabPaths[path] : undefined;
+    if (tab) {
+      System.navigator?.showTab(tab);
       return Promise.resolve(undefined);
     }
     return System._navigateTo(path, isReplace, params, transition);
@@ -95,9 +114,10 @@ export class System {
   static async _navigateTo(path: string, isReplace: boolean, params: RouteParams | undefined, transition: TransitionKind | undefined): Promise<unknown> {
     const fullPath = RouteQuery.build(path, params);
     debugPrint(`navigate to page: ${redactRouteToken(fullPath)}`);
-    const resolution = Routes.router?.resolve(fullPath);
-    if (!resolution) return undefined;
-    return Navigation.instance.open(resolution, fullPath, { replace: isReplace, transition });
+    const navigator = System.navigator;
+    const resolution = navigator && System._routeTable?.resolve(fullPath);
+    if (!navigator || !resolution) return undefined;
+    return navigator.open(resolution, fullPath, { replace: isReplace, transition });
   }
 
   /**
@@ -105,15 +125,15 @@ export class System {
    * false (nothing defined) while no route table is set up.
    */
   static defineRoute(route: RouteDefinition): boolean {
-    const router = Routes.router;
-    if (!router) return false;
-    router.define(route);
+    const table = System._routeTable;
+    if (!table) return false;
+    table.define(route);
     return true;
   }
 
   /** Closes the top screen; its opener's `navigateTo` gives `result`. */
   static pop(result?: unknown): boolean {
-    return Navigation.instance.pop(result);
+    return System.navigator?.pop(result) ?? false;
   }
 
   /** A link from server data: event type "0" web page, "1" in-app path, "2" mini-program, "3" map, "4" phone. */
@@ -157,7 +177,7 @@ export class System {
       System.handleNavigationAction('', '0', url);
       return;
     }
-    if (Object.hasOwn(tabPaths, url) || Routes.router?.hasRoute(RouteQuery.parse(url).path)) {
+    if (Object.hasOwn(tabPaths, url) || System._routeTable?.hasRoute(RouteQuery.parse(url).path)) {
       System.handleNavigationAction('', '1', url);
     }
   }

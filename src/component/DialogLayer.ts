@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigation } from '../app/Navigation';
+import { NavigatorRegistry } from '../common/Navigator';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** What the Android back key does while a dialog is the topmost thing. */
@@ -40,7 +40,7 @@ export class DialogLayer extends ChangeNotifier {
 
   constructor() {
     super();
-    Navigation.instance.addListener(() => this._dropOrphans());
+    NavigatorRegistry.changes.addListener(() => this._dropOrphans());
   }
 
   get dialogs(): readonly OpenDialog[] {
@@ -49,7 +49,7 @@ export class DialogLayer extends ChangeNotifier {
 
   /** The dialog in front on the top screen, if any. */
   get topmost(): OpenDialog | undefined {
-    const topId = Navigation.instance.topId;
+    const topId = NavigatorRegistry.current?.topId ?? 0;
     for (let i = this._dialogs.length - 1; i >= 0; i--) {
       if (this._dialogs[i].ownerId === topId) return this._dialogs[i];
     }
@@ -72,7 +72,7 @@ export class DialogLayer extends ChangeNotifier {
       ...this._dialogs,
       {
         id,
-        ownerId: Navigation.instance.topId,
+        ownerId: NavigatorRegistry.current?.topId ?? 0,
         container: typeof document === 'undefined' ? undefined : topPageElement(),
         node: render(close),
         backKey,
@@ -84,7 +84,7 @@ export class DialogLayer extends ChangeNotifier {
   }
 
   private _dropOrphans(): void {
-    const stack = Navigation.instance.stack;
+    const stack = NavigatorRegistry.current?.stack ?? [];
     const alive = new Set(stack.map((e) => e.id));
     if (!stack[0]?.isRoot) alive.add(0);
     for (const dialog of this._dialogs.filter((d) => !alive.has(d.ownerId))) dialog.dismiss();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBackKey } from '../app/BackKey';
 import { Navigation } from '../app/Navigation';
+import { privacyPromptActions } from '../app/StartupReactions';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { screen as routeScreen } from '../common/Screen';
@@ -14,6 +15,7 @@ beforeEach(() => {
   localStorage.clear();
   System.resetForTest();
   Navigation.instance.resetForTest();
+  System.registerNavigator(Navigation.instance);
   Navigation.instance.bind({ push: () => undefined, back: () => undefined, go: () => undefined, root: () => undefined });
   render(<DialogHost />);
 });
@@ -99,7 +101,7 @@ it('the progress dialog shows its text, keeps the back key and goes by its own h
 
 describe('the privacy prompt', () => {
   it('survives the back key and a tap outside; "同意" stores the answer and closes it', async () => {
-    act(() => Prompt.showPrivacyAgreementPrompt());
+    act(() => Prompt.showPrivacyAgreementPrompt(privacyPromptActions));
     act(() => handleBackKey());
     act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     expect(screen.getByRole('alertdialog', { name: '用户隐私协议' })).toHaveTextContent('以下为 App 提供服务时相关的协议，请认真阅读。');
@@ -110,7 +112,7 @@ describe('the privacy prompt', () => {
 
   it('opens the agreements without a leading slash and stays beneath them; the back key closes the agreement', async () => {
     const navigate = vi.spyOn(System, 'navigateTo');
-    act(() => Prompt.showPrivacyAgreementPrompt());
+    act(() => Prompt.showPrivacyAgreementPrompt(privacyPromptActions));
     click('《用户注册协议》');
     click('《用户隐私协议》');
     expect(navigate.mock.calls).toEqual([

@@ -1,12 +1,12 @@
 import { App } from '@capacitor/app';
 import { Platform } from '../common/Platform';
-import { System } from '../common/System';
 import { h } from '../utils/DesignSize';
 import { AlertDialog } from './AlertDialog';
 
-function openAgreement(type: 'user' | 'privacy'): void {
-  // Opened above the prompt, which stays beneath until it is answered.
-  void System.navigateTo('pages/agreement/agreement', { params: { type } });
+/** What the prompt's links and "同意" do; the app hands them in, as dialogs sit below navigation. */
+export interface PrivacyPromptActions {
+  openAgreement(type: 'user' | 'privacy'): void;
+  agree(): void;
 }
 
 function exitApp(): void {
@@ -15,7 +15,8 @@ function exitApp(): void {
 }
 
 /** The agreement prompt of a fresh installation; only "同意" or "退出App" end it. */
-export function PrivacyAgreementDialog({ close }: { close: () => void }) {
+export function PrivacyAgreementDialog({ close, actions }: { close: () => void; actions: PrivacyPromptActions }) {
+  const { openAgreement } = actions;
   const spacer = <div style={{ height: h(10) }} />;
   return (
     <AlertDialog
@@ -25,7 +26,7 @@ export function PrivacyAgreementDialog({ close }: { close: () => void }) {
         {
           text: '同意',
           onClick: () => {
-            void System.writePreference('AppFreshLaunch', true);
+            actions.agree();
             close();
           },
         },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../app/Navigation';
 import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
 import { BottomBarIndexModel } from './BottomBarIndexModel';
 import { UserAccountModel } from './UserAccountModel';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
@@ -36,6 +37,7 @@ describe('tab positions', () => {
 
 describe('switching tabs', () => {
   beforeEach(() => {
+    System.registerNavigator(Navigation.instance);
     vi.spyOn(UserAccountModel.instance, 'loadData').mockResolvedValue(false);
     vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
   });

@@ -1,5 +1,5 @@
-import { Navigation } from '../app/Navigation';
 import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { UserAccountModel } from './UserAccountModel';
 import { UserCartModel } from './UserCartModel';
@@ -60,7 +60,7 @@ export class BottomBarIndexModel extends ChangeNotifier {
 
   private _show(position: number): void {
     if (position === -1) return;
-    Navigation.instance.popToRoot();
+    System.navigator?.popToRoot();
     this.setCurrentTab(position);
   }
 }

@@ -24,3 +24,11 @@ export class UserCartBadgeModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// The cart model writes its line count through this, without importing the badge back.
+UserCartModel.countSink = {
+  get cartCount() {
+    return UserCartBadgeModel.instance.cartCount;
+  },
+  setCount: (count) => UserCartBadgeModel.instance.setCount(count),
+};

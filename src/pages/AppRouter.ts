@@ -3,24 +3,23 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { RouteQuery, redactRouteToken } from '../utils/RouteQuery';
 import type { ScreenSpec } from '../common/Screen';
-import { type RouteArguments, type RouteDefinition, type RouteHandler, type TransitionKind, first } from '../common/RouteDefinition';
+import {
+  type RouteArguments,
+  type RouteDefinition,
+  type RouteHandler,
+  type RouteResolution,
+  type RouteTable,
+  type TransitionKind,
+  first,
+} from '../common/RouteDefinition';
 
-export { type RouteArguments, type RouteDefinition, type RouteHandler, type TransitionKind, first };
-
-/** What a full path resolves to: the screen to push and how it comes in. */
-export interface RouteResolution {
-  path: string;
-  spec: ScreenSpec;
-  transition: TransitionKind;
-  notFound: boolean;
-}
-
+export { type RouteArguments, type RouteDefinition, type RouteHandler, type RouteResolution, type TransitionKind, first };
 
 /**
  * The process's one route table: exact paths (one of them without a leading "/")
  * to handlers. Plugins add their paths through `define` as the core does.
  */
-export class AppRouter extends ChangeNotifier {
+export class AppRouter extends ChangeNotifier implements RouteTable {
   private readonly _routes = new Map<string, Required<RouteDefinition>>();
   private _notFound: (() => ScreenSpec) | undefined;
   private _signIn: (() => ScreenSpec) | undefined;

@@ -265,6 +265,8 @@ export function HomeIndexPage() {
       );
     };
     model.addListener(askPopup);
+    // Plugin views fetch their code beside the first request, so they are in with the data.
+    PluginManager.instance.preloadHooks(pageKey);
     void model.loadData();
     return () => {
       model.removeListener(askPopup);

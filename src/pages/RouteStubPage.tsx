@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useContext } from 'react';
-import { NavEntryContext } from '../app/NavEntryContext';
+import { NavEntryContext } from '../common/NavEntryContext';
 import { redactRouteToken } from '../utils/RouteQuery';
 
 function shown(key: string, value: unknown): string {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import type { NavEntry } from '../app/Navigation';
-import { NavEntryContext } from '../app/NavEntryContext';
+import type { OpenedScreen } from '../common/Navigator';
+import { NavEntryContext } from '../common/NavEntryContext';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { tokenKey } from '../common/Preferences';
@@ -29,7 +29,7 @@ export interface UserAccountBindingMobilePageProps {
 }
 
 /** A required page swallows the back key until it has done its work. */
-function keepOpen(entry: NavEntry | undefined, block: boolean): void {
+function keepOpen(entry: OpenedScreen | undefined, block: boolean): void {
   if (entry) entry.blockBackKey = block;
 }
 

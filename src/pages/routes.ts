@@ -1,4 +1,5 @@
 import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
 import { OrderAfterSaleListModel } from '../models/OrderAfterSaleListModel';
 import { OrderListModel } from '../models/OrderListModel';
 import { debugPrint } from '../utils/Log';
@@ -69,6 +70,7 @@ export class Routes {
     if (Routes.router) return;
     const router = new AppRouter();
     Routes.router = router;
+    System.registerRouteTable(router);
     router.setSignInHandler(() => s.UserAccountLoginPage.with({}));
     const none = () => ({});
     const table: Array<[string, (a: RouteArguments) => ReturnType<typeof s.GoodsDetailPage.with> | undefined, { guard?: boolean; transition?: 'bottom' | 'native' }?]> = [
@@ -179,5 +181,6 @@ export class Routes {
 
   static resetForTest(): void {
     Routes.router = undefined;
+    System.registerRouteTable(undefined);
   }
 }

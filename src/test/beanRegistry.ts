@@ -25,6 +25,7 @@ import { GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
+import { UploadImageBean } from '../beans/UploadImageBean';
 
 /**
  * Every bean whose reading failures become "未知错误"; each new one is appended here.
@@ -55,6 +56,7 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   // account
   { name: 'UserAccountBean', create: () => new UserAccountBean() },
   { name: 'UserAuthBean', create: () => new UserAuthBean() },
+  { name: 'UploadImageBean', create: () => new UploadImageBean() },
   // home, category, search and cart
   { name: 'CategoryIndexBean', create: () => new CategoryIndexBean() },
   { name: 'GoodsSearchIndexBean', create: () => new GoodsSearchIndexBean() },

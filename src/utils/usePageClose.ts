@@ -1,6 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { Navigation } from '../app/Navigation';
-import { NavEntryContext } from '../app/NavEntryContext';
+import { NavEntryContext } from '../common/NavEntryContext';
 import { System } from '../common/System';
 
 /** Closes this screen with a result; nothing happens once another screen is on top of it or it is gone. */
@@ -8,7 +7,7 @@ export function usePageClose(): (result?: unknown) => void {
   const entry = useContext(NavEntryContext);
   return useCallback(
     (result?: unknown) => {
-      if (entry !== undefined && Navigation.instance.top !== entry) return;
+      if (entry !== undefined && System.navigator?.top !== entry) return;
       System.pop(result);
     },
     [entry],

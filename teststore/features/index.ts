@@ -1,7 +1,9 @@
 import type { Handler } from '../reply';
 import { appAboutRoutes } from './appAbout';
+import { uploadRoutes } from './upload';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
+  ...uploadRoutes,
   ...appAboutRoutes,
 };
