@@ -1,2 +1,4 @@
+export function launchArgumentsLiteral(text: string): string;
+export function launchArgumentsSource(text: string): string;
 export function launchArgumentsScript(text: string): string;
 export const launchArgumentsMarker: string;

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { Platform } from '../common/Platform';
+import { StorefrontShell } from '../sdk/StorefrontShell';
 import { h } from '../utils/DesignSize';
 import { AlertDialog } from './AlertDialog';
 
@@ -10,7 +10,8 @@ export interface PrivacyPromptActions {
 }
 
 function exitApp(): void {
-  if (Platform.isNative) void App.exitApp();
+  // Natively the shell closes the storefront, handing an embedding host its screen back.
+  if (Platform.isNative) void StorefrontShell.exit();
   else window.close();
 }
 

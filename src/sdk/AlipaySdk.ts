@@ -1,3 +1,4 @@
+import { nativeOrStandIn } from './NativeLayer';
 import { type PaymentStandInOutcome, PaymentStandIn } from './PaymentStandIn';
 
 /** What the Alipay SDK gives back after a payment with an order string. */
@@ -35,8 +36,17 @@ export class WebAlipaySdk implements AlipaySdkBridge {
   }
 }
 
+/** The native binding's face: the Capacitor plugin "TarvikAlipay". */
+export interface AlipayNativePlugin {
+  pay(options: { orderString: string }): Promise<AlipayResult>;
+}
+
 export class AlipaySdk {
-  private static _bridge: AlipaySdkBridge = new WebAlipaySdk();
+  private static _bridge: AlipaySdkBridge = nativeOrStandIn<AlipayNativePlugin, AlipaySdkBridge>(
+    'TarvikAlipay',
+    (plugin) => ({ pay: (orderString) => plugin.pay({ orderString }) }),
+    () => new WebAlipaySdk(),
+  );
 
   static get instance(): AlipaySdkBridge {
     return AlipaySdk._bridge;

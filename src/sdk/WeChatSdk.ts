@@ -1,3 +1,5 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { nativeOrStandIn } from './NativeLayer';
 import { type PaymentStandInOutcome, PaymentStandIn } from './PaymentStandIn';
 
 /** The signed fields of one WeChat payment, as the SDK takes them. */
@@ -118,8 +120,32 @@ export class WebWeChatSdk implements WeChatSdkBridge {
   }
 }
 
+/** The native binding's face: the Capacitor plugin "TarvikWeChat"; answers come as "response" events. */
+export interface WeChatNativePlugin {
+  registerApp(options: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
+  isInstalled(): Promise<{ value: boolean }>;
+  shareWebPage(options: WeChatWebPageShare): Promise<{ value: boolean }>;
+  pay(options: WeChatPayRequest): Promise<void>;
+  sendAuth(options: WeChatAuthRequest): Promise<{ value: boolean }>;
+  addListener(eventName: 'response', listener: WeChatResponseListener): Promise<PluginListenerHandle>;
+}
+
+function nativeWeChat(plugin: WeChatNativePlugin): WeChatSdkBridge {
+  return {
+    registerApp: (appId, universalLink) => plugin.registerApp({ appId, universalLink }).then((r) => r.value === true),
+    isInstalled: () => plugin.isInstalled().then((r) => r.value === true),
+    shareWebPage: (share) => plugin.shareWebPage(share).then((r) => r.value === true),
+    pay: (request) => plugin.pay(request),
+    sendAuth: (request) => plugin.sendAuth(request).then((r) => r.value === true),
+    addResponseListener: (listener) => {
+      const handle = plugin.addListener('response', listener);
+      return () => void handle.then((h) => h.remove());
+    },
+  };
+}
+
 export class WeChatSdk {
-  private static _bridge: WeChatSdkBridge = new WebWeChatSdk();
+  private static _bridge: WeChatSdkBridge = nativeOrStandIn('TarvikWeChat', nativeWeChat, () => new WebWeChatSdk());
 
   static get instance(): WeChatSdkBridge {
     return WeChatSdk._bridge;

@@ -1,0 +1,39 @@
+import UIKit
+import WebKit
+import SafariServices
+import Capacitor
+
+/// The shell's own seams: the web view never leaves the app's origin, and the
+/// storefront can close itself when a host app presented it.
+@objc(StorefrontShellPlugin)
+public class StorefrontShellPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "StorefrontShellPlugin"
+    public let jsName = "StorefrontShell"
+    public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "exit", returnType: CAPPluginReturnPromise),
+    ]
+
+    /// Any other http(s) page opens in the in-app browser; every other scheme is dropped.
+    override public func shouldOverrideLoad(_ navigationAction: WKNavigationAction) -> NSNumber? {
+        guard navigationAction.targetFrame?.isMainFrame ?? true, let url = navigationAction.request.url else { return nil }
+        if let local = bridge?.config.localURL, url.scheme == local.scheme, url.host == local.host {
+            return nil
+        }
+        let scheme = url.scheme?.lowercased() ?? ""
+        if scheme == "http" || scheme == "https" {
+            DispatchQueue.main.async { [weak self] in
+                self?.bridge?.viewController?.present(SFSafariViewController(url: url), animated: true)
+            }
+        }
+        return true
+    }
+
+    @objc func exit(_ call: CAPPluginCall) {
+        call.resolve()
+        DispatchQueue.main.async { [weak self] in
+            // Standing alone there is nothing to go back to: the system owns app exit on iOS.
+            guard let controller = self?.bridge?.viewController, controller.presentingViewController != nil else { return }
+            controller.dismiss(animated: true)
+        }
+    }
+}
