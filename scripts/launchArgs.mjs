@@ -22,3 +22,24 @@ export function launchArgumentsScript(text) {
 }
 
 export const launchArgumentsMarker = '<!--launch-arguments-->';
+
+/**
+ * The launch arguments `npm start` adds to the store's host: `--launch '{...}'` (or
+ * `--launch={...}`), else the TARVIK_LAUNCH text. A text names what is wrong.
+ */
+export function launchOption(argv, envText) {
+  let text = envText;
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--launch') text = argv[i + 1] ?? '';
+    else if (argv[i].startsWith('--launch=')) text = argv[i].slice('--launch='.length);
+  }
+  if (text === undefined || text.trim() === '') return {};
+  let value;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return `--launch: not a JSON object: ${text}`;
+  return value;
+}

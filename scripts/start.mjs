@@ -4,6 +4,7 @@ import { createInterface } from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
+import { launchOption } from './launchArgs.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps();
@@ -36,8 +37,13 @@ function startStore() {
   });
 }
 
+const launch = launchOption(process.argv.slice(2), process.env.TARVIK_LAUNCH);
+if (typeof launch === 'string') {
+  console.error(launch);
+  process.exit(2);
+}
 const storeUrl = await startStore();
-process.env.TARVIK_LAUNCH_ARGUMENTS = JSON.stringify({ host: storeUrl });
+process.env.TARVIK_LAUNCH_ARGUMENTS = JSON.stringify({ host: storeUrl, ...launch });
 const { createServer } = await import('vite');
 const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) }, clearScreen: false });
 await server.listen();

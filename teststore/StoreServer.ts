@@ -39,6 +39,8 @@ export interface ScriptedReply {
 export interface StoreServerOptions {
   port?: number;
   host?: string;
+  /** Starts (and resets to) the demo store's orders instead of none. */
+  demo?: boolean;
 }
 
 interface QueuedReply {
@@ -111,13 +113,17 @@ export class StoreServer {
   readonly url: string;
   readonly requests: RecordedRequest[] = [];
   /** Users, sign-in, cart and orders; `reset()` brings back the first day. */
-  readonly state: StoreState = createState();
+  readonly state: StoreState;
 
   private readonly scripts = new Map<string, QueuedReply[]>();
   private readonly waiters = new Set<Waiter>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private constructor(private readonly server: Server) {
+  private constructor(
+    private readonly server: Server,
+    private readonly demo: boolean,
+  ) {
+    this.state = createState({ demo });
     const { address, port } = server.address() as AddressInfo;
     this.url = `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
   }
@@ -131,7 +137,7 @@ export class StoreServer {
         resolve();
       });
     });
-    const store = new StoreServer(server);
+    const store = new StoreServer(server, options.demo === true);
     server.on('request', (req, res) => void store.handle(req, res));
     return store;
   }
@@ -151,7 +157,7 @@ export class StoreServer {
   }
 
   reset(): void {
-    Object.assign(this.state, createState());
+    Object.assign(this.state, createState({ demo: this.demo }));
   }
 
   requestsTo(endpoint: string): RecordedRequest[] {
@@ -247,7 +253,7 @@ export class StoreServer {
       const parsed = new URL(rawUrl, 'http://127.0.0.1');
       const picture = /^\/static\/demo\/([^/]+)\.svg$/.exec(parsed.pathname);
       if (picture && (method === 'GET' || method === 'HEAD')) {
-        this.sendPicture(res, method, picture[1], parsed.searchParams.get('label') ?? undefined);
+        this.sendPicture(res, method, picture[1], parsed.searchParams.get('label') ?? undefined, parsed.searchParams.get('art') ?? undefined);
         return;
       }
 
@@ -321,8 +327,8 @@ export class StoreServer {
     res.end(method === 'HEAD' ? undefined : file.bytes);
   }
 
-  private sendPicture(res: ServerResponse, method: string, name: string, label: string | undefined): void {
-    const svg = demoPictureSvg(name, label);
+  private sendPicture(res: ServerResponse, method: string, name: string, label: string | undefined, art: string | undefined): void {
+    const svg = demoPictureSvg(name, label, art);
     if (svg === undefined) {
       res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('no such picture');

@@ -20,7 +20,7 @@ function parsePort(text: string, from: string): number {
   return port;
 }
 
-const store = await StoreServer.start({ port: portFromArgs(process.argv.slice(2)) });
+const store = await StoreServer.start({ port: portFromArgs(process.argv.slice(2)), demo: true });
 console.log(`store: ${store.url}`);
 
 let stopping = false;

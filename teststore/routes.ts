@@ -65,6 +65,16 @@ function saveAddress(req: RecordedRequest, state: StoreState): Reply {
   return ok(null, '编辑成功');
 }
 
+/** A copy of where the order goes, so editing the address book later leaves the order as placed. */
+function destinationOf(addressId: unknown, siteModel: number, state: StoreState): StoreAddress | undefined {
+  if (siteModel === 2) {
+    const point = pickUpPoints.find((p) => p.id === textOf(addressId));
+    return point && { id: point.id, alias: point.alias, name: point.name, tel: point.tel, province: point.province, city: point.city, county: point.county, address: point.address, isDefault: false };
+  }
+  const address = findAddress(state, addressId);
+  return address && { ...address };
+}
+
 function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean): Reply {
   const body = bodyOf(req);
   const purchase = purchaseOf(body, server.state);
@@ -82,6 +92,9 @@ function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean):
     lines: purchase.lines,
     totalPrice: purchaseTotal(purchase),
     addTime: Date.now(),
+    ...(paymentId === '' ? {} : { paymentId }),
+    address: destinationOf(body['address_id'], siteModel, server.state),
+    note: textOf(body['user_note']),
   });
   if (body['buy_type'] === 'cart') server.state.cart = server.state.cart.filter((line) => !purchase.lines.includes(line));
   return ok({ order_status: noPay ? 2 : 1, order_ids: [id], jump_url: '/pages/user-order/user-order' }, '提交成功');
@@ -100,8 +113,11 @@ function payOrders(req: RecordedRequest, server: StoreServer): Reply {
   if (method.payment === 'Alipay' || method.payment === 'Weixin') {
     return ok({ is_payment_type: 0, data: payloadFor(method.payment, first.orderNo), order_id: first.id, order_no: first.orderNo, payment });
   }
-  // Cash on delivery waits for shipping; the balance is taken at once.
-  for (const order of orders) order.status = 2;
+  // Cash on delivery waits for shipping, unpaid; the balance is taken at once.
+  for (const order of orders) {
+    order.status = 2;
+    order.paymentId = method.id;
+  }
   return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: first.id, order_no: first.orderNo, payment });
 }
 
@@ -116,7 +132,9 @@ export const routes: Record<string, Handler> = {
   'goods/detail': (req, server) => {
     const goods = findDetailGoods(bodyText(req, 'goods_id'));
     if (goods === undefined) return fail('商品不存在或已删除');
-    const isFavor = isSignedIn(req, server) && server.state.favorites.includes(goods.id);
+    const signedIn = isSignedIn(req, server);
+    const isFavor = signedIn && server.state.favorites.includes(goods.id);
+    if (signedIn) server.state.browseHistory = [goods.id, ...server.state.browseHistory.filter((id) => id !== goods.id)];
     return ok(goodsDetail(server.url, goods, isFavor));
   },
   'goods/favor': (req, server) => {
@@ -281,7 +299,8 @@ function accountRoutes(): Record<string, Handler> {
       const user = userByToken(server.state, req.query.token);
       if (!user) return signInFirst;
       const cartTotal = server.state.cart.reduce((sum, line) => sum + line.quantity, 0);
-      return ok(userCenter(server.url, user, server.state.orders, cartTotal));
+      const { favorites, browseHistory } = server.state;
+      return ok(userCenter(server.url, user, server.state.orders, cartTotal, { favor: favorites.length, browse: browseHistory.length }));
     },
     [`${appPlugin}/user/sendvericode`]: (req, { state }) => {
       const mobile = bodyText(req, 'accounts');

@@ -1,4 +1,5 @@
 /** What the demo store remembers between requests; one copy per server instance. */
+import { demoGoods } from './fixtures/goods';
 
 export interface StoreUser {
   id: string;
@@ -28,6 +29,10 @@ export interface StoreOrder {
   addTime: number;
   /** The payment method chosen for the order; "1" when none was recorded. */
   paymentId?: string;
+  /** Where it goes, as it was when the order was placed: a copy, so later edits of the book leave it. */
+  address?: StoreAddress;
+  /** The shopper's note at checkout. */
+  note?: string;
 }
 
 /** One address of the demo user's address book; region fields are region ids. */
@@ -59,6 +64,8 @@ export interface StoreState {
   // Goods detail
   /** Goods ids the user keeps as favourites. */
   favorites: string[];
+  /** Goods ids the signed-in user opened, the latest first, each once. */
+  browseHistory: string[];
 
   // account
   /** Whose the valid token is. */
@@ -81,8 +88,13 @@ export const demoAddresses: readonly Readonly<StoreAddress>[] = [
   { id: '2', alias: '公司', name: '李四', tel: '13900139000', province: '1', city: '2', county: '3', address: '建国路88号SOHO现代城', isDefault: false },
 ];
 
-export function createState(): StoreState {
-  return {
+export interface StateOptions {
+  /** Starts with orders in every status, as `npm start` shows the store; tests start empty. */
+  demo?: boolean;
+}
+
+export function createState(options: StateOptions = {}): StoreState {
+  const state: StoreState = {
     users: [{ ...demoUser }],
     token: null,
     cart: [],
@@ -92,10 +104,48 @@ export function createState(): StoreState {
     seq: 0,
     // Goods detail
     favorites: [],
+    browseHistory: [],
     // account
     sessionUserId: demoUser.id,
     smsCodes: {},
   };
+  if (options.demo === true) seedDemoOrders(state);
+  return state;
+}
+
+/** Status, goods and quantity, payment method id and hours ago of the demo user's first orders. */
+const demoOrderPlan: Array<[status: number, lines: Array<[goodsId: string, quantity: number]>, paymentId: string, hoursAgo: number]> = [
+  [1, [['104', 1]], '3', 1],
+  [1, [['301', 2], ['322', 1]], '4', 3],
+  [2, [['201', 2]], '1', 5],
+  [2, [['405', 1]], '2', 8],
+  [3, [['101', 1]], '3', 26],
+  [3, [['402', 1], ['511', 2]], '2', 30],
+  [3, [['206', 1]], '1', 50],
+  [4, [['202', 1]], '2', 120],
+  [4, [['308', 3]], '3', 150],
+  [4, [['103', 1]], '4', 200],
+  [5, [['501', 1]], '3', 240],
+  [5, [['211', 1]], '2', 300],
+  [0, [['412', 1]], '1', 2],
+];
+
+function seedDemoOrders(state: StoreState): void {
+  const now = Date.now();
+  for (const [status, lines, paymentId, hoursAgo] of demoOrderPlan) {
+    const id = nextId(state);
+    state.orders.push({
+      id,
+      orderNo: `2025010100${id.padStart(4, '0')}`,
+      status,
+      lines: lines.map(([goodsId, quantity]) => ({ id: nextId(state), goodsId, spec: [], quantity })),
+      totalPrice: (lines.reduce((sum, [goodsId, n]) => sum + Math.round(Number(demoGoods.find((g) => g.id === goodsId)?.price ?? 0) * 100) * n, 0) / 100).toFixed(2),
+      addTime: now - hoursAgo * 3_600_000,
+      paymentId,
+      address: { ...demoAddresses[hoursAgo % 2]! },
+      note: hoursAgo === 26 ? '请放门口快递柜' : '',
+    });
+  }
 }
 
 /** Signs the user in: a fresh "demo-token-N" becomes the one valid token. */

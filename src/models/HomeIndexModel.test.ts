@@ -47,7 +47,7 @@ describe('HomeIndexModel.loadData', () => {
     await model.loadData();
     const [request] = store.requestsTo('index/index');
     expect(request!.body).toBe('');
-    expect(model.homeIndexBean!.data!.dataList).toHaveLength(2);
+    expect(model.homeIndexBean!.data!.dataList).toHaveLength(5);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(UserCartBadgeModel.instance.cartCount).toBe(0);
   });

@@ -59,7 +59,7 @@ describe('GoodsDetailPage share', () => {
       webPage: link(t.store.url),
       title: '加绒连帽卫衣 宽松款',
       description: link(t.store.url),
-      thumbnail: `${t.store.url}/static/demo/goods-12.svg?label=${encodeURIComponent('加绒连帽卫衣')}`,
+      thumbnail: `${t.store.url}/static/demo/goods-12.svg?label=${encodeURIComponent('加绒连帽卫衣')}&art=shirt`,
       compressThumbnail: true,
       scene: 'session',
     });
