@@ -305,3 +305,23 @@ describe('Apple ID sign-in', () => {
     expect(apple.authorize).not.toHaveBeenCalled();
   });
 });
+
+describe('profile update', () => {
+  it.each([
+    ['a new token and mobile', { code: 0, data: { token: 'NEW', mobile: '13900139000' } }, true, 'NEW', '13900139000', []],
+    ['a new token without a mobile key', { code: 0, data: { token: 'NEW' } }, true, 'NEW', '13800138000', []],
+    ['no token', { code: 0, msg: '更新成功', data: { nickname: '新名' } }, true, 'HELD', '13800138000', []],
+    ['an empty token', { code: 0, data: { token: '', mobile: '' } }, true, 'HELD', '13800138000', []],
+    ['no data at all', { code: 0, msg: '更新成功' }, true, 'HELD', '13800138000', []],
+    ['a refusal', { code: -1, msg: '昵称已存在' }, false, 'HELD', '13800138000', ['昵称已存在']],
+  ])('with a reply of %s', async (_what, json, ok, token, mobile, shown) => {
+    GlobalVar.token = 'HELD';
+    await System.writePreference('UserAccountToken', 'HELD');
+    model().saveUserMobile('13800138000');
+    store.script(app('updateinfo'), { json });
+    expect(await model().requestUpdateInfo({ nickname: '新名' })).toBe(ok);
+    await settle();
+    expect([GlobalVar.token, await savedToken(), model().mobile]).toEqual([token, token, mobile]);
+    expect(toasts()).toEqual(shown);
+  });
+});

@@ -221,10 +221,29 @@ export class UserAccountModel extends ChangeNotifier {
     });
   }
 
-  requestUpdateInfo({ nickname, avatar }: { nickname?: string; avatar?: string } = {}): Promise<string> {
-    return this._requestLogin(Api.makeUrlUserAccountUpdateInfo, { nickname: nickname ?? null, avatar: avatar ?? null }, {
-      hostTest: false,
-    });
+  /**
+   * True when the store took the change. Its reply may carry a new token; one
+   * without a token keeps the held token and mobile, so the change signs nobody out.
+   */
+  async requestUpdateInfo({ nickname, avatar }: { nickname?: string; avatar?: string } = {}): Promise<boolean> {
+    const text = await System.httpRequest(Api.makeUrlUserAccountUpdateInfo(), { data: { nickname: nickname ?? null, avatar: avatar ?? null } });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return false;
+    }
+    const bean = decodeReply(text, new UserAuthBean());
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return false;
+    }
+    debugPrint('download user update info json complete!');
+    const token = bean.data?.token ?? '';
+    if (token !== '') {
+      if (bean.data?.mobile !== 'null') this.saveUserMobile(bean.data?.mobile ?? '');
+      GlobalVar.token = token;
+      void System.writePreference(tokenKey, token);
+    }
+    return true;
   }
 
   requestDeleteAccount(): Promise<boolean> {

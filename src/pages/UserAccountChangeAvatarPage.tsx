@@ -1,6 +1,171 @@
-import { RouteStubPage } from './RouteStubPage';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { decodeReply } from '../beans/ReplyBean';
+import { UploadImageBean } from '../beans/UploadImageBean';
+import { Api } from '../common/Api';
+import { Platform } from '../common/Platform';
+import { Prompt, ToastExType } from '../common/Prompt';
+import { System } from '../common/System';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { SafeLinks } from '../utils/SafeLinks';
+import { shownText } from '../utils/shownText';
+import { useOneAtATime } from '../utils/useOneAtATime';
+import { usePageClose } from '../utils/usePageClose';
+import { ChangeConfirmButton, finishAccountChange, themeGradient } from '../widgets/ChangeConfirmButton';
+import { NetImage } from '../widgets/NetImage';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-/** Stands in for the avatar change until that screen is built. */
+/** A picture chosen in the gallery: where it is and, in a browser, its content. */
+interface PickedPicture {
+  path: string;
+  file?: Blob;
+}
+
+/** The folder the store files avatars under: the app configuration's, else "avatar". */
+export function avatarPathType(configured: string | undefined): string {
+  return configured === undefined || configured === 'null' ? 'avatar' : configured;
+}
+
+
+/** The picture made to fit `max` CSS pixels a side; the original when it fits or cannot be drawn. */
+async function fitPicture(file: File, max: number): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, max / bitmap.width, max / bitmap.height);
+    if (scale >= 1) return file;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const type = file.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
+    return blob ?? file;
+  } catch {
+    return file;
+  }
+}
+
+function fileName(file: File, content: Blob): string {
+  if (content === file) return file.name;
+  const base = file.name.replace(/\.[^.]*$/, '') || 'avatar';
+  return `${base}.${content.type === 'image/jpeg' ? 'jpg' : 'png'}`;
+}
+
+/** "修改头像": choose a picture, upload it, make it the avatar; closes with true once changed. */
 export function UserAccountChangeAvatarPage() {
-  return <RouteStubPage name="UserAccountChangeAvatarPage" args={{}} />;
+  const [picked, setPicked] = useState<PickedPicture | undefined>();
+  const input = useRef<HTMLInputElement>(null);
+  const oneAtATime = useOneAtATime();
+  const close = usePageClose();
+  const maxSide = h(500);
+
+  useEffect(() => {
+    const path = picked?.path;
+    return () => {
+      if (path?.startsWith('blob:')) URL.revokeObjectURL(path);
+    };
+  }, [picked]);
+
+  const pickImage = async () => {
+    if (!Platform.isNative) {
+      input.current?.click();
+      return;
+    }
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        targetWidth: maxSide,
+        targetHeight: maxSide,
+      });
+      const path = results[0]?.webPath ?? results[0]?.uri;
+      if (path !== undefined) setPicked({ path });
+    } catch (error) {
+      debugPrint(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const onFileChosen = async (file: File) => {
+    const content = await fitPicture(file, maxSide);
+    setPicked({ path: URL.createObjectURL(content), file: new File([content], fileName(file, content), { type: content.type }) });
+  };
+
+  const confirm = () => {
+    const picture = picked;
+    if (picture === undefined) {
+      Prompt.showToastEx('请选择头像', ToastExType.Info);
+      return;
+    }
+    oneAtATime(async () => {
+      const dialog = Prompt.showProcess();
+      const pathType = avatarPathType(BaseCommonModel.instance.appCommonConfigBean?.data?.avatar_path);
+      const uploadPath = picture.file instanceof File ? picture.file.name : picture.path;
+      const text = await System.httpUploadFile(Api.makeUrlUploadImage(), uploadPath, pathType, picture.file);
+      if (text === undefined) {
+        dialog.close();
+        Prompt.showToast('加载失败');
+        return;
+      }
+      debugPrint(text);
+      const bean = decodeReply(text, new UploadImageBean());
+      if (bean.code !== 0) {
+        dialog.close();
+        Prompt.showToast(bean.msg);
+        return;
+      }
+      const url = bean.data?.url;
+      // Only a web address may become the avatar: the store shows it to everyone.
+      if (!SafeLinks.isWebAddress(url)) {
+        dialog.close();
+        Prompt.showToast('未知错误');
+        return;
+      }
+      const ok = await UserAccountModel.instance.requestUpdateInfo({ avatar: url });
+      await finishAccountChange(ok, dialog, close);
+    });
+  };
+
+  const side = h(150);
+  return (
+    <IonPage data-screen="UserAccountChangeAvatarPage">
+      <ScreenAppBar title="修改头像" fontSize={18.5} />
+      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ height: '10vh', flex: 'none' }} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${h(60)}px 0` }}>
+            {picked === undefined ? (
+              <NetImage src={shownText(UserAccountModel.instance.userAccountBean?.data?.avatar)} width={side} height={side} round />
+            ) : (
+              <img className="tv-avatar-picked" src={picked.path} alt="" style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover' }} />
+            )}
+            <button
+              type="button"
+              onClick={() => void pickImage()}
+              style={{ marginLeft: w(100), width: w(150), height: h(60), border: 'none', borderRadius: 8, backgroundImage: themeGradient(), color: '#fff', fontSize: 13, whiteSpace: 'nowrap', padding: 0, cursor: 'pointer' }}
+            >
+              选择图片
+            </button>
+            <input
+              ref={input}
+              type="file"
+              accept="image/*"
+              hidden
+              aria-label="头像图片"
+              onChange={(event) => {
+                const file = event.currentTarget.files?.[0];
+                event.currentTarget.value = '';
+                if (file !== undefined) void onFileChosen(file);
+              }}
+            />
+          </div>
+          <div style={{ flex: 1 }} />
+          <ChangeConfirmButton onTap={confirm} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,102 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useReducer } from 'react';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { cssColor } from '../utils/Colors';
+import { w } from '../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../utils/shownText';
+import { useOneAtATime } from '../utils/useOneAtATime';
+import { usePageClose } from '../utils/usePageClose';
+import { useScreenStart } from '../utils/useScreenStart';
+import { AccountNavRow } from '../widgets/AccountNavRow';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { NetImage } from '../widgets/NetImage';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-/** Stands in for account management until that screen is built. */
+const red = 0xfff44336;
+const fadedRed = 0xb2f44336;
+const valueStyle = { color: 'rgba(0,0,0,0.7)', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** "帐号管理": avatar, nickname and mobile rows that open their pages, and deleting the account where the store allows it. */
 export function UserAccountManagmentPage() {
-  return <RouteStubPage name="UserAccountManagmentPage" args={{}} />;
+  // The page shows the user record as it is at each rebuild; a row's page closing with true asks for one.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const close = usePageClose();
+  const oneAtATime = useOneAtATime();
+
+  useScreenStart(() => {
+    void System.loadUserToken().then(() => void UserAccountModel.instance.loadData());
+  });
+
+  const account = UserAccountModel.instance;
+  const data = account.userAccountBean?.data;
+  const allowsDeletion = BaseCommonModel.instance.appCommonConfigBean?.data?.config?.is_allow_delete_account === '1';
+
+  const openRow = async (path: string, params?: Record<string, string>) => {
+    if ((await System.navigateTo(path, { params })) === true) rebuild();
+  };
+
+  const deleteAccount = () =>
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed) return;
+        oneAtATime(async () => {
+          if ((await account.requestDeleteAccount()) !== true) return;
+          await Prompt.showTipDialog();
+          close();
+          // The page beneath goes too (the settings), unless it is the tab shell.
+          const beneath = System.navigator?.top;
+          if (beneath !== undefined && !beneath.isRoot) System.pop();
+          await account.logout();
+        });
+      },
+      '注销后帐号数据无法恢复，是否确认注销？',
+      '警告',
+    );
+
+  const line = <div style={{ height: w(2), background: cssColor(GlobalVar.primaryBgColor) }} />;
+  return (
+    <IonPage data-screen="UserAccountManagmentPage">
+      <ScreenAppBar title="帐号管理" fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as CSSProperties}>
+        {data === undefined ? null : (
+          <>
+            <div style={{ height: 10 }} />
+            <AccountNavRow
+              title="头像"
+              titleColor="rgba(0,0,0,0.7)"
+              titleSize={14}
+              trailing={<NetImage src={shownText(data.avatar)} width={60} height={60} round />}
+              onTap={() => void openRow('/pages/account-change-avatar/account-change-avatar')}
+            />
+            {line}
+            <AccountNavRow
+              title="昵称"
+              titleColor="rgba(0,0,0,0.7)"
+              titleSize={14}
+              trailing={<span style={valueStyle}>{shownText(data.nickname)}</span>}
+              onTap={() => void openRow('/pages/account-change-nickname/account-change-nickname')}
+            />
+            {line}
+            <AccountNavRow
+              title="手机号码"
+              titleColor="rgba(0,0,0,0.7)"
+              titleSize={14}
+              trailing={<span style={valueStyle}>{account.mobile}</span>}
+              // The binding route takes the app's own token, never one from a path.
+              onTap={() => void openRow('/pages/user-mobile-binding/user-mobile-binding', { required: 'false' })}
+            />
+            {allowsDeletion ? (
+              <div style={{ marginTop: 100 }}>{CommonWidgetFactory.createBigButton(deleteAccount, '注销帐号', { backgroundColor: red, gradientColor: fadedRed })}</div>
+            ) : null}
+          </>
+        )}
+        <div style={{ margin: '30px 0 50px' }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,111 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { bookmarkOutline, callOutline, informationCircleOutline, personCircleOutline, shareSocialOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { UrlLauncher } from '../sdk/UrlLauncher';
+import { WeChatSdk } from '../sdk/WeChatSdk';
+import { cssColor } from '../utils/Colors';
+import { w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { SafeLinks } from '../utils/SafeLinks';
+import { shownText } from '../utils/shownText';
+import { usePageClose } from '../utils/usePageClose';
+import { AccountNavRow } from '../widgets/AccountNavRow';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-/** Stands in for the settings until that screen is built. */
+const red = 0xfff44336;
+const fadedRed = 0xb2f44336;
+
+/** Shares the app's page to one WeChat chat; only web addresses are handed over. */
+async function shareApp(): Promise<void> {
+  const share = BaseCommonModel.instance.appCommonConfigBean?.data?.config?.share;
+  const url = shownText(share?.share_app_url);
+  const image = shownText(share?.share_app_image);
+  if (!SafeLinks.isWebAddress(url)) {
+    Prompt.showToast('App分享链接未设置');
+    return;
+  }
+  if (!SafeLinks.isWebAddress(image)) {
+    Prompt.showToast('App分享图标未设置');
+    return;
+  }
+  const result = await WeChatSdk.instance.shareWebPage({
+    webPage: url,
+    title: GlobalVar.appName,
+    description: url,
+    thumbnail: image,
+    compressThumbnail: true,
+    scene: 'session',
+  });
+  debugPrint(`share to wechat -->${String(result)}`);
+}
+
+/** The rows shown now, in their order: what depends on the account and the store's settings. */
+export function settingRows(): string[] {
+  const rows: string[] = [];
+  if (UserAccountModel.instance.isSignedIn) rows.push('账号管理');
+  rows.push('用户协议', '隐私政策');
+  if (BaseCommonModel.instance.appCommonConfigBean?.data?.config?.share?.is_enable_share_app === '1') rows.push('分享App');
+  const tel = shownText(BaseCommonModel.instance.baseCommonBean?.data?.config?.common_app_customer_service_tel);
+  if (tel !== '') rows.push(`客服电话 ${tel}`);
+  rows.push('关于');
+  return rows;
+}
+
+/** "设置": account management, agreements, sharing, the store's phone, about, and signing out. */
 export function UserAccountSettingPage() {
-  return <RouteStubPage name="UserAccountSettingPage" args={{}} />;
+  const close = usePageClose();
+  debugPrint('UserAccountSettingPage._createBody()');
+  const signedIn = UserAccountModel.instance.isSignedIn;
+  const tel = shownText(BaseCommonModel.instance.baseCommonBean?.data?.config?.common_app_customer_service_tel);
+  const icon = (name: string) => <IonIcon icon={name} style={{ fontSize: w(50), color: '#000', flex: 'none' }} aria-hidden="true" />;
+
+  const taps: Record<string, [string, () => void]> = {
+    账号管理: [personCircleOutline, () => void System.navigateTo('/pages/account-managment/account-managment')],
+    用户协议: [bookmarkOutline, () => void System.navigateTo('pages/agreement/agreement', { params: { type: 'user' } })],
+    隐私政策: [shieldCheckmarkOutline, () => void System.navigateTo('pages/agreement/agreement', { params: { type: 'privacy' } })],
+    分享App: [shareSocialOutline, () => void shareApp()],
+    关于: [informationCircleOutline, () => void System.navigateTo('/pages/about-list/about-list')],
+  };
+  const dial = () => {
+    const url = SafeLinks.telUrl(tel);
+    if (url !== undefined) void UrlLauncher.instance.launch(url);
+  };
+
+  const logout = () =>
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed) return;
+        close();
+        void UserAccountModel.instance.logout();
+      },
+      '是否确认退出登录？',
+      '提示',
+    );
+
+  const rows: ReactNode[] = settingRows().map((title) => {
+    const [leading, onTap] = taps[title] ?? [callOutline, dial];
+    return (
+      <div key={title} style={{ margin: `${w(2)}px 0` }}>
+        <AccountNavRow title={title} leading={icon(leading)} onTap={onTap} />
+      </div>
+    );
+  });
+
+  return (
+    <IonPage data-screen="UserAccountSettingPage">
+      <ScreenAppBar title="设置" fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as CSSProperties}>
+        {rows}
+        {signedIn ? <div style={{ marginTop: 40 }}>{CommonWidgetFactory.createBigButton(logout, '退出登录', { backgroundColor: red, gradientColor: fadedRed })}</div> : null}
+        <div style={{ margin: '30px 0 50px' }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+      </IonContent>
+    </IonPage>
+  );
 }

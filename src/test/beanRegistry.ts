@@ -26,6 +26,11 @@ import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
 import { UploadImageBean } from '../beans/UploadImageBean';
+import { UserBrowseHistoryBean } from '../beans/UserBrowseHistoryBean';
+import { UserFavoriteBean } from '../beans/UserFavoriteBean';
+import { UserMessageBean } from '../beans/UserMessageBean';
+import { UserPointsBean } from '../beans/UserPointsBean';
+import { UserQnAListBean } from '../beans/UserQnAListBean';
 
 /**
  * Every bean whose reading failures become "未知错误"; each new one is appended here.
@@ -57,6 +62,11 @@ export const catchAllBeans: Array<{ name: string; create: () => ReplyBean<unknow
   { name: 'UserAccountBean', create: () => new UserAccountBean() },
   { name: 'UserAuthBean', create: () => new UserAuthBean() },
   { name: 'UploadImageBean', create: () => new UploadImageBean() },
+  { name: 'UserFavoriteBean', create: () => new UserFavoriteBean() },
+  { name: 'UserBrowseHistoryBean', create: () => new UserBrowseHistoryBean() },
+  { name: 'UserMessageBean', create: () => new UserMessageBean() },
+  { name: 'UserPointsBean', create: () => new UserPointsBean() },
+  { name: 'UserQnAListBean', create: () => new UserQnAListBean() },
   // home, category, search and cart
   { name: 'CategoryIndexBean', create: () => new CategoryIndexBean() },
   { name: 'GoodsSearchIndexBean', create: () => new GoodsSearchIndexBean() },

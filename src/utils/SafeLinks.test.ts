@@ -36,3 +36,18 @@ describe('phone numbers from server data', () => {
     expect(SafeLinks.telUrl(text)).toBe(expected);
   });
 });
+
+describe('whole web addresses', () => {
+  it.each([
+    ['https://shop.example/a.png', true],
+    ['HTTP://shop.example/', true],
+    ['javascript:alert(1)', false],
+    ['shop.example/a.png', false],
+    ['//shop.example/a.png', false],
+    ['data:image/png;base64,AA', false],
+    ['', false],
+    [undefined, false],
+  ])('%s is one: %s', (text, expected) => {
+    expect(SafeLinks.isWebAddress(text)).toBe(expected);
+  });
+});

@@ -16,6 +16,17 @@ export class SafeLinks {
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   }
 
+  /** True for a whole http or https address as given, with no scheme added. */
+  static isWebAddress(text: string | undefined): text is string {
+    if (text === undefined) return false;
+    try {
+      const { protocol } = new URL(text);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * The dialler address for a phone number from server data, or undefined when
    * nothing dialable is left: only digits, "+", "-", "*", "#" and spaces are kept.

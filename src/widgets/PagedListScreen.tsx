@@ -1,14 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { ReplyBean } from '../beans/ReplyBean';
 import type { PagedListRepository } from '../models/PagedListRepository';
 import type { ViewModel } from '../models/ViewModel';
 import { h } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
-import { CommonWidgetFactory } from './CommonWidgetFactory';
 import { PulltoRefreshHeaderDelegate } from './delegates/PulltoRefreshHeaderDelegate';
 import { PagedListView } from './PagedListView';
 import { PullToRefresh } from './PullToRefresh';
+import { ScreenAppBar } from './ScreenAppBar';
 
 /** True while the model holds a bean with data; changes only when the model notifies. */
 function useHoldsData(model: ViewModel<ReplyBean<unknown>>): boolean {
@@ -33,6 +33,8 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
   renderItem,
   itemGap,
   header,
+  screen,
+  children,
 }: {
   title: string;
   model: ViewModel<B>;
@@ -42,16 +44,15 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
   itemGap?: number;
   /** Shown above the rows, such as the goods lists' top band. */
   header?: ReactNode;
+  /** The screen's name, marked on the page for tests and tools. */
+  screen?: string;
+  /** Shown over the list, such as a floating button. */
+  children?: ReactNode;
 }) {
   const holdsData = useHoldsData(model);
   return (
-    <IonPage className="tv-paged-list-screen">
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage className="tv-paged-list-screen" data-screen={screen}>
+      <ScreenAppBar title={title} fontSize={18.5} />
       <IonContent className={RefreshAlwaysScrollPhysics}>
         <PullToRefresh
           maxDragOffset={h(80)}
@@ -67,6 +68,7 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
             <PagedListView repository={repository} renderItem={renderItem} itemGap={itemGap} />
           </div>
         ) : null}
+        {children}
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,174 @@
+import { signInFirst } from '../fixtures/cart';
+import { demoGoods, goodsListItem } from '../fixtures/goods';
+import { featureState } from '../featureState';
+import { demoPictureUrl } from '../pictures';
+import { type Handler, type Reply, bodyOf, bodyText, fail, ok } from '../reply';
+import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { nextId, type StoreState, userByToken } from '../state';
+
+/** The store's page size for the personal lists. */
+export const personalPageSize = 10;
+
+function pageOf(req: RecordedRequest): number {
+  const page = Number(bodyOf(req)['page'] ?? 1);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+/** One page of `records` in the store's list layout; `total` is sent as the store sends it for that list. */
+function listPage<T>(req: RecordedRequest, records: T[], totalAsText = false): Reply {
+  const page = pageOf(req);
+  const rows = records.slice((page - 1) * personalPageSize, page * personalPageSize);
+  const total = totalAsText ? String(records.length) : records.length;
+  return ok({ total, page_total: Math.ceil(records.length / personalPageSize), data: rows });
+}
+
+function timeTexts(ms: number): { add_time: string; add_time_time: string; add_time_date: string } {
+  const t = new Date(ms + 8 * 3_600_000).toISOString();
+  return { add_time: String(Math.floor(ms / 1000)), add_time_time: `${t.slice(0, 10)} ${t.slice(11, 19)}`, add_time_date: t.slice(0, 10) };
+}
+
+/** A goods row of the favourites and the history; the goods id names the record too. */
+function goodsRecord(server: StoreServer, goodsId: string, userId: string) {
+  const goods = demoGoods.find((g) => g.id === goodsId);
+  if (goods === undefined) return undefined;
+  const item = goodsListItem(server.url, goods);
+  return {
+    id: goods.id,
+    goods_id: goods.id,
+    user_id: userId,
+    title: item.title,
+    original_price: item.original_price,
+    price: item.price,
+    min_price: item.min_price,
+    images: item.images,
+    images_old: item.images,
+    goods_url: item.goods_url,
+    ...timeTexts(Date.UTC(2026, 0, 1)),
+  };
+}
+
+interface StoreQuestion {
+  id: string;
+  name: string;
+  tel: string;
+  content: string;
+  reply: string;
+  addTime: number;
+}
+
+const questions = (state: StoreState) =>
+  featureState<StoreQuestion[]>(state, 'questions', () => [
+    { id: '1', name: '张三', tel: '13800138000', content: '请问耳机支持快充吗？', reply: '支持，充电10分钟可用2小时。', addTime: Date.UTC(2026, 0, 2, 2) },
+  ]);
+
+const messages = [
+  { title: '订单已发货', detail: '您的订单已发货，请留意物流信息。', hoursAgo: 2 },
+  { title: '积分到账', detail: '签到获得10积分，已存入您的账户。', hoursAgo: 26 },
+  { title: '欢迎加入', detail: '感谢注册塔维克商城，祝您购物愉快！', hoursAgo: 240 },
+];
+
+const pointsLog = [
+  { type: 1, type_text: '增加', operation: 10, original: 120, msg: '每日签到奖励', hoursAgo: 1 },
+  { type: 0, type_text: '减少', operation: 20, original: 140, msg: '订单抵扣', hoursAgo: 30 },
+  { type: 1, type_text: '增加', operation: 140, original: 0, msg: '注册赠送', hoursAgo: 240 },
+];
+
+type UserHandler = (req: RecordedRequest, server: StoreServer, userId: string) => Reply;
+
+const signedIn =
+  (handler: UserHandler): Handler =>
+  (req, server) => {
+    const user = userByToken(server.state, req.query.token);
+    return user ? handler(req, server, user.id) : signInFirst;
+  };
+
+/** Where the demo keeps the goods the shopper opened; the goods page adds to it. */
+const browsed = (state: StoreState): string[] => state.browseHistory;
+
+export const personalRoutes: Record<string, Handler> = {
+  'usergoodsfavor/index': signedIn((req, server, userId) =>
+    listPage(req, server.state.favorites.flatMap((id) => goodsRecord(server, id, userId) ?? [])),
+  ),
+  'usergoodsfavor/cancel': signedIn((req, { state }) => {
+    const id = bodyText(req, 'id');
+    if (!state.favorites.includes(id)) return fail('收藏不存在');
+    state.favorites = state.favorites.filter((f) => f !== id);
+    return ok({ text: '收藏', status: 0, count: state.favorites.length }, '取消成功');
+  }),
+  'usergoodsbrowse/index': signedIn((req, server, userId) =>
+    listPage(req, browsed(server.state).flatMap((id) => goodsRecord(server, id, userId) ?? [])),
+  ),
+  'usergoodsbrowse/delete': signedIn((req, { state }) => {
+    const ids = bodyText(req, 'ids').split(',').filter((id) => id !== '');
+    if (ids.length === 0 || !ids.every((id) => state.browseHistory.includes(id))) return fail('足迹不存在');
+    state.browseHistory = state.browseHistory.filter((id) => !ids.includes(id));
+    return ok(null, '删除成功');
+  }),
+  'message/index': signedIn((req, _server, userId) => {
+    const now = Date.now();
+    const records = messages.map((m, i) => ({
+      id: String(i + 1),
+      user_id: userId,
+      title: m.title,
+      detail: m.detail,
+      business_id: '0',
+      business_type: '0',
+      type: '0',
+      is_read: '0',
+      is_delete_time: '0',
+      user_is_delete_time: '0',
+      type_text: '默认',
+      is_read_text: '未读',
+      user_is_delete_time_text: '',
+      ...timeTexts(now - m.hoursAgo * 3_600_000),
+    }));
+    return listPage(req, records);
+  }),
+  // This endpoint sends its total as text and its amounts as numbers, as the store does.
+  'userintegral/index': signedIn((req, _server, userId) => {
+    const now = Date.now();
+    const records = pointsLog.map((p, i) => ({
+      id: String(i + 1),
+      user_id: userId,
+      type: p.type,
+      original_integral: p.original,
+      new_integral: p.type === 1 ? p.original + p.operation : p.original - p.operation,
+      operation_integral: p.operation,
+      msg: p.msg,
+      operation_id: '0',
+      type_text: p.type_text,
+      ...timeTexts(now - p.hoursAgo * 3_600_000),
+    }));
+    return listPage(req, records, true);
+  }),
+  'answer/index': signedIn((req, server, userId) => {
+    const records = [...questions(server.state)].reverse().map((q) => ({
+      id: q.id,
+      user_id: userId,
+      name: q.name,
+      tel: q.tel,
+      title: '',
+      content: q.content,
+      reply: q.reply,
+      is_reply: q.reply === '' ? '0' : '1',
+      reply_time: '',
+      is_show: '1',
+      access_count: '0',
+      upd_time: '',
+      user: { avatar: demoPictureUrl(server.url, `avatar-${userId}`, '我'), user_name_view: '' },
+      ...timeTexts(q.addTime),
+    }));
+    return listPage(req, records);
+  }),
+  'answer/add': signedIn((req, { state }) => {
+    const name = bodyText(req, 'name');
+    const tel = bodyText(req, 'tel');
+    const content = bodyText(req, 'content');
+    if (name.trim() === '') return fail('联系人不能为空');
+    if (tel.trim() === '') return fail('联系电话不能为空');
+    if (content.trim() === '') return fail('问题描述不能为空');
+    if (content.length > 200) return fail('问题描述不能超过200字');
+    questions(state).push({ id: nextId(state), name, tel, content, reply: '', addTime: Date.now() });
+    return ok(null, '提交成功');
+  }),
+};
