@@ -5,8 +5,10 @@ const config: CapacitorConfig = {
   appName: '我的商城',
   webDir: 'dist',
   plugins: {
-    // Requests go through the native HTTP stack, so the store needs no CORS set-up.
-    CapacitorHttp: { enabled: true },
+    // Off: the native stand-in for fetch parses JSON replies and writes them out again
+    // (numbers lose their exact text) and ignores the abort signal. Requests use the
+    // web view's own fetch, so the store must allow the app's origin (CORS).
+    CapacitorHttp: { enabled: false },
   },
 };
 

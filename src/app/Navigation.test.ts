@@ -102,6 +102,21 @@ describe('results of opened screens', () => {
     expect(calls.at(-1)).toBe('root /');
   });
 
+  it('a screen opened as another closes is pushed once the router has arrived back', async () => {
+    const { result } = await opened('/a');
+    void result.then(() => navigation.open(resolution('/b'), '/b'));
+    navigation.pop('ok');
+    await vi.waitFor(() => expect(navigation.stack.map((e) => e.path)).toEqual(['/b']));
+    // the router is still on its way back: nothing is pushed into the move
+    expect(calls).toEqual(['push /a/1', 'back']);
+    navigation.syncTo('/a/1');
+    expect(navigation.stack.map((e) => e.path)).toEqual(['/b']);
+    navigation.syncTo('/');
+    expect(calls).toEqual(['push /a/1', 'back', 'push /b/2']);
+    navigation.syncTo('/b/2');
+    expect(navigation.stack.map((e) => e.path)).toEqual(['/b']);
+  });
+
   it('pushes wait for the router to be mounted', async () => {
     const unbound = new Navigation();
     const router = fakeRouter();

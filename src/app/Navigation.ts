@@ -70,6 +70,12 @@ export class Navigation extends ChangeNotifier implements Navigator {
 
   private _binding: RouterBinding | undefined;
   private _pending: Array<(binding: RouterBinding) => void> = [];
+  /**
+   * The entry id (0: the shell) a back or go is on its way to. The router moves
+   * there later; router calls made meanwhile wait, so a screen opened right as
+   * another closes is pushed after the router arrived, not lost in the move.
+   */
+  private _arrivingAt: number | undefined;
   private _stack: NavEntry[] = [];
   private readonly _known = new Map<number, NavEntry>();
   private _nextId = 1;
@@ -99,15 +105,24 @@ export class Navigation extends ChangeNotifier implements Navigator {
 
   bind(binding: RouterBinding | undefined): void {
     this._binding = binding;
-    if (!binding) return;
-    const pending = this._pending;
-    this._pending = [];
-    for (const run of pending) run(binding);
+    this._drain();
+  }
+
+  private _drain(): void {
+    while (this._binding && this._arrivingAt === undefined && this._pending.length > 0) this._pending.shift()!(this._binding);
   }
 
   private _withBinding(run: (binding: RouterBinding) => void): void {
-    if (this._binding) run(this._binding);
-    else this._pending.push(run);
+    this._pending.push(run);
+    this._drain();
+  }
+
+  /** A router move whose arrival at `target` the next router calls wait for. */
+  private _moveTo(target: number, run: (binding: RouterBinding) => void): void {
+    this._withBinding((binding) => {
+      this._arrivingAt = target;
+      run(binding);
+    });
   }
 
   private _loadQueue: Promise<unknown> = Promise.resolve();
@@ -158,9 +173,10 @@ export class Navigation extends ChangeNotifier implements Navigator {
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
     const entry = this._stack.pop()!;
+    const target = this.topId;
+    this._moveTo(target, (b) => b.back());
     entry.settle(result);
     this.notifyListeners();
-    this._withBinding((b) => b.back());
     return true;
   }
 
@@ -172,8 +188,8 @@ export class Navigation extends ChangeNotifier implements Navigator {
     this._stack = [];
     for (const entry of [...popped].reverse()) entry.settle(undefined);
     this.notifyListeners();
-    if (shellReplaced) this._withBinding((b) => b.root('/'));
-    else this._withBinding((b) => b.go(-popped.length));
+    if (shellReplaced) this._moveTo(0, (b) => b.root('/'));
+    else this._moveTo(0, (b) => b.go(-popped.length));
   }
 
   /**
@@ -183,6 +199,13 @@ export class Navigation extends ChangeNotifier implements Navigator {
   syncTo(pathname: string): void {
     const match = /\/(\d+)$/.exec(pathname);
     const id = match ? Number(match[1]) : 0;
+    if (this._arrivingAt !== undefined) {
+      // Places passed on the way are not where the stack is.
+      if (id !== this._arrivingAt || (id === 0 && pathname !== '/')) return;
+      this._arrivingAt = undefined;
+      this._drain();
+      return;
+    }
     if (id === 0) {
       if (pathname !== '/') return;
       this._truncate(0);
@@ -210,6 +233,7 @@ export class Navigation extends ChangeNotifier implements Navigator {
   resetForTest(): void {
     this._binding = undefined;
     this._pending = [];
+    this._arrivingAt = undefined;
     this._stack = [];
     this._known.clear();
     this._nextId = 1;

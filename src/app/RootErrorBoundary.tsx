@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { GuardedZone } from './AppEntry';
 
 interface State {
@@ -21,8 +22,15 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override render(): ReactNode {
-    // The key remounts the subtree after each failure; past a few, give up quietly.
-    if (this.state.failures > maxRemounts) return null;
+    // The key remounts the subtree after each failure; past a few, the shopper decides.
+    if (this.state.failures > maxRemounts) {
+      return (
+        <div className="tv-root-failure" style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 80 }}>
+          {CommonWidgetFactory.createNoMoreDataWidget({ title: '加载失败' })}
+          {CommonWidgetFactory.createBigButton(() => this.setState({ failures: 0 }), '重新加载')}
+        </div>
+      );
+    }
     return <div key={this.state.failures} style={{ display: 'contents' }}>{this.props.children}</div>;
   }
 }

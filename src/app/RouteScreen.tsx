@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { useParams } from 'react-router-dom';
 import { Navigation } from './Navigation';
 import { NavEntryContext } from '../common/NavEntryContext';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** Shows the screen that the navigation opened under this URL's entry id. */
 export function RouteScreen() {
@@ -10,5 +11,9 @@ export function RouteScreen() {
   const entry = Navigation.instance.entry(Number(id));
   // An id from an earlier run (a reloaded address) names nothing.
   if (!entry) return <IonPage />;
-  return <NavEntryContext.Provider value={entry}>{createElement(entry.component, entry.props)}</NavEntryContext.Provider>;
+  return (
+    <NavEntryContext.Provider value={entry}>
+      <ScreenErrorBoundary>{createElement(entry.component, entry.props)}</ScreenErrorBoundary>
+    </NavEntryContext.Provider>
+  );
 }

@@ -89,7 +89,8 @@ export class AppCommonConfig {
 
   static fromJson(map: JsonMap): AppCommonConfig {
     const config = new AppCommonConfig();
-    config.allow_login_type = readTextList(map, 'allow_login_type');
+    // Only matched against the method names: an entry of another kind offers nothing.
+    config.allow_login_type = readTextList(map, 'allow_login_type', { dropOthers: true });
     for (const key of configTextKeys) config[key] = readText(map, key);
     config.version = recordByKind(map, 'version', AppCommonConfigVersion.fromJson);
     config.share = recordByKind(map, 'share', AppCommonConfigShare.fromJson);

@@ -156,8 +156,8 @@ export class User {
 function readReviewImages(map: JsonMap): string[] {
   const value = map['images'];
   if (typeof value === 'string') return [];
-  if (isList(value)) return value as unknown as string[];
-  throw new ReadError('images: neither text nor a list');
+  if (isList(value) && value.every((element) => typeof element === 'string')) return value as string[];
+  throw new ReadError('images: neither text nor a list of texts');
 }
 
 /** One review, as the review item view shows it. */

@@ -92,7 +92,7 @@ export class LabelData {
     l.textColor = readText(map, 'text_color');
     l.bgColor = readText(map, 'bg_color');
     l.icon = readText(map, 'icon');
-    l.goodsIds = readTextList(map, 'goods_ids');
+    l.goodsIds = readTextList(map, 'goods_ids', { dropOthers: true });
     return l;
   }
 }

@@ -31,7 +31,7 @@ export class Navigation {
     n.eventType = readText(map, 'event_type');
     n.bgColor = readText(map, 'bg_color');
     n.isNeedLogin = readText(map, 'is_need_login');
-    n.eventValueData = readTextList(map, 'event_value_data');
+    n.eventValueData = readTextList(map, 'event_value_data', { dropOthers: true });
     return n;
   }
 }
@@ -160,7 +160,7 @@ export class DataList {
     d.name = readText(map, 'name');
     d.describe = readText(map, 'describe');
     d.bgColor = readText(map, 'bg_color');
-    d.goodsIds = readTextList(map, 'goods_ids');
+    d.goodsIds = readTextList(map, 'goods_ids', { dropOthers: true });
     d.goods = listByKind(map, 'goods', Goods.fromJson);
     d.items = listByKind(map, 'items', Items.fromJson);
     return d;
@@ -457,7 +457,7 @@ export class LabelData {
     l.icon = readText(map, 'icon');
     l.useCount = readText(map, 'use_count');
     l.url = readText(map, 'url');
-    l.goodsIds = readTextList(map, 'goods_ids');
+    l.goodsIds = readTextList(map, 'goods_ids', { dropOthers: true });
     return l;
   }
 }

@@ -92,8 +92,8 @@ export class PosterData {
 export class AppointGoodsLadderConfig {
   static fromJson(map: JsonMap): AppointGoodsLadderConfig {
     // Read as lists of texts and not kept.
-    readTextList(map, 'rate');
-    readTextList(map, 'price');
+    readTextList(map, 'rate', { dropOthers: true });
+    readTextList(map, 'price', { dropOthers: true });
     return new AppointGoodsLadderConfig();
   }
 }

@@ -29,7 +29,8 @@ describe('UploadImageBean', () => {
     ['a number', '2048', '2048'],
     ['a real number', '1.5', '1.5'],
     ['a switch', 'true', 'true'],
-    ['an object', '{"kb":2}', '{"kb":2}'],
+    // an object is never text: read as missing
+    ['an object', '{"kb":2}', undefined],
     ['null', 'null', undefined],
   ])('takes size given as %s as its text', (_what, size, expected) => {
     const bean = decodeReply(`{"code":0,"data":{"url":"https://x/a.png","size":${size}}}`, new UploadImageBean());

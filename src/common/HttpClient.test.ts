@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreServer } from '../../teststore/StoreServer';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { decodeReply } from '../beans/ReplyBean';
@@ -85,6 +85,46 @@ describe('httpRequest', () => {
     store.script('index/index', { delayMs: 1000, json: { code: 0 } });
     expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBeUndefined();
     expect(networkToasts()).toHaveLength(1);
+  });
+});
+
+describe('the time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('ends a request whose fetch ignores the abort signal, and says it timed out', async () => {
+    vi.useFakeTimers();
+    // As a native fetch replacement does: the signal is never looked at.
+    const fetch = vi.fn(() => new Promise<Response>(() => undefined));
+    vi.stubGlobal('fetch', fetch);
+    const onTimeout = vi.fn();
+    const reply = HttpClient.request(Api.makeUrlHomeIndex(), undefined, { onTimeout });
+    await vi.advanceTimersByTimeAsync(HttpClient.timeoutMs - 1);
+    expect(onTimeout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(reply).resolves.toBeUndefined();
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('also covers a body that never finishes arriving', async () => {
+    vi.useFakeTimers();
+    const stalled = new Response(new ReadableStream({ start: () => undefined }), { status: 200 });
+    vi.stubGlobal('fetch', vi.fn(async () => stalled));
+    const onTimeout = vi.fn();
+    const reply = HttpClient.request(Api.makeUrlHomeIndex(), undefined, { onTimeout });
+    await vi.advanceTimersByTimeAsync(HttpClient.timeoutMs);
+    await expect(reply).resolves.toBeUndefined();
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not call a refused connection a time-out', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    const onTimeout = vi.fn();
+    expect(await HttpClient.request(Api.makeUrlHomeIndex(), undefined, { onTimeout })).toBeUndefined();
+    expect(onTimeout).not.toHaveBeenCalled();
   });
 });
 

@@ -16,6 +16,9 @@ const baseHeaders: Record<string, string> = {
 
 class TransportError extends Error {}
 
+/** No reply within the time-out: the store may still have acted on the request. */
+class TimeoutError extends TransportError {}
+
 /** Request URLs are logged without the token's value. */
 export function redactToken(url: string): string {
   return url.replace(/([?&]token=)[^&#]*/g, '$1');
@@ -43,14 +46,33 @@ async function readReply(response: Response): Promise<{ status: number; text: st
   return { status: response.status, text };
 }
 
-async function send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<{ status: number; text: string }> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, method: 'POST', signal: AbortSignal.timeout(HttpClient.timeoutMs) });
+    response = await fetch(url, { ...init, method: 'POST', signal });
   } catch (error) {
     throw new TransportError(error instanceof Error ? error.message : String(error));
   }
   return readReply(response);
+}
+
+/**
+ * The time-out is a timer of our own raced against the whole exchange (reply
+ * and body): a fetch that ignores its abort signal, as a native one may, still ends.
+ */
+function send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(`no reply within ${HttpClient.timeoutMs} ms`));
+    }, HttpClient.timeoutMs);
+  });
+  const work = exchange(url, init, controller.signal);
+  // Whatever the abandoned exchange does later is of no concern.
+  work.catch(() => undefined);
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 function reportTransportFailure(error: TransportError): undefined {
@@ -63,7 +85,8 @@ function reportTransportFailure(error: TransportError): undefined {
 export class HttpClient {
   static timeoutMs = requestTimeoutMs;
 
-  static async request(url: string, data?: Record<string, unknown>): Promise<string | undefined> {
+  /** `onTimeout` hears when the request went unanswered within the time-out (it may have reached the store). */
+  static async request(url: string, data?: Record<string, unknown>, { onTimeout }: { onTimeout?: () => void } = {}): Promise<string | undefined> {
     debugPrint(redactToken(url));
     try {
       const reply = await send(url, {
@@ -74,6 +97,7 @@ export class HttpClient {
       debugPrint('加载失败');
       return failureEnvelopeText;
     } catch (error) {
+      if (error instanceof TimeoutError) onTimeout?.();
       if (error instanceof TransportError) return reportTransportFailure(error);
       throw error;
     }

@@ -90,6 +90,25 @@ describe('PaymentHandOff.processOrderPay', () => {
   });
 });
 
+describe('Alipay result statuses', () => {
+  it.each([
+    ['9000', 'paid'],
+    ['4000', 'failed'],
+    ['6001', 'failed'],
+    ['6002', 'failed'],
+    ['8000', 'unknown'],
+    ['6004', 'unknown'],
+    ['5000', 'unknown'],
+    ['', 'unknown'],
+  ])('%j is %s', (resultStatus, expected) => {
+    expect(PaymentHandOff.alipayOutcome({ resultStatus, result: '', memo: '' })).toBe(expected);
+  });
+
+  it('no result record (the SDK could not start) is failed', () => {
+    expect(PaymentHandOff.alipayOutcome(undefined)).toBe('failed');
+  });
+});
+
 describe('PaymentHandOff.requestWeChatPay', () => {
   it.each([
     ['a numeric timestamp', { ...weChatPayload, timestamp: 1735689600 }],
@@ -115,16 +134,16 @@ describe('PaymentHandOff.requestWeChatPay', () => {
     expect(await paid).toBe(false);
   });
 
-  it('without an answer ends as not paid a short grace after the app returns', async () => {
+  it('without an answer ends, unknown for the store to decide, a short grace after the app returns', async () => {
     vi.useFakeTimers();
-    const paid = PaymentHandOff.requestWeChatPay(sdkPay('Weixin', weChatPayload).data!.data);
+    const paid = PaymentHandOff.requestWeChatPayOutcome(sdkPay('Weixin', weChatPayload).data!.data);
     let settled = false;
     void paid.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(settled).toBe(false);
     resume!();
     await vi.advanceTimersByTimeAsync(PaymentHandOff.weChatResumeGraceMs + 300);
-    expect(await paid).toBe(false);
+    expect(await paid).toBe('unknown');
     expect(stopResume).toHaveBeenCalled();
     expect(wechat.listenerCount).toBe(0);
   });
@@ -140,11 +159,27 @@ describe('PaymentHandOff.requestWeChatPay', () => {
     expect(await paid).toBe(true);
   });
 
-  it('without an answer or a return ends as not paid after the longest wait', async () => {
+  it('without an answer or a return ends as unknown (never as paid) after the longest wait', async () => {
     vi.useFakeTimers();
+    const outcome = PaymentHandOff.requestWeChatPayOutcome(sdkPay('Weixin', weChatPayload).data!.data);
     const paid = PaymentHandOff.requestWeChatPay(sdkPay('Weixin', weChatPayload).data!.data);
     await vi.advanceTimersByTimeAsync(PaymentHandOff.weChatMaxWaitMs + 300);
+    expect(await outcome).toBe('unknown');
     expect(await paid).toBe(false);
+  });
+
+  it.each([
+    [0, 'paid'],
+    [-1, 'failed'],
+    [-2, 'failed'],
+    [-5, 'unknown'],
+  ])('answer code %i is %s', async (errCode, expected) => {
+    vi.useFakeTimers();
+    const outcome = PaymentHandOff.requestWeChatPayOutcome(sdkPay('Weixin', weChatPayload).data!.data);
+    await vi.advanceTimersByTimeAsync(0);
+    wechat.emit({ kind: 'pay', errCode });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await outcome).toBe(expected);
   });
 
   it('a payment the SDK cannot start gives false', async () => {

@@ -12,6 +12,19 @@ import { Prompt } from './Prompt';
 /** The one Alipay status of a completed payment. */
 export const alipaySuccessStatus = '9000';
 
+/** Alipay statuses of a payment that did not happen: failed, cancelled, no network. */
+const alipayFailedStatuses: readonly string[] = ['4000', '6001', '6002'];
+
+/**
+ * How a payment ended as far as the app can tell: `unknown` (still processing, an
+ * unknown status, no answer in time) is for the store to decide, so the order must
+ * not be offered for payment again from where it was placed.
+ */
+export type PayOutcome = 'paid' | 'failed' | 'unknown';
+
+/** WeChat's answer codes of a payment that did not happen: failed and cancelled. */
+const weChatFailedCodes: readonly number[] = [-1, -2];
+
 const weChatCheckMs = 300;
 const weChatFields = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
@@ -51,42 +64,63 @@ export class PaymentHandOff {
 
   /** `paymentId` must be decimal text; anything else rejects before a request is sent. */
   static async requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
+    return (await PaymentHandOff.requestOrderPayOutcome(ids, paymentId)) === 'paid';
+  }
+
+  /** As `requestOrderPay`; a pay request left unanswered in time is `unknown`, as the store may have taken it. */
+  static async requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
     if (!/^[+-]?[0-9]+$/.test(paymentId)) throw new Error(`payment id is not a number: ${paymentId}`);
     debugPrint(`ids = ${ids}, payment_id = ${paymentId}`);
-    const text = await HttpClient.request(Api.makeUrlOrderPay(), { ids, payment_id: parseInt(paymentId, 10) });
+    let timedOut = false;
+    const text = await HttpClient.request(Api.makeUrlOrderPay(), { ids, payment_id: parseInt(paymentId, 10) }, { onTimeout: () => (timedOut = true) });
     if (text === undefined) {
       Prompt.showToast('加载失败');
-      return false;
+      return timedOut ? 'unknown' : 'failed';
     }
     const bean = decodeReply(text, new OrderPayBean());
     // The reply carries the signed payload, so only its envelope is logged.
     debugPrint(`order pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);
-    return PaymentHandOff.processOrderPay(bean);
+    return PaymentHandOff.processOrderPayOutcome(bean);
   }
 
+  /** True only for a payment known to be made. */
   static async processOrderPay(bean: OrderPayBean): Promise<boolean> {
+    return (await PaymentHandOff.processOrderPayOutcome(bean)) === 'paid';
+  }
+
+  static async processOrderPayOutcome(bean: OrderPayBean): Promise<PayOutcome> {
     if (bean.code !== 0) {
       Prompt.showToast(bean.msg ?? '');
-      return false;
+      return 'failed';
     }
     const type = bean.data?.isPaymentType;
-    if (type === 1 || type === 2) return true;
+    if (type === 1 || type === 2) return 'paid';
     if (type === 0) {
       const code = bean.data?.payment?.payment;
       if (code === 'Alipay') {
         const result = await PaymentHandOff.requestAlipay(bean.data?.data);
         debugPrint(`alipay result: ${result === undefined ? 'none' : `resultStatus=${result.resultStatus} memo=${result.memo}`}`);
-        // A cancelled or failed payment still gives a result record: only its status tells.
-        return result?.resultStatus === alipaySuccessStatus;
+        return PaymentHandOff.alipayOutcome(result);
       }
       if (code === 'Weixin') {
-        const paid = await PaymentHandOff.requestWeChatPay(bean.data?.data);
-        debugPrint(`wechat pay result: ${paid}`);
-        return paid;
+        const outcome = await PaymentHandOff.requestWeChatPayOutcome(bean.data?.data);
+        debugPrint(`wechat pay result: ${outcome}`);
+        return outcome;
       }
     }
     debugPrint('download user buy json complete!');
-    return false;
+    return 'failed';
+  }
+
+  /**
+   * Only "9000" is paid; a failure, cancel or network status is not. Any other
+   * status ("8000" processing, "6004" unknown) leaves the result to the store.
+   * No result at all means the payment never started.
+   */
+  static alipayOutcome(result: AlipayResult | undefined): PayOutcome {
+    if (result === undefined) return 'failed';
+    if (result.resultStatus === alipaySuccessStatus) return 'paid';
+    return alipayFailedStatuses.includes(result.resultStatus) ? 'failed' : 'unknown';
   }
 
   /** The SDK's result record, or undefined when the payload is no text or the SDK call failed. */
@@ -109,9 +143,15 @@ export class PaymentHandOff {
    * (after a short grace) or after the longest wait.
    */
   static async requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
-    let answer: boolean | undefined;
+    return (await PaymentHandOff.requestWeChatPayOutcome(payload)) === 'paid';
+  }
+
+  /** As `requestWeChatPay`; no answer within the wait, or an answer code of its own, is `unknown`. */
+  static async requestWeChatPayOutcome(payload: JsonValue | undefined): Promise<PayOutcome> {
+    let answer: PayOutcome | undefined;
     const stopListening = WeChatSdk.instance.addResponseListener((response) => {
-      if (response.kind === 'pay' && answer === undefined) answer = response.errCode === 0;
+      if (response.kind !== 'pay' || answer !== undefined) return;
+      answer = response.errCode === 0 ? 'paid' : weChatFailedCodes.includes(response.errCode) ? 'failed' : 'unknown';
     });
     let resumedAt: number | undefined;
     let stopResume: (() => void) | undefined;
@@ -119,7 +159,7 @@ export class PaymentHandOff {
       const request = weChatPayRequestOf(payload);
       if (request === undefined) {
         debugPrint('wechat pay: the payment data is incomplete');
-        return false;
+        return 'failed';
       }
       stopResume = AppLifecycle.addResumeListener(() => {
         resumedAt ??= Date.now();
@@ -132,10 +172,11 @@ export class PaymentHandOff {
         if (now - startedAt >= PaymentHandOff.weChatMaxWaitMs) break;
         await sleep(weChatCheckMs);
       }
-      return answer === true;
+      // Later than the wait the answer may still come: the store knows.
+      return answer ?? 'unknown';
     } catch (error) {
       debugPrint(`wechat pay error:${error instanceof Error ? error.message : String(error)}`);
-      return false;
+      return 'failed';
     } finally {
       stopListening();
       stopResume?.();

@@ -88,6 +88,9 @@ export class Prompt {
       dismissible = true,
     }: { cancelTitle?: string; confirmTitle?: string; dismissible?: boolean } = {},
   ): void {
+    // A burst of taps on what opens it gives one dialog.
+    const key = `confirm\n${title}\n${message}`;
+    if (DialogLayer.instance.dialogs.some((d) => d.key === key)) return;
     DialogLayer.instance.open<boolean>(
       (close) =>
         createElement(AlertDialog, {
@@ -99,7 +102,7 @@ export class Prompt {
             { text: confirmTitle, onClick: () => close(true) },
           ],
         }),
-      { backKey: dismissible ? 'close' : 'ignore' },
+      { backKey: dismissible ? 'close' : 'ignore', key },
     ).result.then((answer) => {
       if (answer !== undefined) callback(answer);
     });

@@ -9,7 +9,7 @@ import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQu
 import { SafeLinks } from '../utils/SafeLinks';
 import { GlobalVar } from './GlobalVar';
 import { HttpClient } from './HttpClient';
-import { PaymentHandOff } from './PaymentHandOff';
+import { PaymentHandOff, type PayOutcome } from './PaymentHandOff';
 import { type PreferenceValue, PreferenceStore, tokenKey } from './Preferences';
 import { Prompt } from './Prompt';
 
@@ -63,8 +63,9 @@ export class System {
   }
 
   /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
-  static httpRequest(url: string, { data }: { data?: Record<string, unknown> } = {}): Promise<string | undefined> {
-    return HttpClient.request(url, data);
+  /** `onTimeout` hears when the request went unanswered in time: it may still have reached the store. */
+  static httpRequest(url: string, { data, onTimeout }: { data?: Record<string, unknown>; onTimeout?: () => void } = {}): Promise<string | undefined> {
+    return HttpClient.request(url, data, { onTimeout });
   }
 
   static httpUploadFile(url: string, filePath: string, pathType: string, file?: Blob): Promise<string | undefined> {
@@ -198,6 +199,11 @@ export class System {
   /** Pays the orders `ids` ("7,8") with a payment method; answers whether they are paid. */
   static requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
     return PaymentHandOff.requestOrderPay(ids, paymentId);
+  }
+
+  /** As `requestOrderPay`, telling a failed payment from one whose result the store decides. */
+  static requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
+    return PaymentHandOff.requestOrderPayOutcome(ids, paymentId);
   }
 
   static processOrderPay(bean: OrderPayBean): Promise<boolean> {

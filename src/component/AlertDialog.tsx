@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../common/Platform';
+import { TapBurst } from '../utils/TapBurst';
 
 export interface AlertAction {
   text: string;
@@ -18,7 +19,7 @@ export interface AlertDialogProps {
 export function AlertDialog({ title, children, actions, onBarrierTap }: AlertDialogProps) {
   const style = Platform.isIOS ? 'ios' : 'md';
   return (
-    <div className={`tv-dialog-barrier tv-alert-${style}`} onClick={(e) => e.target === e.currentTarget && onBarrierTap?.()}>
+    <div className={`tv-dialog-barrier tv-alert-${style}`} onClick={(e) => e.target === e.currentTarget && !TapBurst.isRepeat(e) && onBarrierTap?.()}>
       <div className="tv-alert" role="alertdialog" aria-modal="true" aria-label={title}>
         {title !== undefined && <div className="tv-alert-title">{title}</div>}
         {children !== undefined && <div className="tv-alert-content">{children}</div>}

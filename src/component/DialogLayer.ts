@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorRegistry } from '../common/Navigator';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { TapBurst } from '../utils/TapBurst';
 
 /** What the Android back key does while a dialog is the topmost thing. */
 export type BackKeyRule = 'close' | 'ignore';
@@ -13,6 +14,8 @@ export interface OpenDialog {
   container: Element | undefined;
   node: ReactNode;
   backKey: BackKeyRule;
+  /** Names what the dialog asks, so the same one is not opened twice. */
+  key?: string;
   dismiss(): void;
 }
 
@@ -56,7 +59,7 @@ export class DialogLayer extends ChangeNotifier {
     return undefined;
   }
 
-  open<T>(render: (close: (value?: T) => void) => ReactNode, { backKey }: { backKey: BackKeyRule }): DialogHandle<T> {
+  open<T>(render: (close: (value?: T) => void) => ReactNode, { backKey, key }: { backKey: BackKeyRule; key?: string }): DialogHandle<T> {
     let settle: (value: T | undefined) => void = () => undefined;
     const result = new Promise<T | undefined>((resolve) => (settle = resolve));
     const id = this._nextId++;
@@ -64,6 +67,7 @@ export class DialogLayer extends ChangeNotifier {
     const close = (value?: T) => {
       if (!open) return;
       open = false;
+      TapBurst.swallowRest();
       this._dialogs = this._dialogs.filter((d) => d.id !== id);
       this.notifyListeners();
       settle(value);
@@ -76,6 +80,7 @@ export class DialogLayer extends ChangeNotifier {
         container: typeof document === 'undefined' ? undefined : topPageElement(),
         node: render(close),
         backKey,
+        key,
         dismiss: () => close(undefined),
       },
     ];

@@ -7,7 +7,7 @@ import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
 import { decodeReply } from '../beans/ReplyBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { DescriptionHtml } from '../utils/DescriptionHtml';
-import { debugPrint, developerLog } from '../utils/Log';
+import { debugPrint } from '../utils/Log';
 
 /** Code unit by code unit, as the store's sort texts are meant: "10" before "2". */
 function compareText(a: string, b: string): number {
@@ -36,7 +36,7 @@ export class GoodsDetailModel extends ChangeNotifier {
       Prompt.showToast('加载失败');
       return undefined;
     }
-    developerLog(text);
+    debugPrint(text);
     this.detailBean = undefined;
     const bean = decodeReply(text, new GoodsDetailBean());
     if (bean.code !== 0) {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
+import { HttpClient, requestTimeoutMs } from '../common/HttpClient';
 import { AlipaySdk, WebAlipaySdk } from '../sdk/AlipaySdk';
 import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { OrderConfirmModel, type OrderToSubmit, type PurchaseFromGoods } from './OrderConfirmModel';
@@ -181,6 +182,60 @@ describe('OrderConfirmModel.submitOrder', () => {
     expect(await new OrderConfirmModel().submitOrder(goodsOrder(), paymentId, options)).toBe('done');
     expect(t.store.requestsTo(endpoint)).toHaveLength(1);
     expect(t.store.requestsTo('order/pay')).toHaveLength(0);
+  });
+
+  it.each<[string, Partial<OrderToSubmit>, Record<string, unknown>]>([
+    ['another address', { addressId: '2' }, { address_id: '2' }],
+    ['another note', { userNote: '放门口' }, { user_note: '放门口' }],
+    ['a coupon', { couponIds: ['5'] }, { coupon_id_1: 5 }],
+    ['points', { isPoints: true }, { is_points: 1 }],
+    ['pick-up instead of delivery', { siteModel: 2, addressId: '1' }, { site_model: 2 }],
+  ])('after a refused payment, %s makes a new order for what the screen shows; the old one is not paid', async (_name, change, sent) => {
+    installAlipay('cancel', 'success');
+    const model = new OrderConfirmModel();
+    expect(await model.submitOrder(goodsOrder(), '3')).toBe('not-paid');
+    const first = t.store.state.orders[0]!.id;
+    expect(await model.submitOrder(goodsOrder(change), '3')).toBe('paid');
+    const creations = t.store.requestsTo('buy/add');
+    expect(creations).toHaveLength(2);
+    expect(creations[1]!.json).toMatchObject(sent);
+    const paid = t.store.requestsTo('order/pay').map((r) => (r.json as { ids: string }).ids);
+    expect(paid).toHaveLength(2);
+    expect(paid[1]).not.toBe(first);
+    // the earlier order stays, unpaid, for the order list
+    expect(t.store.state.orders.find((o) => o.id === first)?.status).toBe(1);
+  });
+
+  it('after a refused payment, a change that leaves nothing to pay creates the no-payment order', async () => {
+    installAlipay('cancel');
+    const model = new OrderConfirmModel();
+    expect(await model.submitOrder(goodsOrder(), '3')).toBe('not-paid');
+    t.store.script('plugins/corvantide_tarvik_app/order/createnopayorder', created(['99'], 2));
+    expect(await model.submitOrder(goodsOrder({ couponIds: ['8'] }), '0', { isNoPay: true })).toBe('done');
+    expect(t.store.requestsTo('plugins/corvantide_tarvik_app/order/createnopayorder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the creation', 'buy/add'],
+    ['the payment request', 'order/pay'],
+  ])('%s unanswered in time is unknown: no second order and no second payment', async (_name, endpoint) => {
+    installAlipay('success');
+    HttpClient.timeoutMs = 100;
+    try {
+      t.store.script(endpoint, { delayMs: 1000, times: 1 });
+      const model = new OrderConfirmModel();
+      expect(await model.submitOrder(goodsOrder(), '3')).toBe('unknown');
+      expect(model.unpaidOrderIds).toBeUndefined();
+    } finally {
+      HttpClient.timeoutMs = requestTimeoutMs;
+    }
+  });
+
+  it.each(['8000', '6004'])('Alipay status %s is unknown, not a failure to pay again', async (resultStatus) => {
+    AlipaySdk.install({ pay: async () => ({ resultStatus, result: '', memo: '' }) });
+    const model = new OrderConfirmModel();
+    expect(await model.submitOrder(goodsOrder(), '3')).toBe('unknown');
+    expect(model.unpaidOrderIds).toBeUndefined();
   });
 
   it('a refused creation is reported and can be tried again', async () => {

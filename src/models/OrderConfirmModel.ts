@@ -5,6 +5,7 @@ import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { redactToken } from '../common/HttpClient';
 import { Prompt } from '../common/Prompt';
+import type { PayOutcome } from '../common/PaymentHandOff';
 import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { CheckoutRules } from '../utils/CheckoutRules';
@@ -51,9 +52,17 @@ export type OrderToSubmit =
 /**
  * How a submission ended: `busy` another one is under way; `not-created` the store
  * refused (its toast is shown); `paid` and `done` lead to the order list;
- * `not-paid` the order exists unpaid and a retry pays it instead of creating another.
+ * `not-paid` the order exists unpaid and a retry with the same inputs pays it
+ * instead of creating another; `unknown` the store may have made the order or
+ * taken the payment (no answer in time, a payment still processing), so the
+ * order list shows what happened and the button must not be offered again.
  */
-export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done';
+export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done' | 'unknown';
+
+/** What the created order was made of, so a retry knows whether the screen still shows that order. */
+function orderKey(order: OrderToSubmit): string {
+  return JSON.stringify(order);
+}
 
 const isPointsValue = (isPoints: boolean) => (isPoints ? 1 : 0);
 
@@ -63,6 +72,8 @@ export class OrderConfirmModel extends ChangeNotifier {
   orderConfirmBean: OrderConfirmBean | undefined;
   /** Ids of orders created by this screen and not paid yet, joined by ",". */
   unpaidOrderIds: string | undefined;
+  /** The inputs those unpaid orders were created with. */
+  private _unpaidOrderKey: string | undefined;
 
   private _previewSerial = 0;
   private _previewPending = false;
@@ -189,6 +200,9 @@ export class OrderConfirmModel extends ChangeNotifier {
     return this._requestCreate(url, OrderConfirmModel.createBodyFromCart(o), o.callback);
   }
 
+  /** Set when the last creation request went unanswered within the time-out. */
+  private _createTimedOut = false;
+
   /** A creation asked for while one is under way is dropped without a callback: one tap, one order. */
   private async _requestCreate(url: string, body: Record<string, unknown>, callback: CreateCallback): Promise<void> {
     if (GlobalVar.host === '') {
@@ -197,9 +211,10 @@ export class OrderConfirmModel extends ChangeNotifier {
     }
     if (this._creating) return;
     this._creating = true;
+    this._createTimedOut = false;
     let text: string | undefined;
     try {
-      text = await System.httpRequest(url, { data: body });
+      text = await System.httpRequest(url, { data: body, onTimeout: () => (this._createTimedOut = true) });
     } finally {
       this._creating = false;
     }
@@ -231,23 +246,32 @@ export class OrderConfirmModel extends ChangeNotifier {
     });
   }
 
-  private async _pay(ids: string, paymentId: string): Promise<boolean> {
+  private async _pay(ids: string, paymentId: string): Promise<SubmitOutcome> {
     debugPrint(`ids=${ids} ; paymentId=${paymentId}`);
-    let paid: boolean;
+    let outcome: PayOutcome;
     try {
-      paid = await System.requestOrderPay(ids, paymentId);
+      outcome = await System.requestOrderPayOutcome(ids, paymentId);
     } catch (error) {
       debugPrint(`order pay error:${error instanceof Error ? error.message : String(error)}`);
-      paid = false;
+      outcome = 'failed';
     }
-    if (paid) this.unpaidOrderIds = undefined;
-    return paid;
+    if (outcome === 'failed') return 'not-paid';
+    this._forgetUnpaid();
+    return outcome;
+  }
+
+  private _forgetUnpaid(): void {
+    this.unpaidOrderIds = undefined;
+    this._unpaidOrderKey = undefined;
   }
 
   /**
    * Creates the order and pays it. Orders this screen created and could not pay
-   * are remembered: a new submission pays those again (or, with nothing to pay,
-   * ends as done) instead of creating further orders.
+   * are remembered: a new submission with the same inputs (address or pick-up
+   * point, note, coupon, points, delivery mode) pays those again (or, with nothing
+   * to pay, ends as done) instead of creating further orders. After any change
+   * the next submission creates a new order for what the screen shows; the
+   * earlier one stays unpaid in the order list.
    * `onCreating` and `onCreated` frame the creation request, for its progress dialog.
    */
   async submitOrder(
@@ -258,10 +282,11 @@ export class OrderConfirmModel extends ChangeNotifier {
     if (this._submitting) return 'busy';
     this._submitting = true;
     try {
-      if (this.unpaidOrderIds !== undefined) {
+      if (this.unpaidOrderIds !== undefined && this._unpaidOrderKey === orderKey(order)) {
         if (isNoPay) return 'done';
-        return (await this._pay(this.unpaidOrderIds, paymentId)) ? 'paid' : 'not-paid';
+        return this._pay(this.unpaidOrderIds, paymentId);
       }
+      this._forgetUnpaid();
       onCreating?.();
       let bean: OrderCreateBean | undefined;
       try {
@@ -269,11 +294,13 @@ export class OrderConfirmModel extends ChangeNotifier {
       } finally {
         onCreated?.();
       }
-      if (bean === undefined) return 'not-created';
+      // Unanswered in time, the order may exist: the order list tells, a second tap must not make another.
+      if (bean === undefined) return this._createTimedOut ? 'unknown' : 'not-created';
       const data = bean.data;
       if (data === undefined || data.orderStatus !== 1 || isNoPay) return 'done';
       this.unpaidOrderIds = CheckoutRules.joinOrderIds(data.orderIds);
-      return (await this._pay(this.unpaidOrderIds, paymentId)) ? 'paid' : 'not-paid';
+      this._unpaidOrderKey = orderKey(order);
+      return this._pay(this.unpaidOrderIds, paymentId);
     } finally {
       this._submitting = false;
     }

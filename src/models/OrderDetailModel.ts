@@ -8,7 +8,7 @@ import { ExpressTraceDefaultBean } from '../beans/ExpressTraceDefaultBean';
 import { OrderDetailBean } from '../beans/OrderDetailBean';
 import { decodeReply, type ReplyBean } from '../beans/ReplyBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { debugPrint, developerLog } from '../utils/Log';
+import { debugPrint } from '../utils/Log';
 
 /** One order's detail, and the parcel tracking of an order. */
 export class OrderDetailModel extends ChangeNotifier {
@@ -51,7 +51,7 @@ export class OrderDetailModel extends ChangeNotifier {
       Prompt.showToast('加载失败');
       return undefined;
     }
-    developerLog(text);
+    debugPrint(text);
     try {
       decodeReply(text, bean);
     } catch (error) {

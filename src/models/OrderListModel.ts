@@ -3,7 +3,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { OrderListBean } from '../beans/OrderListBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { debugPrint, developerLog } from '../utils/Log';
+import { debugPrint } from '../utils/Log';
 import { requestReplyBean } from './ViewModel';
 
 /** The six states the order list is divided into, in tab order. */
@@ -59,7 +59,7 @@ export class OrderListModel extends ChangeNotifier {
     const value = OrderListModel.convertStatus2Value(status);
     const bean = await requestReplyBean(Api.makeUrlOrderList(), () => new OrderListBean(), {
       data: { page, keyword: '', is_more: 1, status: value },
-      onReply: developerLog,
+      onReply: (text) => debugPrint(text),
     });
     if (bean === undefined) return undefined;
     this.notifyListeners();

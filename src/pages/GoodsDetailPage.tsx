@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { WebPage } from '../common/WebPage';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowUp, chevronForward, shareSocialOutline } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -23,6 +23,7 @@ import { Util } from '../utils/Util';
 import { useModel } from '../utils/useModel';
 import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { GoodsDetailBottomBar } from '../widgets/GoodsDetailBottomBar';
 import { GoodsDetailMediaHeader } from '../widgets/GoodsDetailMediaHeader';
 import { NetImage } from '../widgets/NetImage';
@@ -145,7 +146,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     event.preventDefault();
     const url = SafeLinks.webPageUrl(anchor.getAttribute('href') ?? '');
     if (url === undefined) return;
-    void Browser.open({ url });
+    WebPage.open(url);
   };
 
   const plugin = (name: string, hook: string, params: Record<string, unknown>, callback?: (value: unknown) => void): ReactNode | undefined =>
@@ -356,7 +357,11 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   return (
     <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage" style={{ background: cssColor(GlobalVar.primaryBgColor) }}>
       {!ready || model.detailBean === undefined ? (
-        CommonWidgetFactory.createPageLoadingWidget()
+        // The back arrow shows while loading too: a first load that failed keeps the spinner.
+        <>
+          <ScreenAppBar title="" />
+          {CommonWidgetFactory.createPageLoadingWidget()}
+        </>
       ) : (
         <div className="tv-gd-frame" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div ref={body} className="tv-gd-body" data-testid="goods-detail-body" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { chevronForward, imageOutline, locationOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { chevronForward, locationOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Data as OrderConfirmData, GoodsItems, GoodsList } from '../beans/OrderConfirmBean';
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
@@ -19,6 +19,7 @@ import { debugPrint } from '../utils/Log';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
+import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -203,7 +204,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       onCreating: () => (dialog = Prompt.showProcess()),
       onCreated: () => dialog?.close(),
     });
-    if (outcome === 'paid' || outcome === 'done') successFun();
+    // With the result for the store to decide, the order list shows it; this screen offers no second try.
+    if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
 
@@ -336,18 +338,11 @@ function AddressPanel({ st, onTap }: { st: ConfirmState; onTap: () => void }) {
 }
 
 function GoodsRow({ item }: { item: GoodsItems }) {
-  const [failed, setFailed] = useReducer(() => true, false);
   const imageSize = h(150);
   return (
     <div className="tv-band tv-goods-row" data-testid="goods-row" style={{ padding: `${h(20)}px ${w(20)}px` }}>
       <div className="tv-goods-top">
-        {failed ? (
-          <div className="tv-goods-image-error" style={{ width: imageSize, height: imageSize }}>
-            <IonIcon icon={imageOutline} />
-          </div>
-        ) : (
-          <img src={item.images ?? ''} alt="" style={{ width: imageSize, height: imageSize }} onError={setFailed} />
-        )}
+        <NetImage src={item.images ?? ''} width={imageSize} height={imageSize} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="tv-goods-title">{item.title}</div>
           {(item.spec ?? []).map((s, i) => (

@@ -10,7 +10,7 @@ import {
   settingsOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { Navigation, UserAccountData } from '../beans/UserAccountBean';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
@@ -27,6 +27,7 @@ import { type OrderStateCell, UserCenterRules } from '../utils/UserCenterRules';
 import { useModel } from '../utils/useModel';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { isLoadableImageUrl, NetImage } from '../widgets/NetImage';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import './UserAccountCenterPage.css';
@@ -56,17 +57,16 @@ function performLink(entry: Navigation): void {
 }
 
 function Avatar({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState(false);
   const side = w(120);
   const style = { width: side, height: side, borderRadius: '50%', flex: 'none', overflow: 'hidden', background: 'rgba(255,255,255,0.3)' };
-  if (url === undefined || url === '' || failed) {
+  if (!isLoadableImageUrl(url)) {
     return (
       <div style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <IonIcon icon={personCircle} style={{ fontSize: side, color: onTheme() }} aria-hidden="true" />
       </div>
     );
   }
-  return <img src={url} alt="" onError={() => setFailed(true)} style={{ ...style, objectFit: 'cover' }} />;
+  return <NetImage src={url} width={side} height={side} round style={{ background: style.background }} />;
 }
 
 function AvatarPanel({ avatarImage, userName, mobile }: { avatarImage?: string; userName?: string; mobile?: string }) {
@@ -192,7 +192,7 @@ function ServicesPanel({ services }: { services: Navigation[] }) {
             }}
             style={{ aspectRatio: '1.3', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', minWidth: 0 }}
           >
-            <img src={shownText(entry.imagesUrl) || undefined} alt="" style={{ width: 50, height: 50, objectFit: 'cover' }} />
+            <NetImage src={shownText(entry.imagesUrl)} width={50} height={50} />
             <div className="tv-one-line" style={{ color: '#000', fontSize: 13, marginTop: 3, maxWidth: '100%' }}>
               {shownText(entry.name)}
             </div>

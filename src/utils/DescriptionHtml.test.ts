@@ -45,6 +45,25 @@ describe('DescriptionHtml.sanitize', () => {
     for (const [name, value] of Object.entries(attributes)) expect(element!.getAttribute(name)).toBe(value);
   });
 
+  it('keeps the layout attributes of tables and text', () => {
+    const box = drawn(
+      DescriptionHtml.sanitize(
+        escaped('<table border="1" width="300"><tr><td colspan="2" height="40" align="center"><font color="red">规格</font></td></tr></table><p dir="rtl">x</p>'),
+      ),
+    );
+    const cell = box.querySelector('td')!;
+    expect([cell.getAttribute('colspan'), cell.getAttribute('height'), cell.getAttribute('align')]).toEqual(['2', '40', 'center']);
+    expect([box.querySelector('table')!.getAttribute('border'), box.querySelector('table')!.getAttribute('width')]).toEqual(['1', '300']);
+    expect(box.querySelector('font')!.getAttribute('color')).toBe('red');
+    expect(box.querySelector('p')!.getAttribute('dir')).toBe('rtl');
+  });
+
+  it('checks an SVG link like any other', () => {
+    const box = drawn(DescriptionHtml.sanitize(escaped('<svg><a xlink:href="javascript:alert(1)" href="/x"><text>点</text></a></svg>')));
+    const link = box.querySelector('a');
+    expect([link?.getAttribute('href') ?? null, link?.getAttribute('xlink:href') ?? null]).toEqual([null, null]);
+  });
+
   it('keeps the text of a neutralised link', () => {
     expect(drawn(DescriptionHtml.sanitize(escaped('<a href="javascript:void(0)">点我</a>'))).textContent).toBe('点我');
   });

@@ -10,7 +10,7 @@ function createPurifier(): Purifier {
   const instance = DOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
     // Pictures and links load or open web addresses only (no data:, no relative paths into the app).
-    for (const name of ['src', 'href']) {
+    for (const name of ['src', 'href', 'xlink:href']) {
       const value = node.getAttribute(name);
       if (value !== null && !webAddress.test(value.trim())) node.removeAttribute(name);
     }
@@ -35,7 +35,8 @@ export class DescriptionHtml {
       // Inline styles could lay the description over the app's own buttons.
       FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
       ALLOW_DATA_ATTR: false,
-      ALLOWED_URI_REGEXP: webAddress,
+      // The library's own URI pattern: a stricter one also strips colspan, width, align and
+      // the like from tables. The hook above checks every src and href.
     });
   }
 }

@@ -50,6 +50,10 @@ describe('textOf / readText', () => {
     ['false', 'false'],
     ['null', 'null'],
     [undefined, 'null'],
+    // objects and lists are never shown as text
+    ['{"x":1}', 'null'],
+    ['[1,"a"]', 'null'],
+    ['[]', 'null'],
   ])('%s → %j', (source, expected) => {
     const map = withV(source);
     expect(readText(map, 'v')).toBe(expected);
@@ -181,12 +185,9 @@ describe('readTextList', () => {
     expect(readTextList(withV('["a","","b"]'), 'v')).toEqual(['a', '', 'b']);
   });
 
-  it('takes elements as they are, without a check', () => {
-    const list = readTextList(withV('["a",1,null]'), 'v') as unknown[];
-    expect(list).toHaveLength(3);
-    expect(list[0]).toBe('a');
-    expect(isLosslessNumber(list[1])).toBe(true);
-    expect(list[2]).toBeNull();
+  it.each(['["a",1]', '["a",null]', '[["a"]]', '[{"x":"a"}]'])('%s fails the record, or drops the other elements where asked', (source) => {
+    expect(() => readTextList(withV(source), 'v')).toThrow(ReadError);
+    expect(readTextList(withV(source), 'v', { dropOthers: true })).toEqual(source.startsWith('["a"') ? ['a'] : []);
   });
 
   it.each(['"a"', '{}', '1', 'null', undefined])('%s → []', (source) => {

@@ -50,16 +50,19 @@ function realText(source: string): string {
   return /^-?[0-9]+$/.test(text) ? `${text}.0` : text;
 }
 
-/** The text form of a scalar: a missing key or null gives "null". */
+/**
+ * The text form of a scalar: a missing key or null gives "null", and so does an
+ * object or a list, which is never shown as text.
+ */
 export function textOf(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null || isMap(value) || isList(value)) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (isLosslessNumber(value)) {
     const source = value.value;
     return isJsonInteger(value) ? BigInt(source).toString() : realText(source);
   }
-  return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
+  return 'null';
 }
 
 /** Scalar kept as text ("null" when missing). */
@@ -139,18 +142,21 @@ export function listByPresence<T>(map: JsonMap, key: string, reader: RecordReade
 }
 
 /**
- * List of texts: elements are taken in order without a check (a non-text element
- * fails only where it is used as text); not a list gives an empty list.
+ * List of texts; not a list gives an empty list. A non-text element fails the
+ * record, or with `dropOthers` (lists only matched against, never shown) is left out.
  */
-export function readTextList(map: JsonMap, key: string): string[] {
+export function readTextList(map: JsonMap, key: string, { dropOthers = false }: { dropOthers?: boolean } = {}): string[] {
   const value = map[key];
-  return isList(value) ? (value as unknown as string[]) : [];
+  if (!isList(value)) return [];
+  const texts = value.filter((element): element is string => typeof element === 'string');
+  if (texts.length !== value.length && !dropOthers) throw new ReadError(`${key}: not a list of texts`);
+  return texts;
 }
 
-/** The text form of a scalar, or undefined when the key is missing or null. */
+/** The text form of a scalar, or undefined when the key is missing, null, an object or a list. */
 export function readOptionalText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
-  return value === undefined || value === null ? undefined : textOf(value);
+  return value === undefined || value === null || isMap(value) || isList(value) ? undefined : textOf(value);
 }
 
 /** Missing or null gives undefined; any other value's text form must be a whole number, else the bean fails. */

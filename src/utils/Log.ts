@@ -9,8 +9,3 @@ export function debugPrint(...parts: unknown[]): void {
 export function alwaysPrint(...parts: unknown[]): void {
   console.log(...parts);
 }
-
-/** Raw reply texts for the platform's developer console (verbose level), whatever the print switch. */
-export function developerLog(text: string): void {
-  console.debug(text);
-}

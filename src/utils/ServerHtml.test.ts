@@ -44,4 +44,30 @@ describe('ServerHtml', () => {
     expect(link.hasAttribute('href')).toBe(kept);
     if (kept) expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
   });
+
+  it.each([
+    ['an SVG link', '<svg><a href="https://evil.invalid/"><text>点我</text></a></svg>'],
+    ['an SVG link by xlink:href', '<svg><a xlink:href="javascript:alert(1)"><text>点我</text></a></svg>'],
+    ['an SVG link to a relative page', '<svg><a href="/elsewhere"><text>点我</text></a></svg>'],
+    ['an image-map area', '<img src="https://shop.invalid/m.png" usemap="#m"><map name="m"><area href="https://evil.invalid/" shape="rect" coords="0,0,9,9"></map>'],
+  ])('%s cannot move the app page', (_what, text) => {
+    const host = shown(text);
+    expect(host.querySelector('area, map')).toBeNull();
+    for (const element of host.querySelectorAll('*')) {
+      for (const name of ['href', 'xlink:href']) {
+        const href = element.getAttribute(name);
+        // what is left opens in a new browsing context, never in the app's own page
+        if (href !== null) expect([href, element.getAttribute('target')]).toEqual(['https://evil.invalid/', '_blank']);
+      }
+    }
+  });
+
+  it.each([
+    ['an inline style that loads from another host', '<p style="background:url(https://tracker.invalid/x)">条款</p>', 'p', 'style', null],
+    ['a relative picture', '<img src="/assets/secret.png">', 'img', 'src', null],
+    ['a data: picture', '<img src="data:image/png;base64,AAAA">', 'img', 'src', null],
+    ['a web picture', '<img src="https://shop.invalid/a.png">', 'img', 'src', 'https://shop.invalid/a.png'],
+  ])('%s', (_what, text, tag, name, value) => {
+    expect(shown(text).querySelector(tag)!.getAttribute(name)).toBe(value);
+  });
 });

@@ -21,8 +21,9 @@ export interface NetImageProps {
  * Only web addresses and the app's own relative paths are loaded: a picture
  * address from the server must not reach file: or script schemes.
  */
-export function isLoadableImageUrl(src: string): boolean {
-  if (src === '' || src === 'null') return false;
+export function isLoadableImageUrl(src: unknown): src is string {
+  // A reply of the wrong kind may hand over something else than text.
+  if (typeof src !== 'string' || src === '' || src === 'null') return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(src);
   return scheme === null ? !src.startsWith('//') : ['http', 'https'].includes(scheme[1]!.toLowerCase());
 }

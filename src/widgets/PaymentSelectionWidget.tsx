@@ -9,6 +9,7 @@ import { NetImage } from './NetImage';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
 import type { PaymentInfo } from './PaymentInfo';
 import './PaymentSelectionWidget.css';
+import { TapBurst } from '../utils/TapBurst';
 
 export const paymentSlideInMs = 300;
 export const paymentSlideOutMs = 100;
@@ -60,7 +61,8 @@ export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConf
   const visible = shown && !closing;
   return (
     <div className="tv-payment-layer" data-testid="payment-selection">
-      <div className="tv-payment-backdrop" data-testid="payment-backdrop" onClick={close} />
+      {/* The rest of the burst that opened the sheet lands here: it does not close it. */}
+      <div className="tv-payment-backdrop" data-testid="payment-backdrop" onClick={(e) => !TapBurst.isRepeat(e) && close()} />
       <div
         className={`tv-payment-panel${visible ? ' tv-shown' : ''}`}
         style={{

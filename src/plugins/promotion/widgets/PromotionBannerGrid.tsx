@@ -1,6 +1,7 @@
 import type { PluginsHomemiddleadvData } from '../../../beans/HomeIndexBean';
 import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
+import { NetImage } from '../../../widgets/NetImage';
 import './promotion.css';
 
 function present(text: string): boolean {
@@ -19,7 +20,7 @@ export function PromotionBannerGrid({ items }: { items: PluginsHomemiddleadvData
           aria-label={present(item.name) ? item.name : undefined}
           onClick={() => present(item.url) && System.handleUrlAction(item.url)}
         >
-          {present(item.images) && <img src={item.images} alt="" />}
+          {present(item.images) && <NetImage src={item.images} fit="fill" style={{ position: 'absolute', inset: 0 }} />}
         </button>
       ))}
     </div>

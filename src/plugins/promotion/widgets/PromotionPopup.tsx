@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
+import { NetImage } from '../../../widgets/NetImage';
 import type { PluginCallback } from '../../plugin_manager/PluginBase';
 import './promotion.css';
 
@@ -7,7 +8,9 @@ import './promotion.css';
 export function PromotionPopup({ image, link, callback }: { image: string; link: string; callback: PluginCallback }) {
   return (
     <div className="tv-promotion-popup" data-testid="promotion-popup" onClick={(e) => e.stopPropagation()}>
-      <img className="tv-promotion-popup-image" src={image} alt="" onClick={() => callback?.(link)} />
+      <div className="tv-promotion-popup-image" onClick={() => callback?.(link)}>
+        <NetImage src={image} width="80vw" height="70vh" fit="contain" />
+      </div>
       <button
         type="button"
         className="tv-promotion-popup-close"

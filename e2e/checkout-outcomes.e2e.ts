@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import type * as HttpTypes from '../src/common/HttpClient';
+import type * as SystemTypes from '../src/common/System';
+import type * as AccountTypes from '../src/models/UserAccountModel';
+import type * as AlipayTypes from '../src/sdk/AlipaySdk';
+import { expect, test, toastTexts } from './support/devServer';
+
+// These flows reach into the app's own modules from the page, so they share one dev server.
+test.describe.configure({ mode: 'default' });
+
+const confirmScreen = (page: Page) => page.getByTestId('order-confirm');
+const submit = (page: Page) => confirmScreen(page).getByRole('button', { name: '提交订单' });
+const orderList = (page: Page) => page.locator('[data-screen="OrderListPage"]');
+const payIds = (store: { requestsTo(e: string): Array<{ json: unknown }> }) => store.requestsTo('order/pay').map((r) => (r.json as { ids: string }).ids);
+
+async function openCheckout(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { System } = (await import('/src/common/System.ts' as string)) as typeof SystemTypes;
+    void System.navigateTo('/pages/buy/buy', { params: { buyType: 'goods', goodsId: '101', quantity: '1', spec: '[]', paymentId: '0', siteModel: '0' } });
+  });
+  await expect(confirmScreen(page).getByTestId('pay-amount')).toBeVisible();
+}
+
+async function choosePayment(page: Page, name: string): Promise<void> {
+  const panel = page.getByTestId('payment-selection');
+  await panel.getByRole('radio', { name }).click();
+  await panel.getByRole('button', { name: '确定' }).click();
+}
+
+/** The Alipay the app talks to answers every payment with this status. */
+async function alipayAnswers(page: Page, resultStatus: string): Promise<void> {
+  await page.evaluate(async (status) => {
+    const { AlipaySdk } = (await import('/src/sdk/AlipaySdk.ts' as string)) as typeof AlipayTypes;
+    AlipaySdk.install({ pay: async () => ({ resultStatus: status, result: '', memo: '' }) });
+  }, resultStatus);
+}
+
+test.beforeEach(async ({ page, devLaunch, store }) => {
+  store.state.token = 'T8';
+  await devLaunch(page, { token: 'T8' });
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const { UserAccountModel } = (await import('/src/models/UserAccountModel.ts' as string)) as typeof AccountTypes;
+        return UserAccountModel.instance.isSignedIn;
+      }),
+    )
+    .toBe(true);
+});
+
+test('after a refused payment, a changed note places a new order with it; the earlier order is not paid', async ({ page, store }) => {
+  await openCheckout(page);
+  await alipayAnswers(page, '6001');
+  await submit(page).click();
+  await choosePayment(page, '支付宝');
+  await expect.poll(() => toastTexts(page)).toContain('支付失败');
+  const [first] = store.state.orders;
+
+  await confirmScreen(page).getByRole('textbox', { name: '留言' }).fill('放快递柜');
+  await alipayAnswers(page, '9000');
+  await submit(page).click();
+  await choosePayment(page, '支付宝');
+  await expect(orderList(page)).toBeVisible();
+  const creations = store.requestsTo('buy/add').map((r) => r.json as { user_note: string });
+  expect(creations.map((c) => c.user_note)).toEqual(['', '放快递柜']);
+  const second = store.state.orders.find((o) => o.id !== first!.id)!;
+  expect(payIds(store)).toEqual([first!.id, second.id]);
+  expect(second.note).toBe('放快递柜');
+  expect(first!.status).toBe(1);
+});
+
+test('Alipay "8000" (still processing) leads to the order list, never to a second payment', async ({ page, store }) => {
+  await openCheckout(page);
+  await alipayAnswers(page, '8000');
+  await submit(page).click();
+  await choosePayment(page, '支付宝');
+  await expect(orderList(page)).toBeVisible();
+  expect(await toastTexts(page)).not.toContain('支付失败');
+  expect(store.requestsTo('buy/add')).toHaveLength(1);
+  expect(store.requestsTo('order/pay')).toHaveLength(1);
+});
+
+test('an order creation unanswered in time opens the order list instead of offering the button again', async ({ page, store }) => {
+  await openCheckout(page);
+  await page.evaluate(async () => {
+    const { HttpClient } = (await import('/src/common/HttpClient.ts' as string)) as typeof HttpTypes;
+    HttpClient.timeoutMs = 300;
+  });
+  store.script('buy/add', { delayMs: 2000, times: 1 });
+  await submit(page).click();
+  await choosePayment(page, '钱包余额');
+  await expect(orderList(page)).toBeVisible();
+  expect(store.requestsTo('buy/add')).toHaveLength(1);
+  expect(store.requestsTo('order/pay')).toHaveLength(0);
+});

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
+import type { StoreServer } from '../teststore/StoreServer';
+import { expect, test } from './support/fixtures';
+
+/** The goods/detail reply of goods 12 with some goods fields replaced. */
+function scriptGoods(store: StoreServer, goods: (data: ReturnType<typeof goodsDetail>['goods']) => Record<string, unknown>): void {
+  const data = goodsDetail(store.url, findDetailGoods('12')!, false);
+  store.script('goods/detail', { json: { code: 0, msg: 'success', data: { ...data, goods: { ...data.goods, ...goods(data.goods) } } } });
+}
+
+const backArrow = (page: Page) => page.locator('ion-back-button:visible');
+
+test.describe('one bad field', () => {
+  for (const [name, fields] of [
+    ['a review picture that is null', (g: ReturnType<typeof goodsDetail>['goods']) => ({ comments_data: [{ ...(g.comments_data as object[])[0], images: [null] }] })],
+    ['a review picture that is a number', (g: ReturnType<typeof goodsDetail>['goods']) => ({ comments_data: [{ ...(g.comments_data as object[])[0], images: [1] }] })],
+    ['a description line that is a number', () => ({ content_app: [{ images: '', content: ['a', 2] }] })],
+  ] as const) {
+    test(`${name} fails the goods page alone: asked once, back arrow, the shell goes on`, async ({ page, launch, store }) => {
+      scriptGoods(store, fields);
+      await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
+      await expect(page.locator('.tv-toast', { hasText: '未知错误' })).toBeVisible();
+      await expect(backArrow(page)).toBeVisible();
+      expect(store.requestsTo('goods/detail')).toHaveLength(1);
+      await backArrow(page).click();
+      await expect(page.getByTestId('tab-shell')).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(4);
+      expect(store.requestsTo('goods/detail')).toHaveLength(1);
+    });
+  }
+
+  test('a title sent as an object is not shown as its JSON', async ({ page, launch, store }) => {
+    scriptGoods(store, () => ({ title: { x: 1 } }));
+    await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
+    await expect(page.getByTestId('goods-detail-body')).toBeVisible();
+    await expect(page.getByTestId('goods-detail-body')).not.toContainText('{"x":1}');
+  });
+});
+
+test.describe('agreement links', () => {
+  const hostile =
+    '<p>条款</p>' +
+    '<svg width="200" height="40"><a href="https://evil.invalid/svg"><text x="0" y="20">SVG链接</text></a></svg>' +
+    '<svg width="200" height="40"><a xlink:href="https://evil.invalid/xlink"><text x="0" y="20">XLINK链接</text></a></svg>' +
+    '<img src="https://shop.invalid/m.png" usemap="#m" width="200" height="40"><map name="m"><area href="https://evil.invalid/area" shape="rect" coords="0,0,200,40"></map>' +
+    '<p style="background:url(https://evil.invalid/bg)">背景</p>';
+
+  test('SVG links and image-map areas open nothing in the app page, and no style loads from another host', async ({ page, launch, store }) => {
+    const hosts: string[] = [];
+    page.on('request', (r) => hosts.push(new URL(r.url()).host));
+    await page.route('https://evil.invalid/**', (route) => route.fulfill({ body: 'gone' }));
+    store.script('plugins/corvantide_tarvik_app/common/useragreement', { json: { code: 0, msg: '', data: { content: hostile } } });
+    await launch(page, { page: 'pages/agreement/agreement?type=user' });
+    await expect(page.getByText('条款')).toBeVisible();
+    const appUrl = page.url();
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    for (const text of ['SVG链接', 'XLINK链接']) await page.getByText(text).click();
+    await page.locator('.tv-server-html img').click();
+    await expect(page.getByText('条款')).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+    expect(await page.locator('.tv-server-html area, .tv-server-html [style]').count()).toBe(0);
+    expect(hosts).not.toContain('evil.invalid');
+  });
+});
