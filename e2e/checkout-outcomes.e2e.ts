@@ -94,3 +94,17 @@ test('an order creation unanswered in time opens the order list instead of offer
   expect(store.requestsTo('buy/add')).toHaveLength(1);
   expect(store.requestsTo('order/pay')).toHaveLength(0);
 });
+
+test('an order\'s pick-up code sent without its code shows empty, never "null"', async ({ page, store }) => {
+  store.script('order/detail', {
+    json: { code: 0, msg: '', data: { data: { id: '101', order_no: '20250101001', status_name: '待收货', extraction_data: { images: '' }, items: [] } } },
+  });
+  await page.evaluate(async () => {
+    const { System } = (await import('/src/common/System.ts' as string)) as typeof SystemTypes;
+    void System.navigateTo('/pages/user-order-detail/user-order-detail?orderId=101');
+  });
+  const cell = page.locator('.tv-order-fact[data-label="取货码"]');
+  await expect(cell).toBeVisible();
+  await expect(cell).not.toContainText('null');
+  await expect(cell.locator('.tv-pick-up-code')).toHaveText('');
+});

@@ -64,3 +64,53 @@ test.describe('agreement links', () => {
     expect(hosts).not.toContain('evil.invalid');
   });
 });
+
+/** Drags the home page down by `distance` from its middle and keeps holding. */
+async function pullHome(page: Page, distance: number): Promise<void> {
+  const box = (await page.locator('[data-screen="HomeIndexPage"] ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+}
+
+test('while home is pulled down the tab bar stays on top of its content', async ({ page, launch }) => {
+  await launch(page);
+  await expect(page.locator('.tv-home-floor').first()).toBeVisible();
+  // What a pull does to the page: its scroll area slides down by the pulled distance.
+  const covered = await page.evaluate(async () => {
+    const content = document.querySelector('[data-screen="HomeIndexPage"] ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    (await content.getScrollElement()).style.transform = 'translateY(200px)';
+    const bar = document.querySelector('.tv-tabbar')!.getBoundingClientRect();
+    return [0.2, 0.5, 0.8].map((f) => document.elementFromPoint(bar.left + bar.width * f, bar.top + bar.height / 2)?.closest('.tv-tabbar') !== null);
+  });
+  expect(covered).toEqual([true, true, true]);
+});
+
+test('a store unreachable at start comes back: a home refresh brings the categories and the theme colour', async ({ page, launch, store }) => {
+  for (const endpoint of ['base/common', 'plugins/corvantide_tarvik_app/common/config', 'index/index', 'goods/category']) {
+    store.script(endpoint, { status: 502, times: 1 });
+  }
+  await launch(page);
+  await expect(page.locator('.tv-toast', { hasText: '服务器或网络异常' })).toBeVisible();
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.locator('.tv-category-left [role="tab"]')).toHaveCount(0);
+  await page.getByRole('tab', { name: '首页' }).click();
+
+  await pullHome(page, 200);
+  await page.mouse.up();
+  await expect(page.locator('.tv-home-floor').first()).toBeVisible();
+  await expect.poll(() => store.requestsTo('goods/category').length).toBe(2);
+  expect(store.requestsTo('plugins/corvantide_tarvik_app/common/config')).toHaveLength(2);
+  // the configured theme (#e4393c) is back on the root
+  await expect(page.locator('ion-app')).toHaveAttribute('style', /--tv-primary:\s*(#e4393c|rgb\(228, 57, 60\))/i);
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.locator('.tv-category-left [role="tab"]').first()).toHaveText('手机数码');
+});
+
+test('the account centre pulls to refresh when signed out too', async ({ page, launch }) => {
+  await launch(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-screen="UserAccountCenterPage"] ion-refresher')).toHaveCount(1);
+});

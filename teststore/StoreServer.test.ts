@@ -12,6 +12,7 @@ import { runInNewContext } from 'node:vm';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StaticServer } from './StaticServer';
 import { endpointKey, StoreServer } from './StoreServer';
+import { featureState } from './featureState';
 import { issueToken } from './state';
 import { AppCommonConfigBean } from '../src/beans/AppCommonConfigBean';
 import { BaseCommonBean } from '../src/beans/BaseCommonBean';
@@ -402,6 +403,13 @@ describe('StoreServer', () => {
       expect(state).toMatchObject({ token: null, cart: [], seq: 0 });
       expect(state.users[0].password).toBe('123456');
       expect(issueToken(state)).toBe('demo-token-1');
+    });
+
+    it('a reset also brings back the first day of what features keep', () => {
+      const kept = featureState(store.state, 'demo', () => ({ count: 0 }));
+      kept.count = 3;
+      store.reset();
+      expect(featureState(store.state, 'demo', () => ({ count: 0 })).count).toBe(0);
     });
 
     it('is not shared between servers', async () => {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resetFeatureState } from './featureState';
 import { uploadedFile } from './features/upload';
 import { demoPictureSvg } from './pictures';
 import { type Reply, routes, unknownEndpoint } from './routes';
@@ -158,6 +159,7 @@ export class StoreServer {
 
   reset(): void {
     Object.assign(this.state, createState({ demo: this.demo }));
+    resetFeatureState(this.state);
   }
 
   requestsTo(endpoint: string): RecordedRequest[] {

@@ -15,3 +15,8 @@ export function featureState<T>(state: StoreState, key: string, init: () => T): 
   if (!store.has(key)) store.set(key, init());
   return store.get(key) as T;
 }
+
+/** Drops every feature's part, so a reset store starts its features afresh too. */
+export function resetFeatureState(state: StoreState): void {
+  stores.delete(state);
+}

@@ -27,6 +27,7 @@ import {
 import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
 import { searchDataList, searchIndex } from './fixtures/search';
 import { featureRoutes } from './features';
+import { goodsCouponData, withCheckoutCoupons } from './features/coupon';
 
 
 // addresses and checkout
@@ -135,7 +136,7 @@ export const routes: Record<string, Handler> = {
     const signedIn = isSignedIn(req, server);
     const isFavor = signedIn && server.state.favorites.includes(goods.id);
     if (signedIn) server.state.browseHistory = [goods.id, ...server.state.browseHistory.filter((id) => id !== goods.id)];
-    return ok(goodsDetail(server.url, goods, isFavor));
+    return ok({ ...goodsDetail(server.url, goods, isFavor), ...goodsCouponData(req, server, goods.id) });
   },
   'goods/favor': (req, server) => {
     if (!isSignedIn(req, server)) return signInFirst;
@@ -204,7 +205,7 @@ export const routes: Record<string, Handler> = {
     const purchase = purchaseOf(body, server.state);
     if (typeof purchase === 'string') return fail(purchase);
     const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
-    return ok(orderPreview(server.url, purchase, siteModel, server.state));
+    return ok(withCheckoutCoupons(req, server, orderPreview(server.url, purchase, siteModel, server.state)));
   },
   'buy/add': (req, server) => createOrder(req, server, false),
   'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),

@@ -6,6 +6,7 @@ import type { BannerList, DataList, Navigation, PluginsLabelData } from '../bean
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
+import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
@@ -277,8 +278,18 @@ export function HomeIndexPage() {
   const onRefresh = async () => {
     debugPrint('onRefresh');
     // Without a base configuration the page could never leave its loading view.
-    const base = BaseCommonModel.instance.baseCommonBean?.data === undefined ? BaseCommonModel.instance.requestTarvikCommonConfig() : undefined;
-    await Promise.all([HomeIndexModel.instance.loadData(), base]);
+    const config = BaseCommonModel.instance;
+    const home = HomeIndexModel.instance;
+    const before = home.homeIndexBean;
+    const base = config.baseCommonBean?.data === undefined ? config.requestTarvikCommonConfig() : undefined;
+    await Promise.all([home.loadData(), base]);
+    // The store answers again: what failed at start-up (theme, categories) is asked for once more.
+    if (home.homeIndexBean !== undefined && home.homeIndexBean !== before) {
+      await Promise.all([
+        config.appCommonConfigBean?.data === undefined ? config.requestAppConfig() : undefined,
+        CategoryIndexModel.instance.isLoaded ? undefined : CategoryIndexModel.instance.loadData(),
+      ]);
+    }
     return true;
   };
 

@@ -133,8 +133,8 @@ function OrderBody({ order }: { order: Data2 }) {
         <div className="tv-order-pick-up">
           {heading('取货信息')}
           {gap(6)}
-          {createInfoCell('取货码', extraction.code, {
-            valueWidget: <span className="tv-pick-up-code" style={{ color: '#fff', background: '#4caf50', borderRadius: 3, padding: '2px 8px' }}>{extraction.code}</span>,
+          {createInfoCell('取货码', shownText(extraction.code), {
+            valueWidget: <span className="tv-pick-up-code" style={{ color: '#fff', background: '#4caf50', borderRadius: 3, padding: '2px 8px' }}>{shownText(extraction.code)}</span>,
           })}
           <PickUpImage url={extraction.images} />
           {gap(30)}

@@ -284,17 +284,16 @@ export function UserAccountCenterPage() {
   return (
     <div className="tv-tab-page" data-screen="UserAccountCenterPage">
       <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as React.CSSProperties}>
-        {signedInLayout ? (
-          <PullToRefresh
-            maxDragOffset={h(80)}
-            headerBuilder={PulltoRefreshHeaderDelegate}
-            onRefresh={async () => {
-              debugPrint('onRefresh');
-              await UserAccountModel.instance.loadData();
-              return true;
-            }}
-          />
-        ) : null}
+        {/* Both layouts pull to refresh: a signed-out one may be a record that failed to load. */}
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            await UserAccountModel.instance.loadData();
+            return true;
+          }}
+        />
         <div className="tv-scroll-body" style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(430), background: theme }} />
           <div style={{ position: 'relative' }}>

@@ -53,11 +53,14 @@ describe('createImageShowcase', () => {
     expect(screen.getByRole('button', { name: '删除图片' })).toHaveTextContent('X');
   });
 
-  it('a network picture that fails shows the error icon', () => {
+  it('a network picture goes through the picture view: a failed one shows its error icon, a file: one never loads', () => {
+    const local = render(<>{CommonWidgetFactory.createImageShowcase(() => undefined, { imageUrl: 'file:///data/secret.png' })}</>);
+    expect(local.container.querySelector('img')).toBeNull();
+    local.unmount();
     const { container } = render(<>{CommonWidgetFactory.createImageShowcase(() => undefined, { imageUrl: 'http://127.0.0.1/x.png' })}</>);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('ion-icon')).not.toBeNull();
+    expect(container.querySelector('.tv-net-image-error')).not.toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, megaphone, search } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { megaphone, search } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode } from 'react';
 import emptyPicture from '../assets/images/empty.svg';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
@@ -11,6 +11,7 @@ import { h, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { Util } from '../utils/Util';
+import { NetImage } from './NetImage';
 import './CommonWidgetFactory.css';
 
 /** A 32-bit ARGB colour. */
@@ -53,16 +54,13 @@ function CopyrightLine() {
 }
 
 function ImageShowcase({ onRemove, imagePath, imageUrl }: { onRemove: () => void; imagePath?: string; imageUrl?: string }) {
-  const [failed, setFailed] = useState(false);
   const side = h(150);
-  const source = imagePath ?? imageUrl;
   let picture: ReactNode = null;
-  if (source !== undefined && !(imagePath === undefined && failed)) {
-    picture = (
-      <img src={source} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-    );
-  } else if (source !== undefined) {
-    picture = <IonIcon icon={alertCircleOutline} style={{ fontSize: side / 3, color: cssColor(grey) }} />;
+  // The picked file is the device's own; a store address goes through the one picture view and its check.
+  if (imagePath !== undefined) {
+    picture = <img src={imagePath} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+  } else if (imageUrl !== undefined) {
+    picture = <NetImage src={imageUrl} />;
   }
   return (
     <div

@@ -1,5 +1,6 @@
 import type { Handler } from '../reply';
 import { appAboutRoutes } from './appAbout';
+import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 
@@ -7,5 +8,6 @@ import { uploadRoutes } from './upload';
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
+  ...couponRoutes,
   ...appAboutRoutes,
 };
