@@ -12,6 +12,7 @@ import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { PagedListView } from '../widgets/PagedListView';
 import { SearchFieldWidget } from '../widgets/SearchFieldWidget';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -86,6 +87,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
   useEffect(() => {
+    PluginManager.instance.preloadHooks('/pages/goods-search/goods-search');
     void model.requestIndex();
   }, [model]);
 

@@ -1,13 +1,17 @@
 import type { Handler } from '../reply';
+import { activityRoutes } from './activity';
 import { appAboutRoutes } from './appAbout';
 import { couponRoutes } from './coupon';
+import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
+  ...appAboutRoutes,
   ...uploadRoutes,
+  ...activityRoutes,
+  ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
-  ...appAboutRoutes,
 };
