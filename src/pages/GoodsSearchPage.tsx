@@ -105,7 +105,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
   const layout = useCallback(
     (items: readonly Data2[]): ReactNode => (
-      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} />
+      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} windowed />
     ),
     [estimateHeight, renderItem],
   );
