@@ -5,11 +5,15 @@ import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
+import { reviewRoutes } from './reviews';
+import { afterSaleRoutes } from './afterSales';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...appAboutRoutes,
   ...uploadRoutes,
+  ...reviewRoutes,
+  ...afterSaleRoutes,
   ...activityRoutes,
   ...labelRoutes,
   ...personalRoutes,
