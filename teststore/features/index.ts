@@ -1,15 +1,21 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
+import { afterSaleRoutes } from './afterSales';
+import { appAboutRoutes } from './appAbout';
 import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
+import { reviewRoutes } from './reviews';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
+  ...appAboutRoutes,
   ...uploadRoutes,
+  ...reviewRoutes,
+  ...afterSaleRoutes,
   ...activityRoutes,
   ...labelRoutes,
   ...personalRoutes,
