@@ -34,27 +34,6 @@ export async function requestReplyBean<B extends ReplyBean<unknown>>(
 }
 
 /**
- * `requestReplyBean` for plugin beans without a catch-all: nothing is sent
- * while no host is set, the reply text goes to the debug output (the client
- * logs the address without its token), and a reply
- * the bean cannot read ends the request with one debug line and no toast, so
- * every caller still ends (a pull, a list page) instead of waiting for good.
- */
-export async function requestStrictBean<B extends ReplyBean<unknown>>(
-  url: string,
-  createBean: () => B,
-  { data }: { data?: RequestBody } = {},
-): Promise<B | undefined> {
-  if (GlobalVar.host === '') return undefined;
-  try {
-    return await requestReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
-  } catch (error) {
-    debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
-
-/**
  * As `requestReplyBean`, for the plugin beans that read without a catch-all:
  * nothing is sent while no server host is set, and a reply they cannot read
  * (not a JSON object, or a value of another kind) is a failed request — one
@@ -89,6 +68,11 @@ export async function requestStrictReplyBean<B extends ReplyBean<unknown>>(
   return bean;
 }
 
+/** `requestStrictReplyBean` with the reply text written to the debug output, as plugin models do. */
+export function requestStrictBean<B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}): Promise<B | undefined> {
+  return requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
+}
+
 /**
  * A screen's view model: holds the last successful reply bean of its endpoint
  * and notifies when a new one arrives.
@@ -109,13 +93,20 @@ export abstract class ViewModel<B extends ReplyBean<unknown>> extends ChangeNoti
   /** The new bean on success; nothing on any failure (the toast is shown here). */
   async loadData({ data }: { data?: RequestBody } = {}): Promise<B | undefined> {
     if (this.skipsWithoutHost && GlobalVar.host === '') return undefined;
-    const bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
-      data,
-      onReply: (text) => {
-        debugPrint(text);
-        if (this.clearsOnReply) this.bean = undefined;
-      },
-    });
+    let bean: B | undefined;
+    try {
+      bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
+        data,
+        onReply: (text) => {
+          debugPrint(text);
+          if (this.clearsOnReply) this.bean = undefined;
+        },
+      });
+    } catch (error) {
+      // A bean without a catch-all that cannot read its reply: the load fails, so no list waits for good.
+      debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
     if (bean === undefined) return undefined;
     this.bean = bean;
     this.notifyListeners();

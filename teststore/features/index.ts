@@ -1,16 +1,19 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
+import { afterSaleRoutes } from './afterSales';
+import { appAboutRoutes } from './appAbout';
+import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
+import { reviewRoutes } from './reviews';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
 import { walletRoutes } from './wallet';
-import { reviewRoutes } from './reviews';
-import { afterSaleRoutes } from './afterSales';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
+  ...appAboutRoutes,
   ...uploadRoutes,
   ...reviewRoutes,
   ...afterSaleRoutes,
@@ -19,5 +22,6 @@ export const featureRoutes: Record<string, Handler> = {
   ...personalRoutes,
   ...couponRoutes,
   ...vipmemberRoutes,
+  ...checkinRoutes,
   ...walletRoutes,
 };

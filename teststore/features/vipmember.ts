@@ -169,8 +169,8 @@ function pay(req: RecordedRequest, server: StoreServer): Reply {
 }
 
 const profits = [
-  { id: '61', order_id: '91', price: '99.00', profit_price: '9.90', level: '1', status: '2', status_name: '已结算', add_time_time: '2025-01-01 10:05:00', upd_time_time: '2025-01-08 10:00:00' },
-  { id: '62', order_id: '94', price: '199.00', profit_price: '19.90', level: '1', status: '0', status_name: '待结算', add_time_time: '2025-03-05 09:00:00', upd_time_time: '2025-03-05 09:00:00' },
+  { id: '61', user_id: '1', payment_user_order_id: '91', payment_user_order_user_id: '21', total_price: '99.00', profit_price: '9.90', commission_rules: '一级返佣 10%', status: '1', level: '1', user_level_id: '3', msg: '', add_time: '1735696800', upd_time: '2025-01-08 10:00:00', level_name: '黄金会员', status_name: '已结算', add_time_time: '2025-01-01 10:05:00', add_time_date: '2025-01-01' },
+  { id: '62', user_id: '1', payment_user_order_id: '94', payment_user_order_user_id: '22', total_price: '199.00', profit_price: '19.90', commission_rules: '一级返佣 10%', status: '0', level: '1', user_level_id: '4', msg: '', add_time: '1741165200', upd_time: '2025-03-05 09:00:00', level_name: '钻石会员', status_name: '待结算', add_time_time: '2025-03-05 09:00:00', add_time_date: '2025-03-05' },
 ];
 
 export const vipmemberRoutes: Record<string, Handler> = {
@@ -192,7 +192,10 @@ export const vipmemberRoutes: Record<string, Handler> = {
   [`${plugin}/order/index`]: signedIn((req, server) => {
     const status = bodyText(req, 'status');
     const page = parseInt(bodyText(req, 'page'), 10) || 1;
-    const all = vipState(server).orders.filter((o) => status === '-1' || status === '' || o.status === status);
+    // A promoted member's orders: the demo keeps one paid order for each.
+    const uid = bodyText(req, 'uid');
+    const source = uid === '' || uid === '0' ? vipState(server).orders : vipState(server).orders.filter((o) => o.id === '91');
+    const all = source.filter((o) => status === '-1' || status === '' || o.status === status);
     const perPage = 10;
     const data = all.slice((page - 1) * perPage, page * perPage).map(orderRecord);
     return ok({ total: all.length, page_total: Math.max(1, Math.ceil(all.length / perPage)), data, payment_list: paymentMethods });
@@ -216,18 +219,22 @@ export const vipmemberRoutes: Record<string, Handler> = {
     state.orders = state.orders.filter((o) => o !== order);
     return ok(null, '删除成功');
   }),
-  [`${plugin}/profit/index`]: signedIn(() => ok({ total: profits.length, page_total: 1, data: profits })),
+  [`${plugin}/profit/index`]: signedIn((req) => {
+    const status = bodyText(req, 'status');
+    const data = profits.filter((p) => status === '-1' || status === '' || p.status === status);
+    return ok({ total: data.length, page_total: 1, data });
+  }),
   [`${plugin}/profit/detail`]: signedIn((req) => {
     const profit = profits.find((p) => p.id === bodyText(req, 'id'));
     return profit ? ok({ data: profit }) : fail('收益不存在');
   }),
   [`${plugin}/statistics/index`]: signedIn(() =>
-    ok({ user_total: { user_count: '3', valid_user_count: '2' }, user_profit_stay_price: '19.90', user_profit_already_price: '9.90', user_profit_total_price: '29.80' }),
+    ok({ user_total: { user_count: '3', valid_user_count: '2' }, user_profit_stay_price: '19.90', user_profit_already_price: '9.90', user_profit_total_price: '29.80', profit_chart: { name_arr: [], data: [] }, user_chart: { name_arr: [], data: [] } }),
   ),
   [`${plugin}/team/index`]: signedIn(() =>
     ok({ total: 2, page_total: 1, data: [
-      { id: '21', user_name_view: '张三', avatar: '', add_time_time: '2025-01-02 09:00:00', order_count: '1', order_total: '99.00' },
-      { id: '22', user_name_view: '李四', avatar: '', add_time_time: '2025-02-03 09:00:00', order_count: '0', order_total: '0.00' },
+      { id: '21', username: 'zhangsan', nickname: '张三', user_name_view: '张三', avatar: '', add_time_time: '2025-01-02 09:00:00', referrer_count: '3', find_order_total: '120.00', order_total: '99.00' },
+      { id: '22', username: 'lisi', nickname: '李四', user_name_view: '李四', avatar: '', add_time_time: '2025-02-03 09:00:00', referrer_count: '0', find_order_total: '0.00', order_total: '0.00' },
     ] }),
   ),
   [`${plugin}/poster/index`]: signedIn((_req, server) =>

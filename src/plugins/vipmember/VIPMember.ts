@@ -12,11 +12,11 @@ const VIPMemberAffiliatePage = screen('VIPMemberAffiliatePage', () => import('./
 const VIPMemberMembershipPurchasePage = screen('VIPMemberMembershipPurchasePage', () => import('./pages/VIPMemberMembershipPurchasePage').then((m) => m.VIPMemberMembershipPurchasePage));
 const VIPMemberOrderPage = screen('VIPMemberOrderPage', () => import('./pages/VIPMemberOrderPage').then((m) => m.VIPMemberOrderPage));
 const VIPMemberOrderDetailPage = screen('VIPMemberOrderDetailPage', () => import('./pages/VIPMemberOrderDetailPage').then((m) => m.VIPMemberOrderDetailPage));
-const stub = (name: string) => screen(name, () => import('../shared/pages/PluginStubPage').then((m) => m.PluginStubPage));
-const VIPMemberTeamPage = stub('VIPMemberTeamPage');
-const VIPMemberStaPage = stub('VIPMemberStaPage');
-const VIPMemberProfitPage = stub('VIPMemberProfitPage');
-const VIPMemberProfitDetailPage = stub('VIPMemberProfitDetailPage');
+const promotion = () => import('./pages/VIPMemberPromotionPages');
+const VIPMemberTeamPage = screen('VIPMemberTeamPage', () => promotion().then((m) => m.VIPMemberTeamPage));
+const VIPMemberStaPage = screen('VIPMemberStaPage', () => promotion().then((m) => m.VIPMemberStaPage));
+const VIPMemberProfitPage = screen('VIPMemberProfitPage', () => promotion().then((m) => m.VIPMemberProfitPage));
+const VIPMemberProfitDetailPage = screen('VIPMemberProfitDetailPage', () => promotion().then((m) => m.VIPMemberProfitDetailPage));
 
 /** The paid membership: centre, purchase, orders and their payment, detail and share link. */
 export class VIPMember extends PluginBase {
@@ -28,17 +28,17 @@ export class VIPMember extends PluginBase {
     const routes: Array<[string, (a: RouteArguments) => ReturnType<typeof VIPMemberIndexPage.with> | undefined]> = [
       ['user/user', (a) => VIPMemberIndexPage.with({ title: first(a, 'title') })],
       ['poster/poster', (a) => VIPMemberAffiliatePage.with({ title: first(a, 'title') })],
-      ['team/team', () => VIPMemberTeamPage.with({ name: 'VIPMemberTeamPage', args: {} })],
-      ['statistics/statistics', () => VIPMemberStaPage.with({ name: 'VIPMemberStaPage', args: {} })],
-      ['order/order', (a) => VIPMemberOrderPage.with({ orderId: first(a, 'orderId'), isPay: first(a, 'is_pay') === '1' })],
+      ['team/team', () => VIPMemberTeamPage.with({})],
+      ['statistics/statistics', () => VIPMemberStaPage.with({})],
+      ['order/order', (a) => VIPMemberOrderPage.with({ orderId: first(a, 'orderId'), isPay: first(a, 'is_pay') === '1', uid: first(a, 'uid') })],
       ['order-detail/order-detail', (a) => {
         const orderId = first(a, 'orderId');
         return orderId === undefined ? undefined : VIPMemberOrderDetailPage.with({ orderId });
       }],
-      ['profit/profit', () => VIPMemberProfitPage.with({ name: 'VIPMemberProfitPage', args: {} })],
+      ['profit/profit', () => VIPMemberProfitPage.with({})],
       ['profit-detail/profit-detail', (a) => {
         const profitId = first(a, 'profitId');
-        return profitId === undefined ? undefined : VIPMemberProfitDetailPage.with({ name: 'VIPMemberProfitDetailPage', args: { profitId } });
+        return profitId === undefined ? undefined : VIPMemberProfitDetailPage.with({ profitId });
       }],
       ['buy/buy', () => VIPMemberMembershipPurchasePage.with({})],
       ['index/index', () => VIPMemberMembershipPage.with({})],

@@ -10,12 +10,13 @@ class StatusPages extends ViewModel<VIPMemberOrderBean> {
   constructor(
     private readonly _orders: VIPMemberOrderModel,
     private readonly _status: OrderStatus,
+    private readonly _uid: string,
   ) {
     super();
   }
 
   override loadData({ data }: { data?: RequestBody } = {}): Promise<VIPMemberOrderBean | undefined> {
-    return this._orders.requestOrderList(data?.page as number, this._status);
+    return this._orders.requestOrderList(data?.page as number, this._status, this._uid);
   }
 
   protected makeUrl(): string {
@@ -36,9 +37,10 @@ export class OrderListRepository extends PagedListRepository<VIPMemberOrderBean,
   constructor(
     readonly orderModel: VIPMemberOrderModel,
     readonly orderStatus: OrderStatus,
+    uid = '0',
   ) {
     super({
-      model: new StatusPages(orderModel, orderStatus),
+      model: new StatusPages(orderModel, orderStatus, uid),
       failureText: '加载列表失败!',
       readPage: (bean) => {
         const data = bean.data;

@@ -39,6 +39,8 @@ const grey = 0xff9e9e9e;
 export interface VIPMemberOrderPageProps {
   orderId?: string;
   isPay: boolean;
+  /** A promoted member's orders, opened from the team: shown read-only. */
+  uid?: string;
 }
 
 function Row({ label, value, unit, plain = false }: { label: string; value: string; unit?: string; plain?: boolean }) {
@@ -53,8 +55,8 @@ function Row({ label, value, unit, plain = false }: { label: string; value: stri
 
 type CardAction = 'pay' | 'cancel' | 'delete';
 
-function OrderCard({ order, onAction }: { order: Data2; onAction: (action: CardAction, order: Data2) => void }) {
-  const actions: CardAction[] = order.status === '0' ? ['cancel', 'pay'] : order.status === '2' || order.status === '3' ? ['delete'] : [];
+function OrderCard({ order, onAction, readOnly }: { order: Data2; onAction: (action: CardAction, order: Data2) => void; readOnly: boolean }) {
+  const actions: CardAction[] = readOnly ? [] : order.status === '0' ? ['cancel', 'pay'] : order.status === '2' || order.status === '3' ? ['delete'] : [];
   const titles: Record<CardAction, string> = { pay: '支付', cancel: '取消', delete: '删除' };
   return (
     <div
@@ -95,7 +97,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
   const { model, repositories } = useScreenModel(
     () => {
       const model = new VIPMemberOrderModel();
-      return { model, repositories: new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status)])) };
+      return { model, repositories: new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status, props.uid ?? '0')])) };
     },
     ({ model, repositories }) => {
       for (const repository of repositories.values()) repository.close();
@@ -119,7 +121,8 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
 
   const [payment, setPayment] = useState<{ order: Data2; methods: PaymentInfo[] }>();
   // Payment mode: the panel opens by itself once the "全部" tab's latest page holds the new order.
-  const [pendingPayId, setPendingPayId] = useState(props.isPay && props.orderId !== undefined && props.orderId !== '' ? props.orderId : undefined);
+  const readOnly = props.uid !== undefined && props.uid !== '0';
+  const [pendingPayId, setPendingPayId] = useState(!readOnly && props.isPay && props.orderId !== undefined && props.orderId !== '' ? props.orderId : undefined);
   const all = repositories.get(OrderStatus.All)!;
   useModel(all);
   const payModeOrder = pendingPayId === undefined || all.paymentList.length === 0 ? undefined : all.lastPageData?.find((record) => record.id === pendingPayId);
@@ -202,7 +205,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
                 }}
               />
               <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onAction={onAction} />} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onAction={onAction} readOnly={readOnly} />} />
             </IonContent>
           ) : null,
         )}
