@@ -33,6 +33,27 @@ export async function requestReplyBean<B extends ReplyBean<unknown>>(
 }
 
 /**
+ * `requestReplyBean` for plugin beans without a catch-all: nothing is sent
+ * while no host is set, the reply text goes to the debug output (the client
+ * logs the address without its token), and a reply
+ * the bean cannot read ends the request with one debug line and no toast, so
+ * every caller still ends (a pull, a list page) instead of waiting for good.
+ */
+export async function requestStrictBean<B extends ReplyBean<unknown>>(
+  url: string,
+  createBean: () => B,
+  { data }: { data?: RequestBody } = {},
+): Promise<B | undefined> {
+  if (GlobalVar.host === '') return undefined;
+  try {
+    return await requestReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
+  } catch (error) {
+    debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/**
  * A screen's view model: holds the last successful reply bean of its endpoint
  * and notifies when a new one arrives.
  */

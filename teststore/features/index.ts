@@ -1,6 +1,7 @@
 import type { Handler } from '../reply';
 import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
+import { seckillRoutes } from './seckill';
 import { uploadRoutes } from './upload';
 
 // One import and one spread line per feature file.
@@ -8,4 +9,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
   ...couponRoutes,
+  ...seckillRoutes,
 };
