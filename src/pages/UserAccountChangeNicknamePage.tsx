@@ -50,7 +50,14 @@ export function UserAccountChangeNicknamePage() {
     <IonPage data-screen="UserAccountChangeNicknamePage">
       <ScreenAppBar title="修改昵称" fontSize={18.5} />
       <IonContent style={{ '--background': '#fff' } as CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+          // A tap beside the controls puts the keyboard away.
+          onClick={(e) => {
+            const onControl = e.target instanceof HTMLInputElement || e.target instanceof HTMLButtonElement;
+            if (!onControl && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        >
           <div style={{ height: '10vh', flex: 'none' }} />
           <input
             style={field}

@@ -1,5 +1,7 @@
 import type { Handler } from '../reply';
+import { activityRoutes } from './activity';
 import { couponRoutes } from './coupon';
+import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { seckillRoutes } from './seckill';
 import { uploadRoutes } from './upload';
@@ -7,6 +9,8 @@ import { uploadRoutes } from './upload';
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
+  ...activityRoutes,
+  ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
   ...seckillRoutes,
