@@ -1,6 +1,7 @@
 import type { Handler } from '../reply';
 import { couponRoutes } from './coupon';
 import { personalRoutes } from './personal';
+import { pointsRoutes } from './points';
 import { seckillRoutes } from './seckill';
 import { uploadRoutes } from './upload';
 
@@ -10,4 +11,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...personalRoutes,
   ...couponRoutes,
   ...seckillRoutes,
+  ...pointsRoutes,
 };
