@@ -29,6 +29,7 @@ import { searchDataList, searchIndex } from './fixtures/search';
 import { featureRoutes } from './features';
 import { goodsCouponData, withCheckoutCoupons } from './features/coupon';
 import { goodsSale, homeSale } from './features/seckill';
+import { withCheckoutPoints } from './features/points';
 
 
 // addresses and checkout
@@ -206,7 +207,7 @@ export const routes: Record<string, Handler> = {
     const purchase = purchaseOf(body, server.state);
     if (typeof purchase === 'string') return fail(purchase);
     const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
-    return ok(withCheckoutCoupons(req, server, orderPreview(server.url, purchase, siteModel, server.state)));
+    return ok(withCheckoutPoints(req, server, withCheckoutCoupons(req, server, orderPreview(server.url, purchase, siteModel, server.state))));
   },
   'buy/add': (req, server) => createOrder(req, server, false),
   'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),

@@ -3,6 +3,7 @@ import { activityRoutes } from './activity';
 import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
+import { pointsRoutes } from './points';
 import { seckillRoutes } from './seckill';
 import { uploadRoutes } from './upload';
 
@@ -14,4 +15,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...personalRoutes,
   ...couponRoutes,
   ...seckillRoutes,
+  ...pointsRoutes,
 };
