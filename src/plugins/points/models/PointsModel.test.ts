@@ -59,7 +59,7 @@ describe('the points mall request', () => {
     expect(await model.requestIndex()).toBeUndefined();
     expect(model.indexBean).toBeUndefined();
     expect(toastTexts()).toEqual([]);
-    expect(log.mock.calls.flat().map(String).filter((line) => line.includes('not readable'))).toHaveLength(1);
+    expect(log.mock.calls.flat().map(String).filter((line) => line.includes('reply not read'))).toHaveLength(1);
   });
 
   it('nothing is sent without a host', async () => {
