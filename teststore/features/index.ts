@@ -6,10 +6,14 @@ import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { seckillRoutes } from './seckill';
 import { uploadRoutes } from './upload';
+import { reviewRoutes } from './reviews';
+import { afterSaleRoutes } from './afterSales';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
+  ...reviewRoutes,
+  ...afterSaleRoutes,
   ...activityRoutes,
   ...labelRoutes,
   ...personalRoutes,
