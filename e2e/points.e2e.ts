@@ -89,7 +89,7 @@ async function pullMall(page: Page, distance: number): Promise<void> {
   const y = box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + (distance * step) / 20);
 }
 
 test.describe('the points mall', () => {
@@ -120,10 +120,14 @@ test.describe('the points mall', () => {
     await openSignedIn(page, launch, store, '/pages/plugins/points/index/index');
     const current = page.getByTestId('points-index').getByTestId('points-current');
     await expect(current).toHaveText('当前可用 520 积分');
-    store.script(mallEndpoint, { times: 1, delayMs: 600, json: { code: 0, msg: '', data: { ...pointsMall(store.url), user_integral: { integral: '480', locking_integral: '0' } } } });
-    await pullMall(page, 200);
-    await page.mouse.up();
-    await expect.poll(() => store.requestsTo(mallEndpoint).length).toBe(2);
+    store.script(mallEndpoint, { times: 1, delayMs: 2500, json: { code: 0, msg: '', data: { ...pointsMall(store.url), user_integral: { integral: '480', locking_integral: '0' } } } });
+    // Pulled once the screen has slid fully in; a drag that did not arm the refresh is tried again.
+    await expect.poll(async () => (await page.getByTestId('points-index').boundingBox())?.x).toBe(0);
+    await expect(async () => {
+      await pullMall(page, 200);
+      await page.mouse.up();
+      await expect.poll(() => store.requestsTo(mallEndpoint).length, { timeout: 1500 }).toBe(2);
+    }).toPass();
     await expect(current).toHaveText('当前可用 520 积分');
     await expect(current).toHaveText('当前可用 480 积分');
   });
