@@ -92,8 +92,10 @@ export class UserAccountModel extends ChangeNotifier {
   }
 
   private async _load(generation: number): Promise<boolean> {
+    const host = GlobalVar.host;
     const text = await System.httpRequest(Api.makeUrlUserAccountInfo());
-    if (generation !== this._logoutGeneration) return false;
+    // Nor may a reply from a store the app has since left.
+    if (generation !== this._logoutGeneration || GlobalVar.host !== host) return false;
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return false;

@@ -1,5 +1,6 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
+import { appAboutRoutes } from './appAbout';
 import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
@@ -11,6 +12,7 @@ import { afterSaleRoutes } from './afterSales';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
+  ...appAboutRoutes,
   ...uploadRoutes,
   ...reviewRoutes,
   ...afterSaleRoutes,
