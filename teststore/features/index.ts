@@ -1,14 +1,16 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
+import { afterSaleRoutes } from './afterSales';
 import { appAboutRoutes } from './appAbout';
+import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { seckillRoutes } from './seckill';
-import { uploadRoutes } from './upload';
 import { reviewRoutes } from './reviews';
-import { afterSaleRoutes } from './afterSales';
+import { uploadRoutes } from './upload';
+import { vipmemberRoutes } from './vipmember';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
@@ -22,4 +24,6 @@ export const featureRoutes: Record<string, Handler> = {
   ...couponRoutes,
   ...seckillRoutes,
   ...pointsRoutes,
+  ...vipmemberRoutes,
+  ...checkinRoutes,
 };
