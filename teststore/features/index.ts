@@ -6,6 +6,8 @@ import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
+import { pointsRoutes } from './points';
+import { seckillRoutes } from './seckill';
 import { reviewRoutes } from './reviews';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
@@ -21,6 +23,8 @@ export const featureRoutes: Record<string, Handler> = {
   ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
+  ...seckillRoutes,
+  ...pointsRoutes,
   ...vipmemberRoutes,
   ...checkinRoutes,
   ...walletRoutes,
