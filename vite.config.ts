@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { launchArgumentsMarker, launchArgumentsScript } from './scripts/launchArgs.mjs';
+import { launchArgumentsMarker, launchArgumentsScript, mapStandInScript } from './scripts/launchArgs.mjs';
 
 // `npm start` plays the host: it hands the app its launch arguments through the page.
 function launchArguments(): Plugin {
@@ -9,7 +9,9 @@ function launchArguments(): Plugin {
     name: 'tarvik-launch-arguments',
     transformIndexHtml(html) {
       const text = process.env.TARVIK_LAUNCH_ARGUMENTS;
-      return text === undefined ? html : html.replace(launchArgumentsMarker, launchArgumentsScript(text));
+      const map = process.env.TARVIK_MAP_STAND_IN;
+      if (text === undefined) return html;
+      return html.replace(launchArgumentsMarker, () => launchArgumentsScript(text) + (map === undefined ? '' : mapStandInScript(map)));
     },
   };
 }

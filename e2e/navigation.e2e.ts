@@ -102,12 +102,8 @@ test('a tab path closes every screen and selects its tab', async ({ page }) => {
 test.describe('link actions', () => {
   test('a map link opens the map with the address and the coordinates', async ({ page }) => {
     await linkAction(page, '3', 'n|street|116.40|39.90');
-    const map = stub(page, 'BaiduMapPage');
-    await expect(map.getByTestId('arg-address')).toContainText('street');
-    await expect(map.getByTestId('arg-longitude')).toContainText('116.4');
-    await expect(map.getByTestId('arg-latitude')).toContainText('39.9');
-    await expect(map.getByTestId('arg-mode')).toContainText('location');
-    await expect(map.getByTestId('route-path')).toHaveText('/pages/map-location/map-location?type=location&address=street&longitude=116.40&latitude=39.90');
+    await expect(page.locator('[data-screen="BaiduMapPage"]').getByTestId('map-info-bar')).toContainText('street');
+    await expect(page).toHaveURL(/\/pages\/map-location\/map-location\/\d+\?type=location&address=street&longitude=116.40&latitude=39.90$/);
   });
 
   for (const [type, value, text] of [

@@ -21,6 +21,11 @@ export function launchArgumentsScript(text) {
   return `<script>${launchArgumentsSource(text)}</script>`;
 }
 
+// The map stand-in's script (JSON text), read by the browser build's map SDKs.
+export function mapStandInScript(json) {
+  return `<script>window.tarvikMapStandIn = JSON.parse(${launchArgumentsLiteral(json)});</script>`;
+}
+
 export const launchArgumentsMarker = '<!--launch-arguments-->';
 
 /**

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoMapStandIn } from './demoMapStandIn.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { launchOption } from './launchArgs.mjs';
 
@@ -44,6 +45,7 @@ if (typeof launch === 'string') {
 }
 const storeUrl = await startStore();
 process.env.TARVIK_LAUNCH_ARGUMENTS = JSON.stringify({ host: storeUrl, ...launch });
+process.env.TARVIK_MAP_STAND_IN = JSON.stringify(demoMapStandIn);
 const { createServer } = await import('vite');
 const server = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) }, clearScreen: false });
 await server.listen();

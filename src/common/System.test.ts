@@ -39,7 +39,7 @@ beforeEach(() => {
     go: (delta) => void pushed.push(`go ${delta}`),
     root: () => undefined,
   });
-  UrlLauncher.install({ launch: async (url) => (launched.push(url), true) });
+  UrlLauncher.install({ canLaunch: async () => true, launch: async (url) => (launched.push(url), true) });
 });
 
 afterEach(() => {

@@ -1,4 +1,20 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import mapRoute from '../assets/images/map_route.svg';
+import type { SuggestionInfo } from '../beans/SuggestionInfo';
+import { Config } from '../common/Config';
+import { Prompt } from '../common/Prompt';
+import { BaiduMapModel, defaultMapOptions } from '../models/BaiduMapModel';
+import { shownText } from '../utils/shownText';
+import { useModel } from '../utils/useModel';
+import { usePageClose } from '../utils/usePageClose';
+import { useScreenModel } from '../utils/useScreenModel';
+import { useScreenStart } from '../utils/useScreenStart';
+import { BaiduMapView } from '../widgets/BaiduMapView';
+import { OpenMapSelectionWidget } from '../widgets/OpenMapSelectionWidget';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './BaiduMapPage.css';
 
 export interface BaiduMapPageProps {
   address?: string;
@@ -8,7 +24,109 @@ export interface BaiduMapPageProps {
   mode: string;
 }
 
-/** Stands in for the map until that screen is built. */
+/** Shows a place, the first hit of an address search, or lets the shopper pick a place around a point. */
 export function BaiduMapPage(props: BaiduMapPageProps) {
-  return <RouteStubPage name="BaiduMapPage" args={props} />;
+  const model = useScreenModel(() => new BaiduMapModel(props), (m) => m.dispose());
+  useModel(model);
+  useScreenStart(() => model.start());
+  const close = usePageClose();
+  const [showMapSelection, setShowMapSelection] = useState(false);
+
+  const map = (square: boolean) => (
+    <BaiduMapView
+      options={model.mapOptions ?? defaultMapOptions}
+      onCreated={(controller) => model.onMapCreated(controller)}
+      style={square ? { width: '100%', aspectRatio: '1 / 1', flex: 'none' } : { flex: 1, minHeight: 0 }}
+    />
+  );
+
+  const openChooser = () => {
+    // Without a point the apps would be sent to (0, 0).
+    if (!model.hasPosition) {
+      Prompt.showToast('地图参数不完整');
+      return;
+    }
+    setShowMapSelection(true);
+  };
+
+  const confirm = () => {
+    const place = model.pickedPlace;
+    if (place === undefined) Prompt.showToast('请选择地址');
+    else close(place);
+  };
+
+  let body = null;
+  switch (model.mode) {
+    case 'location':
+    case 'search_address':
+      body = (
+        <div className="tv-map-body">
+          {map(false)}
+          <div className="tv-map-info-bar" data-testid="map-info-bar" style={{ padding: `0 ${Config.sidePadding}px` }}>
+            <div className="tv-map-info-texts">
+              <div className="tv-map-info-title">{shownText(model.title)}</div>
+              <div className="tv-map-info-address">{shownText(model.addressLine)}</div>
+            </div>
+            <img src={mapRoute} alt="导航" role="button" tabIndex={0} width={45} height={45} onClick={openChooser} />
+          </div>
+          {showMapSelection ? (
+            <OpenMapSelectionWidget
+              onClose={() => setShowMapSelection(false)}
+              latitude={model.latitude ?? 0}
+              longitude={model.longitude ?? 0}
+              title={model.title ?? ''}
+            />
+          ) : null}
+        </div>
+      );
+      break;
+    case 'pick_address':
+      body = (
+        <div className="tv-map-body">
+          {map(true)}
+          <div className="tv-map-place-list" role="radiogroup" aria-label="附近地点" style={{ padding: `0 ${Config.sidePadding}px` }}>
+            {model.suggestionList.map((place, i) => (
+              <PlaceRow key={i} place={place} ticked={i === model.selectedIndex} onTap={() => model.tick(i)} />
+            ))}
+          </div>
+        </div>
+      );
+      break;
+    case 'suggestion':
+      body = (
+        <div className="tv-map-body">
+          {map(true)}
+          <div className="tv-map-place-list" />
+        </div>
+      );
+      break;
+    default:
+      break;
+  }
+
+  return (
+    <IonPage data-screen="BaiduMapPage">
+      <ScreenAppBar
+        title="地图位置"
+        action={
+          model.isPickMode ? (
+            <IonButton onClick={confirm}>确定</IonButton>
+          ) : undefined
+        }
+      />
+      <IonContent scrollY={false}>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function PlaceRow({ place, ticked, onTap }: { place: SuggestionInfo; ticked: boolean; onTap: () => void }) {
+  return (
+    <div className="tv-map-place" role="radio" aria-checked={ticked} tabIndex={0} onClick={onTap}>
+      <span className="tv-map-place-tick">{ticked ? <IonIcon icon={checkmark} /> : null}</span>
+      <div className="tv-map-place-texts" style={{ maxWidth: `calc(100vw - ${3 * Config.sidePadding + 30}px)` }}>
+        <div className="tv-map-place-name">{shownText(place.name)}</div>
+        <div className="tv-map-place-address">{shownText(place.address)}</div>
+      </div>
+    </div>
+  );
 }

@@ -21,7 +21,7 @@ beforeEach(() => {
   wechat = new WebWeChatSdk();
   WeChatSdk.install(wechat);
   dialled = [];
-  UrlLauncher.install({ launch: async (url) => (dialled.push(url), true) });
+  UrlLauncher.install({ canLaunch: async () => true, launch: async (url) => (dialled.push(url), true) });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,0 +1,1 @@
+export const demoMapStandIn: Record<string, unknown>;
