@@ -1,5 +1,6 @@
 import type { Handler } from '../reply';
 import { couponRoutes } from './coupon';
+import { distributionRoutes } from './distribution';
 import { personalRoutes } from './personal';
 import { uploadRoutes } from './upload';
 
@@ -8,4 +9,5 @@ export const featureRoutes: Record<string, Handler> = {
   ...uploadRoutes,
   ...personalRoutes,
   ...couponRoutes,
+  ...distributionRoutes,
 };

@@ -1,6 +1,6 @@
 import { dataRecordByPresence } from '../../../beans/ReplyBean';
 import { AnyCodeReplyBean } from './AnyCodeReplyBean';
-import { type JsonMap, listByPresence, readOptionalInt, readOptionalString, recordByPresence } from '../../../utils/JsonReader';
+import { type JsonMap, listByPresence, readOptionalString, recordByPresence } from '../../../utils/JsonReader';
 
 /** One distribution level: its badge, the rates of the three tiers (percent texts) and its spending rule. */
 export class LevelList {

@@ -1,6 +1,6 @@
 import { dataRecordByPresence } from '../../../beans/ReplyBean';
 import { AnyCodeReplyBean } from './AnyCodeReplyBean';
-import { type JsonMap, readOptionalInt, readOptionalString, recordByPresence } from '../../../utils/JsonReader';
+import { type JsonMap, readOptionalString, recordByPresence } from '../../../utils/JsonReader';
 
 /** The application the store holds, as the form is filled from it. */
 export class ExtractionData {

@@ -1,6 +1,6 @@
 import { dataRecordByPresence } from '../../../beans/ReplyBean';
 import { AnyCodeReplyBean } from './AnyCodeReplyBean';
-import { type JsonMap, listByPresence, readOptionalInt, readOptionalString, readText } from '../../../utils/JsonReader';
+import { type JsonMap, listByPresence, readOptionalInt, readText } from '../../../utils/JsonReader';
 
 /** One order collected at the station; `status` "0" waiting, "1" handed over. */
 export class Data2 {
