@@ -193,12 +193,59 @@ test.describe('the pick-up station', () => {
     await expect(form.getByLabel('地理位置')).toHaveValue('科技园1号');
     await p.waitForTimeout(300);
     await p.screenshot({ path: 'reports/distribution-station-form.png' });
+    // Back from the map without a place keeps the position held.
+    await form.getByLabel('地理位置').click();
+    await expect(screen(p, 'BaiduMapPage')).toBeVisible();
+    await p.goBack();
+    await expect(screen(p, 'BaiduMapPage')).toHaveCount(0);
+    await expect(form.getByLabel('地理位置')).toHaveValue('科技园1号');
     await form.getByLabel('姓名').fill('  王五  ');
     await form.getByText('提交审核').dblclick();
     await expect(form).toHaveCount(0);
     expect(store.requestsTo(`${plugin}/extraction/applysave`).map((r) => r.body)).toEqual([
       '{"name":"王五","tel":"13800138000","province":"19","city":"1602","county":"1620","address":"科技园1号","lng":120.15,"lat":30.27,"alias":""}',
     ]);
+  });
+
+  test('a picked logo is uploaded once with the path type, then saved with its address; an unreadable save reply keeps the form', async ({ page: p, devLaunch, store }) => {
+    const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000'.padEnd(140, '0'), 'hex');
+    store.script(`${plugin}/extraction/applyinfo`, reply({ extraction_data: { ...approved, logo: '' }, editor_path_type: 'plugins_distribution' }));
+    store.script(`${plugin}/extraction/applysave`, [{ raw: '<html>oops</html>', contentType: 'text/html', times: 1 }, reply(null)]);
+    await openSignedIn(p, store, devLaunch, `${root}/extraction-apply/extraction-apply?isEdit=false`);
+    const form = screen(p, 'DistributionStationApplyPage');
+    // A new application is filled from what the store holds too.
+    await expect(form.getByLabel('姓名')).toHaveValue('张三');
+    await form.locator('input[type="file"]').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+    await expect(form.getByRole('button', { name: '删除图片' })).toBeVisible();
+    await form.getByText('提交审核').dblclick();
+    await expect.poll(() => toastTexts(p)).toContain('未知错误');
+    await expect(p.locator('.tv-progress-barrier')).toHaveCount(0);
+    await expect(form.getByLabel('姓名')).toHaveValue('张三');
+    const uploads = store.requestsTo('ueditor/index');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.body).toContain('plugins_distribution');
+    const logo = (bodies(store, 'extraction/applysave')[0] as { logo: string }).logo;
+    expect(logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/upload\/images\/plugins_distribution\//);
+
+    await form.getByText('提交审核').click();
+    await expect(form).toHaveCount(0);
+    expect(store.requestsTo('ueditor/index')).toHaveLength(1);
+    expect(bodies(store, 'extraction/applysave')).toHaveLength(2);
+    expect((bodies(store, 'extraction/applysave')[1] as { logo: string }).logo).toBe(logo);
+  });
+
+  test('a station home whose first load failed can be pulled to load again', async ({ page: p, devLaunch, store }) => {
+    store.script(`${plugin}/extraction/index`, { json: { code: 1, msg: '稍后再试' }, times: 1 });
+    await openSignedIn(p, store, devLaunch, `${root}/extraction/extraction`);
+    await expect.poll(() => toastTexts(p)).toContain('稍后再试');
+    await p.waitForTimeout(600);
+    const box = (await screen(p, 'DistributionStationIndexPage').locator('ion-content').boundingBox())!;
+    await p.mouse.move(box.x + box.width / 2, box.y + 40);
+    await p.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await p.mouse.move(box.x + box.width / 2, box.y + 40 + 20 * step);
+    await p.mouse.up();
+    await expect(screen(p, 'DistributionStationIndexPage').getByText('申请取货点')).toBeVisible();
+    expect(store.requestsTo(`${plugin}/extraction/index`)).toHaveLength(2);
   });
 
   test('the demo store: apply, the review turns down a phone that is no mobile, apply again, approved, hand over with "8842"', async ({ page: p, devLaunch, store }) => {

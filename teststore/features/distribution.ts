@@ -183,7 +183,7 @@ function stationIndex(_req: RecordedRequest, server: StoreServer): Reply {
 
 function applyInfo(_req: RecordedRequest, server: StoreServer): Reply {
   const station = distributionState(server).station;
-  return ok({ extraction_data: station === undefined ? null : stationRecord(station), editor_path_type: 'plugins_distribution-extraction' });
+  return ok({ extraction_data: station === undefined ? null : stationRecord(station), editor_path_type: 'plugins_distribution_extraction' });
 }
 
 const decimal = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
