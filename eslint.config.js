@@ -54,7 +54,10 @@ export default tseslint.config(
           ],
         },
       ],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A plugin's pages load by dynamic import and use the core's goods card,
+      // which asks the plugin manager: such a loop closes only at run time, after
+      // start, so only static import loops count.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

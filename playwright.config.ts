@@ -21,6 +21,8 @@ export default defineConfig({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
+    // Flows get the plain pages; the picture-cache flows allow the service worker.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { buildTarget, treeshake } from './scripts/buildSettings.mjs';
 import { launchArgumentsMarker, launchArgumentsScript, mapStandInScript } from './scripts/launchArgs.mjs';
 
 // `npm start` plays the host: it hands the app its launch arguments through the page.
@@ -16,20 +19,34 @@ function launchArguments(): Plugin {
   };
 }
 
-// Neither Ionic package declares `sideEffects`, so without this every component
-// of @ionic/core lands in the first bundle. Their CSS must still be kept.
-const sideEffectFreePackages = /node_modules\/(@ionic\/react|@ionic\/react-router|@ionic\/core|ionicons)\//;
-
 export default defineConfig({
-  plugins: [react(), launchArguments()],
+  plugins: [
+    react(),
+    launchArguments(),
+    // The service worker (src/sw.ts) with the built shell's file list; the app registers it itself.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2}'],
+        globIgnores: ['**/*.map', 'sw.js'],
+        rollupFormat: 'es',
+      },
+    }),
+  ],
+  resolve: {
+    // Single icons as files of their own: a screen's icons come with that screen's code.
+    alias: [{ find: /^ionicons\/svg\//, replacement: `${path.resolve(import.meta.dirname, 'node_modules/ionicons/dist/svg')}/` }],
+  },
   build: {
     outDir: 'dist',
-    target: 'es2022',
+    target: buildTarget,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !(sideEffectFreePackages.test(id) && !id.endsWith('.css')),
-      },
+      treeshake,
     },
   },
   server: { host: '127.0.0.1' },

@@ -11,17 +11,21 @@ function goodsPage(total: number, from: number, count: number, extra: Record<str
 
 const bodies = (store: StoreServer) => store.requestsTo('search/datalist').map((r) => r.json as Record<string, unknown>);
 const cards = (page: Page) => page.locator('.tv-goods-search .tv-goods-card');
+/** The result list is windowed: it holds every goods it was sent, but builds only those near the view. */
+const held = (page: Page) => page.locator('.tv-goods-search .tv-waterfall');
 const scrollToEnd = (page: Page) => page.locator('.tv-goods-search ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 
 test('a keyword search asks the index and pages 1 to 4 with every key, then "没有更多了"', async ({ page, launch, store }) => {
   store.script('search/datalist', [goodsPage(25, 1, 10), goodsPage(25, 11, 10), goodsPage(25, 21, 5), goodsPage(25, 26, 0)]);
   await launch(page, { page: `${searchPath}?keywords=abc` });
   await expect(page.locator('.tv-search-input')).toHaveValue('abc');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(held(page)).toHaveAttribute('data-item-count', '10');
   for (const count of [20, 25]) {
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(count);
+    await expect(held(page)).toHaveAttribute('data-item-count', String(count));
   }
+  await expect(cards(page).filter({ hasText: '商品25' })).toBeVisible();
   await scrollToEnd(page);
   await expect(page.getByText('没有更多了')).toBeVisible();
   const index = store.requestsTo('search/index');

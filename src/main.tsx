@@ -11,6 +11,7 @@ import { AppEntry } from './app/AppEntry';
 import { MyApp } from './app/MyApp';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { Platform } from './common/Platform';
+import { AppServiceWorker } from './app/AppServiceWorker';
 
 // The hardware back key reaches the app as Ionic's ionBackButton on every platform.
 setupIonicReact({ mode: Platform.isIOS ? 'ios' : 'md', hardwareBackButton: true });
@@ -29,3 +30,6 @@ AppEntry.main(async () => {
     </StrictMode>,
   );
 });
+
+// After the first screen's own fetches: the worker's precache fills in the background.
+if (import.meta.env.PROD) window.addEventListener('load', () => void AppServiceWorker.start(), { once: true });

@@ -113,6 +113,10 @@ function parseJsonOrUndefined(text: string): unknown {
 export class StoreServer {
   readonly url: string;
   readonly requests: RecordedRequest[] = [];
+  /** Paths (with query) of the demo pictures asked for, in order. */
+  readonly pictureRequests: string[] = [];
+  /** While set, the picture server is down: a picture request gets no answer at all. */
+  picturesStopped = false;
   /** Users, sign-in, cart and orders; `reset()` brings back the first day. */
   readonly state: StoreState;
 
@@ -168,6 +172,7 @@ export class StoreServer {
 
   clearRequests(): void {
     this.requests.length = 0;
+    this.pictureRequests.length = 0;
   }
 
   /** The first request to the endpoint since the last clear, waiting for it if none came yet. */
@@ -255,6 +260,11 @@ export class StoreServer {
       const parsed = new URL(rawUrl, 'http://127.0.0.1');
       const picture = /^\/static\/demo\/([^/]+)\.svg$/.exec(parsed.pathname);
       if (picture && (method === 'GET' || method === 'HEAD')) {
+        this.pictureRequests.push(parsed.pathname + parsed.search);
+        if (this.picturesStopped) {
+          req.socket.destroy();
+          return;
+        }
         this.sendPicture(res, method, picture[1], parsed.searchParams.get('label') ?? undefined, parsed.searchParams.get('art') ?? undefined);
         return;
       }

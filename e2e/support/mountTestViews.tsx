@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { KeepAliveGrid } from '../../src/test/KeepAliveGrid';
 import { RowsPage } from '../../src/test/RowList';
 import { CommonWidgetFactory } from '../../src/widgets/CommonWidgetFactory';
 
@@ -8,6 +9,7 @@ import { CommonWidgetFactory } from '../../src/widgets/CommonWidgetFactory';
 
 const views = {
   rows: (options: { rowHeight?: number }) => <RowsPage rowHeight={options.rowHeight} />,
+  keepAlive: () => <KeepAliveGrid />,
   copyright: () => <div style={{ paddingTop: 100 }}>{CommonWidgetFactory.createCopyrightWidget()}</div>,
 };
 

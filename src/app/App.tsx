@@ -1,21 +1,24 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { cartOutline, gridOutline, homeOutline, personOutline } from 'ionicons/icons';
-import { type ReactNode, useContext, useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import cartOutline from 'ionicons/svg/cart-outline.svg';
+import gridOutline from 'ionicons/svg/grid-outline.svg';
+import homeOutline from 'ionicons/svg/home-outline.svg';
+import personOutline from 'ionicons/svg/person-outline.svg';
+import { type ComponentType, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
-import { GoodsCategoryPage } from '../pages/GoodsCategoryPage';
+import { Screen, screen } from '../common/Screen';
 import { HomeIndexPage } from '../pages/HomeIndexPage';
 import { Routes } from '../pages/routes';
-import { UserAccountCenterPage } from '../pages/UserAccountCenterPage';
-import { UserCartPage } from '../pages/UserCartPage';
 import { cssColor } from '../utils/Colors';
 import { w } from '../utils/DesignSize';
+import { afterShellShown, markShellShown } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
+import { Icon } from '../widgets/Icon';
 import { installBackKey } from './BackKey';
 import { RootBuildContext } from './RootBuildContext';
 import { runStoreConfigReactions } from './StartupReactions';
@@ -26,15 +29,51 @@ interface Tab {
   title: string;
   icon: string;
   position: (model: BottomBarIndexModel) => number;
-  page: () => ReactNode;
+  /** A lazy page is fetched apart from the first bundle: it is not what a shopper sees first. */
+  page: (() => ReactNode) | Screen;
+}
+
+// Home is the tab a shopper sees first, so it comes with the shell.
+const categoryPage = screen('GoodsCategoryPage', () => import('../pages/GoodsCategoryPage').then((m) => m.GoodsCategoryPage));
+const cartPage = screen('UserCartPage', () => import('../pages/UserCartPage').then((m) => m.UserCartPage));
+const accountPage = screen('UserAccountCenterPage', () => import('../pages/UserAccountCenterPage').then((m) => m.UserAccountCenterPage));
+
+/**
+ * A tab page whose code comes after the shell: a hidden tab's once the shell is on
+ * screen, the shown tab's at once. It is built when its tab is first shown (its first
+ * requests with it) and then kept; a failed fetch is asked again when the tab is shown.
+ */
+function LazyTabPage({ page, selected }: { page: Screen; selected: boolean }) {
+  const [Component, setComponent] = useState<ComponentType | undefined>(() => page.component);
+  const [visited, setVisited] = useState(selected);
+  if (selected && !visited) setVisited(true);
+  useEffect(() => {
+    if (Component) return;
+    let alive = true;
+    const load = () =>
+      void page.load().then(
+        (loaded) => alive && setComponent(() => loaded),
+        (error: unknown) => debugPrint(`tab page not loaded: ${String(error)}`),
+      );
+    const cancel = selected ? (load(), undefined) : afterShellShown(load);
+    return () => {
+      alive = false;
+      cancel?.();
+    };
+  }, [Component, page, selected]);
+  return Component && visited ? <Component /> : null;
 }
 
 const tabs: Tab[] = [
   { key: 'home', title: '首页', icon: homeOutline, position: (m) => m.homeTabIndex, page: () => <HomeIndexPage /> },
-  { key: 'category', title: '分类', icon: gridOutline, position: (m) => m.categoryTabIndex, page: () => <GoodsCategoryPage /> },
-  { key: 'cart', title: '购物车', icon: cartOutline, position: (m) => m.cartTabIndex, page: () => <UserCartPage /> },
-  { key: 'account', title: '我的', icon: personOutline, position: (m) => m.accountTabIndex, page: () => <UserAccountCenterPage /> },
+  { key: 'category', title: '分类', icon: gridOutline, position: (m) => m.categoryTabIndex, page: categoryPage },
+  { key: 'cart', title: '购物车', icon: cartOutline, position: (m) => m.cartTabIndex, page: cartPage },
+  { key: 'account', title: '我的', icon: personOutline, position: (m) => m.accountTabIndex, page: accountPage },
 ];
+
+function tabPage(tab: Tab, selected: boolean): ReactNode {
+  return tab.page instanceof Screen ? <LazyTabPage page={tab.page} selected={selected} /> : tab.page();
+}
 
 // The shell's start and first-layout steps run once per process, whatever remounts it.
 let started = false;
@@ -105,7 +144,7 @@ function TabBar({ model, shown }: { model: BottomBarIndexModel; shown: Tab[] }) 
             onClick={() => model.setCurrentTab(position)}
           >
             <span className="tv-tab-icon" style={{ width: iconSize, height: iconSize }}>
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <Icon icon={tab.icon} />
               {tab.key === 'cart' && <CartBadge selected={selected} />}
             </span>
             <span className="tv-tab-title">{tab.title}</span>
@@ -125,19 +164,28 @@ export function App() {
 
   useEffect(() => {
     void afterFirstLayout();
+    // Code the first screen does not need waits until the shell has a box on screen.
+    let frame = 0;
+    const check = () => {
+      const shell = document.querySelector('.tv-shell');
+      if (shell && shell.getBoundingClientRect().height > 0) markShellShown();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const shown = tabs.filter((tab) => tab.position(model) !== -1);
   return (
     <IonPage className="tv-shell" data-testid="tab-shell">
       {shown.length === 1 ? (
-        <div className="tv-tab-stack">{shown[0].page()}</div>
+        <div className="tv-tab-stack">{tabPage(shown[0], true)}</div>
       ) : shown.length > 1 ? (
         <>
           <div className="tv-tab-stack">
             {shown.map((tab) => (
               <div key={tab.key} className="tv-tab-slot" hidden={tab.position(model) !== model.currentTabIndex} data-tab={tab.key}>
-                {tab.page()}
+                {tabPage(tab, tab.position(model) === model.currentTabIndex)}
               </div>
             ))}
           </div>

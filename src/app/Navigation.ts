@@ -80,6 +80,9 @@ export class Navigation extends ChangeNotifier implements Navigator {
   private readonly _known = new Map<number, NavEntry>();
   private _nextId = 1;
   animationFor: AnimationFor = () => undefined;
+  /** Fetches the transitions beside the first opened screen's code, so the shell starts without them. */
+  animationsLoader: (() => Promise<AnimationFor>) | undefined;
+  private _animations: Promise<void> | undefined;
 
   get stack(): readonly NavEntry[] {
     return this._stack;
@@ -127,11 +130,22 @@ export class Navigation extends ChangeNotifier implements Navigator {
 
   private _loadQueue: Promise<unknown> = Promise.resolve();
 
+  private _loadAnimations(): Promise<void> {
+    const loader = this.animationsLoader;
+    if (!loader) return Promise.resolve();
+    this._animations ??= loader().then(
+      (animationFor) => void (this.animationFor = animationFor),
+      // The platform's own transition until a later opening fetches them.
+      () => void (this._animations = undefined),
+    );
+    return this._animations;
+  }
+
   /** Pushes (or puts in place of the top) the resolved screen; gives what it hands back. */
   async open(resolution: RouteResolution, fullPath: string, { replace = false, transition }: { replace?: boolean; transition?: TransitionKind } = {}): Promise<unknown> {
     let component: ComponentType<object>;
     // Screens load one after another, so two quick opens push in the order they were asked for.
-    const loading = this._loadQueue.then(() => resolution.spec.screen.load());
+    const loading = this._loadQueue.then(() => Promise.all([resolution.spec.screen.load(), this._loadAnimations()]).then(([c]) => c));
     this._loadQueue = loading.catch(() => undefined);
     try {
       component = await loading;

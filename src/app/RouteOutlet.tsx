@@ -7,7 +7,6 @@ import { useModel } from '../utils/useModel';
 import { App } from './App';
 import { Navigation, urlBase } from './Navigation';
 import { RouteScreen } from './RouteScreen';
-import { animationFor } from './Transitions';
 
 /** Connects the navigation to the Ionic router and tells it where the router went. */
 function NavigationBinder() {
@@ -17,7 +16,7 @@ function NavigationBinder() {
 
   useEffect(() => {
     const navigation = Navigation.instance;
-    navigation.animationFor = animationFor;
+    navigation.animationsLoader = () => import('./Transitions').then((m) => m.animationFor);
     navigation.bind({
       push: (url, direction, action, animation) => ionRouter.push(url, direction, action, undefined, animation),
       back: () => ionRouter.goBack(),

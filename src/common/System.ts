@@ -9,7 +9,7 @@ import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQu
 import { SafeLinks } from '../utils/SafeLinks';
 import { GlobalVar } from './GlobalVar';
 import { HttpClient } from './HttpClient';
-import { PaymentHandOff, type PayOutcome } from './PaymentHandOff';
+import type { PayOutcome } from './PaymentHandOff';
 import { type PreferenceValue, PreferenceStore, tokenKey } from './Preferences';
 import { Prompt } from './Prompt';
 
@@ -206,25 +206,26 @@ export class System {
   }
 
   /** Pays the orders `ids` ("7,8") with a payment method; answers whether they are paid. */
-  static requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
-    return PaymentHandOff.requestOrderPay(ids, paymentId);
+  // The payment hand-off is fetched when a payment starts, not with the shell.
+  static async requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
+    return (await import('./PaymentHandOff')).PaymentHandOff.requestOrderPay(ids, paymentId);
   }
 
   /** As `requestOrderPay`, telling a failed payment from one whose result the store decides. */
-  static requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
-    return PaymentHandOff.requestOrderPayOutcome(ids, paymentId);
+  static async requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
+    return (await import('./PaymentHandOff')).PaymentHandOff.requestOrderPayOutcome(ids, paymentId);
   }
 
-  static processOrderPay(bean: OrderPayBean): Promise<boolean> {
-    return PaymentHandOff.processOrderPay(bean);
+  static async processOrderPay(bean: OrderPayBean): Promise<boolean> {
+    return (await import('./PaymentHandOff')).PaymentHandOff.processOrderPay(bean);
   }
 
-  static requestAlipay(payload: JsonValue | undefined): Promise<AlipayResult | undefined> {
-    return PaymentHandOff.requestAlipay(payload);
+  static async requestAlipay(payload: JsonValue | undefined): Promise<AlipayResult | undefined> {
+    return (await import('./PaymentHandOff')).PaymentHandOff.requestAlipay(payload);
   }
 
-  static requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
-    return PaymentHandOff.requestWeChatPay(payload);
+  static async requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
+    return (await import('./PaymentHandOff')).PaymentHandOff.requestWeChatPay(payload);
   }
 
   /** The status bar height in CSS pixels: the top safe-area inset. */

@@ -4,38 +4,11 @@ import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { OrderListBean } from '../beans/OrderListBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
+import { OrderStatus, OrderStatusInfo, orderStatusOf, orderStatusValue } from './OrderStatus';
 import { requestReplyBean } from './ViewModel';
 
-/** The six states the order list is divided into, in tab order. */
-export enum OrderStatus {
-  All = 'All',
-  PendingPay = 'PendingPay',
-  PendingDelive = 'PendingDelive',
-  PendingReceive = 'PendingReceive',
-  Finish = 'Finish',
-  Invalide = 'Invalide',
-}
-
-/** One status tab: its state and title. */
-export class OrderStatusInfo {
-  constructor(
-    readonly status: OrderStatus,
-    readonly title: string,
-  ) {}
-}
-
-const statusValues: Record<OrderStatus, string> = {
-  [OrderStatus.All]: '-1',
-  [OrderStatus.PendingPay]: '1',
-  [OrderStatus.PendingDelive]: '2',
-  [OrderStatus.PendingReceive]: '3',
-  [OrderStatus.Finish]: '4',
-  [OrderStatus.Invalide]: '5',
-};
-
-const byValue: Record<string, OrderStatus> = Object.fromEntries(
-  Object.entries(statusValues).map(([status, value]) => [value, status as OrderStatus]),
-);
+// The route table reads statuses without the model: they live apart.
+export { OrderStatus, OrderStatusInfo };
 
 type Outcome = (success: boolean) => void;
 
@@ -47,11 +20,11 @@ export class OrderListModel extends ChangeNotifier {
   private readonly _running = new Set<string>();
 
   static convertStatus2Value(status: OrderStatus): string {
-    return statusValues[status];
+    return orderStatusValue(status);
   }
 
   static convertValue2Status(value: string | undefined): OrderStatus {
-    return value !== undefined && Object.hasOwn(byValue, value) ? byValue[value] : OrderStatus.All;
+    return orderStatusOf(value);
   }
 
   async requestOrderList(page: number, status: OrderStatus): Promise<OrderListBean | undefined> {

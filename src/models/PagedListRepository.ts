@@ -12,6 +12,11 @@ export interface ListPage<T> {
   total: number | string | undefined;
   /** This page's records; absent counts as an empty page. */
   records: T[] | undefined;
+  /**
+   * For lists whose server sends the number of pages: paging stops once the
+   * page just loaded reaches it, and `total` is not compared.
+   */
+  pageCount?: number;
 }
 
 export interface PagedListOptions<B extends ReplyBean<unknown>, T> {
@@ -81,6 +86,11 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
       return true;
     }
     this.items = [...this.items, ...records];
+    if (pageData.pageCount !== undefined) {
+      if (page >= pageData.pageCount) this._hasMore = false;
+      else this._page = page + 1;
+      return true;
+    }
     // this page's count, not the rows gathered so far: a server quirk the lists rely on
     if (pageData.total === records.length) this._hasMore = false;
     else this._page = page + 1;

@@ -13,7 +13,6 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
-import { CategoryIndexModel } from './CategoryIndexModel';
 import { HomeIndexModel } from './HomeIndexModel';
 import { UserCartModel } from './UserCartModel';
 
@@ -123,7 +122,8 @@ export class UserAccountModel extends ChangeNotifier {
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
     void HomeIndexModel.instance.loadData();
-    void CategoryIndexModel.instance.loadData();
+    // The category tab's code comes after the shell: its model is fetched with it.
+    void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
     void UserCartModel.instance.loadData();
   }
 

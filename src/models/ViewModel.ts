@@ -2,6 +2,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { decodeReply, type ReplyBean } from '../beans/ReplyBean';
+import { parseReplyMap, ReadError } from '../utils/JsonReader';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 
@@ -25,6 +26,41 @@ export async function requestReplyBean<B extends ReplyBean<unknown>>(
   }
   onReply?.(text);
   const bean = decodeReply(text, createBean());
+  if (bean.code !== 0) {
+    Prompt.showToast(bean.msg);
+    return undefined;
+  }
+  return bean;
+}
+
+/**
+ * As `requestReplyBean`, for the plugin beans that read without a catch-all:
+ * nothing is sent while no server host is set, and a reply they cannot read
+ * (not a JSON object, or a value of another kind) is a failed request — one
+ * debug line, no toast — so the caller always finishes.
+ */
+export async function requestStrictReplyBean<B extends ReplyBean<unknown>>(
+  url: string,
+  createBean: () => B,
+  { data, onReply }: { data?: RequestBody; onReply?: (text: string) => void } = {},
+): Promise<B | undefined> {
+  if (GlobalVar.host === '') return undefined;
+  const text = await System.httpRequest(url, { data });
+  if (text === undefined) {
+    Prompt.showToast('加载失败');
+    return undefined;
+  }
+  onReply?.(text);
+  const bean = createBean();
+  try {
+    const map = parseReplyMap(text);
+    if (map === undefined) throw new ReadError('not a JSON object');
+    bean.fromJson(map);
+  } catch (error) {
+    if (!(error instanceof ReadError)) throw error;
+    debugPrint(`reply not read: ${error.message}`);
+    return undefined;
+  }
   if (bean.code !== 0) {
     Prompt.showToast(bean.msg);
     return undefined;

@@ -12,6 +12,7 @@ import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { PagedListView } from '../widgets/PagedListView';
 import { SearchFieldWidget } from '../widgets/SearchFieldWidget';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -86,6 +87,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
   useEffect(() => {
+    PluginManager.instance.preloadHooks('/pages/goods-search/goods-search');
     void model.requestIndex();
   }, [model]);
 
@@ -103,7 +105,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
   const layout = useCallback(
     (items: readonly Data2[]): ReactNode => (
-      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} />
+      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} windowed />
     ),
     [estimateHeight, renderItem],
   );

@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
@@ -18,6 +18,7 @@ import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { Icon } from '../widgets/Icon';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { NetImage } from '../widgets/NetImage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
@@ -134,7 +135,7 @@ function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsL
         style={{ color: moreColor }}
       >
         更多
-        <IonIcon icon={chevronForward} />
+        <Icon icon={chevronForward} />
       </span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { OrderAfterSaleListModel } from '../models/OrderAfterSaleListModel';
-import { OrderListModel } from '../models/OrderListModel';
+import { orderStatusOf } from '../models/OrderStatus';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { AppRouter, type RouteArguments, first } from './AppRouter';
@@ -88,7 +88,7 @@ export class Routes {
         }
         return s.WebViewPage.with({ url, title: first(a, 'title') ?? '' });
       }, { transition: 'native' }],
-      ['/pages/user-order/user-order', (a) => s.OrderListPage.with({ status: OrderListModel.convertValue2Status(first(a, 'status') ?? '') }), { guard: true }],
+      ['/pages/user-order/user-order', (a) => s.OrderListPage.with({ status: orderStatusOf(first(a, 'status') ?? '') }), { guard: true }],
       ['/pages/user-favor/user-favor', () => s.UserFavoritePage.with(none()), { guard: true }],
       ['/pages/user-address/user-address', (a) => s.UserAddressListPage.with({ isChoose: first(a, 'isChoose') === 'true' }), { guard: true }],
       ['/pages/user-address-save/user-address-save', (a) => s.UserAddressEditPage.with({ id: first(a, 'id') }), { guard: true }],

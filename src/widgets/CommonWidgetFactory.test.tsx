@@ -28,7 +28,7 @@ describe('createNotice', () => {
 
   it('createNoticeEx with an empty list keeps the bar and its icon', () => {
     const { container } = render(<>{CommonWidgetFactory.createNoticeEx([])}</>);
-    expect(container.querySelector('.tv-notice ion-icon')).not.toBeNull();
+    expect(container.querySelector('.tv-notice .tv-icon')).not.toBeNull();
     expect(container.querySelectorAll('.tv-one-line')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { megaphone, search } from 'ionicons/icons';
+import megaphone from 'ionicons/svg/megaphone.svg';
+import search from 'ionicons/svg/search.svg';
 import { type CSSProperties, type ReactNode } from 'react';
 import emptyPicture from '../assets/images/empty.svg';
 import { Config } from '../common/Config';
@@ -10,6 +10,7 @@ import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
+import { Icon } from './Icon';
 import { Util } from '../utils/Util';
 import { NetImage } from './NetImage';
 import './CommonWidgetFactory.css';
@@ -116,7 +117,7 @@ function NoticeBar({ children }: { children: ReactNode }) {
         padding: `0 ${w(15)}px 0 ${w(10)}px`,
       }}
     >
-      <IonIcon icon={megaphone} style={{ color: cssColor(0xffde6056), flexShrink: 0, fontSize: 20 }} />
+      <Icon icon={megaphone} style={{ color: cssColor(0xffde6056), flexShrink: 0, fontSize: 20 }} />
       <div style={{ width: 8, flexShrink: 0 }} />
       {children}
     </div>
@@ -300,7 +301,7 @@ export class CommonWidgetFactory {
           }}
         >
           <div style={{ width: w(10) }} />
-          <IonIcon icon={search} style={{ color: cssColor(grey) }} />
+          <Icon icon={search} style={{ color: cssColor(grey) }} />
           <div style={{ width: w(10) }} />
           <span style={{ color: cssColor(hintColor), fontSize: 14 }}>搜索一下</span>
         </div>

@@ -1,6 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import imageOutline from 'ionicons/svg/image-outline.svg';
 import { type CSSProperties, useState } from 'react';
+import { PictureCache } from '../utils/PictureCache';
+import { Icon } from './Icon';
 import './NetImage.css';
 
 export type NetImageFit = 'cover' | 'contain' | 'fill';
@@ -55,10 +56,14 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           draggable={false}
           style={{ objectFit: fit }}
           onLoad={() => setState({ src, value: 'loaded' })}
-          onError={() => setState({ src, value: 'failed' })}
+          onError={() => {
+            // A cached copy that cannot be shown (cut short, not a picture) is not offered again.
+            PictureCache.forget(src);
+            setState({ src, value: 'failed' });
+          }}
         />
       )}
-      {failed && <IonIcon icon={imageOutline} className="tv-net-image-error" aria-hidden="true" />}
+      {failed && <Icon icon={imageOutline} className="tv-net-image-error" />}
     </div>
   );
 }

@@ -3,18 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
 import { fakeListServer, RowsPage, rowsReply } from '../test/pagedListFixtures';
 
-// Ionic's refresher does not come alive in jsdom; this one hands its props to the test.
-const refresher = vi.hoisted(() => ({ props: {} as Record<string, (event: unknown) => void> }));
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<Record<string, unknown>>();
-  return {
-    ...ionic,
-    IonRefresher: (props: Record<string, (event: unknown) => void> & { children?: React.ReactNode }) => {
-      refresher.props = props;
-      return <div className="fake-refresher">{props.children}</div>;
-    },
-  };
-});
+// Ionic's refresher does not come alive in jsdom: the test sends its release event itself.
+const releasePull = (complete: () => void) =>
+  document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
 
 /** Stands in for the browser's observer: the list's end is in view exactly while `endInView` is set. */
 let endInView = true;
@@ -149,7 +140,7 @@ describe('the paged list screen', () => {
     render(<RowsPage />);
     expect(await screen.findByText('第10行')).toBeInTheDocument();
     const complete = vi.fn();
-    act(() => refresher.props.onIonRefresh({ detail: { complete } }));
+    act(() => void releasePull(complete));
     expect(screen.getByText('请求数据中')).toBeInTheDocument();
     expect(rows()).toEqual([]);
     expect(screen.getByText('加载中...')).toBeInTheDocument();

@@ -1,9 +1,30 @@
-import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { type DetailedHTMLProps, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterShellShown } from '../utils/afterShellShown';
 import type { PullToRefreshNotice } from './delegates/PulltoRefreshHeaderDelegate';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-refresher': DetailedHTMLProps<HTMLAttributes<HTMLIonRefresherElement>, HTMLIonRefresherElement> & { slot?: string; 'pull-min'?: number; 'pull-max'?: number };
+    }
+  }
+}
 
 /** Ionic's own settle time of a released pull. */
 const snapbackMs = 280;
+
+// The refresher's code is fetched after the first screen is drawn: nobody pulls
+// before that, and it is a sizeable part of the toolkit.
+let defining: Promise<void> | undefined;
+function defineRefresher(): Promise<void> {
+  defining ??= import('@ionic/core/components/ion-refresher.js').then(
+    (m) => m.defineCustomElement(),
+    () => void (defining = undefined),
+  );
+  return defining;
+}
 
 /**
  * Pull-to-refresh for the IonContent it is placed in (as its first child): the
@@ -28,8 +49,10 @@ export function PullToRefresh({
 
   useEffect(() => {
     mounted.current = true;
+    const cancel = afterShellShown(() => void defineRefresher());
     return () => {
       mounted.current = false;
+      cancel();
     };
   }, []);
 
@@ -69,19 +92,30 @@ export function PullToRefresh({
     }
   };
 
+  const handlers = useRef({ onPull, onRefreshEvent, onPullEnd });
+  useEffect(() => {
+    handlers.current = { onPull, onRefreshEvent, onPullEnd };
+  });
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return;
+    const pull = () => void handlers.current.onPull();
+    const refresh = (event: Event) => handlers.current.onRefreshEvent(event as RefresherCustomEvent);
+    const pullEnd = (event: Event) => handlers.current.onPullEnd(event as CustomEvent<{ reason: 'complete' | 'cancel' }>);
+    element.addEventListener('ionPull', pull);
+    element.addEventListener('ionRefresh', refresh);
+    element.addEventListener('ionPullEnd', pullEnd);
+    return () => {
+      element.removeEventListener('ionPull', pull);
+      element.removeEventListener('ionRefresh', refresh);
+      element.removeEventListener('ionPullEnd', pullEnd);
+    };
+  }, []);
+
+  // Attributes rather than properties: the element may be defined after it is rendered.
   return (
-    <IonRefresher
-      ref={refresher}
-      slot="fixed"
-      className="tv-refresher"
-      pullMin={armAt}
-      pullMax={maxDragOffset}
-      onIonPull={() => void onPull()}
-      onIonRefresh={onRefreshEvent}
-      onIonPullEnd={onPullEnd}
-      style={{ height: 'auto' }}
-    >
+    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" pull-min={armAt} pull-max={maxDragOffset} style={{ height: 'auto' }}>
       {headerBuilder(notice)}
-    </IonRefresher>
+    </ion-refresher>
   );
 }

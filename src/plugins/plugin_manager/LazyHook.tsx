@@ -37,8 +37,9 @@ export class LazyHook<P extends object> {
     return () => this._listeners.delete(listener);
   };
 
-  render(props: P, key?: string | number): ReactNode {
-    return <LazyHookView key={key} hook={this as unknown as LazyHook<object>} props={props} />;
+  /** `fallback` stands in until the code is in (a decorated picture shows the plain one meanwhile). */
+  render(props: P, key?: string | number, fallback: ReactNode = null): ReactNode {
+    return <LazyHookView key={key} hook={this as unknown as LazyHook<object>} props={props} fallback={fallback} />;
   }
 }
 
@@ -46,10 +47,10 @@ export function lazyHook<P extends object>(loader: () => Promise<ComponentType<P
   return new LazyHook<P>(loader);
 }
 
-function LazyHookView({ hook, props }: { hook: LazyHook<object>; props: object }) {
+function LazyHookView({ hook, props, fallback }: { hook: LazyHook<object>; props: object; fallback: ReactNode }) {
   const Component = useSyncExternalStore(hook.subscribe, () => hook.component);
   useEffect(() => {
     if (!Component) void hook.preload();
   }, [Component, hook]);
-  return Component ? createElement(Component, props) : null;
+  return Component ? createElement(Component, props) : fallback;
 }

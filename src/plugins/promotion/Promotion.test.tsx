@@ -55,10 +55,10 @@ describe('when the pop-up is due', () => {
     await vi.waitFor(() => expect(System.readPreferenceSync(popTimestampKey, 0)).toBe(t0 + 3700));
   });
 
-  it('the picture hands back its link, the close button nothing', () => {
+  it('the picture hands back its link, the close button nothing', async () => {
     const callback = vi.fn();
     render(<>{askAt(new Promotion(), t0, record('0'), callback)}</>);
-    fireEvent.click(screen.getByTestId('promotion-popup').querySelector('img')!);
+    fireEvent.click((await screen.findByTestId('promotion-popup')).querySelector('img')!);
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(callback.mock.calls).toEqual([['/pages/goods-detail/goods-detail?goods_id=5'], [undefined]]);
   });

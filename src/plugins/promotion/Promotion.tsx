@@ -1,8 +1,10 @@
 import { PluginsHomemiddleadvData, PluginsPopupscreenData } from '../../beans/HomeIndexBean';
 import { System } from '../../common/System';
+import { lazyHook } from '../plugin_manager/LazyHook';
 import { PluginBase, type PluginCallback, type PluginParams } from '../plugin_manager/PluginBase';
-import { PromotionBannerGrid } from './widgets/PromotionBannerGrid';
-import { PromotionPopup } from './widgets/PromotionPopup';
+
+const bannerGrid = lazyHook(() => import('./widgets/PromotionBannerGrid').then((m) => m.PromotionBannerGrid));
+const popup = lazyHook(() => import('./widgets/PromotionPopup').then((m) => m.PromotionPopup));
 
 export const popTimestampKey = 'promotion-pop-timestamp-key';
 const oneDay = 86400;
@@ -23,11 +25,17 @@ export class Promotion extends PluginBase {
     void System.readPreference(popTimestampKey, 0);
   }
 
+  override preloadHooks(pageKey: string): void {
+    if (pageKey !== '/pages/index/index') return;
+    void bannerGrid.preload();
+    void popup.preload();
+  }
+
   override createWidgetByName(callback: PluginCallback, pageKey: string, hookName: string, params: PluginParams) {
     if (pageKey !== '/pages/index/index') return undefined;
     const data = params['data'];
     if (hookName === 'panel' && Array.isArray(data) && data.every((item) => item instanceof PluginsHomemiddleadvData)) {
-      return <PromotionBannerGrid items={data} />;
+      return bannerGrid.render({ items: data });
     }
     if (hookName === 'popup' && data instanceof PluginsPopupscreenData) return this._createHomePopPromotion(data, callback);
     return undefined;
@@ -41,6 +49,6 @@ export class Promotion extends PluginBase {
     if (now - this.lastPopTimestamp <= interval) return undefined;
     this.lastPopTimestamp = now;
     void System.writePreference(popTimestampKey, now);
-    return <PromotionPopup image={record.images === 'null' ? '' : record.images} link={record.imagesUrl} callback={callback} />;
+    return popup.render({ image: record.images === 'null' ? '' : record.images, link: record.imagesUrl, callback });
   }
 }

@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircleOutline } from 'ionicons/icons';
+// Its own icon file: the home's pop-up would otherwise fetch every icon of the later screens.
+import closeCircleOutline from 'ionicons/svg/close-circle-outline.svg';
+import { Icon } from '../../../widgets/Icon';
 import { NetImage } from '../../../widgets/NetImage';
 import type { PluginCallback } from '../../plugin_manager/PluginBase';
 import './promotion.css';
@@ -18,7 +19,7 @@ export function PromotionPopup({ image, link, callback }: { image: string; link:
         style={{ top: `calc(50% - 220px)` }}
         onClick={() => callback?.(undefined)}
       >
-        <IonIcon icon={closeCircleOutline} />
+        <Icon icon={closeCircleOutline} />
       </button>
     </div>
   );

@@ -1,0 +1,15 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { buildTarget, treeshake } from '../../scripts/buildSettings.mjs';
+
+// The bench's floor: a bare Ionic React tab shell, built as the app is built.
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react()],
+  logLevel: 'warn',
+  build: {
+    target: buildTarget,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: { treeshake },
+  },
+});

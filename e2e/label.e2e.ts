@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import type { StoreServer } from '../teststore/StoreServer';
+import { findDetailGoods, goodsDetail as goodsDetailData } from '../teststore/fixtures/goodsDetail';
+import { expect, test } from './support/fixtures';
+
+const goodsDetail = (id: string) => `/pages/goods-detail/goods-detail?goods_id=${id}`;
+const labelPage = (page: Page) => page.locator('[data-screen="LabelDetailPage"]');
+
+function labelGoods(store: StoreServer, from: number, count: number, delayMs?: number) {
+  const data = Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `标签商品${from + i}`, images: `${store.url}/static/demo/goods-${from + i}.svg`, min_price: '9.90', sales_count: '12' }));
+  return { json: { code: 0, msg: '', data: { total: 25, page_total: 3, data } }, times: 1, delayMs };
+}
+
+test('label tags: a "javascript:" link opens nothing, a label path opens the label\'s goods with both requests', async ({ page, launch, store }) => {
+  const data = goodsDetailData(store.url, findDetailGoods('12')!, false);
+  data.goods.plugins_view_icon_data = [
+    { name: '脚本', color: '#e4393c', br_color: '#e4393c', url: 'javascript:alert(1)' },
+    { name: '精选好物', color: 'nonsense', br_color: '#19be6b', url: '/pages/plugins/label/detail/detail?id=9' },
+  ];
+  store.script('goods/detail', { json: { code: 0, msg: '', data } });
+  await launch(page, { page: goodsDetail('12') });
+  const bar = page.getByTestId('label-bar');
+  await bar.getByText('脚本').click();
+  await bar.getByText('精选好物').click();
+  expect((await store.waitForRequest('plugins/label/index/detailinit')).json).toEqual({ id: '9' });
+  expect((await store.waitForRequest('plugins/label/index/detailgoodslist')).json).toEqual({ id: '9', ov: '', page: 1 });
+  await expect(labelPage(page).getByText('共有 25 条相关商品')).toBeVisible();
+  // the script tag pushed no screen of its own: neither a web page nor the not-found screen
+  await expect(page.locator('.tv-web-view, .tv-notfound')).toHaveCount(0);
+});
+
+test('the label page: the header stays while page 2 loads, 10/10/5/[] ends with "没有更多了"', async ({ page, launch, store }) => {
+  store.script('plugins/label/index/detailgoodslist', [labelGoods(store, 1, 10), labelGoods(store, 11, 10, 800), labelGoods(store, 21, 5), labelGoods(store, 26, 0)]);
+  await launch(page, { page: '/pages/plugins/label/detail/detail?id=9' });
+  const screen = labelPage(page);
+  await expect(screen.locator('ion-title')).toHaveText('精选好物');
+  const count = screen.getByText('共有 25 条相关商品');
+  await expect(count).toBeVisible();
+
+  const content = screen.locator('ion-content');
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await store.waitForRequest('plugins/label/index/detailgoodslist', { where: (r) => (r.json as { page?: number }).page === 2 });
+  await expect(screen.locator('[data-status="loadingMore"]')).toBeVisible();
+  await expect(count).toBeVisible();
+  await expect(screen.locator('.tv-goods-card')).toHaveCount(10);
+
+  for (const shown of [20, 25]) {
+    await expect(screen.locator('.tv-goods-card')).toHaveCount(shown);
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  }
+  await expect(screen.getByText('没有更多了')).toBeVisible();
+  expect(store.requestsTo('plugins/label/index/detailgoodslist').map((r) => (r.json as { page: number }).page)).toEqual([1, 2, 3, 4]);
+  await expect(screen.locator('.tv-goods-card').first()).toContainText('销量：12');
+  await expect(screen.locator('.tv-label-view')).toHaveCount(0);
+});

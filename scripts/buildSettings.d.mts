@@ -1,0 +1,2 @@
+export const treeshake: { moduleSideEffects: (id: string) => boolean };
+export const buildTarget: string;

@@ -1,0 +1,98 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { Config } from '../../../common/Config';
+import { System } from '../../../common/System';
+import { h, w } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { NetImage } from '../../../widgets/NetImage';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import type { Data2 } from '../beans/ActivityDetailBean';
+import { ActivityModel } from '../models/ActivityModel';
+import { ActivityGoodsGrid } from '../widgets/ActivityGoodsGrid';
+import './activityPages.css';
+
+export interface ActivityDetailPageProps {
+  /** The app bar's title, as the link gave it. */
+  title: string;
+  id: string;
+}
+
+function Body({ activity }: { activity: Data2 | undefined }) {
+  const side = Config.sidePadding;
+  const describe = shownText(activity?.describe);
+  return (
+    <>
+      <div style={{ height: h(10) }} />
+      <div style={{ padding: `0 ${side}px` }}>
+        <div className="tv-activity-header-card" style={{ minHeight: h(130), padding: '12px 0' }}>
+          <NetImage src={activity?.cover ?? ''} width={60} height={60} round />
+          <div style={{ height: h(10) }} />
+          {describe !== '' && <div className="tv-activity-header-describe">{describe}</div>}
+        </div>
+      </div>
+      <div style={{ height: h(10) }} />
+      <div style={{ padding: `0 ${side}px` }}>
+        <div style={{ background: '#fff', borderRadius: 8, padding: `${h(15)}px ${side}px` }}>
+          <div className="tv-activity-goods-head">
+            <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+              <span className="tv-activity-goods-heading" style={{ maxWidth: w(400) }}>
+                活动商品
+              </span>
+              <span className="tv-activity-goods-vice" style={{ maxWidth: w(400) }}>
+                {shownText(activity?.viceTitle)}
+              </span>
+            </div>
+            <span className="tv-activity-more" role="link" onClick={() => void System.navigateTo('/pages/plugins/activity/index/index')}>
+              更多活动
+              <IonIcon icon={chevronForward} />
+            </span>
+          </div>
+          <div style={{ height: h(15) }} />
+          <ActivityGoodsGrid goods={activity?.goodsList ?? []} columnGap={w(15)} aspectRatio={0.88} priceTag="活动价" />
+        </div>
+      </div>
+      <div style={{ height: h(40) }} />
+    </>
+  );
+}
+
+/** One activity: its cover and description, then its goods at the activity price. */
+export function ActivityDetailPage({ title, id }: ActivityDetailPageProps) {
+  const model = useScreenModel(
+    () => new ActivityModel(),
+    (m) => m.dispose(),
+  );
+  useModel(model);
+  useScreenStart(() => void model.requestDetail(id));
+
+  const data = model.activityDetailBean?.data;
+  let body: ReactNode;
+  if (data === undefined) body = CommonWidgetFactory.createPageLoadingWidget();
+  else body = <Body activity={data.data} />;
+
+  return (
+    <IonPage className="tv-activity-detail-page" data-screen="ActivityDetailPage">
+      <ScreenAppBar title={title} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            return true;
+          }}
+        />
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,113 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { Config } from '../../../common/Config';
+import { cssColor } from '../../../utils/Colors';
+import { DesignSize, h, w } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { Util } from '../../../utils/Util';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { PagedListView } from '../../../widgets/PagedListView';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
+import { WaterfallGrid } from '../../../widgets/WaterfallGrid';
+import type { Data2 } from '../beans/LabelDetailListBean';
+import type { Label } from '../beans/LabelDetailInitBean';
+import { LabelGoodsRepository } from '../models/LabelGoodsRepository';
+import { LabelModel } from '../models/LabelModel';
+import './labelPage.css';
+
+export interface LabelDetailPageProps {
+  id: string;
+}
+
+const columnGap = w(15);
+const keyOf = (goods: Data2, index: number) => `${index}-${goods.id}`;
+const renderCard = (goods: Data2) => <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} />;
+
+function Header({ label, total }: { label: Label | undefined; total: number | undefined }) {
+  const colour = (text: string | undefined) => cssColor(Util.convertString2Color(text ?? ''));
+  return (
+    <div className="tv-label-page-header" style={{ padding: `${h(10)}px ${Config.sidePadding}px` }}>
+      <span className="tv-label-page-pill" style={{ color: colour(label?.textColor), background: colour(label?.bgColor) }}>
+        {shownText(label?.name)}
+      </span>
+      <div style={{ height: 5 }} />
+      <div className="tv-label-page-count">
+        共有 <span className="tv-label-page-total">{total ?? 0}</span> 条相关商品
+      </div>
+    </div>
+  );
+}
+
+/** The goods that carry one label: the label, their number and a grid that loads page after page. */
+export function LabelDetailPage({ id }: LabelDetailPageProps) {
+  const { model, repository } = useScreenModel(
+    () => {
+      const model = new LabelModel();
+      return { model, repository: new LabelGoodsRepository(id, model) };
+    },
+    (screen) => {
+      screen.repository.close();
+      screen.model.dispose();
+    },
+  );
+  useModel(model);
+  useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
+
+  useScreenStart(() => {
+    void model.requestInit(id);
+    void repository.refresh(true);
+  });
+
+  const inset = w(45);
+  const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
+  const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
+  const layout = useCallback(
+    (items: readonly Data2[]): ReactNode => (
+      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderCard} rowGap={6} columnGap={columnGap} />
+    ),
+    [estimateHeight],
+  );
+
+  const init = model.labelDetailInitBean?.data;
+  const list = model.labelDetailListBean?.data;
+  const label = init?.label;
+  // Only the first load shows the loading view: a further page keeps header and goods in place.
+  const body =
+    init === undefined || list === undefined ? (
+      CommonWidgetFactory.createPageLoadingWidget()
+    ) : (
+      <>
+        <Header label={label} total={list.total} />
+        <div style={{ padding: `0 ${inset}px` }}>
+          <PagedListView repository={repository} renderItem={renderCard} layout={layout} />
+        </div>
+        <div style={{ height: h(20) }} />
+      </>
+    );
+
+  return (
+    <IonPage className="tv-label-detail-page" data-screen="LabelDetailPage">
+      <ScreenAppBar title={shownText(label?.name)} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            await repository.refresh(true);
+            return true;
+          }}
+        />
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
