@@ -1,4 +1,5 @@
-import { requestStrictBean } from '../../../models/ViewModel';
+import { type RequestBody, requestStrictReplyBean } from '../../../models/ViewModel';
+import type { ReplyBean } from '../../../beans/ReplyBean';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { DistributionAffiliateBean } from '../beans/DistributionAffiliateBean';
@@ -7,6 +8,11 @@ import { DistributionIntroductionBean } from '../beans/DistributionIntroductionB
 import { DistributionStaBean } from '../beans/DistributionStaBean';
 import { DistributionTeamBean } from '../beans/DistributionTeamBean';
 import { PluginApi } from '../plugin_api';
+
+
+/** A plugin request whose reply text goes to the debug output; an unreadable reply fails it without a toast. */
+const request = <B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}) =>
+  requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
 
 /**
  * The distribution programme's own data: the centre, the levels, the share
@@ -22,7 +28,7 @@ export class DistributionModel extends ChangeNotifier {
 
   async loadIndex(): Promise<DistributionIndexBean | undefined> {
     // The client writes the address to the debug output, without the token.
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionIndex(), () => new DistributionIndexBean());
+    const bean = await request(PluginApi.makeUrlDistributionIndex(), () => new DistributionIndexBean());
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download distribution index json complete!');
     this.indexBean = bean;
@@ -31,7 +37,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestIntroduction(): Promise<DistributionIntroductionBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionIntroduction(), () => new DistributionIntroductionBean());
+    const bean = await request(PluginApi.makeUrlDistributionIntroduction(), () => new DistributionIntroductionBean());
     if (bean === undefined || this.disposed) return undefined;
     this.introductionBean = bean;
     this.notifyListeners();
@@ -39,7 +45,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestAffiliate(): Promise<DistributionAffiliateBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionAffilate(), () => new DistributionAffiliateBean());
+    const bean = await request(PluginApi.makeUrlDistributionAffilate(), () => new DistributionAffiliateBean());
     if (bean === undefined || this.disposed) return undefined;
     this.affiliateBean = bean;
     this.notifyListeners();
@@ -47,7 +53,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestSta(): Promise<DistributionStaBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionSta(), () => new DistributionStaBean());
+    const bean = await request(PluginApi.makeUrlDistributionSta(), () => new DistributionStaBean());
     if (bean === undefined || this.disposed) return undefined;
     this.staBean = bean;
     this.notifyListeners();
@@ -55,7 +61,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestTeam(page: number): Promise<DistributionTeamBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionTeam(), () => new DistributionTeamBean(), { data: { page } });
+    const bean = await request(PluginApi.makeUrlDistributionTeam(), () => new DistributionTeamBean(), { data: { page } });
     if (bean === undefined || this.disposed) return undefined;
     this.teamBean = bean;
     this.notifyListeners();

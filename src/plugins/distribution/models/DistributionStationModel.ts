@@ -1,12 +1,24 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { requestStrictBean } from '../../../models/ViewModel';
+import { type RequestBody, requestReplyBean, requestStrictReplyBean } from '../../../models/ViewModel';
+import type { ReplyBean } from '../../../beans/ReplyBean';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { DistributionStationApplyInfoBean } from '../beans/DistributionStationApplyInfoBean';
 import { DistributionStationIndexBean } from '../beans/DistributionStationIndexBean';
 import { DistributionStationOrderBean } from '../beans/DistributionStationOrderBean';
 import { PluginApi } from '../plugin_api';
+
+
+/** A plugin request whose reply text goes to the debug output; an unreadable reply fails it without a toast. */
+const request = <B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}) =>
+  requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
+
+/** A save or a hand-over: a reply it cannot read is a failure the shopper is told of ("未知错误"). */
+async function requestAction(url: string, data: RequestBody): Promise<CommonEmptyBean | undefined> {
+  if (GlobalVar.host === '') return undefined;
+  return requestReplyBean(url, () => new CommonEmptyBean(), { data, onReply: (text) => debugPrint(text) });
+}
 
 /** The states of a pick-up order, as tabs and requests name them. */
 export enum StationOrderStatus {
@@ -57,7 +69,7 @@ export class DistributionStationModel extends ChangeNotifier {
   applyInfoBean: DistributionStationApplyInfoBean | undefined;
 
   async requestIndex(): Promise<DistributionStationIndexBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionStationIndex(), () => new DistributionStationIndexBean());
+    const bean = await request(PluginApi.makeUrlDistributionStationIndex(), () => new DistributionStationIndexBean());
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download distribution station index json complete!');
     this.indexBean = bean;
@@ -66,7 +78,7 @@ export class DistributionStationModel extends ChangeNotifier {
   }
 
   async requestApplyInfo(): Promise<DistributionStationApplyInfoBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionStationApplyInfo(), () => new DistributionStationApplyInfoBean());
+    const bean = await request(PluginApi.makeUrlDistributionStationApplyInfo(), () => new DistributionStationApplyInfoBean());
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download distribution station applyinfo json complete!');
     this.applyInfoBean = bean;
@@ -77,7 +89,7 @@ export class DistributionStationModel extends ChangeNotifier {
   async requestSaveApply({ name, tel, province, city, county, address, lng, lat, alias, logo }: StationApplication): Promise<CommonEmptyBean | undefined> {
     const data: Record<string, unknown> = { name, tel, province, city, county, address, lng, lat, alias };
     if (logo !== undefined) data['logo'] = logo;
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionStationApplySave(), () => new CommonEmptyBean(), { data });
+    const bean = await requestAction(PluginApi.makeUrlDistributionStationApplySave(), data);
     if (bean === undefined) return undefined;
     debugPrint('download distribution station applysave json complete!');
     if (!this.disposed) this.notifyListeners();
@@ -85,7 +97,7 @@ export class DistributionStationModel extends ChangeNotifier {
   }
 
   async requestOrderList(page: number, status: StationOrderStatus): Promise<DistributionStationOrderBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionStationOrder(), () => new DistributionStationOrderBean(), {
+    const bean = await request(PluginApi.makeUrlDistributionStationOrder(), () => new DistributionStationOrderBean(), {
       data: { page, is_more: 1, status: stationOrderStatusValue(status) },
     });
     if (bean === undefined) return undefined;
@@ -97,9 +109,7 @@ export class DistributionStationModel extends ChangeNotifier {
   /** True once the store took the goods as handed over; nothing while no host is set, else false. */
   async requestTakeGoods(code: string, orderId: string, orderUserId: string): Promise<boolean | undefined> {
     if (GlobalVar.host === '') return undefined;
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionStationTake(), () => new CommonEmptyBean(), {
-      data: { extraction_code: code, id: orderId, user_id: orderUserId },
-    });
+    const bean = await requestAction(PluginApi.makeUrlDistributionStationTake(), { extraction_code: code, id: orderId, user_id: orderUserId });
     return bean !== undefined;
   }
 }
