@@ -179,8 +179,10 @@ test('the go-to-top button shows after scrolling down, hides near the top, and b
   await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBe(0);
 });
 
-test('"查看全部用户评价" opens the review list of the goods', async ({ page, launch }) => {
+test('"查看全部用户评价" opens the review list of the goods', async ({ page, launch, store }) => {
   await openGoods(page, launch);
   await page.getByRole('button', { name: '查看全部用户评价 >>' }).click();
-  await expect(page.locator('[data-screen="CommentListPage"]').getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?goodsId=12');
+  await expect(page.locator('[data-screen="CommentListPage"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/pages\/goods-comment\/goods-comment\/\d+\?goodsId=12$/);
+  expect((await store.waitForRequest('goods/comments')).json).toEqual({ goods_id: '12', page: 1 });
 });

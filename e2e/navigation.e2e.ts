@@ -49,13 +49,14 @@ test.beforeEach(async ({ page, devLaunch }) => {
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 });
 
-test('the query is built from the path and the parameters, path values first in place', async ({ page }) => {
+test('the query is built from the path and the parameters, path values first in place', async ({ page, store }) => {
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=12', { title: 'A B' });
-  await expect(stub(page, 'CommentListPage').getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?title=A%20B&goodsId=12');
+  await expect(stub(page, 'CommentListPage')).toBeVisible();
   await expect(page).toHaveURL(/\/pages\/goods-comment\/goods-comment\/\d+\?title=A%20B&goodsId=12$/);
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1', { goodsId: '2', x: 'y', title: '&=/' });
-  await expect(stub(page, 'CommentListPage').last().getByTestId('route-path')).toHaveText('/pages/goods-comment/goods-comment?goodsId=1&x=y&title=%26%3D%2F');
-  await expect(stub(page, 'CommentListPage').last().getByTestId('arg-goodsId')).toContainText('1');
+  await expect(page).toHaveURL(/\/pages\/goods-comment\/goods-comment\/\d+\?goodsId=1&x=y&title=%26%3D%2F$/);
+  // the screen got the path's own goodsId
+  await store.waitForRequest('goods/comments', { where: (r) => (r.json as { goods_id?: string }).goods_id === '1' });
 });
 
 test('a screen closed with a value hands it to its opener; the back arrow hands back nothing', async ({ page }) => {
@@ -76,15 +77,18 @@ test('a screen closed with a value hands it to its opener; the back arrow hands 
 });
 
 test('the same screen opened twice stacks, and the back key closes the top one only', async ({ page }) => {
+  // goods 1 has no reviews, goods 12 has three
   await navigate(page, '/pages/goods-comment/goods-comment?goodsId=1');
-  await expect(stub(page, 'CommentListPage')).toBeVisible();
-  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=2');
-  await expect(stub(page, 'CommentListPage').getByTestId('arg-goodsId').last()).toContainText('2');
+  await expect(stub(page, 'CommentListPage').getByText('没有相关数据')).toBeVisible();
+  await navigate(page, '/pages/goods-comment/goods-comment?goodsId=12');
+  await expect(stub(page, 'CommentListPage')).toHaveCount(2);
+  await expect(stub(page, 'CommentListPage').last().locator('.tv-comment-row').first()).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('undefined');
   const shown = stub(page, 'CommentListPage').filter({ visible: true });
   await expect(shown).toHaveCount(1);
-  await expect(shown.getByTestId('arg-goodsId')).toHaveText(/goodsId\s*1/);
+  await expect(shown.getByText('没有相关数据')).toBeVisible();
+  await expect(shown.locator('.tv-comment-row')).toHaveCount(0);
 });
 
 test('a tab path closes every screen and selects its tab', async ({ page }) => {

@@ -3,6 +3,7 @@ import { System } from '../common/System';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { Routes } from '../pages/routes';
+import { AppUpdater } from '../sdk/AppUpdater';
 import { Navigation } from './Navigation';
 import { WeChatSdk } from '../sdk/WeChatSdk';
 import { Util } from '../utils/Util';
@@ -95,8 +96,7 @@ export class AppEntry {
       debugPrint(`wechat is installed: ${GlobalVar.isWeChatInstalled}`);
     }
     try {
-      const path = await System.getDownloadApkFileName();
-      if (path !== undefined) await System.deleteFileIfExists(path);
+      await AppUpdater.instance.deleteStalePackages();
     } catch {
       // A stale update package that cannot be removed does no harm.
     }

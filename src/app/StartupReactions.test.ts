@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
-import { Platform, type PlatformName } from '../common/Platform';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
+import { AppUpdater, type UpdatePlatform } from '../sdk/AppUpdater';
 import { freshLaunchKey, runStoreConfigReactions, type StoreConfigReactionDeps } from './StartupReactions';
 
 const baseReply = (mandatory: string) =>
@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(System, 'httpRequest').mockImplementation(async (url) =>
     url.includes('/base/common') ? replies.base : replies.app,
   );
-  vi.spyOn(Platform, 'name', 'get').mockReturnValue('web');
+  vi.spyOn(AppUpdater.instance, 'platform', 'get').mockReturnValue('web');
 });
 
 afterEach(() => {
@@ -88,7 +88,7 @@ describe('privacy prompt', () => {
   });
 
   it('the update check still runs when the prompt was accepted before', async () => {
-    vi.spyOn(Platform, 'name', 'get').mockReturnValue('android');
+    vi.spyOn(AppUpdater.instance, 'platform', 'get').mockReturnValue('android');
     await System.writePreference(freshLaunchKey, true);
     serve(baseReply('0'), appReply({ confirm_privacy_launch: '1', version: { is_android_enable: '1' } }));
     const deps = fakeDeps();
@@ -99,7 +99,7 @@ describe('privacy prompt', () => {
 });
 
 describe('update check trigger', () => {
-  it.each<[PlatformName, Record<string, unknown> | undefined, boolean]>([
+  it.each<[UpdatePlatform, Record<string, unknown> | undefined, boolean]>([
     ['android', { is_android_enable: '1', is_ios_enable: '0' }, true],
     ['android', { is_android_enable: '0', is_ios_enable: '1' }, false],
     ['ios', { is_android_enable: '0', is_ios_enable: '1' }, true],
@@ -107,7 +107,7 @@ describe('update check trigger', () => {
     ['web', { is_android_enable: '1', is_ios_enable: '1' }, false],
     ['android', undefined, false],
   ])('on %s with version %j: %s', async (platform, version, checks) => {
-    vi.spyOn(Platform, 'name', 'get').mockReturnValue(platform);
+    vi.spyOn(AppUpdater.instance, 'platform', 'get').mockReturnValue(platform);
     serve(baseReply('0'), appReply({ version }));
     const deps = fakeDeps();
     await runStoreConfigReactions('', deps);

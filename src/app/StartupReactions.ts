@@ -1,5 +1,5 @@
 import type { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
-import { Platform } from '../common/Platform';
+import { AppUpdater } from '../sdk/AppUpdater';
 import { Prompt } from '../common/Prompt';
 import type { PrivacyPromptActions } from '../component/PrivacyAgreementDialog';
 import { System } from '../common/System';
@@ -7,6 +7,7 @@ import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
+import { checkUpdateApp } from './UpdateCheck';
 
 export const mobileBindingPath = '/pages/user-mobile-binding/user-mobile-binding';
 export const freshLaunchKey = 'AppFreshLaunch';
@@ -28,8 +29,7 @@ export const defaultDeps: StoreConfigReactionDeps = {
   // The binding page takes the token from the app's own state, never from its address.
   openMobileBinding: () => void System.navigateTo(mobileBindingPath),
   showPrivacyPrompt: () => Prompt.showPrivacyAgreementPrompt(privacyPromptActions),
-  // The update check itself arrives with the update download.
-  checkUpdate: () => debugPrint('update check requested'),
+  checkUpdate: (version) => void checkUpdateApp(version).catch((error: unknown) => debugPrint(`update check: ${String(error)}`)),
 };
 
 function mustBindMobile(token: string): boolean {
@@ -54,9 +54,11 @@ async function afterAppConfig(deps: StoreConfigReactionDeps): Promise<void> {
   // Not waiting for the preference read: the update check starts beside it.
   const version = config.version;
   if (version !== undefined) {
-    if (Platform.isAndroid) {
+    // The updater's platform: in a browser the host's stand-in may choose a branch.
+    const platform = AppUpdater.instance.platform;
+    if (platform === 'android') {
       if (version.is_android_enable === '1') deps.checkUpdate(version);
-    } else if (Platform.isIOS && version.is_ios_enable === '1') {
+    } else if (platform === 'ios' && version.is_ios_enable === '1') {
       deps.checkUpdate(version);
     }
   }

@@ -153,7 +153,7 @@ export class User {
 }
 
 /** The store sends "" for a review without pictures; null or any other kind is a broken reply. */
-function readReviewImages(map: JsonMap): string[] {
+export function readReviewImages(map: JsonMap): string[] {
   const value = map['images'];
   if (typeof value === 'string') return [];
   if (isList(value) && value.every((element) => typeof element === 'string')) return value as string[];

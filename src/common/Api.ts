@@ -2,6 +2,8 @@ import { GlobalVar } from './GlobalVar';
 import { Platform } from './Platform';
 
 export const sdkVersion = '1.3.1';
+/** The store server version this app module is made for. */
+export const supportedServerVersion = '2.2.5';
 
 /** The application's own extension on the store server. */
 const appPlugin = 'corvantide_tarvik_app';

@@ -98,15 +98,6 @@ export class System {
     return GlobalVar.token;
   }
 
-  /** Where a downloaded update package is kept; none where the app does not install updates itself. */
-  static async getDownloadApkFileName(): Promise<string | undefined> {
-    return undefined;
-  }
-
-  static async deleteFileIfExists(_path: string): Promise<void> {
-    // Nothing is downloaded outside the native shells.
-  }
-
   /**
    * Opens the screen of a route path; gives what that screen hands back when it
    * closes (undefined when it hands back nothing or nothing opened). The four

@@ -45,15 +45,30 @@ export class CategoryIndexModel extends ChangeNotifier {
     return this._isLoaded;
   }
 
+  /** Another store was chosen: its categories are asked for afresh, and a late reply of the old one is dropped. */
+  forgetStore(): void {
+    this._isLoaded = false;
+    this._loading = undefined;
+    this.categoryIndexBean = undefined;
+    this.notifyListeners();
+  }
+
   /** A call while a request is on its way joins it: the tree is asked for once. */
   loadData(): Promise<void> {
     if (this._isLoaded || GlobalVar.host === '') return Promise.resolve();
-    this._loading ??= this._load().finally(() => (this._loading = undefined));
+    if (this._loading === undefined) {
+      const loading = this._load().finally(() => {
+        if (this._loading === loading) this._loading = undefined;
+      });
+      this._loading = loading;
+    }
     return this._loading;
   }
 
   private async _load(): Promise<void> {
+    const host = GlobalVar.host;
     const text = await System.httpRequest(Api.makeUrlCategoryIndex());
+    if (GlobalVar.host !== host) return;
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return;

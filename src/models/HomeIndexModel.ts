@@ -30,8 +30,11 @@ export class HomeIndexModel extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
-    if (GlobalVar.host === '') return;
+    const host = GlobalVar.host;
+    if (host === '') return;
     const text = await System.httpRequest(Api.makeUrlHomeIndex());
+    // A reply from a store the app has since left is not shown.
+    if (GlobalVar.host !== host) return;
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return;

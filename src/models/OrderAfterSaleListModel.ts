@@ -1,3 +1,11 @@
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { CommonEmptyBean } from '../beans/CommonEmptyBean';
+import { OrderAfterSaleListBean } from '../beans/OrderAfterSaleListBean';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { debugPrint } from '../utils/Log';
+import { requestReplyBean } from './ViewModel';
+
 /** Which after-sale records the list shows first. */
 export enum OrderAfterSaleStatus {
   All = 'All',
@@ -9,19 +17,75 @@ export enum OrderAfterSaleStatus {
   Cancel = 'Cancel',
 }
 
-const byValue: Record<string, OrderAfterSaleStatus> = {
-  '-1': OrderAfterSaleStatus.All,
-  '0': OrderAfterSaleStatus.PendingConfirm,
-  '1': OrderAfterSaleStatus.PendingReturn,
-  '2': OrderAfterSaleStatus.PendingReview,
-  '3': OrderAfterSaleStatus.Finish,
-  '4': OrderAfterSaleStatus.Reject,
-  '5': OrderAfterSaleStatus.Cancel,
+/** One status tab: its state and title. */
+export class OrderAfterSaleStatusInfo {
+  constructor(
+    readonly status: OrderAfterSaleStatus,
+    readonly title: string,
+  ) {}
+}
+
+const statusValues: Record<OrderAfterSaleStatus, string> = {
+  [OrderAfterSaleStatus.All]: '-1',
+  [OrderAfterSaleStatus.PendingConfirm]: '0',
+  [OrderAfterSaleStatus.PendingReturn]: '1',
+  [OrderAfterSaleStatus.PendingReview]: '2',
+  [OrderAfterSaleStatus.Finish]: '3',
+  [OrderAfterSaleStatus.Reject]: '4',
+  [OrderAfterSaleStatus.Cancel]: '5',
 };
 
-/** The after-sale list's model; only the status reading is needed so far. */
-export class OrderAfterSaleListModel {
-  static convertValue2Status(value: string): OrderAfterSaleStatus {
-    return Object.hasOwn(byValue, value) ? byValue[value] : OrderAfterSaleStatus.All;
+const byValue: Record<string, OrderAfterSaleStatus> = Object.fromEntries(
+  Object.entries(statusValues).map(([status, value]) => [value, status as OrderAfterSaleStatus]),
+);
+
+/**
+ * The after-sale list's requests. It keeps no reply: a page goes to the tab's
+ * repository, and every accepted page notifies the screen.
+ */
+export class OrderAfterSaleListModel extends ChangeNotifier {
+  private readonly _cancelling = new Set<string>();
+
+  static convertValue2Status(value: string | undefined): OrderAfterSaleStatus {
+    return value !== undefined && Object.hasOwn(byValue, value) ? byValue[value] : OrderAfterSaleStatus.All;
+  }
+
+  static convertStatus2Value(status: OrderAfterSaleStatus): string {
+    return statusValues[status];
+  }
+
+  async requestOrderAfterSaleList(keywords: string, page: number, status: OrderAfterSaleStatus): Promise<OrderAfterSaleListBean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    const value = OrderAfterSaleListModel.convertStatus2Value(status);
+    const data = { page, keywords, is_more: 1, status: value };
+    debugPrint(JSON.stringify(data));
+    const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleList(), () => new OrderAfterSaleListBean(), { data, onReply: debugPrint });
+    if (bean === undefined) return undefined;
+    this.notifyListeners();
+    debugPrint(`download user order aftersale list json complete! status=${value}`);
+    return bean;
+  }
+
+  /**
+   * True when the store cancelled the request; false when it refused or did not
+   * answer, and while a cancel of the same request is under way.
+   */
+  async requestOrderAfterSaleCancel(id: string): Promise<boolean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    if (this._cancelling.has(id)) return false;
+    this._cancelling.add(id);
+    try {
+      const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleCancel(), () => new CommonEmptyBean(), { data: { id }, onReply: debugPrint });
+      if (bean === undefined) return false;
+      debugPrint('download user order aftersale cancel json complete! status=');
+      return true;
+    } finally {
+      this._cancelling.delete(id);
+    }
+  }
+
+  /** True while a cancel of this request has not come back. */
+  isCancelling(id: string): boolean {
+    return this._cancelling.has(id);
   }
 }

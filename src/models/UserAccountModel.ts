@@ -13,6 +13,7 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
+import { CategoryIndexModel } from './CategoryIndexModel';
 import { HomeIndexModel } from './HomeIndexModel';
 import { UserCartModel } from './UserCartModel';
 
@@ -91,8 +92,10 @@ export class UserAccountModel extends ChangeNotifier {
   }
 
   private async _load(generation: number): Promise<boolean> {
+    const host = GlobalVar.host;
     const text = await System.httpRequest(Api.makeUrlUserAccountInfo());
-    if (generation !== this._logoutGeneration) return false;
+    // Nor may a reply from a store the app has since left.
+    if (generation !== this._logoutGeneration || GlobalVar.host !== host) return false;
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return false;
@@ -122,8 +125,7 @@ export class UserAccountModel extends ChangeNotifier {
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
     void HomeIndexModel.instance.loadData();
-    // The category tab's code comes after the shell: its model is fetched with it.
-    void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
+    void CategoryIndexModel.instance.loadData();
     void UserCartModel.instance.loadData();
   }
 

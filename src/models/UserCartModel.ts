@@ -54,7 +54,12 @@ export class UserCartModel extends ChangeNotifier {
   }
 
   private async _load(url: string): Promise<UserCartBean | undefined> {
+    const host = GlobalVar.host;
     const text = await System.httpRequest(url);
+    if (GlobalVar.host !== host) {
+      if (this._inFlight?.url === url) this._inFlight = undefined;
+      return undefined;
+    }
     // The badge write below may start a new load: it must ask afresh, not join this one.
     if (this._inFlight?.url === url) this._inFlight = undefined;
     if (text === undefined) {

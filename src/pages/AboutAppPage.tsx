@@ -1,6 +1,31 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Config } from '../common/Config';
+import { BaseCommonModel } from '../models/BaseCommonModel';
+import { ServerHtml } from '../utils/ServerHtml';
+import { useScreenStart } from '../utils/useScreenStart';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ServerHtmlView } from '../widgets/ServerHtmlView';
 
-/** Stands in for the about page until that screen is built. */
+/** "关于": the store's about text, asked for once per opening. */
 export function AboutAppPage() {
-  return <RouteStubPage name="AboutAppPage" args={{}} />;
+  const [html, setHtml] = useState('');
+
+  useScreenStart((alive) => {
+    void BaseCommonModel.instance.requestAppAbout().then((text) => {
+      // An empty text has already shown its failure, if any.
+      if (alive() && text !== '') setHtml(ServerHtml.prepare(text));
+    });
+  });
+
+  return (
+    <IonPage data-screen="AboutAppPage">
+      <ScreenAppBar title="关于" fontSize={18.5} />
+      <IonContent>
+        <div style={{ minHeight: '100%', background: '#fff', padding: `8px ${Config.sidePadding}px`, boxSizing: 'border-box', overflowWrap: 'anywhere' }}>
+          <ServerHtmlView html={html} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

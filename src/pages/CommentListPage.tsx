@@ -1,10 +1,58 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { Config } from '../common/Config';
+import type { Data2 } from '../beans/CommentListBean';
+import { CommentListRepository } from '../models/CommentListRepository';
+import { CommentModel } from '../models/CommentModel';
+import { h } from '../utils/DesignSize';
+import { shownText } from '../utils/shownText';
+import { useScreenModel } from '../utils/useScreenModel';
+import { CommentDetail } from '../widgets/CommentDetail';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { PagedListView } from '../widgets/PagedListView';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
 export interface CommentListPageProps {
   goodsId: string;
 }
 
-/** Stands in for the goods reviews until that screen is built. */
-export function CommentListPage(props: CommentListPageProps) {
-  return <RouteStubPage name="CommentListPage" args={props} />;
+function Review({ review }: { review: Data2 }) {
+  const comment = {
+    ...review,
+    content: shownText(review.content),
+    reply: shownText(review.reply),
+    add_time_time: shownText(review.add_time_time),
+    user: review.user && { avatar: review.user.avatar, user_name_view: shownText(review.user.user_name_view) },
+  };
+  return (
+    <div className="tv-comment-row">
+      {CommonWidgetFactory.createRRectPanel(<CommentDetail comment={comment} />, {
+        outerPadding: { left: Config.sidePadding, right: Config.sidePadding, top: h(5), bottom: h(10) },
+      })}
+    </div>
+  );
+}
+
+/** "商品评价": every review of one goods item, page by page. */
+export function CommentListPage({ goodsId }: CommentListPageProps) {
+  const { repository } = useScreenModel(
+    () => {
+      const model = new CommentModel();
+      return { model, repository: new CommentListRepository(goodsId, model) };
+    },
+    ({ model, repository }) => {
+      repository.close();
+      model.dispose();
+    },
+  );
+  return (
+    <IonPage className="tv-comment-list-page" data-screen="CommentListPage">
+      <ScreenAppBar title="商品评价" fontSize={18.5} />
+      <IonContent style={{ '--background': '#ebebeb' } as React.CSSProperties}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <PagedListView repository={repository} renderItem={(review) => <Review review={review} />} />
+          <div style={{ height: h(20), flexShrink: 0 }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,12 +1,191 @@
-import type { OrderAfterSaleStatus } from '../models/OrderAfterSaleListModel';
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import type { Data2, Items } from '../beans/OrderAfterSaleListBean';
+import { OrderAfterSaleListModel, OrderAfterSaleStatus, OrderAfterSaleStatusInfo } from '../models/OrderAfterSaleListModel';
+import { OrderAfterSaleListRepository } from '../models/OrderAfterSaleListRepository';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../utils/shownText';
+import { useModel } from '../utils/useModel';
+import { useScreenModel } from '../utils/useScreenModel';
+import { useScreenStart } from '../utils/useScreenStart';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { NetImage } from '../widgets/NetImage';
+import { PagedListView } from '../widgets/PagedListView';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './OrderAfterSaleListPage.css';
 
 export interface OrderAfterSaleListPageProps {
   status: OrderAfterSaleStatus;
   keywords?: string;
 }
 
-/** Stands in for the after-sale list until that screen is built. */
+const statusInfoList = [
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.All, '全部'),
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.PendingConfirm, '待确认'),
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.PendingReturn, '待退货'),
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.PendingReview, '待审核'),
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.Finish, '已完成'),
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.Reject, '已拒绝'),
+  new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.Cancel, '已取消'),
+];
+
+const red = '#f44336';
+const grey = '#9e9e9e';
+const divider = <div style={{ height: 1, background: '#e0e0e0' }} />;
+
+export function convertStatus2Index(status: OrderAfterSaleStatus): number {
+  return Math.max(0, statusInfoList.findIndex((info) => info.status === status));
+}
+
+function GoodsLine({ record, line }: { record: Data2; line: Items }) {
+  const orderId = record.orderId!;
+  return (
+    <div
+      className="tv-aftersale-goods"
+      role="link"
+      onClick={() => {
+        const itemId = line.id ?? '';
+        debugPrint(`orderId = ${orderId} , itemId = ${itemId}`);
+        void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId, itemId } });
+      }}
+      style={{ background: '#fff', padding: `${h(10)}px ${w(20)}px 0` }}
+    >
+      <div style={{ display: 'flex', gap: w(20) }}>
+        <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} style={{ flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shownText(line.title)}</div>
+          {(line.spec ?? []).map((spec, i) => (
+            <div key={i} className="tv-aftersale-spec" style={{ fontSize: 14, color: grey }}>{`${spec.type ?? ''}:${spec.value ?? ''}`}</div>
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(10)}px 0` }}>
+        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
+        <span style={{ color: grey, fontSize: 15 }}>{`x${shownText(line.buyNumber)}`}</span>
+      </div>
+      <div style={{ height: h(1) || 1, background: '#ebebeb' }} />
+    </div>
+  );
+}
+
+function AfterSaleCard({ record, onCancel }: { record: Data2; onCancel: (record: Data2) => void }) {
+  const line = record.orderData?.items?.[0];
+  const showsGoods = line !== undefined && record.orderId !== undefined;
+  return (
+    <div className="tv-aftersale-card" data-id={record.id} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <div className="tv-aftersale-header" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px`, fontSize: 15 }}>
+        <span style={{ color: '#000' }}>{shownText(record.addTimeTime)}</span>
+        <span className="tv-aftersale-status" style={{ color: red, flexShrink: 0 }}>{shownText(record.statusText)}</span>
+      </div>
+      {divider}
+      {showsGoods ? <GoodsLine record={record} line={line} /> : null}
+      {divider}
+      <div className="tv-aftersale-summary" style={{ padding: `${h(15)}px ${w(20)}px`, fontSize: 14, color: '#000', overflowWrap: 'anywhere' }}>
+        {`${shownText(record.typeText)} / ${shownText(record.reason)} / `}
+        <span style={{ color: red }}>{`${shownText(record.orderData?.currencyData?.currencySymbol)}${shownText(record.price)}`}</span>
+      </div>
+      {record.status === '2' ? (
+        <>
+          {divider}
+          <div className="tv-aftersale-actions" style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(15)}px ${w(20)}px` }}>
+            {CommonWidgetFactory.createSmallButton(() => onCancel(record), '取消', { backgroundColor: 0xffffffff, textColor: 0xff9e9e9e, frameColor: 0xff9e9e9e })}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** "退款/售后": the user's after-sale requests under seven status tabs; a request under review can be cancelled. */
 export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
-  return <RouteStubPage name="OrderAfterSaleListPage" args={props} />;
+  const { model, repositories } = useScreenModel(
+    () => {
+      const model = new OrderAfterSaleListModel();
+      const keywords = props.keywords ?? '';
+      const repositories = new Map(statusInfoList.map((info) => [info.status, new OrderAfterSaleListRepository(model, info.status, keywords)]));
+      return { model, repositories };
+    },
+    ({ model, repositories }) => {
+      for (const repository of repositories.values()) repository.close();
+      model.dispose();
+    },
+  );
+  useModel(model);
+  const [status, setStatus] = useState(props.status);
+  const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map(() => false));
+  const cancelled = useRef(new Set<string>());
+  const restart = (state: OrderAfterSaleStatus) => repositories.get(state)!.refresh(true);
+
+  const tapTab = (index: number) => {
+    const state = statusInfoList[index]?.status ?? OrderAfterSaleStatus.All;
+    if (!tabViewInitList[index]) {
+      void restart(state);
+      setTabViewInitList((list) => list.map((v, i) => v || i === index));
+    }
+    setStatus(state);
+  };
+
+  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
+  useScreenStart(() => tapTab(convertStatus2Index(props.status)));
+
+  const onCancel = (record: Data2) => {
+    const id = record.id ?? '';
+    if (model.isCancelling(id) || cancelled.current.has(id)) return;
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed || model.isCancelling(id) || cancelled.current.has(id)) return;
+        void model.requestOrderAfterSaleCancel(id).then((success) => {
+          if (success !== true) return;
+          cancelled.current.add(id);
+          Prompt.showToast('取消成功', { gravity: 'center' });
+          void restart(OrderAfterSaleStatus.All);
+          void restart(OrderAfterSaleStatus.PendingReview);
+          void UserAccountModel.instance.loadData();
+        });
+      },
+      '取消后不可恢复，确定继续吗？',
+      '提示',
+    );
+  };
+
+  const selected = convertStatus2Index(status);
+  return (
+    <IonPage className="tv-aftersale-list-page" data-screen="OrderAfterSaleListPage">
+      <ScreenAppBar title="退款/售后" />
+      <div className="tv-aftersale-tabs" role="tablist">
+        {statusInfoList.map((info, i) => (
+          <button key={info.status} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-aftersale-tab selected' : 'tv-aftersale-tab'} onClick={() => tapTab(i)}>
+            {info.title}
+          </button>
+        ))}
+      </div>
+      <div className="tv-aftersale-tab-views">
+        {statusInfoList.map((info, i) =>
+          tabViewInitList[i] ? (
+            <IonContent key={info.status} hidden={i !== selected} className={`tv-aftersale-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+              <PullToRefresh
+                maxDragOffset={h(80)}
+                headerBuilder={PulltoRefreshHeaderDelegate}
+                onRefresh={async () => {
+                  await restart(status);
+                  return true;
+                }}
+              />
+              <div style={{ height: h(4) }} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(record) => <AfterSaleCard record={record} onCancel={onCancel} />} />
+            </IonContent>
+          ) : null,
+        )}
+      </div>
+    </IonPage>
+  );
 }

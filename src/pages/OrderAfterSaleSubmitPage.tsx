@@ -1,11 +1,397 @@
-import { RouteStubPage } from './RouteStubPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { DialogLayer } from '../component/DialogLayer';
+import type { Data, Items, NewAftersaleData } from '../beans/OrderAfterSaleSubmitBean';
+import { OrderAfterSaleSubmitModel, type ProofPicture } from '../models/OrderAfterSaleSubmitModel';
+import { UserAccountModel } from '../models/UserAccountModel';
+import { afterSaleFormProblem, amountCents, wholeNumber } from '../utils/AfterSaleRules';
+import { h, w } from '../utils/DesignSize';
+import { debugPrint } from '../utils/Log';
+import { shownText } from '../utils/shownText';
+import { useModel } from '../utils/useModel';
+import { useScreenModel } from '../utils/useScreenModel';
+import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ImagePickerButton } from '../widgets/ImagePickerButton';
+import { NetImage } from '../widgets/NetImage';
+import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
+import { RegionPicker } from '../widgets/RegionPicker';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ImageSwiperPage } from './ImageSwiperPage';
+import './OrderAfterSaleSubmitPage.css';
 
 export interface OrderAfterSaleSubmitPageProps {
   orderId: string;
   itemId: string;
 }
 
-/** Stands in for the after-sale application until that screen is built. */
-export function OrderAfterSaleSubmitPage(props: OrderAfterSaleSubmitPageProps) {
-  return <RouteStubPage name="OrderAfterSaleSubmitPage" args={props} />;
+const red = '#f44336';
+const grey = '#9e9e9e';
+const gap = (height = 20) => <div style={{ height: h(height), flexShrink: 0 }} />;
+
+function GoodsLine({ line }: { line: Items }) {
+  return (
+    <div
+      className="tv-aftersale-goods"
+      role="link"
+      onClick={() => void System.navigateTo('/pages/goods-detail/goods-detail', { params: { goods_id: line.goodsId ?? '' } })}
+      style={{ background: '#fff', padding: `${h(20)}px ${w(20)}px` }}
+    >
+      <div style={{ display: 'flex', gap: w(20) }}>
+        <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} style={{ flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="tv-aftersale-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {shownText(line.title)}
+          </div>
+          {(line.spec ?? []).map((spec, i) => (
+            <div key={i} style={{ fontSize: 14, color: grey }}>{`${spec.type ?? ''}:${spec.value ?? ''}`}</div>
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: h(10) }}>
+        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
+        <span style={{ color: grey, fontSize: 15 }}>{`x${shownText(line.buyNumber)}`}</span>
+      </div>
+    </div>
+  );
+}
+
+function Band({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <div className={className} style={{ background: '#fff', padding: `${h(20)}px ${w(20)}px` }}>
+      {children}
+    </div>
+  );
+}
+
+function Heading({ title, note }: { title: string; note?: string }) {
+  return (
+    <div style={{ padding: `0 ${w(20)}px`, fontSize: 15, color: '#000' }}>
+      {title}
+      {note !== undefined ? <span style={{ color: grey, fontSize: 13, marginLeft: w(10) }}>{note}</span> : null}
+    </div>
+  );
+}
+
+const infoRows: Array<[string, (r: NewAftersaleData) => string | undefined]> = [
+  ['退款类型', (r) => r.typeText],
+  ['当前状态', (r) => r.statusText],
+  ['申请原因', (r) => r.reason],
+  ['退货数量', (r) => r.number],
+  ['退货金额', (r) => r.price],
+  ['退款说明', (r) => r.msg],
+  ['退款方式', (r) => r.refundmentText],
+  ['拒绝原因', (r) => r.refuseReason],
+  ['申请时间', (r) => r.applyTimeTime],
+  ['确认时间', (r) => r.confirmTimeTime],
+  ['退货时间', (r) => r.deliveryTimeTime],
+  ['审核时间', (r) => r.auditTimeTime],
+  ['取消时间', (r) => r.cancelTimeTime],
+  ['添加时间', (r) => r.addTimeTime],
+  ['更新时间', (r) => r.updTimeTime],
+];
+
+function openViewer(images: readonly string[], index: number) {
+  DialogLayer.instance.open<void>((close) => <ImageSwiperPage images={images} index={index} onClose={() => close()} />, { backKey: 'close' });
+}
+
+function RecordView({ request }: { request: NewAftersaleData }) {
+  return (
+    <>
+      <div
+        className="tv-aftersale-tip"
+        role="link"
+        onClick={() => void System.navigateTo('/pages/user-orderaftersale/user-orderaftersale', { params: { keywords: request.orderNo ?? '' } })}
+        style={{ background: '#fff', minHeight: h(70), padding: `${h(10)}px ${w(20)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 14 }}
+      >
+        <span style={{ color: '#2196f3', fontWeight: 'bold' }}>{shownText(request.tipsMsg)}</span>
+        <span style={{ color: red, whiteSpace: 'nowrap' }}>详情查看 {'>>'}</span>
+      </div>
+      {gap()}
+      <Heading title="申请信息" />
+      {gap()}
+      <div className="tv-aftersale-facts" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
+        {infoRows.map(([label, value]) => (
+          <div key={label} className="tv-aftersale-fact" data-label={label} style={{ background: '#fff', minHeight: h(70), display: 'flex', alignItems: 'stretch', fontSize: 14 }}>
+            <span style={{ width: w(180), flexShrink: 0, display: 'flex', alignItems: 'center', paddingLeft: w(20), boxSizing: 'border-box', color: '#555' }}>{label}</span>
+            <span style={{ width: 1, background: '#e0e0e0', flexShrink: 0 }} />
+            <span className="tv-aftersale-fact-value" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(20)}px`, overflowWrap: 'anywhere', color: '#000' }}>
+              {shownText(value(request))}
+            </span>
+          </div>
+        ))}
+      </div>
+      {gap()}
+      <Heading title="凭证" />
+      {gap()}
+      <div className="tv-aftersale-proofs" style={{ background: '#fff', height: h(200), display: 'flex', alignItems: 'center', gap: w(20), padding: `0 ${w(20)}px`, overflowX: 'auto' }}>
+        {request.images.map((src, i) => (
+          <div key={i} role="button" aria-label={`凭证${i + 1}`} onClick={() => openViewer(request.images, i)} style={{ flexShrink: 0 }}>
+            <NetImage src={src} width={h(150)} height={h(150)} />
+          </div>
+        ))}
+      </div>
+      {gap(100)}
+    </>
+  );
+}
+
+const typeCards = [
+  { type: 0, title: '仅退款', note: '未收到货(未签收),协商同意前提下' },
+  { type: 1, title: '退款退货', note: '已收到货，需要退换已收到的货物' },
+] as const;
+
+type Submission = 'idle' | 'running' | 'created';
+
+/** The application form of one goods line. */
+function AfterSaleForm({ data, model, line, reload }: { data: Data; model: OrderAfterSaleSubmitModel; line: Items; reload: () => void }) {
+  const [afterSaleType, setAfterSaleType] = useState(-1);
+  const [reason, setReason] = useState<string>();
+  const [description, setDescription] = useState('');
+  const [amount, setAmount] = useState(line.totalPrice ?? '');
+  const [quantity, setQuantity] = useState(1);
+  const [pictures, setPictures] = useState<ProofPicture[]>([]);
+  const [pickingReason, setPickingReason] = useState(false);
+  // One request per form: taps while a submission runs, or after the request was created, do nothing.
+  const submission = useRef<Submission>('idle');
+  const buyNumber = wholeNumber(line.buyNumber) ?? 1;
+  const reasons = afterSaleType === 1 ? data.returnMoneyGoodsReason : data.returnOnlyMoneyReason;
+
+  const chooseType = (type: number) => {
+    if (type === afterSaleType || submission.current !== 'idle') return;
+    setAfterSaleType(type);
+    setReason(undefined);
+    setDescription('');
+    setPictures([]);
+    if (type === 1) setQuantity(buyNumber);
+  };
+
+  const onSubmit = async () => {
+    if (submission.current !== 'idle' || afterSaleType === -1) return;
+    const problem = afterSaleFormProblem({ reason, description, amount, limit: line.totalPrice });
+    if (problem !== undefined) {
+      Prompt.showToast(problem, { gravity: 'center' });
+      return;
+    }
+    submission.current = 'running';
+    const progress = Prompt.showProcess({ text: '提交中...' });
+    let created = false;
+    try {
+      const uploaded = await model.uploadMissing(pictures, data.editorPathType ?? '');
+      // the addresses received so far stay with the pictures for a retry
+      setPictures([...pictures]);
+      if (!uploaded) return;
+      created =
+        (await model.requestAfterSaleCreate({
+          orderId: data.orderData?.id ?? '',
+          orderDetailId: line.id ?? '',
+          number: afterSaleType === 1 ? quantity : 0,
+          price: amountCents(amount)! / 100,
+          msg: description,
+          type: afterSaleType === 1 ? '1' : '0',
+          reason: reason!,
+          images: pictures.map((p) => p.url!),
+        })) === true;
+    } finally {
+      progress.close();
+      submission.current = created ? 'created' : 'idle';
+    }
+    if (!created) return;
+    void UserAccountModel.instance.loadData();
+    reload();
+  };
+
+  const sections = afterSaleType === -1 ? null : (
+    <>
+      {gap()}
+      <div className="tv-aftersale-reason" role="button" onClick={() => setPickingReason(true)}>
+        <Band>
+          <div style={{ fontSize: 15, color: '#000' }}>
+            {'退款原因  '}
+            <span style={{ color: red }}>必选</span>
+          </div>
+          <div className="tv-aftersale-reason-value" style={{ marginTop: h(15), fontSize: 14, color: reason === undefined ? grey : '#000' }}>
+            {reason ?? '请选择原因'}
+          </div>
+        </Band>
+      </div>
+      {gap()}
+      <Band>
+        <div style={{ fontSize: 15, color: '#000' }}>
+          {'退款金额  '}
+          <span style={{ color: grey, fontSize: 13 }}>{`不能大于${line.totalPrice ?? ''}`}</span>
+        </div>
+        <input
+          className="tv-aftersale-amount"
+          aria-label="退款金额"
+          inputMode="decimal"
+          value={amount}
+          onChange={(event) => setAmount(event.target.value)}
+          style={{ marginTop: h(15), width: '100%', border: 'none', outline: 'none', fontSize: 15, background: 'transparent' }}
+        />
+      </Band>
+      {gap()}
+      <Band>
+        <div style={{ fontSize: 15, color: '#000' }}>
+          {'退款说明  '}
+          <span style={{ color: red }}>必选</span>
+        </div>
+        <textarea
+          className="tv-aftersale-description"
+          aria-label="退款说明"
+          rows={1}
+          value={description}
+          placeholder="退款说明 5- 200 个字符之间"
+          onChange={(event) => setDescription(event.target.value)}
+          style={{ marginTop: h(15), width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, background: 'transparent' }}
+        />
+      </Band>
+      {afterSaleType === 1 ? (
+        <>
+          {gap()}
+          <Band className="tv-aftersale-quantity">
+            <div style={{ fontSize: 15, color: '#000', marginBottom: h(15) }}>
+              {'商品件数  '}
+              <span style={{ color: grey, fontSize: 13 }}>{`不能大于${line.buyNumber ?? ''}`}</span>
+            </div>
+            <NumberControllerWidget value={buyNumber} maximum={buyNumber} minimum={1} onChange={setQuantity} />
+          </Band>
+        </>
+      ) : null}
+      {gap()}
+      <Band>
+        <div style={{ fontSize: 15, color: '#000' }}>
+          凭证
+          <span style={{ color: grey, fontSize: 13, marginLeft: w(10) }}>最多上传3张图片</span>
+        </div>
+        <div className="tv-aftersale-proof-row" style={{ marginTop: h(20), display: 'flex', flexWrap: 'wrap', gap: w(30) }}>
+          {pictures.map((picture, i) => (
+            <span key={`${picture.path}-${i}`} className="tv-aftersale-proof">
+              {CommonWidgetFactory.createImageShowcase(
+                () => {
+                  setPictures((list) => {
+                    const at = list.findIndex((p) => p.path === picture.path);
+                    return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+                  });
+                },
+                { imagePath: picture.path },
+              )}
+            </span>
+          ))}
+          {pictures.length < 3 ? <ImagePickerButton onPicked={(path) => setPictures((list) => (list.length < 3 ? [...list, { path }] : list))} /> : null}
+        </div>
+      </Band>
+      {gap()}
+      <div className="tv-aftersale-submit" onClick={() => void onSubmit()}>
+        {CommonWidgetFactory.createBigButton(undefined, '提交', { backgroundColor: 0xfff44336 })}
+      </div>
+      {gap(100)}
+    </>
+  );
+
+  return (
+    <>
+      <div className="tv-aftersale-types" style={{ background: '#fff', minHeight: h(180), display: 'flex', gap: w(40), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box' }}>
+        {typeCards.map((card) => {
+          const chosen = card.type === afterSaleType;
+          return (
+            <div
+              key={card.type}
+              role="radio"
+              aria-checked={chosen}
+              className="tv-aftersale-type"
+              onClick={() => chooseType(card.type)}
+              style={{ flex: 1, minWidth: 0, borderRadius: 8, border: chosen ? `2px solid ${red}` : '1px solid #ccc', padding: `${h(15)}px ${w(20)}px`, cursor: 'pointer' }}
+            >
+              <div style={{ fontWeight: 'bold', fontSize: 15, color: '#000' }}>{card.title}</div>
+              <div style={{ fontSize: 12, color: grey, marginTop: h(10) }}>{card.note}</div>
+            </div>
+          );
+        })}
+      </div>
+      {sections}
+      {pickingReason ? (
+        <RegionPicker
+          title="退货原因"
+          regions={reasons.map((name, i) => ({ id: String(i), name }))}
+          current={undefined}
+          onCancel={() => setPickingReason(false)}
+          onConfirm={(picked) => {
+            setPickingReason(false);
+            debugPrint(`refund reason:${picked.name ?? ''}`);
+            setReason(picked.name);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** "订单售后": a goods line's current after-sale request, or the form that applies for one. */
+export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubmitPageProps) {
+  const model = useScreenModel(() => new OrderAfterSaleSubmitModel(), (m) => m.dispose());
+  useModel(model);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.requestAfterSale(orderId, itemId);
+  }, [model, orderId, itemId]);
+
+  const data = model.orderAfterSaleSubmitBean?.data;
+  const showsRequest = data?.newAftersaleData !== undefined;
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // a request created from the form is shown from its top
+    if (showsRequest) void content.current?.scrollToTop?.(0);
+  }, [showsRequest]);
+  let body: ReactNode = null;
+  if (data !== undefined) {
+    const request = data.newAftersaleData;
+    if (request !== undefined) {
+      const line = request.orderData?.items?.[0];
+      body = (
+        <>
+          {line !== undefined ? (
+            <>
+              <GoodsLine line={line} />
+              {gap()}
+            </>
+          ) : null}
+          <RecordView request={request} />
+        </>
+      );
+    } else {
+      const line = data.orderData?.items?.[0];
+      body =
+        line === undefined ? (
+          CommonWidgetFactory.createNoMoreDataWidget()
+        ) : (
+          <>
+            <GoodsLine line={line} />
+            {gap()}
+            <AfterSaleForm data={data} model={model} line={line} reload={() => void model.requestAfterSale(orderId, itemId)} />
+          </>
+        );
+    }
+  }
+
+  return (
+    <IonPage className="tv-aftersale-submit-page" data-screen="OrderAfterSaleSubmitPage">
+      <ScreenAppBar title="订单售后" />
+      <IonContent ref={content} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+        <div
+          onClick={(event) => {
+            // a tap that no field takes closes the keyboard
+            const target = event.target as HTMLElement;
+            if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          {body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

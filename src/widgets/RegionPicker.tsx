@@ -3,16 +3,19 @@ import type { Data as Region } from '../beans/AddressRegionBean';
 import { h } from '../utils/DesignSize';
 import './RegionPicker.css';
 
+/** What a row needs: the name it shows and an id to tell rows apart. */
+type Row = Pick<Region, 'id' | 'name'>;
+
 /** The row selected at opening: the last one named `current`, else the first. */
-export function initialRegionIndex(regions: readonly Region[], current: string | undefined): number {
+export function initialRegionIndex(regions: readonly Row[], current: string | undefined): number {
   for (let i = regions.length - 1; i >= 0; i--) {
     if (regions[i]!.name === current) return i;
   }
   return 0;
 }
 
-/** A bottom sheet with one column of region names; "确定" takes the selected row, "取消" nothing. */
-export function RegionPicker({
+/** A bottom sheet with one column of names (regions, reasons); "确定" takes the selected row, "取消" nothing. */
+export function RegionPicker<R extends Row>({
   title,
   regions,
   current,
@@ -20,9 +23,9 @@ export function RegionPicker({
   onCancel,
 }: {
   title: string;
-  regions: readonly Region[];
+  regions: readonly R[];
   current: string | undefined;
-  onConfirm: (region: Region) => void;
+  onConfirm: (region: R) => void;
   onCancel: () => void;
 }) {
   const [selected, setSelected] = useState(() => initialRegionIndex(regions, current));

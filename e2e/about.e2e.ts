@@ -1,0 +1,42 @@
+import { expect, test } from './support/fixtures';
+
+const aboutEndpoint = 'plugins/corvantide_tarvik_app/common/appabout';
+
+test('"关于" leads to the version page and the about text without asking the store', async ({ page, launch, store }) => {
+  await page.addInitScript(() => Object.assign(window, { tarvikUpdateStandIn: { platform: 'android', version: '1.2.3' } }));
+  await launch(page, { page: '/pages/about-list/about-list' });
+  const list = page.locator('[data-screen="AboutListPage"]');
+  await expect(list.locator('.tv-info-row')).toHaveText(['版本信息', '关于App']);
+  await page.waitForTimeout(300);
+  expect(store.requestsTo(aboutEndpoint)).toHaveLength(0);
+
+  await list.getByRole('button', { name: '版本信息' }).click();
+  const version = page.locator('[data-screen="VersionInfoPage"]');
+  await expect(version.locator('.tv-info-row')).toHaveText([/^App 版本\s*1\.2\.3$/, /^内核版本\s*1\.3\.1$/, /^适配服务端版本\s*2\.2\.5$/]);
+  await page.goBack();
+  await list.getByRole('button', { name: '关于App' }).click();
+  const about = page.locator('[data-screen="AboutAppPage"]');
+  // Sent as character references, shown as markup.
+  await expect(about.locator('b')).toHaveText('正品保障');
+  await expect(about.getByText('&lt;')).toHaveCount(0);
+  expect(store.requestsTo(aboutEndpoint)).toHaveLength(1);
+});
+
+test('the about text runs nothing it carries', async ({ page, launch, store }) => {
+  const hostile =
+    '&lt;p&gt;&lt;a href=&quot;javascript:window.ran=1&quot;&gt;点我&lt;/a&gt;&lt;img src=x onerror=&quot;window.ran=2&quot;&gt;' +
+    '&lt;b&gt;安全&lt;/b&gt;&lt;/p&gt;';
+  store.script(aboutEndpoint, { json: { code: 0, msg: '', data: { content: hostile } } });
+  await launch(page, { page: '/pages/about-app/about-app' });
+  const about = page.locator('[data-screen="AboutAppPage"]');
+  await expect(about.locator('b')).toHaveText('安全');
+  await about.getByText('点我').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+  expect(store.requestsTo(aboutEndpoint)).toHaveLength(1);
+});
+
+test('without a stand-in the version page shows the build\'s own version', async ({ page, launch }) => {
+  await launch(page, { page: '/pages/version-info/version-info' });
+  await expect(page.locator('[data-screen="VersionInfoPage"] .tv-info-row').first()).toHaveText(/^App 版本\s*1\.3\.1$/);
+});

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreServer } from '../../teststore/StoreServer';
+import { Api } from '../common/Api';
+import { GlobalVar } from '../common/GlobalVar';
+import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
+import { CategoryIndexModel } from './CategoryIndexModel';
+import { DemoOptionModel, type DemoOptionValues } from './DemoOptionModel';
+import { HomeIndexModel } from './HomeIndexModel';
+import { UserAccountModel } from './UserAccountModel';
+import { UserCartBadgeModel } from './UserCartBadgeModel';
+import { UserCartModel } from './UserCartModel';
+
+let storeA: StoreServer;
+let storeB: StoreServer;
+
+beforeAll(async () => {
+  [storeA, storeB] = await Promise.all([StoreServer.start(), StoreServer.start()]);
+});
+afterAll(async () => {
+  await Promise.all([storeA.stop(), storeB.stop()]);
+});
+
+beforeEach(() => {
+  for (const store of [storeA, storeB]) {
+    store.clearScripts();
+    store.clearRequests();
+    store.state.token = null;
+  }
+  localStorage.clear();
+  document.body.innerHTML = '';
+  System.resetForTest();
+  Prompt.resetForTest();
+  Api.resetForTest();
+  UserAccountModel.resetForTest();
+  HomeIndexModel.resetForTest();
+  CategoryIndexModel.resetForTest();
+  UserCartModel.resetForTest();
+  UserCartBadgeModel.resetForTest();
+  GlobalVar.host = storeA.url;
+  GlobalVar.token = '';
+  GlobalVar.clientType = '';
+});
+
+const values = (changes: Partial<DemoOptionValues>): DemoOptionValues => ({ ...DemoOptionModel.current(), ...changes });
+
+async function signInOnA(token: string): Promise<void> {
+  storeA.state.token = token;
+  GlobalVar.token = token;
+  expect(await UserAccountModel.instance.loadData()).toBe(true);
+  storeA.clearRequests();
+}
+
+describe('preparing the typed values', () => {
+  it.each([
+    ['   ', undefined],
+    ['  shop.example  ', 'http://shop.example'],
+    ['https://shop.example', 'https://shop.example'],
+    ['http://shop.example', 'http://shop.example'],
+  ])('host %j gives %j', (host, expected) => {
+    expect(DemoOptionModel.prepare(values({ host }))?.host).toBe(expected);
+  });
+
+  it('trims token and client kind, keeps the heading as typed', () => {
+    expect(DemoOptionModel.prepare({ host: 'a', token: ' t ', clientType: ' ios ', loginTitle: ' 你好 ' })).toEqual({
+      host: 'http://a',
+      token: 't',
+      clientType: 'ios',
+      loginTitle: ' 你好 ',
+    });
+  });
+});
+
+describe('switching stores', () => {
+  it('a new host with the old token left as it was signs out first and sends the new store no token', async () => {
+    await signInOnA('OLD-T');
+    await DemoOptionModel.apply(values({ host: storeB.url }));
+    await Promise.all([storeB.waitForRequest('index/index'), storeB.waitForRequest('goods/category')]);
+    expect(GlobalVar.token).toBe('');
+    expect(UserAccountModel.instance.isSignedIn).toBe(false);
+    expect(storeB.requestsTo('index/index').map((r) => r.query.token)).toEqual(['']);
+    expect(storeB.requests.filter((r) => r.url.includes('OLD-T'))).toEqual([]);
+    expect(storeA.requests).toEqual([]);
+  });
+
+  it('a typed token goes with the new host', async () => {
+    await signInOnA('OLD-T');
+    storeB.state.token = 'B-T';
+    await DemoOptionModel.apply(values({ host: storeB.url, token: 'B-T', clientType: 'ios', loginTitle: '欢迎' }));
+    expect(UserAccountModel.instance.isSignedIn).toBe(true);
+    expect(storeB.requestsTo('user/center').map((r) => r.query.token)).toEqual(['B-T']);
+    expect(GlobalVar.loginTitle).toBe('欢迎');
+    await Promise.all([storeB.waitForRequest('index/index'), storeB.waitForRequest('cart/index')]);
+    expect(storeA.requests).toEqual([]);
+  });
+
+  it('the same host keeps an untouched token', async () => {
+    await signInOnA('OLD-T');
+    await DemoOptionModel.apply(values({ clientType: 'h5' }));
+    expect(GlobalVar.token).toBe('OLD-T');
+    expect(UserAccountModel.instance.isSignedIn).toBe(true);
+    expect(storeA.requestsTo('user/center')[0].query.token).toBe('OLD-T');
+  });
+
+  it('an emptied token while signed in signs out on the same host', async () => {
+    await signInOnA('OLD-T');
+    await DemoOptionModel.apply(values({ token: '' }));
+    expect(UserAccountModel.instance.isSignedIn).toBe(false);
+    expect(await System.readPreference('UserAccountToken', 'x')).toBe('');
+  });
+
+  it('a late home reply from the old store is not shown', async () => {
+    storeA.script('index/index', { delayMs: 300, json: { code: 0, msg: '', data: { common_cart_total: 42 } } });
+    const oldLoad = HomeIndexModel.instance.loadData();
+    await storeA.waitForRequest('index/index');
+    await DemoOptionModel.apply(values({ host: storeB.url }));
+    await oldLoad;
+    expect(storeB.requestsTo('index/index')).toHaveLength(1);
+    expect(UserCartBadgeModel.instance.cartCount).not.toBe(42);
+  });
+
+  it('the category tree of the old store is dropped and asked of the new one', async () => {
+    await CategoryIndexModel.instance.loadData();
+    expect(CategoryIndexModel.instance.isLoaded).toBe(true);
+    await DemoOptionModel.apply(values({ host: storeB.url }));
+    await storeB.waitForRequest('goods/category');
+    await vi.waitFor(() => expect(CategoryIndexModel.instance.isLoaded).toBe(true));
+  });
+});
