@@ -138,3 +138,15 @@ describe('logged URLs', () => {
     expect(redactToken(url)).toBe(logged);
   });
 });
+
+describe('plain http', () => {
+  it('goes out to a store that runs without TLS, but never while the store runs on https', async () => {
+    store.script('base/common', { json: { code: 0, msg: '', data: {} } });
+    await expect(HttpClient.request(Api.makeUrlBaseCommon())).resolves.toBeDefined();
+    const plain = Api.makeUrlBaseCommon();
+    GlobalVar.host = store.url.replace('http:', 'https:');
+    await expect(HttpClient.request(plain)).resolves.toBeUndefined();
+    expect(store.requestsTo('base/common')).toHaveLength(1);
+    expect(networkToasts()).toHaveLength(1);
+  });
+});

@@ -1,6 +1,8 @@
 import { parseJson } from '../utils/JsonReader';
 import { debugPrint } from '../utils/Log';
+import { GlobalVar } from './GlobalVar';
 import { Prompt } from './Prompt';
+import { SafeLinks } from '../utils/SafeLinks';
 
 /** What a request gives for an unexpected 2xx status: a failed reply envelope. */
 export const failureEnvelopeText = '{"code":-1,"msg":"error"}';
@@ -61,6 +63,7 @@ async function exchange(url: string, init: RequestInit, signal: AbortSignal): Pr
  * and body): a fetch that ignores its abort signal, as a native one may, still ends.
  */
 function send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  if (!SafeLinks.plainHttpAllowed(url, GlobalVar.host)) return Promise.reject(new TransportError('plain http refused: the store runs on https'));
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {

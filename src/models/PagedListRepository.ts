@@ -99,6 +99,8 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
 
   /** Starts again at page 1; a load under way is overtaken and its reply dropped. */
   refresh(clearBeforeRequest = false): Promise<boolean> {
+    // A list its screen has already started must not load again when its view first shows.
+    this._started = true;
     this._hasMore = true;
     this._page = 1;
     if (clearBeforeRequest) this.items = [];

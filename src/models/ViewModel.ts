@@ -68,6 +68,11 @@ export async function requestStrictReplyBean<B extends ReplyBean<unknown>>(
   return bean;
 }
 
+/** `requestStrictReplyBean` with the reply text written to the debug output, as plugin models do. */
+export function requestStrictBean<B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}): Promise<B | undefined> {
+  return requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
+}
+
 /**
  * A screen's view model: holds the last successful reply bean of its endpoint
  * and notifies when a new one arrives.
@@ -88,13 +93,20 @@ export abstract class ViewModel<B extends ReplyBean<unknown>> extends ChangeNoti
   /** The new bean on success; nothing on any failure (the toast is shown here). */
   async loadData({ data }: { data?: RequestBody } = {}): Promise<B | undefined> {
     if (this.skipsWithoutHost && GlobalVar.host === '') return undefined;
-    const bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
-      data,
-      onReply: (text) => {
-        debugPrint(text);
-        if (this.clearsOnReply) this.bean = undefined;
-      },
-    });
+    let bean: B | undefined;
+    try {
+      bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
+        data,
+        onReply: (text) => {
+          debugPrint(text);
+          if (this.clearsOnReply) this.bean = undefined;
+        },
+      });
+    } catch (error) {
+      // A bean without a catch-all that cannot read its reply: the load fails, so no list waits for good.
+      debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
     if (bean === undefined) return undefined;
     this.bean = bean;
     this.notifyListeners();

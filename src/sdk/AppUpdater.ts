@@ -5,6 +5,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { version as buildVersion } from '../../package.json';
 import { debugPrint } from '../utils/Log';
+import { StorefrontShell } from './StorefrontShell';
 import { UrlLauncher } from './UrlLauncher';
 
 /** Which update branch applies: Android, iOS, or none (a plain browser). */
@@ -129,7 +130,8 @@ export class NativeAppUpdater implements AppUpdaterBridge {
   }
 
   exit(): void {
-    void App.exitApp().catch(() => undefined);
+    // The shell closes the storefront, so an embedding host gets its screen back.
+    void StorefrontShell.exit().catch(() => undefined);
   }
 }
 

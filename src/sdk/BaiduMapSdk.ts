@@ -3,6 +3,8 @@
  * its bridge; the browser build runs the stand-in of `WebBaiduMapSdk`. Every
  * coordinate is a Baidu latitude/longitude pair ("bd09ll").
  */
+import { nativeOrStandIn } from './NativeLayer';
+import { type BaiduMapNativePlugin, nativeBaiduMap } from './NativeBaiduMap';
 import { WebBaiduMapSdk } from './WebBaiduMapSdk';
 
 export interface MapPoint {
@@ -182,7 +184,7 @@ export interface BaiduMapSdkBridge {
 }
 
 export class BaiduMapSdk {
-  private static _bridge: BaiduMapSdkBridge = new WebBaiduMapSdk();
+  private static _bridge: BaiduMapSdkBridge = nativeOrStandIn<BaiduMapNativePlugin, BaiduMapSdkBridge>('TarvikBaiduMap', nativeBaiduMap, () => new WebBaiduMapSdk());
 
   static get instance(): BaiduMapSdkBridge {
     return BaiduMapSdk._bridge;

@@ -18,6 +18,9 @@ vi.mock('@capacitor/core', async (original) => ({
   },
 }));
 
+const launcher = { canOpenUrl: vi.fn(async () => ({ value: false })), openUrl: vi.fn(async () => ({ completed: true })) };
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
+
 afterEach(() => registered.clear());
 
 describe('in a native shell the platform layers are Capacitor plugins', () => {
@@ -32,5 +35,12 @@ describe('in a native shell the platform layers are Capacitor plugins', () => {
     const stop = WeChatSdk.instance.addResponseListener(() => {});
     expect(registered.get('TarvikWeChat')!.addListener).toHaveBeenCalledWith('response', expect.any(Function));
     stop();
+  });
+
+  it('addresses for other apps go to the system launcher, which the web view no longer passes them to', async () => {
+    const { UrlLauncher } = await import('./UrlLauncher');
+    await expect(UrlLauncher.instance.canLaunch('baidumap://map/marker')).resolves.toBe(false);
+    await expect(UrlLauncher.instance.launch('tel:4000000000')).resolves.toBe(true);
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'tel:4000000000' });
   });
 });

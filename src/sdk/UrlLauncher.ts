@@ -1,3 +1,5 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { MapStandIn } from './MapStandIn';
 
 /**
@@ -32,8 +34,22 @@ export class WebUrlLauncher implements UrlLauncherBridge {
   }
 }
 
+/**
+ * The shells hand a URL to the system through the app launcher: their web
+ * view keeps only the app's own pages and drops any other scheme.
+ */
+export class NativeUrlLauncher implements UrlLauncherBridge {
+  async canLaunch(url: string): Promise<boolean> {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  }
+
+  async launch(url: string): Promise<boolean> {
+    return (await AppLauncher.openUrl({ url })).completed;
+  }
+}
+
 export class UrlLauncher {
-  private static _bridge: UrlLauncherBridge = new WebUrlLauncher();
+  private static _bridge: UrlLauncherBridge = Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();
 
   static get instance(): UrlLauncherBridge {
     return UrlLauncher._bridge;

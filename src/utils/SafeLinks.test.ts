@@ -51,3 +51,17 @@ describe('whole web addresses', () => {
     expect(SafeLinks.isWebAddress(text)).toBe(expected);
   });
 });
+
+describe('plain http only with a store that runs without TLS', () => {
+  it.each([
+    ['http://cdn.example/a.png', 'https://shop.example', false],
+    ['HTTP://cdn.example/a.png', 'https://shop.example', false],
+    ['https://cdn.example/a.png', 'https://shop.example', true],
+    ['http://shop.example/api.php', 'http://shop.example', true],
+    ['http://cdn.example/a.png', 'http://shop.example', true],
+    ['/assets/a.png', 'https://shop.example', true],
+    ['http://shop.example/api.php', '', true],
+  ])('%s with the store at %s: %s', (url, host, allowed) => {
+    expect(SafeLinks.plainHttpAllowed(url, host)).toBe(allowed);
+  });
+});

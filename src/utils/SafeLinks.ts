@@ -28,6 +28,17 @@ export class SafeLinks {
   }
 
   /**
+   * Plain http is spoken only with a store that itself runs without TLS: with
+   * an https store no request or picture goes out unencrypted. The native
+   * shells allow cleartext so that such stores work; this is the rule that
+   * keeps everything else on https.
+   */
+  static plainHttpAllowed(url: string, storeHost: string): boolean {
+    if (!/^http:/i.test(url)) return true;
+    return !/^https:/i.test(storeHost);
+  }
+
+  /**
    * The dialler address for a phone number from server data, or undefined when
    * nothing dialable is left: only digits, "+", "-", "*", "#" and spaces are kept.
    */

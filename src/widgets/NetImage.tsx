@@ -1,6 +1,8 @@
 import imageOutline from 'ionicons/svg/image-outline.svg';
 import { type CSSProperties, useState } from 'react';
+import { GlobalVar } from '../common/GlobalVar';
 import { PictureCache } from '../utils/PictureCache';
+import { SafeLinks } from '../utils/SafeLinks';
 import { Icon } from './Icon';
 import './NetImage.css';
 
@@ -26,7 +28,8 @@ export function isLoadableImageUrl(src: unknown): src is string {
   // A reply of the wrong kind may hand over something else than text.
   if (typeof src !== 'string' || src === '' || src === 'null') return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(src);
-  return scheme === null ? !src.startsWith('//') : ['http', 'https'].includes(scheme[1]!.toLowerCase());
+  if (scheme === null) return !src.startsWith('//');
+  return ['http', 'https'].includes(scheme[1]!.toLowerCase()) && SafeLinks.plainHttpAllowed(src, GlobalVar.host);
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';

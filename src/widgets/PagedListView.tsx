@@ -17,12 +17,15 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
   renderItem,
   itemGap = 0,
   layout,
+  emptyView,
 }: {
   repository: PagedListRepository<B, T>;
   renderItem: (record: T, index: number) => ReactNode;
   itemGap?: number;
   /** Lays the rows out itself (a grid, say) in place of the one-column list. */
   layout?: (items: readonly T[], renderItem: (record: T, index: number) => ReactNode) => ReactNode;
+  /** Shown in place of the shared empty view when the list has no rows. */
+  emptyView?: ReactNode;
 }) {
   useModel(repository);
   const end = useRef<HTMLDivElement>(null);
@@ -64,7 +67,7 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
               {renderItem(record, index)}
             </div>
           ))}
-      <LoadingMoreListCustomIndicator status={status} onRetry={() => void repository.retry()} />
+      <LoadingMoreListCustomIndicator status={status} emptyView={emptyView} onRetry={() => void repository.retry()} />
       <div ref={end} className="tv-paged-list-end" style={{ height: 1, flexShrink: 0 }} />
     </div>
   );

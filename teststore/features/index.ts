@@ -1,13 +1,15 @@
 import type { Handler } from '../reply';
 import { activityRoutes } from './activity';
+import { afterSaleRoutes } from './afterSales';
 import { appAboutRoutes } from './appAbout';
+import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
 import { distributionRoutes } from './distribution';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
-import { uploadRoutes } from './upload';
 import { reviewRoutes } from './reviews';
-import { afterSaleRoutes } from './afterSales';
+import { uploadRoutes } from './upload';
+import { vipmemberRoutes } from './vipmember';
 
 // One import and one spread line per feature file.
 export const featureRoutes: Record<string, Handler> = {
@@ -19,5 +21,7 @@ export const featureRoutes: Record<string, Handler> = {
   ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
+  ...vipmemberRoutes,
+  ...checkinRoutes,
   ...distributionRoutes,
 };

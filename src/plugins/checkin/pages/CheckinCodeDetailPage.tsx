@@ -1,0 +1,70 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { Config } from '../../../common/Config';
+import { h } from '../../../utils/DesignSize';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { InfoCell } from '../../shared/InfoCell';
+import { CheckinCodeDetailModel } from '../models/CheckinModels';
+
+function Section({ title }: { title: string }) {
+  return <div style={{ background: '#fff', fontWeight: 'bold', fontSize: 15, padding: `${h(20)}px ${Config.sidePadding}px`, marginTop: h(10) }}>{title}</div>;
+}
+
+function TextRow({ text }: { text: string }) {
+  return <div className="tv-checkin-rule" style={{ background: '#fff', minHeight: h(73), boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 ${Config.sidePadding}px`, fontSize: 13.5 }}>{text}</div>;
+}
+
+/** "签到码详情": a check-in code's information and its reward rules. */
+export function CheckinCodeDetailPage({ id }: { id: string }) {
+  const model = useScreenModel(() => new CheckinCodeDetailModel(), (m) => m.dispose());
+  useModel(model);
+  useScreenStart(() => void model.requestCodeDetail(id));
+  const code = model.bean?.data?.data;
+  const rules = code?.continuousRules ?? [];
+  const extra = code?.specifiedTimeReward;
+  return (
+    <IonPage data-screen="CheckinCodeDetailPage">
+      <ScreenAppBar title="签到码详情" fontSize={18.5} />
+      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        {code !== undefined ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Section title="基础信息" />
+            {(
+              [
+                ['是否启用', code.isEnableName],
+                ['邀请人奖励积分', code.rewardMaster],
+                ['受邀人奖励积分', code.rewardInvitee],
+                ['联系人姓名', code.name],
+                ['联系人电话', code.tel],
+                ['联系人地址', code.address],
+                ['创建时间', code.addTime],
+                ['更新时间', code.updTime],
+              ] as const
+            ).map(([label, value]) => (
+              <InfoCell key={label} label={label} value={shownText(value)} />
+            ))}
+            {rules.length > 0 ? (
+              <>
+                <Section title="连续签到翻倍奖励" />
+                {rules.map((rule, i) => (
+                  <TextRow key={i} text={`连续签到 ${rule.number} 天，翻 ${rule.value} 倍积分`} />
+                ))}
+              </>
+            ) : null}
+            {extra !== undefined ? (
+              <>
+                <Section title="特定时段额外奖励" />
+                <TextRow text={`时段${extra.timeStart} ~ ${extra.timeEnd}，额外奖励 ${extra.value} 积分`} />
+              </>
+            ) : null}
+          </div>
+        ) : null}
+        <div style={{ height: h(40) }} />
+      </IonContent>
+    </IonPage>
+  );
+}

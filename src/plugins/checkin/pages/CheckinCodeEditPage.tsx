@@ -1,0 +1,110 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useState } from 'react';
+import { Config } from '../../../common/Config';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { Util } from '../../../utils/Util';
+import { h } from '../../../utils/DesignSize';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { CheckinCodeEditModel } from '../models/CheckinModels';
+
+type Field = 'name' | 'tel' | 'address' | 'note';
+
+/** The first failing contact check, in the order the shopper fixes them, or undefined. */
+export function contactProblem(fields: { name: string; tel: string; address: string }): string | undefined {
+  if (!Util.isValidMobile(fields.tel)) return '请输入有效手机号码';
+  if (fields.name.length < 2 || fields.name.length > 30) return '联系人姓名长度不正确';
+  if (fields.address.length < 2 || fields.address.length > 230) return '联系地址长度不正确';
+  return undefined;
+}
+
+const rows: Array<{ field: Field; label: string; required: boolean; hint: string; max: number; type?: string }> = [
+  { field: 'name', label: '联系人姓名  ', required: true, hint: '请输入联系人姓名', max: 30 },
+  { field: 'tel', label: '联系人电话  ', required: true, hint: '请输入联系人电话', max: 11, type: 'tel' },
+  { field: 'address', label: '联系人地址  ', required: true, hint: '请输入联系人地址', max: 250 },
+  { field: 'note', label: '备注  ', required: false, hint: '请输入备注', max: 250 },
+];
+
+/** "签到码新增/编辑": the contact details (when the store asks for them) and a remark of a check-in code. */
+export function CheckinCodeEditPage({ id }: { id?: string }) {
+  const model = useScreenModel(() => new CheckinCodeEditModel(), (m) => m.dispose());
+  useModel(model);
+  // Typed texts win: the loaded record fills only the fields the shopper has not touched.
+  const [typed, setTyped] = useState<Partial<Record<Field, string>>>({});
+  const oneAtATime = useOneAtATime();
+  useScreenStart(() => void model.requestEditGet(id));
+
+  const data = model.editGetBean?.data;
+  const record = data?.data;
+  const mustInfo = data?.base?.isQrcodeMustUserinfo === true;
+  const loaded: Record<Field, string> = { name: shownText(record?.name), tel: shownText(record?.tel), address: shownText(record?.address), note: shownText(record?.note) };
+  const value = (field: Field) => typed[field] ?? loaded[field];
+
+  const submit = () =>
+    oneAtATime(async () => {
+      const fields = { id, name: value('name'), tel: value('tel'), address: value('address'), note: value('note') };
+      const problem = mustInfo ? contactProblem(fields) : undefined;
+      if (problem !== undefined) {
+        Prompt.showToast(problem);
+        return;
+      }
+      const progress = Prompt.showProcess();
+      let saved: boolean;
+      try {
+        saved = await model.requestEditUpdate(fields);
+      } finally {
+        progress.close();
+      }
+      if (!saved) return;
+      Prompt.showToast('保存成功');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      System.pop(true);
+    });
+
+  const reward = (label: string, amount: string | undefined) => (
+    <div style={{ fontSize: 15, color: '#000', padding: `${h(20)}px ${Config.sidePadding}px 0` }}>
+      {label}
+      <span style={{ color: '#f44336', fontWeight: 'bold', fontSize: 20 }}>{shownText(amount)}</span>
+      {' 积分'}
+    </div>
+  );
+
+  return (
+    <IonPage data-screen="CheckinCodeEditPage">
+      <ScreenAppBar title="签到码新增/编辑" fontSize={18.5} />
+      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
+        {reward('邀请人奖励 ', record?.rewardMaster)}
+        {reward('受邀人奖励 ', record?.rewardInvitee)}
+        <div style={{ height: h(20) }} />
+        {rows
+          .filter((row) => mustInfo || !row.required)
+          .map((row) => (
+            <div key={row.field} style={{ padding: `${h(20)}px ${Config.sidePadding}px 0` }}>
+              <div style={{ fontSize: 15 }}>
+                {row.label}
+                <span style={{ color: row.required ? '#f44336' : '#9e9e9e', fontSize: 13 }}>{row.required ? '必填' : '选填'}</span>
+              </div>
+              <input
+                className="tv-checkin-field"
+                aria-label={row.hint}
+                placeholder={row.hint}
+                type={row.type ?? 'text'}
+                maxLength={row.max}
+                value={value(row.field)}
+                onChange={(event) => setTyped((t) => ({ ...t, [row.field]: event.target.value }))}
+                style={{ width: '100%', border: 0, borderBottom: '1px solid #9e9e9e', padding: `${h(12)}px 0`, fontSize: 15, outline: 'none', background: 'none' }}
+              />
+            </div>
+          ))}
+        <div style={{ height: h(60) }} />
+        <div style={{ padding: `0 ${Config.sidePadding}px` }}>{CommonWidgetFactory.createBigButton(submit, '提交')}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { Config } from '../../../common/Config';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { System } from '../../../common/System';
+import { h, w } from '../../../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { PagedListView } from '../../../widgets/PagedListView';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import type { Data2 } from '../beans/CheckinCodeListBean';
+import { CheckinCodeListModel, codeListRepository } from '../models/CheckinModels';
+
+const root = '/pages/plugins/signin';
+
+function Line({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div style={{ fontSize: 14, color: '#000', marginTop: h(12) }}>
+      {label}
+      <b>{shownText(value)}</b>
+    </div>
+  );
+}
+
+function CodeCard({ code, showMembers }: { code: Data2; showMembers: boolean }) {
+  const open = (path: string) => void System.navigateTo(`${root}/${path}`, { params: { id: code.id } });
+  const button = (text: string, path: string) => <span onClick={(event) => (event.stopPropagation(), open(path))}>{CommonWidgetFactory.createSmallButton(() => {}, text)}</span>;
+  return (
+    <div className="tv-checkin-code-card" role="button" onClick={() => open('user-qrcode-detail/user-qrcode-detail')} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', padding: `${h(20)}px ${Config.sidePadding}px` }}>
+      <div style={{ color: '#9e9e9e', fontSize: 14 }}>{shownText(code.addTime)}</div>
+      <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(12) }} />
+      <Line label="是否启用：" value={code.isEnableName} />
+      <Line label="邀请人奖励积分：" value={code.rewardMaster} />
+      <Line label="受邀人奖励积分：" value={code.rewardInvitee} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30), marginTop: h(20) }}>
+        {button('签到', 'index-detail/index-detail')}
+        {showMembers ? button('查看', 'user-coming-list/user-coming-list') : null}
+        {button('编辑', 'user-qrcode-saveinfo/user-qrcode-saveinfo')}
+      </div>
+    </div>
+  );
+}
+
+/** "签到码管理": the shopper's check-in codes, or "组队签到" to make the first. */
+export function CheckinCodeListPage() {
+  const { model, repository } = useScreenModel(
+    () => {
+      const model = new CheckinCodeListModel();
+      return { model, repository: codeListRepository(model) };
+    },
+    ({ model, repository }) => {
+      repository.close();
+      model.dispose();
+    },
+  );
+  useModel(model);
+  const showMembers = model.bean?.data?.base?.isTeamShowComingUser === true;
+  const theme = GlobalVar.primaryThemeColor;
+  const create = async () => {
+    const saved = await System.navigateTo(`${root}/user-qrcode-saveinfo/user-qrcode-saveinfo`);
+    if (saved === true) void repository.refresh();
+  };
+  return (
+    <IonPage data-screen="CheckinCodeListPage">
+      <ScreenAppBar title="签到码管理" fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            await repository.refresh();
+            return true;
+          }}
+        />
+        <div style={{ height: h(10) }} />
+        <PagedListView
+          repository={repository}
+          itemGap={h(2)}
+          renderItem={(code) => <CodeCard code={code} showMembers={showMembers} />}
+          emptyView={
+            <div style={{ paddingTop: h(200) }}>
+              {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,66 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { Config } from '../../../common/Config';
+import type { PagedListRepository } from '../../../models/PagedListRepository';
+import type { ReplyBean } from '../../../beans/ReplyBean';
+import { h, w } from '../../../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { NetImage } from '../../../widgets/NetImage';
+import { PagedListView } from '../../../widgets/PagedListView';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import type { CheckinRecord } from '../beans/CheckinHistoryBeans';
+import { memberHistoryRepository, myHistoryRepository } from '../models/CheckinModels';
+
+function RecordCard({ record, withUser }: { record: CheckinRecord; withUser: boolean }) {
+  return (
+    <div className="tv-checkin-record" style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(20)}px ${Config.sidePadding}px`, fontSize: 14, color: '#000' }}>
+      {withUser ? (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+            <NetImage src={record.user?.avatar ?? ''} width={h(55)} height={h(55)} round />
+            <span className="tv-checkin-nickname">{shownText(record.user?.nickname)}</span>
+          </div>
+          <div style={{ height: 1, background: '#e0e0e0', margin: `${h(12)}px 0` }} />
+        </>
+      ) : null}
+      <div>{`奖励积分： ${shownText(record.integral)}`}</div>
+      <div style={{ marginTop: h(8) }}>{`签到时间： ${shownText(record.addTime)}`}</div>
+    </div>
+  );
+}
+
+function HistoryList<B extends ReplyBean<unknown>>({ title, screen, repository, withUser }: { title: string; screen: string; repository: PagedListRepository<B, CheckinRecord>; withUser: boolean }) {
+  return (
+    <IonPage data-screen={screen}>
+      <ScreenAppBar title={title} fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            await repository.refresh();
+            return true;
+          }}
+        />
+        <div style={{ height: h(20) }} />
+        <PagedListView repository={repository} itemGap={10} renderItem={(record) => <RecordCard record={record} withUser={withUser} />} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "用户签到": the check-ins members made on one code. */
+export function CheckinMemberHistoryPage({ id }: { id: string }) {
+  const repository = useScreenModel(() => memberHistoryRepository(id), (r) => r.close());
+  return <HistoryList title="用户签到" screen="CheckinMemberHistoryPage" repository={repository} withUser />;
+}
+
+/** "我的签到": the shopper's own check-ins. */
+export function CheckinMyHistoryPage() {
+  const repository = useScreenModel(() => myHistoryRepository(), (r) => r.close());
+  return <HistoryList title="我的签到" screen="CheckinMyHistoryPage" repository={repository} withUser={false} />;
+}

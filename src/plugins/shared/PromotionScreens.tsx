@@ -1,0 +1,225 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useState } from 'react';
+import type { ReplyBean } from '../../beans/ReplyBean';
+import { Config } from '../../common/Config';
+import { GlobalVar } from '../../common/GlobalVar';
+import { System } from '../../common/System';
+import type { PagedListRepository } from '../../models/PagedListRepository';
+import { UserAccountModel } from '../../models/UserAccountModel';
+import { cssColor } from '../../utils/Colors';
+import { h, w } from '../../utils/DesignSize';
+import { debugPrint } from '../../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../utils/shownText';
+import { NetImage } from '../../widgets/NetImage';
+import { PagedListView } from '../../widgets/PagedListView';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { StatusTabBar } from '../../widgets/StatusTabBar';
+import { InfoCell } from './InfoCell';
+import type { TextRecord } from './TextRecord';
+
+/** A labelled figure of a card: the record's key, what follows it, how it stands out. */
+export interface RecordRow {
+  label: string;
+  key: string;
+  suffix?: string;
+  look?: 'red' | 'strong' | 'plain';
+}
+
+const rowColors = { red: { color: '#f44336', fontWeight: 'bold' }, strong: { color: '#000', fontWeight: 600 }, plain: { color: '#000', fontWeight: 'bold' } } as const;
+
+function Figure({ row, record }: { row: RecordRow; record: TextRecord }) {
+  return (
+    <div style={{ fontSize: 13.5, marginTop: h(10) }}>
+      <span style={{ color: 'rgba(0,0,0,0.7)' }}>{row.label}</span>
+      <span style={{ margin: `0 ${w(10)}px`, ...rowColors[row.look ?? 'plain'] }}>{shownText(record.get(row.key))}</span>
+      {row.suffix !== undefined ? <span style={{ color: '#9e9e9e' }}>{row.suffix}</span> : null}
+    </div>
+  );
+}
+
+export interface ProfitListOptions<B extends ReplyBean<unknown>> {
+  tabs: ReadonlyArray<{ label: string; value: string }>;
+  repositories: ReadonlyMap<string, PagedListRepository<B, TextRecord>>;
+  rows: RecordRow[];
+  detailPath: string;
+}
+
+/** "收益明细": commissions under status tabs; a card opens its detail. */
+export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositories, rows, detailPath, screen }: ProfitListOptions<B> & { screen: string }) {
+  const [current, setCurrent] = useState(0);
+  const [loaded, setLoaded] = useState(() => tabs.map((_, i) => i === 0));
+  const tap = (index: number) => {
+    if (!loaded[index]) {
+      void repositories.get(tabs[index]!.value)!.refresh(true);
+      setLoaded((list) => list.map((v, i) => v || i === index));
+    }
+    setCurrent(index);
+  };
+  return (
+    <IonPage data-screen={screen}>
+      <ScreenAppBar title="收益明细" fontSize={18.5} />
+      <StatusTabBar titles={tabs.map((t) => t.label)} selected={current} onTap={tap} />
+      <div className="tv-status-tab-views">
+        {tabs.map((tab, i) =>
+          loaded[i] ? (
+            <IonContent key={tab.value} hidden={i !== current} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+              <PullToRefresh
+                maxDragOffset={h(80)}
+                headerBuilder={PulltoRefreshHeaderDelegate}
+                onRefresh={async () => {
+                  await repositories.get(tabs[current]!.value)!.refresh(true);
+                  return true;
+                }}
+              />
+              <div style={{ height: h(4) }} />
+              <PagedListView
+                repository={repositories.get(tab.value)!}
+                itemGap={h(20)}
+                renderItem={(record) => (
+                  <div
+                    className="tv-profit-card"
+                    role="button"
+                    onClick={() => void System.navigateTo(detailPath, { params: { profitId: record.get('id') } })}
+                    style={{ margin: `${h(10)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}
+                  >
+                    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+                      <span style={{ color: '#9e9e9e' }}>{shownText(record.get('add_time_time'))}</span>
+                      <span style={{ color: '#f44336' }}>{shownText(record.get('status_name'))}</span>
+                    </div>
+                    <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(10) }} />
+                    {rows.map((row) => (
+                      <Figure key={row.label} row={row} record={record} />
+                    ))}
+                  </div>
+                )}
+              />
+            </IonContent>
+          ) : null,
+        )}
+      </div>
+    </IonPage>
+  );
+}
+
+/** "收益详情" and the like: label | value rows of one record. */
+export function RecordDetailScreen({ title, screen, record, rows }: { title: string; screen: string; record: TextRecord | undefined; rows: RecordRow[] }) {
+  return (
+    <IonPage data-screen={screen}>
+      <ScreenAppBar title={title} fontSize={18.5} />
+      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        {record !== undefined ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            {rows.map((row) => (
+              <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
+            ))}
+          </div>
+        ) : null}
+        <div style={{ height: h(40) }} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface StatisticsColumn {
+  label: string;
+  key: string;
+  color: string;
+}
+
+/** "数据统计": the commission totals over the theme band, and the promoted-user counts. */
+export function StatisticsScreen({ screen, figures, userTotal, columns, onRefresh }: { screen: string; figures: TextRecord | undefined; userTotal: TextRecord | undefined; columns: StatisticsColumn[]; onRefresh: () => Promise<unknown> }) {
+  const shown = (record: TextRecord | undefined, key: string) => (record === undefined ? '--' : shownText(record.get(key)));
+  const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, position: 'relative' };
+  return (
+    <IonPage data-screen={screen}>
+      <ScreenAppBar title="数据统计" fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '33vw', background: cssColor(GlobalVar.primaryThemeColor) }} />
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            await onRefresh();
+            return true;
+          }}
+        />
+        <div style={{ height: h(40) }} />
+        <div className="tv-statistics-balance" style={{ ...panel, minHeight: h(360), padding: `${h(20)}px 0`, textAlign: 'center' }}>
+          <div style={{ color: '#9e9e9e', fontSize: 12.5 }}>返佣总额(元)</div>
+          <div className="tv-statistics-total" style={{ color: '#000', fontSize: 40, marginTop: h(20) }}>{shown(figures, 'user_profit_total_price')}</div>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: h(70) }}>
+            {columns.map((column) => (
+              <div key={column.label} className="tv-statistics-column">
+                <div style={{ color: '#9e9e9e', fontSize: 12.5 }}>{column.label}</div>
+                <div style={{ color: column.color, fontSize: 17.5 }}>{shown(figures, column.key)}</div>
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ height: h(40) }} />
+        <div className="tv-statistics-users" style={{ ...panel, display: 'flex', padding: `${h(25)}px 0`, textAlign: 'center', fontSize: 15 }}>
+          <div style={{ flex: 1 }}>
+            <div style={{ color: '#9e9e9e' }}>已推广用户</div>
+            <div>{shown(figures === undefined ? undefined : userTotal, 'user_count')}</div>
+          </div>
+          <div
+            role="button"
+            style={{ flex: 1 }}
+            onClick={() => void System.navigateTo(UserAccountModel.instance.isSignedIn ? '/pages/user-favor/user-favor' : '/pages/login/login')}
+          >
+            <div style={{ color: '#9e9e9e' }}>已消费用户</div>
+            <div>{shown(figures === undefined ? undefined : userTotal, 'valid_user_count')}</div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "我的团队": the promoted members; "订单业绩" opens a member's orders. */
+export function TeamScreen<B extends ReplyBean<unknown>>({ screen, repository, orderPath }: { screen: string; repository: PagedListRepository<B, TextRecord>; orderPath: string }) {
+  const rows: RecordRow[] = [
+    { label: '消费金额', key: 'order_total', suffix: ' 元', look: 'strong' },
+    { label: '下级消费', key: 'find_order_total', suffix: ' 元', look: 'strong' },
+    { label: '下级用户', key: 'referrer_count', suffix: ' 人', look: 'strong' },
+    { label: '加入时间', key: 'add_time_time', look: 'strong' },
+  ];
+  return (
+    <IonPage data-screen={screen}>
+      <ScreenAppBar title="我的团队" fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            await repository.refresh(true);
+            return true;
+          }}
+        />
+        <PagedListView
+          repository={repository}
+          itemGap={h(5)}
+          renderItem={(member) => (
+            <div className="tv-team-card" style={{ background: '#fff', padding: `${h(20)}px ${Config.sidePadding}px` }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+                <NetImage src={member.get('avatar')} width={w(60)} height={w(60)} round />
+                <span style={{ color: '#9e9e9e', fontSize: 14, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{shownText(member.get('user_name_view'))}</span>
+                <span role="button" style={{ color: '#2196f3', fontSize: 14 }} onClick={() => void System.navigateTo(orderPath, { params: { uid: member.get('id') } })}>
+                  订单业绩
+                </span>
+              </div>
+              <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(10) }} />
+              {rows.map((row) => (
+                <Figure key={row.label} row={row} record={member} />
+              ))}
+            </div>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,17 @@
+import { type JsonMap, readText } from '../../utils/JsonReader';
+
+/**
+ * A record whose keys are all read as text ("null" when missing), for the
+ * commission, statistics and team records the two promotion plugins share.
+ */
+export class TextRecord {
+  private constructor(private readonly _values: ReadonlyMap<string, string>) {}
+
+  get(key: string): string {
+    return this._values.get(key) ?? 'null';
+  }
+
+  static reader(keys: readonly string[]): (map: JsonMap) => TextRecord {
+    return (map) => new TextRecord(new Map(keys.map((key) => [key, readText(map, key)])));
+  }
+}

@@ -1,0 +1,35 @@
+import { requestStrictBean } from '../../../models/ViewModel';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { debugPrint } from '../../../utils/Log';
+import { VIPMemberAffiliateBean } from '../beans/VIPMemberAffiliateBean';
+import { VIPMemberIndexBean } from '../beans/VIPMemberIndexBean';
+import { PluginApi } from '../plugin_api';
+
+/** The membership centre and the share poster; one per screen. */
+export class VIPMemberModel extends ChangeNotifier {
+  /**
+   * The model of the open centre screen, so a paid order elsewhere can reload
+   * it; the screen clears it when it goes, so it never outlives it.
+   */
+  static openCentre: VIPMemberModel | undefined;
+
+  indexBean: VIPMemberIndexBean | undefined;
+  affiliateBean: VIPMemberAffiliateBean | undefined;
+
+  async loadIndex(): Promise<VIPMemberIndexBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberIndex(), () => new VIPMemberIndexBean());
+    if (bean === undefined || this.disposed) return undefined;
+    debugPrint('download vipmember index json complete!');
+    this.indexBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+
+  async requestAffiliate(): Promise<VIPMemberAffiliateBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberAffilate(), () => new VIPMemberAffiliateBean());
+    if (bean === undefined || this.disposed) return undefined;
+    this.affiliateBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+}

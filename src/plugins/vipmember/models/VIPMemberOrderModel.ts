@@ -1,0 +1,95 @@
+import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
+import { OrderPayBean } from '../../../beans/OrderPayBean';
+import { decodeReply } from '../../../beans/ReplyBean';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { requestReplyBean, requestStrictBean } from '../../../models/ViewModel';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { debugPrint } from '../../../utils/Log';
+import { VIPMemberOrderBean } from '../beans/VIPMemberOrderBean';
+import { VIPMemberOrderDetailBean } from '../beans/VIPMemberOrderDetailBean';
+import { PluginApi } from '../plugin_api';
+
+/** The tabs of the membership order list, in order. */
+export enum OrderStatus {
+  All = 'All',
+  PendingPay = 'PendingPay',
+  Paid = 'Paid',
+  Cancel = 'Cancel',
+  Invalide = 'Invalide',
+}
+
+const statusValues: Record<OrderStatus, string> = {
+  [OrderStatus.All]: '-1',
+  [OrderStatus.PendingPay]: '0',
+  [OrderStatus.Paid]: '1',
+  [OrderStatus.Cancel]: '2',
+  [OrderStatus.Invalide]: '3',
+};
+
+export class OrderStatusInfo {
+  constructor(
+    readonly status: OrderStatus,
+    readonly label: string,
+  ) {}
+}
+
+/** The membership orders, their payment, cancellation, deletion and detail; one per screen. */
+export class VIPMemberOrderModel extends ChangeNotifier {
+  orderDetailBean: VIPMemberOrderDetailBean | undefined;
+
+  static convertStatus2Value(status: OrderStatus): string {
+    return statusValues[status];
+  }
+
+  async requestOrderList(page: number, status: OrderStatus, uid = '0'): Promise<VIPMemberOrderBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberOrder(), () => new VIPMemberOrderBean(), {
+      data: { page, is_more: 1, uid, status: VIPMemberOrderModel.convertStatus2Value(status) },
+    });
+    if (bean !== undefined && !this.disposed) this.notifyListeners();
+    return bean;
+  }
+
+  /** The pay reply for the hand-off, or nothing after its toast. Its signed payload never reaches the debug output. */
+  async requestPayOrder(id: string, paymentId: string): Promise<OrderPayBean | undefined> {
+    if (GlobalVar.host === '') return undefined;
+    const text = await System.httpRequest(PluginApi.makeUrlVIPMemberPayOrder(), { data: { id, payment_id: paymentId } });
+    if (text === undefined) {
+      Prompt.showToast('加载失败');
+      return undefined;
+    }
+    const bean = decodeReply(text, new OrderPayBean());
+    debugPrint(`vipmember pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);
+    if (bean.code !== 0) {
+      Prompt.showToast(bean.msg);
+      return undefined;
+    }
+    if (!this.disposed) this.notifyListeners();
+    return bean;
+  }
+
+  requestCancelOrder(id: string): Promise<boolean> {
+    return this._orderAction(PluginApi.makeUrlVIPMemberCancelOrder(), id);
+  }
+
+  requestDeleteOrder(id: string): Promise<boolean> {
+    return this._orderAction(PluginApi.makeUrlVIPMemberDeleteOrder(), id);
+  }
+
+  private async _orderAction(url: string, id: string): Promise<boolean> {
+    if (GlobalVar.host === '') return false;
+    const bean = await requestReplyBean(url, () => new CommonEmptyBean(), { data: { id }, onReply: (text) => debugPrint(text) });
+    if (bean === undefined) return false;
+    if (!this.disposed) this.notifyListeners();
+    return true;
+  }
+
+  async requestOrderDetail(id: string): Promise<VIPMemberOrderDetailBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberOrderDetail(), () => new VIPMemberOrderDetailBean(), { data: { id } });
+    if (bean === undefined || this.disposed) return undefined;
+    this.orderDetailBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+}

@@ -1,0 +1,77 @@
+import { PagedListRepository } from '../../../models/PagedListRepository';
+import { requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { debugPrint } from '../../../utils/Log';
+import type { TextRecord } from '../../shared/TextRecord';
+import { VIPMemberProfitBean, VIPMemberProfitDetailBean, VIPMemberStaBean, VIPMemberTeamBean } from '../beans/VIPMemberProfitBeans';
+import { PluginApi } from '../plugin_api';
+
+/** The commission tabs of the membership plugin and their server values. */
+export const profitTabs = [
+  { label: '全部', value: '-1' },
+  { label: '待结算', value: '0' },
+  { label: '已结算', value: '1' },
+  { label: '已失效', value: '2' },
+] as const;
+
+class ProfitPages extends ViewModel<VIPMemberProfitBean> {
+  protected readonly name = 'profit index';
+  protected override readonly skipsWithoutHost = true;
+  protected makeUrl = () => PluginApi.makeUrlVIPMemberProfit();
+  protected createBean = () => new VIPMemberProfitBean();
+}
+
+/** One tab's commissions, page by page. */
+export function profitRepository(status: string): PagedListRepository<VIPMemberProfitBean, TextRecord> {
+  return new PagedListRepository({
+    model: new ProfitPages(),
+    failureText: '加载列表失败!',
+    extraData: () => ({ is_more: 1, status }),
+    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
+  });
+}
+
+class TeamPages extends ViewModel<VIPMemberTeamBean> {
+  protected readonly name = 'vipmember team';
+  protected override readonly skipsWithoutHost = true;
+  protected makeUrl = () => PluginApi.makeUrlVIPMemberTeam();
+  protected createBean = () => new VIPMemberTeamBean();
+}
+
+/** The promoted members, page by page. */
+export function teamRepository(): PagedListRepository<VIPMemberTeamBean, TextRecord> {
+  return new PagedListRepository({
+    model: new TeamPages(),
+    failureText: '加载我的团队列表失败!',
+    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
+  });
+}
+
+/** One commission's detail. */
+export class VIPMemberProfitModel extends ChangeNotifier {
+  detailBean: VIPMemberProfitDetailBean | undefined;
+
+  async requestProfitDetail(id: string): Promise<VIPMemberProfitDetailBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberProfitDetail(), () => new VIPMemberProfitDetailBean(), { data: { id } });
+    if (bean === undefined || this.disposed) return undefined;
+    this.detailBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+}
+
+/** The commission totals and promoted-user counts; a failed refresh keeps the last good figures. */
+export class VIPMemberStaModel extends ChangeNotifier {
+  staBean: VIPMemberStaBean | undefined;
+  private _tag = 0;
+
+  async requestSta(): Promise<VIPMemberStaBean | undefined> {
+    const tag = ++this._tag;
+    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberSta(), () => new VIPMemberStaBean());
+    if (bean === undefined || this.disposed || tag !== this._tag) return undefined;
+    debugPrint('download vipmember statistics json complete!');
+    this.staBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+}

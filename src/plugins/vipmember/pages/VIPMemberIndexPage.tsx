@@ -1,0 +1,105 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { System } from '../../../common/System';
+import { cssColor } from '../../../utils/Colors';
+import { h, w } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { NavListGrid } from '../../../widgets/NavListGrid';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import type { Data, UserVip } from '../beans/VIPMemberIndexBean';
+import { VIPMemberModel } from '../models/VIPMemberModel';
+
+export const buyPath = '/pages/plugins/membershiplevelvip/buy/buy';
+
+/** The validity line under the level name, or nothing; and whether "开通会员" is offered. */
+export function membershipHeader(data: Data): { status?: { number: string; unit: string } | 'expired'; canBuy: boolean } {
+  const canBuy = data.base?.isUserBuy === '1';
+  const vip: UserVip | undefined = data.userVip;
+  if (vip === undefined) return { canBuy };
+  if (vip.userVipModel !== 'pay') return { canBuy: false };
+  if (vip.isPermanent === '1') return { status: { number: vip.permanentValue, unit: vip.permanentUnit }, canBuy: false };
+  if (vip.surplusTimeNumber !== '0') return { status: { number: vip.surplusTimeNumber, unit: vip.surplusTimeUnit }, canBuy: false };
+  return { status: 'expired', canBuy };
+}
+
+export function OpenMembershipButton() {
+  const theme = GlobalVar.primaryThemeColor;
+  return (
+    <>
+      <div style={{ height: h(80) }} />
+      {CommonWidgetFactory.createBigButton(() => void System.navigateTo(buyPath), '开通会员', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+    </>
+  );
+}
+
+/** "我的会员": the level and its validity, the store's grid of links and the way to buy. */
+export function VIPMemberIndexPage({ title }: { title?: string }) {
+  const model = useScreenModel(() => new VIPMemberModel(), (m) => m.dispose());
+  useModel(model);
+  useEffect(() => {
+    VIPMemberModel.openCentre = model;
+    return () => {
+      if (VIPMemberModel.openCentre === model) VIPMemberModel.openCentre = undefined;
+    };
+  }, [model]);
+  useScreenStart(() => void model.loadIndex());
+
+  const data = model.indexBean?.data;
+  const header = data === undefined ? undefined : membershipHeader(data);
+  const vip = data?.userVip;
+  return (
+    <IonPage data-screen="VIPMemberIndexPage">
+      <ScreenAppBar title={title ?? '我的会员'} fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            await model.loadIndex();
+            return true;
+          }}
+        />
+        {vip !== undefined && header !== undefined ? (
+          <div className="tv-vip-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), minHeight: h(40) + 56, padding: `${h(30)}px 0`, textAlign: 'center' }}>
+            <div className="tv-vip-level" style={{ color: '#ffd54f', fontSize: 22, fontWeight: 'bold' }}>{shownText(vip.levelName)}</div>
+            {header.status === 'expired' ? (
+              <div className="tv-vip-status" style={{ color: '#e0e0e0', marginTop: h(15) }}>会员已过期或未开通</div>
+            ) : header.status !== undefined ? (
+              <div className="tv-vip-status" style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: w(6), marginTop: h(15) }}>
+                <span style={{ color: '#e0e0e0' }}>有效期:</span>
+                <span style={{ color: '#fff', fontSize: 20 }}>{shownText(header.status.number)}</span>
+                <span style={{ color: '#e0e0e0' }}>{shownText(header.status.unit)}</span>
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        <div style={{ height: h(20) }} />
+        {data?.navList !== undefined ? <NavListGrid entries={data.navList} /> : null}
+        {header?.canBuy ? <OpenMembershipButton /> : null}
+        <div style={{ height: h(40) }} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "会员首页": only the way to buy. */
+export function VIPMemberMembershipPage() {
+  return (
+    <IonPage data-screen="VIPMemberMembershipPage">
+      <ScreenAppBar title="会员首页" fontSize={18.5} />
+      <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+        <OpenMembershipButton />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,139 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Config } from '../../../common/Config';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { ToastExType } from '../../../component/RCToast';
+import { cssColor } from '../../../utils/Colors';
+import { h, w } from '../../../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { StatusTabBar } from '../../../widgets/StatusTabBar';
+import type { PayPeriodRules } from '../beans/VIPMemberIndexBean';
+import type { Data2 } from '../beans/VIPMemberMembershipPurchaseBean';
+import { VIPMemberMembershipModel } from '../models/VIPMemberMembershipModel';
+
+export const orderPath = '/pages/plugins/membershiplevelvip/order/order';
+
+/** "终身" for a lifetime period, else the value with its unit when it has one. */
+export function periodLabel(rule: PayPeriodRules): string {
+  if (rule.number === 'null') return '终身';
+  if (rule.unit === 'null') return shownText(rule.value);
+  return `${shownText(rule.value)} ${rule.unit}`;
+}
+
+function PeriodRow({ rule, chosen, onTap }: { rule: PayPeriodRules; chosen: boolean; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      className={chosen ? 'tv-vip-period chosen' : 'tv-vip-period'}
+      onClick={onTap}
+      style={{
+        margin: `0 ${Config.sidePadding}px ${h(40)}px`,
+        height: 40,
+        display: 'flex',
+        background: '#fff',
+        borderRadius: 20,
+        overflow: 'hidden',
+        border: chosen ? `${w(3)}px solid ${cssColor(GlobalVar.primaryThemeColor)}` : `${w(2)}px solid #9e9e9e`,
+        fontSize: 15,
+        color: '#000',
+      }}
+    >
+      <span style={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(158,158,158,0.2)' }}>{periodLabel(rule)}</span>
+      <span style={{ flex: 6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{`${GlobalVar.currencySymbol}${shownText(rule.price)} 元`}</span>
+    </div>
+  );
+}
+
+function LevelView({ level, chosenRule, onTapRule }: { level: Data2; chosenRule: number | undefined; onTapRule: (index: number) => void }) {
+  const rules = level.payPeriodRules;
+  if (rules === undefined) return <>{CommonWidgetFactory.createNoMoreDataWidget({ title: '购买时长未配置' })}</>;
+  return (
+    <>
+      <div style={{ height: h(40) }} />
+      {rules.map((rule, i) => (
+        <PeriodRow key={i} rule={rule} chosen={chosenRule === i} onTap={() => onTapRule(i)} />
+      ))}
+      <div style={{ height: h(200) }} />
+    </>
+  );
+}
+
+/** "开通时长": the levels as tabs with their periods and prices; "确认支付" buys the tapped period. */
+export function VIPMemberMembershipPurchasePage() {
+  const model = useScreenModel(() => new VIPMemberMembershipModel(), (m) => m.dispose());
+  useModel(model);
+  useScreenStart(() => void model.requestMembershipPurchaseIndex());
+  const [shownLevel, setShownLevel] = useState(0);
+  // One pair, set by a row tap: a tab change drops it, so a period is never bought for a level not shown.
+  const [choice, setChoice] = useState<{ level: number; rule: number }>();
+  const oneAtATime = useOneAtATime();
+
+  const levels = model.purchaseBean?.data?.data;
+  const body = () => {
+    if (levels === undefined) return CommonWidgetFactory.createPageLoadingWidget();
+    if (levels.length === 0) return CommonWidgetFactory.createNoMoreDataWidget({ title: '购买时长未配置' });
+    const level = levels[shownLevel];
+    const hasPeriods = (level?.payPeriodRules?.length ?? 0) > 0;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <StatusTabBar
+          scrollable
+          titles={levels.map((l) => shownText(l.name))}
+          selected={shownLevel}
+          onTap={(i) => {
+            if (i === shownLevel) return;
+            setShownLevel(i);
+            setChoice(undefined);
+          }}
+        />
+        <div className="tv-status-tab-views">
+          {levels.map((l, i) => (
+            <IonContent key={i} hidden={i !== shownLevel} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+              <LevelView level={l} chosenRule={choice?.level === i ? choice.rule : undefined} onTapRule={(rule) => setChoice({ level: i, rule })} />
+            </IonContent>
+          ))}
+          {hasPeriods ? (
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(40), zIndex: 2 }}>
+              {CommonWidgetFactory.createBigButton(() => oneAtATime(() => purchase()), '确认支付')}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
+  };
+
+  const purchase = async () => {
+    const level = choice === undefined ? undefined : levels?.[choice.level];
+    const rule = choice === undefined ? undefined : level?.payPeriodRules?.[choice.rule];
+    if (level === undefined || rule === undefined || choice?.level !== shownLevel) {
+      Prompt.showToastEx('请选择开通时长', ToastExType.Info);
+      return;
+    }
+    const progress = Prompt.showProcess();
+    let created: Awaited<ReturnType<typeof model.requestMembershipCreateOrder>>;
+    try {
+      created = await model.requestMembershipCreateOrder(level.id, rule.number);
+    } finally {
+      progress.close();
+    }
+    // Only a created order moves on; on failure the shopper stays with the levels and the choice.
+    if (created?.data === undefined) return;
+    void System.navigateTo(orderPath, { params: { orderId: created.data.id, is_pay: '1' }, isReplace: true });
+  };
+
+  return (
+    <IonPage data-screen="VIPMemberMembershipPurchasePage">
+      <ScreenAppBar title="开通时长" fontSize={18.5} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#f5f5f5' }}>{body()}</div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { ClipboardText } from '../../../common/ClipboardText';
+import { h } from '../../../utils/DesignSize';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { InfoCell } from '../../shared/InfoCell';
+import { VIPMemberOrderModel } from '../models/VIPMemberOrderModel';
+
+/** "订单详情": one membership order, its number copyable. */
+export function VIPMemberOrderDetailPage({ orderId }: { orderId: string }) {
+  const model = useScreenModel(() => new VIPMemberOrderModel(), (m) => m.dispose());
+  useModel(model);
+  useScreenStart(() => void model.requestOrderDetail(orderId));
+  const order = model.orderDetailBean?.data?.data;
+  const rows: Array<[string, string]> = order === undefined ? [] : [
+    ['开通时长', `${shownText(order.periodValue)} ${shownText(order.periodUnit)}`],
+    ['订单状态', shownText(order.statusName)],
+    ['结算状态', shownText(order.settlementStatusName)],
+    ['类型', shownText(order.typeName)],
+    ['订单金额', `${shownText(order.price)} 元`],
+    ['支付金额', `${shownText(order.payPrice)} 元`],
+    ['支付方式', shownText(order.paymentName)],
+    ['下单时间', shownText(order.addTimeTime)],
+    ['更新时间', shownText(order.updTime)],
+  ];
+  return (
+    <IonPage data-screen="VIPMemberOrderDetailPage">
+      <ScreenAppBar title="订单详情" fontSize={18.5} />
+      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+        {order !== undefined ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            <InfoCell label="订单号" value={shownText(order.paymentUserOrderNo)} buttonText="复制单号" onButton={() => void ClipboardText.copy(order.paymentUserOrderNo)} />
+            {rows.map(([label, value]) => (
+              <InfoCell key={label} label={label} value={value} />
+            ))}
+          </div>
+        ) : null}
+        <div style={{ height: h(40) }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,223 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useRef, useState } from 'react';
+import { Config } from '../../../common/Config';
+import { PaymentHandOff } from '../../../common/PaymentHandOff';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { ToastExType } from '../../../component/RCToast';
+import { h, w } from '../../../utils/DesignSize';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { PagedListView } from '../../../widgets/PagedListView';
+import { PaymentInfo } from '../../../widgets/PaymentInfo';
+import { PaymentSelectionWidget } from '../../../widgets/PaymentSelectionWidget';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { StatusTabBar } from '../../../widgets/StatusTabBar';
+import type { Data2, PaymentList } from '../beans/VIPMemberOrderBean';
+import { OrderListRepository } from '../models/OrderListRepository';
+import { VIPMemberModel } from '../models/VIPMemberModel';
+import { OrderStatus, OrderStatusInfo, VIPMemberOrderModel } from '../models/VIPMemberOrderModel';
+
+export const orderDetailPath = '/pages/plugins/membershiplevelvip/order-detail/order-detail';
+
+const statusInfoList = [
+  new OrderStatusInfo(OrderStatus.All, '全部'),
+  new OrderStatusInfo(OrderStatus.PendingPay, '待支付'),
+  new OrderStatusInfo(OrderStatus.Paid, '已支付'),
+  new OrderStatusInfo(OrderStatus.Cancel, '已取消'),
+  new OrderStatusInfo(OrderStatus.Invalide, '已关闭'),
+];
+
+const grey = 0xff9e9e9e;
+
+export interface VIPMemberOrderPageProps {
+  orderId?: string;
+  isPay: boolean;
+  /** A promoted member's orders, opened from the team: shown read-only. */
+  uid?: string;
+}
+
+function Row({ label, value, unit, plain = false }: { label: string; value: string; unit?: string; plain?: boolean }) {
+  return (
+    <div style={{ fontSize: 13, padding: `${h(6)}px 0` }}>
+      <span style={{ color: 'rgba(0,0,0,0.7)' }}>{label}</span>
+      <span style={{ color: plain ? '#000' : '#f44336', fontWeight: plain ? 600 : 800, margin: `0 ${w(10)}px` }}>{shownText(value)}</span>
+      {unit !== undefined ? <span style={{ color: '#9e9e9e' }}>{shownText(unit)}</span> : null}
+    </div>
+  );
+}
+
+type CardAction = 'pay' | 'cancel' | 'delete';
+
+function OrderCard({ order, onAction, readOnly }: { order: Data2; onAction: (action: CardAction, order: Data2) => void; readOnly: boolean }) {
+  const actions: CardAction[] = readOnly ? [] : order.status === '0' ? ['cancel', 'pay'] : order.status === '2' || order.status === '3' ? ['delete'] : [];
+  const titles: Record<CardAction, string> = { pay: '支付', cancel: '取消', delete: '删除' };
+  return (
+    <div
+      className="tv-vip-order-card"
+      data-order-id={order.id}
+      onClick={() => void System.navigateTo(orderDetailPath, { params: { orderId: order.id } })}
+      style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 15 }}>
+        <span style={{ color: '#000' }}>{shownText(order.addTimeTime)}</span>
+        <span className="tv-vip-order-status" style={{ color: '#f44336' }}>{shownText(order.statusName)}</span>
+      </div>
+      <div style={{ height: h(1) || 1, background: '#e0e0e0', margin: `${h(10)}px 0` }} />
+      <Row label="开通单号" value={order.paymentUserOrderNo} />
+      <Row label="开通时长" value={order.periodValue} unit={order.periodUnit} />
+      <Row label="订单金额" value={order.price} unit="元" />
+      <Row label="支付金额" value={order.payPrice} unit="元" />
+      <Row label="结算状态" value={order.settlementStatusName} plain />
+      {actions.length > 0 ? (
+        <div className="tv-vip-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30), marginTop: h(10) }} onClick={(event) => event.stopPropagation()}>
+          {actions.map((action) => (
+            <span key={action} data-action={action}>
+              {action === 'pay'
+                ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action])
+                : CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action], { backgroundColor: 0xffffffff, textColor: grey, frameColor: grey })}
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const methodsOf = (list: PaymentList[], withLogo: boolean) => list.map((m) => new PaymentInfo(shownText(m.name), m.id, m.payment, withLogo ? shownText(m.logo) : ''));
+
+/** "订单列表": the membership orders under five status tabs, with their payment, cancellation and deletion. */
+export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
+  const { model, repositories } = useScreenModel(
+    () => {
+      const model = new VIPMemberOrderModel();
+      return { model, repositories: new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status, props.uid ?? '0')])) };
+    },
+    ({ model, repositories }) => {
+      for (const repository of repositories.values()) repository.close();
+      model.dispose();
+    },
+  );
+  useModel(model);
+  const [status, setStatus] = useState(OrderStatus.All);
+  const [tabLoaded, setTabLoaded] = useState(() => statusInfoList.map(() => false));
+  const restart = (state: OrderStatus, clear: boolean) => void repositories.get(state)!.refresh(clear);
+
+  const tapTab = (index: number) => {
+    const info = statusInfoList[index]!;
+    if (!tabLoaded[index]) {
+      restart(info.status, true);
+      setTabLoaded((list) => list.map((v, i) => v || i === index));
+    }
+    setStatus(info.status);
+  };
+  useScreenStart(() => tapTab(0));
+
+  const [payment, setPayment] = useState<{ order: Data2; methods: PaymentInfo[] }>();
+  // Payment mode: the panel opens by itself once the "全部" tab's latest page holds the new order.
+  const readOnly = props.uid !== undefined && props.uid !== '0';
+  const [pendingPayId, setPendingPayId] = useState(!readOnly && props.isPay && props.orderId !== undefined && props.orderId !== '' ? props.orderId : undefined);
+  const all = repositories.get(OrderStatus.All)!;
+  useModel(all);
+  const payModeOrder = pendingPayId === undefined || all.paymentList.length === 0 ? undefined : all.lastPageData?.find((record) => record.id === pendingPayId);
+  if (payModeOrder !== undefined) {
+    setPendingPayId(undefined);
+    setPayment({ order: payModeOrder, methods: methodsOf(all.paymentList, false) });
+  }
+
+  const paying = useRef(false);
+  const confirmPayment = async (order: Data2, paymentId: string) => {
+    if (paying.current || paymentId === '' || order.id === 'null') return;
+    paying.current = true;
+    const progress = Prompt.showProcess();
+    try {
+      const bean = await model.requestPayOrder(order.id, paymentId);
+      if (bean?.data === undefined) return;
+      setPayment(undefined);
+      // Balance and cash orders (1, 2) are settled by the store; only an absent type goes to an SDK.
+      bean.data.isPaymentType ??= 0;
+      const paid = await PaymentHandOff.processOrderPay(bean);
+      if (!paid) {
+        Prompt.showToastEx('支付失败', ToastExType.Error);
+        return;
+      }
+      restart(OrderStatus.All, false);
+      if (status !== OrderStatus.All) restart(status, false);
+      void VIPMemberModel.openCentre?.loadIndex();
+      Prompt.showToastEx('支付成功', ToastExType.Success);
+    } finally {
+      progress.close();
+      paying.current = false;
+    }
+  };
+
+  const acting = useRef(new Set<string>());
+  const orderAction = (order: Data2, message: string, request: (id: string) => Promise<boolean>, doneText: string, reload: OrderStatus[]) => {
+    if (acting.current.has(order.id)) return;
+    Prompt.showConfirmDialog(
+      (confirmed) => {
+        if (!confirmed || acting.current.has(order.id)) return;
+        acting.current.add(order.id);
+        void request(order.id)
+          .then((done) => {
+            if (!done) return;
+            Prompt.showToastEx(doneText, ToastExType.Info);
+            for (const state of reload) restart(state, true);
+          })
+          .finally(() => acting.current.delete(order.id));
+      },
+      message,
+      '提示',
+    );
+  };
+
+  const onAction = (action: CardAction, order: Data2) => {
+    if (action === 'pay') {
+      setPayment({ order, methods: methodsOf(repositories.get(status)!.paymentList, true) });
+    } else if (action === 'cancel') {
+      orderAction(order, '取消后不可恢复，确定继续吗？', (id) => model.requestCancelOrder(id), '取消成功', [OrderStatus.All, OrderStatus.PendingPay]);
+    } else {
+      orderAction(order, '删除后不可恢复，确定继续吗？', (id) => model.requestDeleteOrder(id), '删除成功', [OrderStatus.All, OrderStatus.Cancel, OrderStatus.Invalide]);
+    }
+  };
+
+  const selected = statusInfoList.findIndex((info) => info.status === status);
+  return (
+    <IonPage data-screen="VIPMemberOrderPage">
+      <ScreenAppBar title="订单列表" fontSize={18.5} />
+      <StatusTabBar titles={statusInfoList.map((info) => info.label)} selected={selected} onTap={tapTab} />
+      <div className="tv-status-tab-views">
+        {statusInfoList.map((info, i) =>
+          tabLoaded[i] ? (
+            <IonContent key={info.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+              <PullToRefresh
+                maxDragOffset={h(80)}
+                headerBuilder={PulltoRefreshHeaderDelegate}
+                onRefresh={async () => {
+                  await repositories.get(status)!.refresh(true);
+                  return true;
+                }}
+              />
+              <div style={{ height: h(4) }} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onAction={onAction} readOnly={readOnly} />} />
+            </IonContent>
+          ) : null,
+        )}
+        {payment !== undefined ? (
+          <PaymentSelectionWidget
+            paymentList={payment.methods}
+            payAmount={shownText(payment.order.price)}
+            onClose={() => setPayment(undefined)}
+            onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}
+          />
+        ) : null}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,243 @@
+import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { featureState } from '../featureState';
+import { payloadFor, paymentMethods } from '../fixtures/checkout';
+import { signInFirst } from '../fixtures/cart';
+import { demoPictureUrl } from '../pictures';
+import { type Handler, type Reply, bodyText, fail, isSignedIn, ok } from '../reply';
+
+const plugin = 'plugins/membershiplevelvip';
+
+interface Period {
+  number: string | null;
+  value: string;
+  unit: string | null;
+  price: string;
+}
+
+interface Level {
+  id: string;
+  name: string;
+  periods: Period[];
+}
+
+const levels: Level[] = [
+  {
+    id: '3',
+    name: '黄金会员',
+    periods: [
+      { number: '1', value: '1', unit: '个月', price: '19.90' },
+      { number: '12', value: '12', unit: '个月', price: '99.00' },
+      { number: null, value: '终身', unit: null, price: '299.00' },
+    ],
+  },
+  { id: '4', name: '钻石会员', periods: [{ number: '12', value: '12', unit: '个月', price: '199.00' }] },
+];
+
+interface VipOrder {
+  id: string;
+  orderNo: string;
+  levelId: string;
+  period: Period;
+  /** "0" to pay, "1" paid, "2" cancelled, "3" closed. */
+  status: string;
+  paymentId: string;
+  addTime: string;
+  updTime: string;
+}
+
+interface VipState {
+  orders: VipOrder[];
+  /** The bought membership: its level and the days left (-1 for life); none until one is paid. */
+  membership?: { levelId: string; days: number };
+}
+
+const statusNames: Record<string, string> = { '0': '待支付', '1': '已支付', '2': '已取消', '3': '已关闭' };
+
+function vipState(server: StoreServer): VipState {
+  return featureState<VipState>(server.state, 'vipmember', () => ({
+    orders: [
+      { id: '91', orderNo: '20250101100000910', levelId: '3', period: levels[0]!.periods[1]!, status: '1', paymentId: '2', addTime: '2025-01-01 10:00:00', updTime: '2025-01-01 10:05:00' },
+      { id: '92', orderNo: '20250201100000920', levelId: '3', period: levels[0]!.periods[0]!, status: '0', paymentId: '0', addTime: '2025-02-01 10:00:00', updTime: '2025-02-01 10:00:00' },
+      { id: '93', orderNo: '20250301100000930', levelId: '4', period: levels[1]!.periods[0]!, status: '2', paymentId: '0', addTime: '2025-03-01 10:00:00', updTime: '2025-03-01 11:00:00' },
+    ],
+  }));
+}
+
+const levelName = (id: string) => levels.find((l) => l.id === id)?.name ?? '';
+
+function orderRecord(order: VipOrder) {
+  const method = paymentMethods.find((m) => m.id === order.paymentId);
+  return {
+    id: order.id,
+    payment_user_order_no: order.orderNo,
+    payment_user_id: '1',
+    user_id: '1',
+    number: order.period.number,
+    price: order.period.price,
+    level_id: order.levelId,
+    level_data: { id: order.levelId, name: levelName(order.levelId) },
+    status: order.status,
+    settlement_status: order.status === '1' ? '1' : '0',
+    type: '0',
+    pay_price: order.status === '1' ? order.period.price : '0.00',
+    payment_id: order.paymentId,
+    payment: method?.payment ?? '',
+    payment_name: method?.name ?? '',
+    pay_time: '',
+    add_time: '1735696800',
+    upd_time: order.updTime,
+    user: { username: 'demo', nickname: '演示用户', mobile: '13800138000', email: '', avatar: '', province: '', city: '', id: '1', mobile_security: '138****8000', email_security: '', user_name_view: '演示用户' },
+    type_name: '正常购买',
+    settlement_status_name: order.status === '1' ? '已结算' : '待结算',
+    profit_price_total: '0.00',
+    period_value: order.period.value,
+    period_unit: order.period.unit,
+    status_name: statusNames[order.status],
+    pay_time_time: '',
+    pay_time_date: '',
+    add_time_time: order.addTime,
+    add_time_date: order.addTime.slice(0, 10),
+  };
+}
+
+const base = {
+  application_name: '会员', level_rules: '0', order_close_time: '30', profit_order_create_time: '0', profit_order_settlement_time: '0',
+  user_poster_share_title: '邀请好友开通会员', user_poster_share_desc: '', banner_top_title: '', banner_middle_name: '', banner_bottom_content: '',
+  not_opening_vip_desc: '', user_vip_center_notice: '', is_admin_user_level_show: '0', is_user_buy: '1', is_supported_renew_old_order: '1',
+  is_commission: '1', is_propaganda: '1', banner_bg_images: '',
+};
+
+const periodRules = (level: Level) => level.periods.map((p) => ({ number: p.number, value: p.value, unit: p.unit, price: p.price, commission: '0' }));
+
+function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
+  return (req, server) => (isSignedIn(req, server) ? handler(req, server) : signInFirst);
+}
+
+function findOrder(req: RecordedRequest, server: StoreServer): VipOrder | undefined {
+  return vipState(server).orders.find((o) => o.id === bodyText(req, 'id'));
+}
+
+function centre(server: StoreServer) {
+  const { membership } = vipState(server);
+  const nav = [
+    ['订单列表', 'order/order'],
+    ['推广返利', 'poster/poster'],
+    ['我的团队', 'team/team'],
+    ['收益明细', 'profit/profit'],
+    ['数据统计', 'statistics/statistics'],
+    ['会员首页', 'index/index'],
+  ];
+  const level = levels.find((l) => l.id === (membership?.levelId ?? '3'))!;
+  return {
+    base,
+    user_vip: {
+      level_name: level.name,
+      is_permanent: membership?.days === -1 ? '1' : '0',
+      user_vip_model: 'pay',
+      surplus_time_number: String(membership === undefined || membership.days === -1 ? 0 : membership.days),
+      surplus_time_unit: '天',
+      permanent_value: '终身',
+      permanent_unit: '有效',
+      name: level.name,
+      icon: '',
+      pay_period_rules: periodRules(level),
+    },
+    nav_list: nav.map(([title, path], i) => ({ icon: demoPictureUrl(server.url, `vip-nav-${i + 1}`, title), title, url: `/pages/plugins/membershiplevelvip/${path}` })),
+  };
+}
+
+function periodDays(period: Period): number {
+  if (period.number === null) return -1;
+  return parseInt(period.number, 10) * 30;
+}
+
+function pay(req: RecordedRequest, server: StoreServer): Reply {
+  const order = findOrder(req, server);
+  if (!order) return fail('订单不存在');
+  if (order.status !== '0') return fail('订单状态不可支付');
+  const method = paymentMethods.find((m) => m.id === bodyText(req, 'payment_id'));
+  if (!method) return fail('支付方式有误');
+  order.paymentId = method.id;
+  const payment = { id: method.id, name: method.name, payment: method.payment };
+  if (method.payment === 'Alipay' || method.payment === 'Weixin') {
+    return ok({ is_payment_type: 0, data: payloadFor(method.payment, order.orderNo), order_id: order.id, order_no: order.orderNo, payment });
+  }
+  // Balance and cash are settled by the store at once.
+  order.status = '1';
+  vipState(server).membership = { levelId: order.levelId, days: periodDays(order.period) };
+  return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: order.id, order_no: order.orderNo, payment });
+}
+
+const profits = [
+  { id: '61', user_id: '1', payment_user_order_id: '91', payment_user_order_user_id: '21', total_price: '99.00', profit_price: '9.90', commission_rules: '一级返佣 10%', status: '1', level: '1', user_level_id: '3', msg: '', add_time: '1735696800', upd_time: '2025-01-08 10:00:00', level_name: '黄金会员', status_name: '已结算', add_time_time: '2025-01-01 10:05:00', add_time_date: '2025-01-01' },
+  { id: '62', user_id: '1', payment_user_order_id: '94', payment_user_order_user_id: '22', total_price: '199.00', profit_price: '19.90', commission_rules: '一级返佣 10%', status: '0', level: '1', user_level_id: '4', msg: '', add_time: '1741165200', upd_time: '2025-03-05 09:00:00', level_name: '钻石会员', status_name: '待结算', add_time_time: '2025-03-05 09:00:00', add_time_date: '2025-03-05' },
+];
+
+export const vipmemberRoutes: Record<string, Handler> = {
+  [`${plugin}/vip/index`]: signedIn((_req, server) => ok(centre(server))),
+  [`${plugin}/buy/index`]: signedIn(() => ok({ base, data: levels.map((l) => ({ id: l.id, name: l.name, pay_period_rules: periodRules(l) })) })),
+  [`${plugin}/buy/create`]: signedIn((req, server) => {
+    const [levelId, number] = bodyText(req, 'opening').split('-');
+    const level = levels.find((l) => l.id === levelId);
+    const period = level?.periods.find((p) => (p.number ?? '') === (number ?? 'x'));
+    if (!level || !period) return fail('开通时长有误');
+    const state = vipState(server);
+    const id = String(100 + state.orders.length);
+    const now = '2025-06-01 12:00:00';
+    const order: VipOrder = { id, orderNo: `2025060112000${id}`, levelId: level.id, period, status: '0', paymentId: '0', addTime: now, updTime: now };
+    state.orders.unshift(order);
+    return ok({ id, payment_user_order_no: order.orderNo, payment_user_id: '1', value: period.value, unit: period.unit, price: period.price }, '创建成功');
+  }),
+  [`${plugin}/buy/pay`]: signedIn(pay),
+  [`${plugin}/order/index`]: signedIn((req, server) => {
+    const status = bodyText(req, 'status');
+    const page = parseInt(bodyText(req, 'page'), 10) || 1;
+    // A promoted member's orders: the demo keeps one paid order for each.
+    const uid = bodyText(req, 'uid');
+    const source = uid === '' || uid === '0' ? vipState(server).orders : vipState(server).orders.filter((o) => o.id === '91');
+    const all = source.filter((o) => status === '-1' || status === '' || o.status === status);
+    const perPage = 10;
+    const data = all.slice((page - 1) * perPage, page * perPage).map(orderRecord);
+    return ok({ total: all.length, page_total: Math.max(1, Math.ceil(all.length / perPage)), data, payment_list: paymentMethods });
+  }),
+  [`${plugin}/order/detail`]: signedIn((req, server) => {
+    const order = findOrder(req, server);
+    return order ? ok({ data: orderRecord(order) }) : fail('订单不存在');
+  }),
+  [`${plugin}/order/cancel`]: signedIn((req, server) => {
+    const order = findOrder(req, server);
+    if (!order) return fail('订单不存在');
+    if (order.status !== '0') return fail('订单状态不可取消');
+    order.status = '2';
+    return ok(null, '取消成功');
+  }),
+  [`${plugin}/order/delete`]: signedIn((req, server) => {
+    const state = vipState(server);
+    const order = findOrder(req, server);
+    if (!order) return fail('订单不存在');
+    if (order.status !== '2' && order.status !== '3') return fail('订单状态不可删除');
+    state.orders = state.orders.filter((o) => o !== order);
+    return ok(null, '删除成功');
+  }),
+  [`${plugin}/profit/index`]: signedIn((req) => {
+    const status = bodyText(req, 'status');
+    const data = profits.filter((p) => status === '-1' || status === '' || p.status === status);
+    return ok({ total: data.length, page_total: 1, data });
+  }),
+  [`${plugin}/profit/detail`]: signedIn((req) => {
+    const profit = profits.find((p) => p.id === bodyText(req, 'id'));
+    return profit ? ok({ data: profit }) : fail('收益不存在');
+  }),
+  [`${plugin}/statistics/index`]: signedIn(() =>
+    ok({ user_total: { user_count: '3', valid_user_count: '2' }, user_profit_stay_price: '19.90', user_profit_already_price: '9.90', user_profit_total_price: '29.80', profit_chart: { name_arr: [], data: [] }, user_chart: { name_arr: [], data: [] } }),
+  ),
+  [`${plugin}/team/index`]: signedIn(() =>
+    ok({ total: 2, page_total: 1, data: [
+      { id: '21', username: 'zhangsan', nickname: '张三', user_name_view: '张三', avatar: '', add_time_time: '2025-01-02 09:00:00', referrer_count: '3', find_order_total: '120.00', order_total: '99.00' },
+      { id: '22', username: 'lisi', nickname: '李四', user_name_view: '李四', avatar: '', add_time_time: '2025-02-03 09:00:00', referrer_count: '0', find_order_total: '0.00', order_total: '0.00' },
+    ] }),
+  ),
+  [`${plugin}/poster/index`]: signedIn((_req, server) =>
+    ok({ user_share_url: `${server.url}/?referrer=DEMO2025`, user_share_qrode: '', user_share_poster: '' }),
+  ),
+};
