@@ -124,9 +124,11 @@ test('a refused goods shows its message and stays on the loading view', async ({
 });
 
 test('the content waits for the reply, and shows no earlier than 250 ms after opening', async ({ page, launch, store }) => {
-  store.script('goods/detail', { delayMs: 1200 });
+  // A slow reply, timed from its request's arrival, so a busy machine does not outrun it.
+  store.script('goods/detail', { delayMs: 3000 });
   await launch(page, { page: detailPath('12') });
   const loading = page.locator('[data-screen="GoodsDetailPage"] .tv-page-loading');
+  await store.waitForRequest('goods/detail');
   await expect(loading).toBeVisible();
   await page.waitForTimeout(800);
   await expect(loading).toBeVisible();

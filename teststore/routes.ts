@@ -28,6 +28,8 @@ import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
 import { searchDataList, searchIndex } from './fixtures/search';
 import { featureRoutes } from './features';
 import { goodsCouponData, withCheckoutCoupons } from './features/coupon';
+import { goodsSale, homeSale } from './features/seckill';
+import { withCheckoutPoints } from './features/points';
 
 
 // addresses and checkout
@@ -126,7 +128,7 @@ function payOrders(req: RecordedRequest, server: StoreServer): Reply {
 export const routes: Record<string, Handler> = {
   'base/common': (_req, server) => ok(baseCommon(server.url)),
   'plugins/corvantide_tarvik_app/common/config': () => ok(appConfig()),
-  'index/index': (_req, server) => ok(homeIndex(server.url)),
+  'index/index': (_req, server) => ok({ ...homeIndex(server.url), ...homeSale(server) }),
   'goods/category': (_req, server) => ok(goodsCategory(server.url)),
 
   // Goods detail
@@ -136,7 +138,7 @@ export const routes: Record<string, Handler> = {
     const signedIn = isSignedIn(req, server);
     const isFavor = signedIn && server.state.favorites.includes(goods.id);
     if (signedIn) server.state.browseHistory = [goods.id, ...server.state.browseHistory.filter((id) => id !== goods.id)];
-    return ok({ ...goodsDetail(server.url, goods, isFavor), ...goodsCouponData(req, server, goods.id) });
+    return ok({ ...goodsDetail(server.url, goods, isFavor), ...goodsCouponData(req, server, goods.id), ...goodsSale(server, goods.id) });
   },
   'goods/favor': (req, server) => {
     if (!isSignedIn(req, server)) return signInFirst;
@@ -205,7 +207,7 @@ export const routes: Record<string, Handler> = {
     const purchase = purchaseOf(body, server.state);
     if (typeof purchase === 'string') return fail(purchase);
     const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
-    return ok(withCheckoutCoupons(req, server, orderPreview(server.url, purchase, siteModel, server.state)));
+    return ok(withCheckoutPoints(req, server, withCheckoutCoupons(req, server, orderPreview(server.url, purchase, siteModel, server.state))));
   },
   'buy/add': (req, server) => createOrder(req, server, false),
   'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),

@@ -7,6 +7,8 @@ import { couponRoutes } from './coupon';
 import { distributionRoutes } from './distribution';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
+import { pointsRoutes } from './points';
+import { seckillRoutes } from './seckill';
 import { reviewRoutes } from './reviews';
 import { uploadRoutes } from './upload';
 import { vipmemberRoutes } from './vipmember';
@@ -21,6 +23,8 @@ export const featureRoutes: Record<string, Handler> = {
   ...labelRoutes,
   ...personalRoutes,
   ...couponRoutes,
+  ...seckillRoutes,
+  ...pointsRoutes,
   ...vipmemberRoutes,
   ...checkinRoutes,
   ...distributionRoutes,

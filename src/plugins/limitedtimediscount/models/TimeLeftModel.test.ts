@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeLeftModel, timeParts } from './TimeLeftModel';
+
+describe('the parts of the time left', () => {
+  it.each([
+    [0, 0, 0, 0],
+    [3723, 1, 2, 3],
+    [90061, 25, 1, 1],
+    [60 * 3600, 60, 0, 0],
+    [100 * 3600 + 59 * 60 + 59, 100, 59, 59],
+  ])('%i s → %i h %i min %i s', (timeLeft, hours, minutes, seconds) => {
+    expect(timeParts(timeLeft)).toEqual({ hours, minutes, seconds });
+  });
+});
+
+describe('the count-down runs to a fixed end time', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
+  it('counts whole seconds to the end, whatever the timer missed', () => {
+    const model = new TimeLeftModel(600);
+    const heard = vi.fn();
+    model.addListener(heard);
+    vi.advanceTimersByTime(1000);
+    expect(model.timeLeft).toBe(599);
+    // Five minutes asleep: the timer did not run, the clock did.
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000);
+    vi.advanceTimersByTime(1000);
+    expect([model.minutes, model.seconds]).toEqual([4, 58]);
+    expect(heard).toHaveBeenCalledTimes(2);
+    model.cancel();
+  });
+
+  it('stops at zero and stays there', () => {
+    const model = new TimeLeftModel(2);
+    vi.setSystemTime(Date.now() + 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(timeParts(model.timeLeft)).toEqual({ hours: 0, minutes: 0, seconds: 0 });
+    expect(model.isRunning).toBe(false);
+    model.start();
+    expect(model.isRunning).toBe(false);
+  });
+
+  it('shown again after a cancel, it goes on towards the same end', () => {
+    const model = new TimeLeftModel(100);
+    model.cancel();
+    vi.advanceTimersByTime(30_000);
+    expect(model.timeLeft).toBe(100);
+    model.start();
+    vi.advanceTimersByTime(1000);
+    expect(model.timeLeft).toBe(69);
+    model.cancel();
+  });
+
+  it('starts at zero without a timer', () => {
+    const model = new TimeLeftModel(0);
+    expect(model.isRunning).toBe(false);
+    expect(model.timeLeft).toBe(0);
+  });
+});

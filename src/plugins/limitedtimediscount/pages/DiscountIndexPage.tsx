@@ -1,0 +1,86 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Config } from '../../../common/Config';
+import { h } from '../../../utils/DesignSize';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { NetImage } from '../../../widgets/NetImage';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { SwiperWidget } from '../../../widgets/SwiperWidget';
+import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
+import type { Data, Slider } from '../beans/DiscountIndexBean';
+import { DiscountModel, secondsOfTime } from '../models/DiscountModel';
+import { LimitedTimeDiscountBar } from '../widgets/LimitedTimeDiscountBar';
+import '../widgets/limitedtimediscount.css';
+
+/** The body waits at least this long, so a fast reply does not flash the loading view away. */
+export const minLoadingMs = 250;
+
+function SaleSwiper({ slider }: { slider: Slider[] }) {
+  if (slider.length === 0) return null;
+  return (
+    <SwiperWidget
+      items={slider}
+      height={h(250)}
+      renderItem={(slide) => <div className="tv-seckill-slide">{slide.imagesUrl === '' ? null : <NetImage src={slide.imagesUrl} fit="fill" />}</div>}
+    />
+  );
+}
+
+function SaleBody({ data }: { data: Data }) {
+  const seconds = secondsOfTime(data.time);
+  if (seconds < 0) return <div data-testid="seckill-empty" />;
+  const notices = data.base?.contentNotice ?? [];
+  const spacer = (n: number) => <div style={{ height: h(n) }} />;
+  return (
+    <div data-testid="seckill-page-body">
+      {(data.slider?.length ?? 0) > 0 && (
+        <>
+          <SaleSwiper slider={data.slider!} />
+          {spacer(8)}
+        </>
+      )}
+      {notices.length > 0 && (
+        <>
+          {CommonWidgetFactory.createNoticeEx(notices)}
+          {spacer(8)}
+        </>
+      )}
+      <LimitedTimeDiscountBar title="" timeLeft={seconds} subtitle="距离结束还有" isDetailStyle={false} isShowMore={false} isShowIcon={false} boxColor={0xfff44336} />
+      {spacer(8)}
+      <div className="tv-seckill-grid" style={{ padding: `0 ${Config.sidePadding}px` }}>
+        {(data.goods ?? []).map((goods, i) => (
+          <div key={`${goods.id}-${i}`} className="tv-seckill-grid-cell">
+            <WaterfallGoodsCard goods={goods} priceTag="秒杀价" originalPrice={goods.minOriginalPrice} />
+          </div>
+        ))}
+      </div>
+      {spacer(80)}
+    </div>
+  );
+}
+
+/** "限时秒杀": the sale's pictures, notices, the count-down to its end and its goods. */
+export function DiscountIndexPage() {
+  const model = useScreenModel(() => new DiscountModel(), (m) => m.dispose());
+  const [pendingCount, setPendingCount] = useState(0);
+
+  useScreenStart((alive) => {
+    const finished = () => {
+      if (alive()) setPendingCount((n) => n - 1);
+    };
+    setPendingCount(2);
+    // A failed or unreadable reply ends the request as well: the wait is over either way.
+    void model.requestIndex().finally(finished);
+    setTimeout(finished, minLoadingMs);
+  });
+
+  const data = model.indexBean?.data;
+  return (
+    <IonPage data-testid="seckill-page">
+      <ScreenAppBar title="限时秒杀" fontSize={18.5} />
+      <IonContent>{data === undefined || pendingCount !== 0 ? CommonWidgetFactory.createPageLoadingWidget() : <SaleBody data={data} />}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,4 +1,0 @@
-import { PluginBase } from '../plugin_manager/PluginBase';
-
-/** Loaded in its place in the plugin list; its routes and hooks come with its feature. */
-export class Points extends PluginBase {}

@@ -1,0 +1,103 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Config } from '../../../common/Config';
+import { GlobalVar } from '../../../common/GlobalVar';
+import { System } from '../../../common/System';
+import { cssColor } from '../../../utils/Colors';
+import { h, w } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
+import { shownText } from '../../../utils/shownText';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { NetImage } from '../../../widgets/NetImage';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import type { Base, Data } from '../beans/PointsIndexBean';
+import { PointsModel } from '../models/PointsModel';
+import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
+import '../widgets/points.css';
+
+const yellow = 0xffffeb3b;
+
+function Header({ data }: { data: Data }) {
+  const integral = data.userIntegral?.integral;
+  return (
+    <div className="tv-points-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), padding: `${h(20)}px ${Config.sidePadding}px ${h(40)}px` }}>
+      <div className="tv-points-header-row">
+        {CommonWidgetFactory.createSmallButton(() => void System.navigateTo('/pages/user-integral/user-integral'), '我的积分', { frameColor: yellow, textColor: yellow })}
+      </div>
+      {/* Without the shopper's points there is nothing to count, rather than "null". */}
+      {integral !== undefined && shownText(integral) !== '' && (
+        <div className="tv-points-current" data-testid="points-current" style={{ paddingTop: h(20) }}>{`当前可用 ${integral} 积分`}</div>
+      )}
+    </div>
+  );
+}
+
+function Mall({ base }: { base: Base }) {
+  const spacer = <div style={{ height: h(20) }} />;
+  const parts = [];
+  if (shownText(base.rightImages) !== '') {
+    parts.push(
+      <div key="banner" role="link" className="tv-points-banner" data-testid="points-banner" onClick={() => System.handleUrlAction(base.rightImagesUrl)}>
+        <NetImage src={base.rightImages} width="100%" height="auto" fit="contain" />
+      </div>,
+    );
+  }
+  if ((base.pointsDesc?.length ?? 0) > 0) parts.push(<div key="notices">{CommonWidgetFactory.createNoticeEx(base.pointsDesc!)}</div>);
+  if ((base.goodsExchangeData?.length ?? 0) > 0) {
+    parts.push(
+      <div key="goods">
+        {CommonWidgetFactory.createTypeTileWidget(17.5, window.innerWidth / 5)}
+        <div style={{ padding: `${h(15)}px ${Config.sidePadding}px` }}>
+          <div className="tv-points-goods-panel" style={{ padding: `${h(15)}px ${w(15)}px` }}>
+            <div className="tv-points-grid">
+              {base.goodsExchangeData!.map((entry, i) => (
+                <div key={i} className="tv-points-grid-cell">
+                  <WaterfallGoodsCard exchangeData={entry} />
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>,
+    );
+  }
+  return parts.flatMap((part, i) => (i === 0 ? [part] : [<div key={`gap-${i}`}>{spacer}</div>, part]));
+}
+
+/** "积分商城": the shopper's points, the mall's banner and notices, and the goods to exchange for points. */
+export function PointsIndexPage() {
+  const model = useScreenModel(() => new PointsModel(), (m) => m.dispose());
+  useModel(model);
+  useScreenStart(() => void model.requestIndex());
+
+  const data = model.indexBean?.data;
+  return (
+    <IonPage data-testid="points-index">
+      <ScreenAppBar title="积分商城" fontSize={18.5} />
+      <IonContent className={RefreshAlwaysScrollPhysics}>
+        <PullToRefresh
+          maxDragOffset={h(80)}
+          headerBuilder={PulltoRefreshHeaderDelegate}
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            return (await model.requestIndex()) !== undefined;
+          }}
+        />
+        {data === undefined ? (
+          CommonWidgetFactory.createPageLoadingWidget()
+        ) : (
+          <>
+            <Header data={data} />
+            <div style={{ height: h(20) }} />
+            {data.base !== undefined && <Mall base={data.base} />}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
