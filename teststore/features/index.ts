@@ -21,11 +21,11 @@ export const featureRoutes: Record<string, Handler> = {
   ...afterSaleRoutes,
   ...activityRoutes,
   ...labelRoutes,
+  ...distributionRoutes,
   ...personalRoutes,
   ...couponRoutes,
   ...seckillRoutes,
   ...pointsRoutes,
   ...vipmemberRoutes,
   ...checkinRoutes,
-  ...distributionRoutes,
 };
