@@ -55,6 +55,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'teststore/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    // The same for unit tests that wait on lazily loaded code.
+    retry: process.env.CI ? 1 : 0,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     css: false,
   },

@@ -4,6 +4,7 @@ import { afterSaleRoutes } from './afterSales';
 import { appAboutRoutes } from './appAbout';
 import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
+import { distributionRoutes } from './distribution';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
@@ -21,6 +22,7 @@ export const featureRoutes: Record<string, Handler> = {
   ...afterSaleRoutes,
   ...activityRoutes,
   ...labelRoutes,
+  ...distributionRoutes,
   ...personalRoutes,
   ...couponRoutes,
   ...seckillRoutes,

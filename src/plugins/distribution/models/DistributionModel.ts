@@ -1,0 +1,70 @@
+import { type RequestBody, requestStrictReplyBean } from '../../../models/ViewModel';
+import type { ReplyBean } from '../../../beans/ReplyBean';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { debugPrint } from '../../../utils/Log';
+import { DistributionAffiliateBean } from '../beans/DistributionAffiliateBean';
+import { DistributionIndexBean } from '../beans/DistributionIndexBean';
+import { DistributionIntroductionBean } from '../beans/DistributionIntroductionBean';
+import { DistributionStaBean } from '../beans/DistributionStaBean';
+import { DistributionTeamBean } from '../beans/DistributionTeamBean';
+import { PluginApi } from '../plugin_api';
+
+
+/** A plugin request whose reply text goes to the debug output; an unreadable reply fails it without a toast. */
+const request = <B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}) =>
+  requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
+
+/**
+ * The distribution programme's own data: the centre, the levels, the share
+ * link, the statistics and the team; one per screen. Each slot holds the last
+ * good reply of its kind, so a failed refresh leaves the screen as it was.
+ */
+export class DistributionModel extends ChangeNotifier {
+  indexBean: DistributionIndexBean | undefined;
+  teamBean: DistributionTeamBean | undefined;
+  staBean: DistributionStaBean | undefined;
+  affiliateBean: DistributionAffiliateBean | undefined;
+  introductionBean: DistributionIntroductionBean | undefined;
+
+  async loadIndex(): Promise<DistributionIndexBean | undefined> {
+    // The client writes the address to the debug output, without the token.
+    const bean = await request(PluginApi.makeUrlDistributionIndex(), () => new DistributionIndexBean());
+    if (bean === undefined || this.disposed) return undefined;
+    debugPrint('download distribution index json complete!');
+    this.indexBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+
+  async requestIntroduction(): Promise<DistributionIntroductionBean | undefined> {
+    const bean = await request(PluginApi.makeUrlDistributionIntroduction(), () => new DistributionIntroductionBean());
+    if (bean === undefined || this.disposed) return undefined;
+    this.introductionBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+
+  async requestAffiliate(): Promise<DistributionAffiliateBean | undefined> {
+    const bean = await request(PluginApi.makeUrlDistributionAffilate(), () => new DistributionAffiliateBean());
+    if (bean === undefined || this.disposed) return undefined;
+    this.affiliateBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+
+  async requestSta(): Promise<DistributionStaBean | undefined> {
+    const bean = await request(PluginApi.makeUrlDistributionSta(), () => new DistributionStaBean());
+    if (bean === undefined || this.disposed) return undefined;
+    this.staBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+
+  async requestTeam(page: number): Promise<DistributionTeamBean | undefined> {
+    const bean = await request(PluginApi.makeUrlDistributionTeam(), () => new DistributionTeamBean(), { data: { page } });
+    if (bean === undefined || this.disposed) return undefined;
+    this.teamBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+}

@@ -1,0 +1,260 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useReducer, useState } from 'react';
+import type { Data as Region } from '../../../beans/AddressRegionBean';
+import { decodeReply } from '../../../beans/ReplyBean';
+import type { SuggestionInfo } from '../../../beans/SuggestionInfo';
+import { UploadImageBean } from '../../../beans/UploadImageBean';
+import { Api } from '../../../common/Api';
+import { Prompt } from '../../../common/Prompt';
+import { System } from '../../../common/System';
+import { UserAddressEditModel } from '../../../models/UserAddressEditModel';
+import type { RegionLevel } from '../../../utils/AddressForm';
+import { h, w } from '../../../utils/DesignSize';
+import { debugPrint } from '../../../utils/Log';
+import { useModel } from '../../../utils/useModel';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { usePageClose } from '../../../utils/usePageClose';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
+import { ImagePickerButton } from '../../../widgets/ImagePickerButton';
+import { RegionPicker } from '../../../widgets/RegionPicker';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { DistributionStationModel } from '../models/DistributionStationModel';
+import { StationApplyForm } from '../models/StationApplyForm';
+import './DistributionStationApplyPage.css';
+import { webImageUrl } from './webImageUrl';
+
+const mapPath = '/pages/map-location/map-location';
+const topToast = (text: string) => Prompt.showToast(text, { gravity: 'top' });
+
+interface OpenPicker {
+  title: string;
+  level: RegionLevel;
+  regions: readonly Region[];
+}
+
+/** What the map page handed back, when it is a place. */
+function placeOf(result: unknown): SuggestionInfo | undefined {
+  return typeof result === 'object' && result !== null ? (result as SuggestionInfo) : undefined;
+}
+
+/** The logo the upload stored, or nothing after the failure toast. */
+async function uploadLogo(path: string, pathType: string): Promise<string | undefined | false> {
+  const text = await System.httpUploadFile(Api.makeUrlUploadImage(), path, pathType);
+  if (text === undefined) {
+    Prompt.showToast('加载失败');
+    return false;
+  }
+  const bean = decodeReply(text, new UploadImageBean());
+  if (bean.code !== 0) {
+    Prompt.showToast(bean.msg);
+    return false;
+  }
+  return bean.data?.url;
+}
+
+/** "取货地址": applies for a pick-up station, or changes the application, and sends it for review. */
+export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
+  const { regionModel, stationModel } = useScreenModel(
+    () => ({ regionModel: new UserAddressEditModel(), stationModel: new DistributionStationModel() }),
+    ({ regionModel, stationModel }) => {
+      regionModel.dispose();
+      stationModel.dispose();
+    },
+  );
+  useModel(regionModel);
+  const [form] = useState(() => new StationApplyForm());
+  const [picker, setPicker] = useState<OpenPicker | undefined>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const close = usePageClose();
+  const saving = useOneAtATime();
+  const picking = useOneAtATime();
+
+  useScreenStart((alive) => {
+    void regionModel.requestRegionData();
+    void stationModel.requestApplyInfo().then((bean) => {
+      if (!alive() || bean?.data === undefined) return;
+      form.prefillFrom(bean.data);
+      redraw();
+      // The stored city and county need their lists for the pickers; they arrive without a redraw.
+      if (form.province.id !== undefined) void regionModel.requestRegionData({ pid: form.province.id, notify: false });
+      if (form.city.id !== undefined) void regionModel.requestRegionData({ pid: form.city.id, notify: false });
+    });
+  });
+
+  const openChildren = (level: 'city' | 'county') => {
+    const parent = level === 'city' ? form.province : form.city;
+    if (parent.name === undefined) {
+      topToast(level === 'city' ? '请先选择省份' : '请先选择城市');
+      return;
+    }
+    const entry = parent.id === undefined ? undefined : regionModel.regionRespMap.get(parent.id);
+    if (entry === undefined) {
+      // The picker opens on a later tap, once the list is here.
+      if (parent.id !== undefined) void regionModel.requestRegionData({ pid: parent.id });
+      return;
+    }
+    setPicker({ title: level === 'city' ? '请选择城市' : '请选择县/区', level, regions: entry.data ?? [] });
+  };
+
+  const onPicked = (level: RegionLevel, region: Region) => {
+    setPicker(undefined);
+    form.pick(level, region);
+    if (level !== 'county' && region.id !== undefined && !regionModel.regionRespMap.has(region.id)) {
+      void regionModel.requestRegionData({ pid: region.id });
+    }
+    redraw();
+  };
+
+  const pickLocation = () =>
+    picking(async () => {
+      const place = placeOf(await System.navigateTo(mapPath, { params: { type: 'pick_address' } }));
+      // Back without a place keeps the position picked before.
+      if (place === undefined || stationModel.disposed) return;
+      form.takePlace(place, {
+        provinces: regionModel.rootRegionBean?.data,
+        childrenOf: (id) => regionModel.regionRespMap.get(id)?.data,
+      });
+      redraw();
+    });
+
+  const save = () => {
+    const problem = form.check();
+    redraw();
+    if (problem !== undefined) {
+      topToast(problem);
+      return;
+    }
+    saving(async () => {
+      const progress = Prompt.showProcess();
+      let saved = false;
+      try {
+        const picked = form.pickedImages[0];
+        if (picked !== undefined && form.pathType !== undefined) {
+          const logo = await uploadLogo(picked, form.pathType);
+          if (logo !== false) form.logoUploaded(logo);
+        }
+        saved = (await stationModel.requestSaveApply(form.application())) !== undefined;
+      } catch (error) {
+        debugPrint(`station application not saved: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        progress.close();
+      }
+      if (saved) close();
+      else redraw();
+    });
+  };
+
+  const text = (field: 'alias' | 'name' | 'tel' | 'address') => ({
+    value: form[field],
+    onChange: (value: string) => {
+      form.setText(field, value);
+      redraw();
+    },
+  });
+
+  const removeLogo = () => {
+    form.removeLogo();
+    redraw();
+  };
+  const picked = form.pickedImages[0];
+  let logo;
+  if (isEdit && picked === undefined && form.logoUrl !== undefined) {
+    logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imageUrl: webImageUrl(form.logoUrl) ?? '' });
+  } else if (picked !== undefined) {
+    logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imagePath: picked });
+  } else if (form.logoUrl === undefined) {
+    logo = (
+      <ImagePickerButton
+        onPicked={(path) => {
+          form.addPicture(path);
+          redraw();
+        }}
+      />
+    );
+  }
+
+  const closePicker = () => setPicker(undefined);
+  return (
+    <IonPage data-screen="DistributionStationApplyPage">
+      <ScreenAppBar title="取货地址" fontSize={18.5} />
+      <IonContent style={{ '--background': '#ebebeb' } as CSSProperties}>
+        <div
+          className="tv-station-form"
+          onClick={(event) => {
+            // A tap beside the fields puts the keyboard away.
+            if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        >
+          <InputCell label="别名" hint="请输入别名（选填）" onFocus={closePicker} {...text('alias')} />
+          <InputCell label="姓名" hint="请输入姓名" onFocus={closePicker} {...text('name')} />
+          <InputCell label="手机号码" hint="请输入手机号码" tel onFocus={closePicker} {...text('tel')} />
+          <InputCell
+            label="省份"
+            hint="请选择省份"
+            value={form.province.name ?? ''}
+            readonly
+            onTap={() => setPicker({ title: '请选择省份', level: 'province', regions: regionModel.rootRegionBean?.data ?? [] })}
+          />
+          <InputCell label="城市" hint={form.cityHint} value={form.city.name ?? ''} readonly onTap={() => openChildren('city')} />
+          <InputCell label="县/区" hint={form.countyHint} value={form.county.name ?? ''} readonly onTap={() => openChildren('county')} />
+          <InputCell label="详细地址" hint="请输入详细地址" onFocus={closePicker} {...text('address')} />
+          <InputCell label="地理位置" hint="请选择地理位置" value={form.locationText} readonly onTap={pickLocation} />
+          <div className="tv-station-logo-row" style={{ marginTop: h(2), padding: `${h(20)}px ${w(20)}px`, background: '#fff' }}>
+            <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.7)' }}>logo 图片（选填）</div>
+            <div style={{ display: 'flex', gap: w(20), marginTop: h(20) }}>{logo}</div>
+          </div>
+          <div style={{ height: h(60) }} />
+          <div style={{ paddingBottom: h(40) }}>{CommonWidgetFactory.createBigButton(save, '提交审核')}</div>
+        </div>
+      </IonContent>
+      {picker === undefined ? null : (
+        <RegionPicker
+          title={picker.title}
+          regions={picker.regions}
+          current={form.holder(picker.level).name}
+          onCancel={closePicker}
+          onConfirm={(region) => onPicked(picker.level, region)}
+        />
+      )}
+    </IonPage>
+  );
+}
+
+function InputCell({
+  label,
+  hint,
+  value,
+  onChange,
+  onTap,
+  onFocus,
+  readonly = false,
+  tel = false,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange?: (value: string) => void;
+  onTap?: () => void;
+  onFocus?: () => void;
+  readonly?: boolean;
+  tel?: boolean;
+}) {
+  return (
+    <div className="tv-station-cell" style={{ marginTop: h(2), padding: `0 ${w(20)}px`, minHeight: h(90) }} onClick={onTap}>
+      <label style={{ width: w(200) }}>{label}</label>
+      <input
+        aria-label={label}
+        placeholder={hint}
+        value={value}
+        readOnly={readonly}
+        tabIndex={readonly ? -1 : undefined}
+        type={tel ? 'tel' : 'text'}
+        inputMode={tel ? 'tel' : undefined}
+        onFocus={onFocus}
+        onChange={(e) => onChange?.(e.target.value)}
+      />
+    </div>
+  );
+}

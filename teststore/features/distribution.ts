@@ -1,0 +1,258 @@
+import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { featureState } from '../featureState';
+import { signInFirst } from '../fixtures/cart';
+import { regionName } from '../fixtures/addresses';
+import { demoPictureUrl } from '../pictures';
+import { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok } from '../reply';
+
+const plugin = 'plugins/distribution';
+const root = '/pages/plugins/distribution';
+
+/** The shopper's station application as the store keeps it. */
+interface Station {
+  id: string;
+  logo: string;
+  alias: string;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  lng: string;
+  lat: string;
+  /** "0" under review, "1" approved, "2" rejected. */
+  status: string;
+  failReason: string;
+  addTime: string;
+  updTime: string;
+  /** Station home loads since the application was last sent; the review ends at the second. */
+  loadsSinceSaved: number;
+}
+
+/** An order a buyer collects at the shopper's station. */
+interface PickUpOrder {
+  id: string;
+  orderId: string;
+  orderNo: string;
+  orderUserId: string;
+  payPrice: string;
+  code: string;
+  /** "0" waiting, "1" handed over. */
+  status: string;
+  addTime: string;
+}
+
+interface DistributionState {
+  station?: Station;
+  orders: PickUpOrder[];
+}
+
+const pendingOrders: PickUpOrder[] = [
+  { id: '1', orderId: '301', orderNo: '20250310093015301', orderUserId: '41', payPrice: '128.00', code: '8842', status: '0', addTime: '2025-03-10 09:30:15' },
+  { id: '2', orderId: '302', orderNo: '20250311142208302', orderUserId: '42', payPrice: '59.90', code: '5120', status: '0', addTime: '2025-03-11 14:22:08' },
+  { id: '3', orderId: '303', orderNo: '20250312180544303', orderUserId: '43', payPrice: '9.90', code: '7731', status: '0', addTime: '2025-03-12 18:05:44' },
+];
+
+function demoOrders(): PickUpOrder[] {
+  const handedOver = Array.from({ length: 9 }, (_, i) => ({
+    id: String(10 + i),
+    orderId: String(201 + i),
+    orderNo: `202502${String(10 + i).padStart(2, '0')}1000002${String(1 + i).padStart(2, '0')}`,
+    orderUserId: String(51 + i),
+    payPrice: `${(i + 1) * 10}.00`,
+    code: '',
+    status: '1',
+    addTime: `2025-02-${String(10 + i).padStart(2, '0')} 10:00:00`,
+  }));
+  return [...pendingOrders.map((o) => ({ ...o })), ...handedOver];
+}
+
+function distributionState(server: StoreServer): DistributionState {
+  return featureState<DistributionState>(server.state, 'distribution', () => ({ orders: demoOrders() }));
+}
+
+function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
+  return (req, server) => (isSignedIn(req, server) ? handler(req, server) : signInFirst);
+}
+
+const base = {
+  level_rules: '0', is_enable_self_extraction: '1', self_extraction_common_notice: '', profit_type: '0',
+  is_show_introduce: '1', user_center_notice: '', is_enable_poster: '1',
+};
+
+function centre(server: StoreServer): Reply {
+  const entry = (i: number, title: string, path: string) => ({ icon: demoPictureUrl(server.url, `nav-distribution-${i}`, title), title, url: `${root}/${path}` });
+  return ok({
+    base,
+    user_level: { id: '2', name: '银牌分销商' },
+    superior: null,
+    extraction: null,
+    nav_list: [
+      entry(1, '等级介绍', 'introduce/introduce'),
+      entry(2, '推广返利', 'poster/poster'),
+      entry(3, '我的团队', 'team/team'),
+      entry(4, '分销订单', 'order/order'),
+      entry(5, '收益明细', 'profit/profit'),
+      entry(6, '数据统计', 'statistics/statistics'),
+    ],
+  });
+}
+
+function levels(server: StoreServer): Reply {
+  const level = (id: string, name: string, one: string, two: string, three: string, rule: string) => ({
+    id, name, images_url: demoPictureUrl(server.url, `avatar-level-${id}`, name), rules_min: '0', rules_max: '0',
+    level_rate_one: one, level_rate_two: two, level_rate_three: three, down_return_rate: '0', self_buy_rate: '0',
+    force_current_user_rate_one: '0', force_current_user_rate_two: '0', force_current_user_rate_three: '0',
+    is_level_auto: '1', is_enable: '1', add_time: '1735696800', upd_time: '0', images_url_old: '', rules_msg: rule,
+    add_time_time: '2025-01-01 10:00:00', add_time_date: '2025-01-01',
+  });
+  return ok({
+    base: {},
+    level_list: [
+      level('1', '铜牌分销商', '5', '', '', '消费满 0 元'),
+      level('2', '银牌分销商', '10', '5', '', '消费满 1000 元'),
+      level('3', '金牌分销商', '15', '8', '3', '消费满 5000 元'),
+    ],
+  });
+}
+
+function poster(server: StoreServer): Reply {
+  return ok({
+    user_share_url: `${server.url}/?referrer=DEMO%2001`,
+    user_share_qrode: demoPictureUrl(server.url, 'logo-share-qrcode'),
+    user_share_poster: demoPictureUrl(server.url, 'banner-share-poster'),
+  });
+}
+
+function statistics(): Reply {
+  return ok({
+    user_total: { user_count: '12', valid_user_count: '5' },
+    user_profit_stay_price: '36.00',
+    user_profit_vaild_price: '120.50',
+    user_profit_already_price: '880.00',
+    user_profit_total_price: '1036.50',
+    profit_chart: { name_arr: [], data: [] },
+    user_chart: { name_arr: [], data: [] },
+  });
+}
+
+function team(req: RecordedRequest): Reply {
+  const members = ['小明', '小红', '阿强'].map((nickname, i) => ({
+    id: String(61 + i), username: `user${61 + i}`, nickname, mobile: '', email: '', avatar: '',
+    add_time: '1735696800', add_time_text: '2025-01-01 10:00:00', mobile_security: '', email_security: '',
+    user_name_view: nickname, add_time_time: '2025-01-01 10:00:00', referrer_count: '0', find_order_total: '0.00', order_total: String(i),
+  }));
+  const page = Number(bodyText(req, 'page')) || 1;
+  const data = page === 1 ? members : [];
+  return ok({ total: members.length, page_total: 1, data });
+}
+
+function stationRecord(station: Station) {
+  return {
+    id: station.id, user_id: '1', logo: station.logo, alias: station.alias, name: station.name, tel: station.tel,
+    province: station.province, city: station.city, county: station.county, address: station.address,
+    lng: station.lng, lat: station.lat, status: station.status, fail_reason: station.failReason,
+    add_time: station.addTime, upd_time: station.updTime,
+    province_name: regionName(station.province), city_name: regionName(station.city), county_name: regionName(station.county),
+  };
+}
+
+/** The demo reviewer: a phone that is no mobile number is turned down, the rest approved. */
+function review(station: Station): void {
+  if (/^1\d{10}$/.test(station.tel)) {
+    station.status = '1';
+    station.failReason = '';
+  } else {
+    station.status = '2';
+    station.failReason = '联系电话不是有效的手机号码';
+  }
+}
+
+function stationIndex(_req: RecordedRequest, server: StoreServer): Reply {
+  const s = distributionState(server);
+  const station = s.station;
+  if (station !== undefined && station.status === '0' && ++station.loadsSinceSaved >= 2) review(station);
+  const waiting = s.orders.filter((o) => o.status === '0').length;
+  return ok({
+    base,
+    extraction: station === undefined ? null : stationRecord(station),
+    statistical: { order_wait: String(waiting), order_already: String(s.orders.length - waiting) },
+  });
+}
+
+function applyInfo(_req: RecordedRequest, server: StoreServer): Reply {
+  const station = distributionState(server).station;
+  return ok({ extraction_data: station === undefined ? null : stationRecord(station), editor_path_type: 'plugins_distribution_extraction' });
+}
+
+const decimal = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
+
+function applySave(req: RecordedRequest, server: StoreServer): Reply {
+  const body = bodyOf(req);
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
+  const [lng, lat] = [decimal(body['lng']), decimal(body['lat'])];
+  const required: Array<[string, string]> = [
+    ['name', '请填写联系人'], ['tel', '请填写联系电话'], ['province', '请选择省份'], ['city', '请选择城市'],
+    ['county', '请选择区县'], ['address', '请填写详细地址'],
+  ];
+  for (const [key, msg] of required) if (text(key) === '') return fail(msg);
+  if (lng === undefined || lat === undefined) return fail('请选择地理位置');
+  const s = distributionState(server);
+  const now = '2025-03-20 10:00:00';
+  const logo = typeof body['logo'] === 'string' ? body['logo'] : '';
+  s.station = {
+    id: s.station?.id ?? '7',
+    logo, alias: text('alias'), name: text('name'), tel: text('tel'), province: text('province'), city: text('city'),
+    county: text('county'), address: text('address'), lng, lat, status: '0', failReason: '',
+    addTime: s.station?.addTime ?? now, updTime: now, loadsSinceSaved: 0,
+  };
+  return ok(null, '提交成功');
+}
+
+function stationOrders(req: RecordedRequest, server: StoreServer): Reply {
+  const s = distributionState(server);
+  if (s.station?.status !== '1') return fail('取货点未审核通过');
+  const status = bodyText(req, 'status');
+  const page = Math.max(1, Number(bodyText(req, 'page')) || 1);
+  const matching = s.orders.filter((o) => status === '-1' || status === '' || o.status === status);
+  const perPage = 10;
+  const data = matching.slice((page - 1) * perPage, page * perPage).map((o) => ({
+    order_no: o.orderNo, pay_price: o.payPrice, order_model: '2', order_status: o.status === '0' ? '2' : '4',
+    order_user_id: o.orderUserId, id: o.id, user_id: '1', order_id: o.orderId, self_extraction_id: s.station!.id,
+    status: o.status, notes: '', add_time: o.addTime, upd_time: o.addTime,
+    order_status_name: o.status === '0' ? '待收货' : '已完成', status_name: o.status === '0' ? '待处理' : '已处理',
+  }));
+  return ok({ total: matching.length, page_total: Math.ceil(matching.length / perPage), data });
+}
+
+function take(req: RecordedRequest, server: StoreServer): Reply {
+  const s = distributionState(server);
+  const order = s.orders.find((o) => o.orderId === bodyText(req, 'id') && o.orderUserId === bodyText(req, 'user_id'));
+  if (order === undefined) return fail('订单不存在');
+  if (order.status !== '0') return fail('订单已处理');
+  if (bodyText(req, 'extraction_code') !== order.code) return fail('取货码不正确');
+  order.status = '1';
+  return ok(null, '取货成功');
+}
+
+function commissionOrders(): Reply {
+  return ok({ total: 0, page_total: 0, data: [] });
+}
+
+export const distributionRoutes: Record<string, Handler> = {
+  [`${plugin}/user/index`]: signedIn((_req, server) => centre(server)),
+  [`${plugin}/introduce/index`]: signedIn((_req, server) => levels(server)),
+  [`${plugin}/poster/index`]: signedIn((_req, server) => poster(server)),
+  [`${plugin}/statistics/index`]: signedIn(() => statistics()),
+  [`${plugin}/team/index`]: signedIn((req) => team(req)),
+  [`${plugin}/order/index`]: signedIn(() => commissionOrders()),
+  [`${plugin}/order/detail`]: signedIn(() => fail('订单不存在')),
+  [`${plugin}/profit/index`]: signedIn(() => commissionOrders()),
+  [`${plugin}/profit/detail`]: signedIn(() => fail('收益记录不存在')),
+  [`${plugin}/extraction/index`]: signedIn(stationIndex),
+  [`${plugin}/extraction/applyinfo`]: signedIn(applyInfo),
+  [`${plugin}/extraction/applysave`]: signedIn(applySave),
+  [`${plugin}/extraction/order`]: signedIn(stationOrders),
+  [`${plugin}/extraction/take`]: signedIn(take),
+};
