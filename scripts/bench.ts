@@ -146,7 +146,7 @@ let breakdown: BundleBreakdown | undefined;
 try {
   // Interleaved, so a busy moment of the machine falls on both alike.
   for (let i = 0; i < runs; i++) {
-    appStarts.push(await coldStart(app.url, appShell, {}, async (page) => void floorCards.push(await visibleAt(page, '.tv-home-floor .tv-goods-card'))));
+    appStarts.push(await coldStart(app.url, appShell, {}, async (page) => void floorCards.push(await visibleAt(page, '.tv-goods-card'))));
     floorStarts.push(await coldStart(floor.url, floorShell));
   }
 
@@ -165,7 +165,7 @@ try {
     });
     await page.reload({ waitUntil: 'commit' });
     secondStarts.push(await visibleAt(page, appShell));
-    await visibleAt(page, '.tv-home-floor .tv-goods-card');
+    await visibleAt(page, '.tv-goods-card');
     // The browser's own update check of the worker script is not the app loading.
     secondFromNetwork.push(fromNetwork.filter((p) => p !== '/sw.js'));
     await close();
@@ -259,7 +259,7 @@ console.log(`initial JS ratio:       ${jsRatio.toFixed(2)} (${verdict(jsRatio)})
 console.log(`tab bar visible, app:        median ${appShellMs.toFixed(0)} ms (${ms(appStarts.map((s) => s.shellAt))})`);
 console.log(`tab bar visible, bare shell: median ${floorShellMs.toFixed(0)} ms (${ms(floorStarts.map((s) => s.shellAt))})`);
 console.log(`tab bar visible ratio:       ${shellRatio.toFixed(2)} (${verdict(shellRatio)})`);
-console.log(`first home floor's cards visible: median ${median(floorCards).toFixed(0)} ms (${ms(floorCards)})`);
+console.log(`first home goods cards visible: median ${median(floorCards).toFixed(0)} ms (${ms(floorCards)})`);
 
 console.log(`\n== second start with the service worker`);
 if (secondStarts.length === 0) console.log('no service worker in this build');
