@@ -16,10 +16,9 @@ export class PictureCache {
   /** Drops a cached picture that could not be shown, so the next view asks the server again. */
   static forget(url: string): void {
     if (typeof caches === 'undefined') return;
-    // Opening a cache creates it: with the worker turned off and its caches removed, none may come back.
     void caches
-      .has(PictureCache.cacheName)
-      .then((kept) => (kept ? caches.open(PictureCache.cacheName).then((cache) => cache.delete(url)) : false))
+      .open(PictureCache.cacheName)
+      .then((cache) => cache.delete(url))
       .catch(() => undefined);
   }
 }
