@@ -1,4 +1,4 @@
-import { parseJson } from '../utils/JsonReader';
+import { checkJson } from '../utils/JsonReader';
 import { debugPrint } from '../utils/Log';
 import { GlobalVar } from './GlobalVar';
 import { Prompt } from './Prompt';
@@ -40,7 +40,7 @@ async function readReply(response: Response): Promise<{ status: number; text: st
   const contentType = response.headers.get('content-type') ?? '';
   if (/[/+]json\b/i.test(contentType) && text.trim() !== '') {
     try {
-      parseJson(text);
+      checkJson(text);
     } catch {
       throw new TransportError('The JSON reply does not parse');
     }

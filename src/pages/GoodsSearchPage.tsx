@@ -83,7 +83,15 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
       screen.model.dispose();
     },
   );
-  useModel(model);
+  // Built again only when the goods labels change, not for every page of results the model brings.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const labelData = useSyncExternalStore(subscribe, () => model.goodsSearchIndexBean?.data?.pluginsLabelData);
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
   useEffect(() => {
@@ -92,7 +100,6 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   }, [model]);
 
   const hasQuery = keywords !== undefined || categoryId !== undefined;
-  const labelData = model.goodsSearchIndexBean?.data?.pluginsLabelData;
   const inset = w(45);
   const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
   debugPrint('goods search build()');

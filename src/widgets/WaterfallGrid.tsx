@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { type KeepAliveSlot, KeepAliveSlotContext } from './KeepAliveWrapper';
 
 /**
@@ -51,6 +51,52 @@ interface Placed<T> {
   height: number;
 }
 
+/** The items laid out so far, with what they were laid out with. */
+interface Placement<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  estimateHeight: (item: T) => number;
+  columns: Array<Array<Placed<T>>>;
+  totals: number[];
+}
+
+/**
+ * Places the items in columns as `waterfallColumns` does. When they only add to the
+ * items placed before, only the new ones are placed and each column keeps the rows
+ * it had, so appending a page costs that page alone.
+ */
+function place<T>(
+  previous: Placement<T> | undefined,
+  items: readonly T[],
+  keyOf: (item: T, index: number) => string,
+  estimateHeight: (item: T) => number,
+  columnCount: number,
+): Placement<T> {
+  const appends =
+    previous !== undefined &&
+    previous.keyOf === keyOf &&
+    previous.estimateHeight === estimateHeight &&
+    previous.columns.length === columnCount &&
+    previous.items.length <= items.length &&
+    previous.items.every((item, i) => items[i] === item);
+  const from = appends ? previous.items.length : 0;
+  const totals = appends ? [...previous.totals] : new Array<number>(columnCount).fill(0);
+  const added: Array<Array<Placed<T>>> = Array.from({ length: columnCount }, () => []);
+  for (let i = from; i < items.length; i++) {
+    const item = items[i]!;
+    const height = estimateHeight(item);
+    let column = 0;
+    for (let c = 1; c < columnCount; c++) if (totals[c]! < totals[column]!) column = c;
+    totals[column]! += height;
+    added[column]!.push({ key: keyOf(item, i), item, height });
+  }
+  const columns = added.map((rows, c) => {
+    const before = appends ? previous.columns[c]! : [];
+    return rows.length === 0 ? before : [...before, ...rows];
+  });
+  return { items, keyOf, estimateHeight, columns, totals };
+}
+
 function WaterfallGridView<T>({
   items,
   keyOf,
@@ -62,21 +108,22 @@ function WaterfallGridView<T>({
   style,
   windowed = false,
 }: WaterfallGridProps<T>) {
-  const columns = useMemo(() => {
-    const heights = items.map(estimateHeight);
-    const placed = waterfallColumns(heights, columnCount);
-    const lists: Array<Array<Placed<T>>> = Array.from({ length: columnCount }, () => []);
-    items.forEach((item, i) => lists[placed[i]!]!.push({ key: keyOf(item, i), item, height: heights[i]! }));
-    return lists;
-  }, [items, keyOf, estimateHeight, columnCount]);
+  const [placement, setPlacement] = useState(() => place(undefined, items, keyOf, estimateHeight, columnCount));
+  let current = placement;
+  if (placement.items !== items || placement.keyOf !== keyOf || placement.estimateHeight !== estimateHeight || placement.columns.length !== columnCount) {
+    current = place(placement, items, keyOf, estimateHeight, columnCount);
+    setPlacement(current);
+  }
+  const columns = current.columns;
   const grid = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(grid, windowed);
+  const margin = useScrollMargin(grid, scroller, items.length > 0);
   const render = renderItem as (item: never) => ReactNode;
   return (
     <div ref={grid} className="tv-waterfall" data-item-count={items.length} style={{ display: 'flex', alignItems: 'flex-start', columnGap, ...style }}>
       {columns.map((list, c) =>
         windowed ? (
-          <WindowedColumn key={c} list={list} renderItem={render} rowGap={rowGap} scroller={scroller} />
+          <WindowedColumn key={c} list={list} renderItem={render} rowGap={rowGap} scroller={scroller} margin={margin} />
         ) : (
           <div key={c} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', rowGap }}>
             {list.map(({ key, item }) => (
@@ -114,23 +161,59 @@ function useScrollParent(ref: RefObject<HTMLElement | null>, enabled: boolean): 
   return scroller;
 }
 
+/**
+ * Where the grid starts in the scrolling content (what sits above it: bars, padding).
+ * Read when the grid gets its first items and when the window changes size, not on
+ * every page: reading it makes the browser lay the page out there and then. It only
+ * decides which rows are near the view, never where a row is drawn.
+ */
+function useScrollMargin(ref: RefObject<HTMLElement | null>, scroller: HTMLElement | null, hasItems: boolean): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !scroller) return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((now) => (Math.abs(top - now) > 0.5 ? top : now));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [ref, scroller, hasItems]);
+  return margin;
+}
+
 /** Items out of view by more than this many stay unbuilt. */
 const overscan = 4;
+
+/**
+ * A row's height. Its first report comes from the resize observer, after the
+ * browser's own layout: measuring a row as it mounts would make every new page
+ * lay the document out in the middle of building it.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return (element as HTMLElement).offsetHeight;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+const rowTransform = (y: number) => `translate3d(0, ${y}px, 0)`;
 
 function WindowedColumn<T>({
   list,
   renderItem,
   rowGap,
   scroller,
+  margin,
 }: {
   list: Array<Placed<T>>;
   renderItem: (item: never) => ReactNode;
   rowGap: number;
   scroller: HTMLElement | null;
+  margin: number;
 }) {
-  const column = useRef<HTMLDivElement>(null);
-  // Where the column starts in the scrolling content (what sits above it: bars, padding).
-  const [margin, setMargin] = useState(0);
   const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set());
   const slots = useRef(new Map<string, KeepAliveSlot>());
   const slotOf = useCallback((key: string): KeepAliveSlot => {
@@ -152,9 +235,11 @@ function WindowedColumn<T>({
   }, []);
 
   // Stable while the column's items stay, so a scroll does not lay the whole column out again.
-  const estimateSize = useCallback((i: number) => list[i]!.height + (i < list.length - 1 ? rowGap : 0), [list, rowGap]);
+  const estimateSize = useCallback((i: number) => list[i]!.height, [list]);
   const getItemKey = useCallback((i: number) => list[i]!.key, [list]);
   const getScrollElement = useCallback(() => scroller, [scroller]);
+  // Kept items out of the window are placed here; the virtualizer places the rows it shows.
+  const placeKept = useRef<() => void>(() => undefined);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer({
     count: list.length,
@@ -162,7 +247,12 @@ function WindowedColumn<T>({
     estimateSize,
     getItemKey,
     overscan,
+    gap: rowGap,
     scrollMargin: margin,
+    measureElement: measureRow,
+    // Rows move and the column grows without a new build; one happens only when rows come or go.
+    directDomUpdates: true,
+    onChange: () => placeKept.current(),
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
   // The columns share one scrolling box: one column moving it for its own items would
@@ -170,22 +260,22 @@ function WindowedColumn<T>({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
   useLayoutEffect(() => {
-    const element = column.current;
-    if (!element || !scroller) return;
-    const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [scroller, list.length, margin]);
+    placeKept.current = () => {
+      if (kept.size === 0) return;
+      const measurements = virtualizer.measurementsCache;
+      list.forEach(({ key }, index) => {
+        const element = kept.has(key) ? (virtualizer.elementsCache.get(key) as HTMLElement | undefined) : undefined;
+        if (element) element.style.transform = rowTransform((measurements[index]?.start ?? margin) - margin);
+      });
+    };
+    placeKept.current();
+  });
 
-  const shown = virtualizer.getVirtualItems();
-  const rows = new Map(shown.map((row) => [row.index, row.start]));
-  if (kept.size > 0) {
-    list.forEach(({ key }, index) => {
-      if (kept.has(key) && !rows.has(index)) rows.set(index, virtualizer.measurementsCache[index]?.start ?? margin);
-    });
-  }
+  const shown = new Set(virtualizer.getVirtualItems().map((row) => row.index));
+  if (kept.size > 0) list.forEach(({ key }, index) => kept.has(key) && shown.add(index));
   return (
-    <div ref={column} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
-      {[...rows].map(([index, start]) => {
+    <div ref={virtualizer.containerRef} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
+      {[...shown].map((index) => {
         const { key, item } = list[index]!;
         return (
           <div
@@ -193,7 +283,7 @@ function WindowedColumn<T>({
             data-index={index}
             ref={virtualizer.measureElement}
             className="tv-waterfall-slot"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start - margin}px)`, paddingBottom: index < list.length - 1 ? rowGap : 0 }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
           >
             <KeepAliveSlotContext.Provider value={slotOf(key)}>
               <Cell item={item} renderItem={renderItem} />
