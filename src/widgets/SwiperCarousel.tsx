@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import 'swiper/css';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { SwiperWidgetProps } from './SwiperWidget';
 import './SwiperWidget.css';
 
@@ -11,9 +12,26 @@ const autoplayModules = [Autoplay];
 export default function SwiperCarousel({ items, renderItem, onTap, height, autoplay = true }: SwiperWidgetProps<unknown>) {
   const [selected, setSelected] = useState(0);
   const turning = autoplay && items.length > 1;
+  const box = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // The turning clock ticks every frame: it stops while the carousel is out of view
+  // (scrolled away, or its page covered by another), so it costs the shown screen nothing.
+  useEffect(() => {
+    const element = box.current;
+    if (!turning || !swiper || !element || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver(([entry]) => {
+      if (swiper.destroyed || !entry) return;
+      if (entry.isIntersecting) {
+        if (!swiper.autoplay.running) swiper.autoplay.start();
+      } else if (swiper.autoplay.running) swiper.autoplay.stop();
+    });
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [swiper, turning]);
   return (
-    <div className="tv-swiper" style={{ height }}>
+    <div ref={box} className="tv-swiper" style={{ height }}>
       <Swiper
+        onSwiper={setSwiper}
         className="tv-swiper-viewport"
         modules={turning ? autoplayModules : []}
         autoplay={turning ? { delay: 3000, disableOnInteraction: false } : false}

@@ -277,22 +277,33 @@ function WindowedColumn<T>({
     <div ref={virtualizer.containerRef} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
       {[...shown].map((index) => {
         const { key, item } = list[index]!;
-        return (
-          <div
-            key={key}
-            data-index={index}
-            ref={virtualizer.measureElement}
-            className="tv-waterfall-slot"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-          >
-            <KeepAliveSlotContext.Provider value={slotOf(key)}>
-              <Cell item={item} renderItem={renderItem} />
-            </KeepAliveSlotContext.Provider>
-          </div>
-        );
+        return <Row key={key} index={index} item={item} renderItem={renderItem} measure={virtualizer.measureElement} slot={slotOf(key)} />;
       })}
     </div>
   );
 }
+
+const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+/** A row of a windowed column: built again only when its item or its place in the column changes. */
+const Row = memo(function Row({
+  index,
+  item,
+  renderItem,
+  measure,
+  slot,
+}: {
+  index: number;
+  item: unknown;
+  renderItem: (item: never) => ReactNode;
+  measure: (element: HTMLDivElement | null) => void;
+  slot: KeepAliveSlot;
+}) {
+  return (
+    <div data-index={index} ref={measure} className="tv-waterfall-slot" style={rowStyle}>
+      <KeepAliveSlotContext.Provider value={slot}>{renderItem(item as never)}</KeepAliveSlotContext.Provider>
+    </div>
+  );
+});
 
 export const WaterfallGrid = memo(WaterfallGridView) as typeof WaterfallGridView;
