@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isLosslessNumber } from 'lossless-json';
 import {
+  checkJson,
   type JsonMap,
   listByKind,
   listByPresence,
@@ -263,5 +264,24 @@ describe('parseReplyMap', () => {
     ['trailing garbage', '{"code":0} x'],
   ])('%s → undefined', (_what, text) => {
     expect(parseReplyMap(text)).toBeUndefined();
+  });
+});
+
+describe('checkJson', () => {
+  it('throws on a text that is not JSON', () => {
+    expect(() => checkJson('{"code":0')).toThrow();
+  });
+
+  it('hands what it parsed to the next reader of that text only, once', () => {
+    checkJson('{"code":0,"msg":"a"}');
+    // Another reply read in between is its own.
+    expect(textOf(parseReplyMap('{"code":1,"msg":"b"}')!['msg'])).toBe('b');
+    checkJson('{"code":0,"msg":"a"}');
+    const first = parseReplyMap('{"code":0,"msg":"a"}')!;
+    const second = parseReplyMap('{"code":0,"msg":"a"}')!;
+    expect(textOf(first['msg'])).toBe('a');
+    expect(second).toEqual(first);
+    // A reader that changes its map does not change what the next one reads.
+    expect(second).not.toBe(first);
   });
 });

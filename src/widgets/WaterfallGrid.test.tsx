@@ -32,4 +32,20 @@ describe('WaterfallGrid', () => {
     const columns = [...container.querySelectorAll('.tv-waterfall-column')].map((c) => c.textContent);
     expect(columns).toEqual(['135', '246']);
   });
+
+  it('lays out page after page as it would lay out all the items at once', () => {
+    const heights = [5, 1, 1, 1, 1, 2, 3, 1, 1, 2, 1, 1];
+    // Stable, as a screen passes them: each new page is placed onto the ones before.
+    const keyOf = (n: number) => String(n);
+    const estimateHeight = (n: number) => heights[n]!;
+    const renderItem = (n: number) => <span data-n={n} />;
+    const renderGrid = (count: number) => (
+      <WaterfallGrid items={heights.slice(0, count).map((_, i) => i)} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} />
+    );
+    const { container, rerender } = render(renderGrid(4));
+    for (const count of [5, 9, 12]) rerender(renderGrid(count));
+    const shown = [...container.querySelectorAll('.tv-waterfall-column')].map((c) => [...c.querySelectorAll('[data-n]')].map((e) => Number(e.getAttribute('data-n'))));
+    const expected = [0, 1].map((c) => waterfallColumns(heights, 2).flatMap((column, i) => (column === c ? [i] : [])));
+    expect(shown).toEqual(expected);
+  });
 });

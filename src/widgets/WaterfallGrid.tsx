@@ -8,12 +8,15 @@ import { type KeepAliveSlot, KeepAliveSlotContext } from './KeepAliveWrapper';
  */
 export function waterfallColumns(heights: readonly number[], columnCount: number): number[] {
   const totals = new Array<number>(columnCount).fill(0);
-  return heights.map((height) => {
-    let column = 0;
-    for (let c = 1; c < columnCount; c++) if (totals[c]! < totals[column]!) column = c;
-    totals[column]! += height;
-    return column;
-  });
+  return heights.map((height) => placeNext(totals, height));
+}
+
+/** The shortest column (the leftmost of equals), which then grows by `height`. */
+function placeNext(totals: number[], height: number): number {
+  let column = 0;
+  for (let c = 1; c < totals.length; c++) if (totals[c]! < totals[column]!) column = c;
+  totals[column]! += height;
+  return column;
 }
 
 export interface WaterfallGridProps<T> {
@@ -85,10 +88,7 @@ function place<T>(
   for (let i = from; i < items.length; i++) {
     const item = items[i]!;
     const height = estimateHeight(item);
-    let column = 0;
-    for (let c = 1; c < columnCount; c++) if (totals[c]! < totals[column]!) column = c;
-    totals[column]! += height;
-    added[column]!.push({ key: keyOf(item, i), item, height });
+    added[placeNext(totals, height)]!.push({ key: keyOf(item, i), item, height });
   }
   const columns = added.map((rows, c) => {
     const before = appends ? previous.columns[c]! : [];
