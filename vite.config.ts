@@ -45,6 +45,9 @@ export default defineConfig({
     outDir: 'dist',
     target: buildTarget,
     chunkSizeWarningLimit: 800,
+    // The app's files are local (the native shell, or the service worker's precache),
+    // so a lazy screen's modules need no preload list: it would sit in the first bundle.
+    modulePreload: false,
     rolldownOptions: {
       treeshake,
     },

@@ -7,6 +7,9 @@ const sideEffectFreePackages = /node_modules\/(@ionic\/react|@ionic\/react-route
 
 export const treeshake = {
   moduleSideEffects: (id) => !(sideEffectFreePackages.test(id) && !id.endsWith('.css')),
+  // Ionic's React package builds some components (pages, tabs, nav, outlets) with
+  // calls it does not mark pure, which keeps every one of them, used or not.
+  manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent', 'withIonLifeCycle'],
 };
 
 export const buildTarget = 'es2022';
