@@ -48,9 +48,13 @@ export class AppServiceWorker {
   private static async _remove(container: ServiceWorkerContainer): Promise<void> {
     const registrations = await container.getRegistrations();
     await Promise.all(registrations.map((r) => r.unregister()));
-    if (typeof caches === 'undefined') return;
-    for (const name of await caches.keys()) {
-      if (name === PictureCache.cacheName || name.startsWith('workbox-')) await caches.delete(name);
+    if (typeof caches !== 'undefined') {
+      for (const name of await caches.keys()) {
+        if (name === PictureCache.cacheName || name.startsWith('workbox-')) await caches.delete(name);
+      }
     }
+    // A page the removed worker still serves would have it fill the picture cache again
+    // with every picture shown: start once more as plain pages.
+    if (registrations.length > 0 && container.controller !== null) window.location.reload();
   }
 }

@@ -80,7 +80,7 @@ export class DistributionStationModel extends ChangeNotifier {
   async requestApplyInfo(): Promise<DistributionStationApplyInfoBean | undefined> {
     const bean = await request(PluginApi.makeUrlDistributionStationApplyInfo(), () => new DistributionStationApplyInfoBean());
     if (bean === undefined || this.disposed) return undefined;
-    debugPrint('download distribution station applyinfo json complete!');
+    debugPrint('download distribution station apply info json complete!');
     this.applyInfoBean = bean;
     this.notifyListeners();
     return bean;

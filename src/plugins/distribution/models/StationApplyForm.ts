@@ -12,10 +12,19 @@ export interface RegionLists {
 
 const given = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
 
-/** A decimal text as a number; none for a missing or unreadable one. */
+/** A decimal text as a finite number; none for a missing, unreadable or overflowing one. */
 function decimal(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
-  return Number(text);
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+type TextField = 'name' | 'tel' | 'address' | 'alias';
+
+/** A saved region counts only with both its id and its name: a name alone would be shown but never saved. */
+function savedRegion(id: string | undefined, name: string | undefined): { id: string; name: string } | undefined {
+  const [regionId, regionName] = [given(id), given(name)];
+  return regionId === undefined || regionName === undefined ? undefined : { id: regionId, name: regionName };
 }
 
 /** The pick-up station application: contact, regions, street, map position and logo, with the save checks. */
@@ -30,6 +39,20 @@ export class StationApplyForm extends AddressForm {
   pickedImages: string[] = [];
   /** The upload's `path_type`; without one a picked logo is not uploaded. */
   pathType: string | undefined;
+  // What the shopper entered before the stored application arrived; the prefill leaves it alone.
+  private readonly _typed = new Set<TextField>();
+  private _regionsChosen = false;
+  private _placeChosen = false;
+
+  override setText(field: TextField, value: string): void {
+    this._typed.add(field);
+    super.setText(field, value);
+  }
+
+  override pick(level: RegionLevel, region: Region): void {
+    this._regionsChosen = true;
+    super.pick(level, region);
+  }
 
   addPicture(path: string): void {
     this.pickedImages = [...this.pickedImages, path];
@@ -47,21 +70,40 @@ export class StationApplyForm extends AddressForm {
     this.pickedImages = [];
   }
 
-  /** Fills the form from the application the store holds, as both modes do. */
-  prefillFrom(info: ApplyInfo): void {
+  /**
+   * Fills the form from the application the store holds, as both modes do,
+   * and gives the region ids whose lists the city and county pickers will want.
+   * A region is taken only with its id and with the region above it, so a saved
+   * county never stands under a city the shopper has yet to choose.
+   */
+  prefillFrom(info: ApplyInfo): string[] {
     this.pathType = info.editorPathType ?? '';
     const record = info.extractionData;
-    if (record === undefined) return;
-    this.alias = record.alias ?? '';
-    this.name = record.name ?? '';
-    this.tel = record.tel ?? '';
-    this.address = record.address ?? '';
-    this.province.set(given(record.province), given(record.provinceName));
-    this.city.set(given(record.city), given(record.cityName));
-    this.county.set(given(record.county), given(record.countyName));
-    this.locationText = record.address ?? '';
-    this.location = { address: '', latitude: decimal(record.lat), longitude: decimal(record.lng) };
+    if (record === undefined) return [];
+    const fill = (field: TextField, saved: string | undefined) => {
+      if (!this._typed.has(field)) this[field] = saved ?? '';
+    };
+    fill('alias', record.alias);
+    fill('name', record.name);
+    fill('tel', record.tel);
+    fill('address', record.address);
+    const wanted: string[] = [];
+    if (!this._regionsChosen) {
+      const province = savedRegion(record.province, record.provinceName);
+      const city = province === undefined ? undefined : savedRegion(record.city, record.cityName);
+      const county = city === undefined ? undefined : savedRegion(record.county, record.countyName);
+      this.province.set(province?.id, province?.name);
+      this.city.set(city?.id, city?.name);
+      this.county.set(county?.id, county?.name);
+      for (const parent of [province, city]) if (parent !== undefined) wanted.push(parent.id);
+    }
+    if (!this._placeChosen) {
+      this.locationText = record.address ?? '';
+      const [latitude, longitude] = [decimal(record.lat), decimal(record.lng)];
+      this.location = latitude === undefined || longitude === undefined ? undefined : { address: '', latitude, longitude };
+    }
     this.logoUrl = given(record.logo);
+    return wanted;
   }
 
   /**
@@ -70,6 +112,7 @@ export class StationApplyForm extends AddressForm {
    * below it, so the form never holds a city of another province.
    */
   takePlace(place: SuggestionInfo, lists: RegionLists): void {
+    this._placeChosen = true;
     this.location = place;
     this.locationText = place.address ?? '';
     const levels: Array<[RegionLevel, string | undefined, readonly Region[] | undefined]> = [['province', place.province, lists.provinces]];

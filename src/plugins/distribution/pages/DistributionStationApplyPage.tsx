@@ -75,11 +75,10 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
     void regionModel.requestRegionData();
     void stationModel.requestApplyInfo().then((bean) => {
       if (!alive() || bean?.data === undefined) return;
-      form.prefillFrom(bean.data);
+      const parents = form.prefillFrom(bean.data);
       redraw();
       // The stored city and county need their lists for the pickers; they arrive without a redraw.
-      if (form.province.id !== undefined) void regionModel.requestRegionData({ pid: form.province.id, notify: false });
-      if (form.city.id !== undefined) void regionModel.requestRegionData({ pid: form.city.id, notify: false });
+      for (const pid of parents) void regionModel.requestRegionData({ pid, notify: false });
     });
   });
 
