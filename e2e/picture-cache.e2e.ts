@@ -27,6 +27,10 @@ async function clearHttpCache(page: Page): Promise<void> {
 const cachedPicture = (page: Page, url: string) =>
   page.evaluate(async ([name, u]) => (await (await caches.open(name!)).match(u!)) !== undefined, [pictureCache, url]);
 
+/** The cached body of a picture, undefined when none is cached. */
+const cachedText = (page: Page, url: string) =>
+  page.evaluate(async ([name, u]) => (await (await caches.open(name!)).match(u!))?.text(), [pictureCache, url]);
+
 /** Starts the app, lets its worker take over, and starts again: pictures now pass through the worker. */
 async function startTwice(page: Page, launch: (page: Page) => Promise<void>): Promise<string> {
   await launch(page);
@@ -89,15 +93,16 @@ test('a broken cached picture shows the error icon and is dropped, so the next v
     [pictureCache, src],
   );
   await clearHttpCache(page);
+  const asked = store.pictureRequests.filter((p) => src.endsWith(p)).length;
   await page.reload();
   const picture = firstCardPicture(page);
   await expect(picture).toHaveAttribute('data-state', 'failed');
   await expect(picture.locator('.tv-net-image-error')).toBeVisible();
-  await expect.poll(() => cachedPicture(page, src)).toBe(false);
-  const asked = store.pictureRequests.length;
+  // Gone from the cache; another card showing the same goods may already have put a sound copy back.
+  await expect.poll(() => cachedText(page, src)).not.toBe('<svg');
   await page.reload();
   await expect(firstCardPicture(page)).toHaveAttribute('data-state', 'loaded');
-  expect(store.pictureRequests.length).toBeGreaterThan(asked);
+  expect(store.pictureRequests.filter((p) => src.endsWith(p)).length).toBeGreaterThan(asked);
 });
 
 test('a host that turns the worker off gets the plain pages: the worker and its caches are removed', async ({ page, launch }) => {

@@ -9,6 +9,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
 import { type Screen, screen } from '../common/Screen';
 import { Routes } from '../pages/routes';
@@ -108,6 +109,10 @@ async function afterFirstLayout(): Promise<void> {
   Routes.setUp404Page();
   if (GlobalVar.token === '') await System.loadUserToken();
   if (GlobalVar.launchPage !== '/') {
+    // With a saved token the user record is on its way: a page for signed-in users waits
+    // for it (the request already under way), or it would open the sign-in page instead.
+    const account = UserAccountModel.instance;
+    if (GlobalVar.token !== '' && !account.isSignedIn && System.routeTable?.isGuarded?.(GlobalVar.launchPage)) await account.loadData();
     void System.navigateTo(GlobalVar.launchPage, { isReplace: GlobalVar.isLaunchPageAsRoot });
     GlobalVar.launchPage = '';
   }
