@@ -125,29 +125,6 @@ function poster(server: StoreServer): Reply {
   });
 }
 
-function statistics(): Reply {
-  return ok({
-    user_total: { user_count: '12', valid_user_count: '5' },
-    user_profit_stay_price: '36.00',
-    user_profit_vaild_price: '120.50',
-    user_profit_already_price: '880.00',
-    user_profit_total_price: '1036.50',
-    profit_chart: { name_arr: [], data: [] },
-    user_chart: { name_arr: [], data: [] },
-  });
-}
-
-function team(req: RecordedRequest): Reply {
-  const members = ['小明', '小红', '阿强'].map((nickname, i) => ({
-    id: String(61 + i), username: `user${61 + i}`, nickname, mobile: '', email: '', avatar: '',
-    add_time: '1735696800', add_time_text: '2025-01-01 10:00:00', mobile_security: '', email_security: '',
-    user_name_view: nickname, add_time_time: '2025-01-01 10:00:00', referrer_count: '0', find_order_total: '0.00', order_total: String(i),
-  }));
-  const page = Number(bodyText(req, 'page')) || 1;
-  const data = page === 1 ? members : [];
-  return ok({ total: members.length, page_total: 1, data });
-}
-
 function stationRecord(station: Station) {
   return {
     id: station.id, user_id: '1', logo: station.logo, alias: station.alias, name: station.name, tel: station.tel,
@@ -236,20 +213,10 @@ function take(req: RecordedRequest, server: StoreServer): Reply {
   return ok(null, '取货成功');
 }
 
-function commissionOrders(): Reply {
-  return ok({ total: 0, page_total: 0, data: [] });
-}
-
 export const distributionRoutes: Record<string, Handler> = {
   [`${plugin}/user/index`]: signedIn((_req, server) => centre(server)),
   [`${plugin}/introduce/index`]: signedIn((_req, server) => levels(server)),
   [`${plugin}/poster/index`]: signedIn((_req, server) => poster(server)),
-  [`${plugin}/statistics/index`]: signedIn(() => statistics()),
-  [`${plugin}/team/index`]: signedIn((req) => team(req)),
-  [`${plugin}/order/index`]: signedIn(() => commissionOrders()),
-  [`${plugin}/order/detail`]: signedIn(() => fail('订单不存在')),
-  [`${plugin}/profit/index`]: signedIn(() => commissionOrders()),
-  [`${plugin}/profit/detail`]: signedIn(() => fail('收益记录不存在')),
   [`${plugin}/extraction/index`]: signedIn(stationIndex),
   [`${plugin}/extraction/applyinfo`]: signedIn(applyInfo),
   [`${plugin}/extraction/applysave`]: signedIn(applySave),

@@ -5,6 +5,7 @@ import { appAboutRoutes } from './appAbout';
 import { checkinRoutes } from './checkin';
 import { couponRoutes } from './coupon';
 import { distributionRoutes } from './distribution';
+import { distributionPromotionRoutes } from './distributionPromotion';
 import { labelRoutes } from './label';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
@@ -23,6 +24,7 @@ export const featureRoutes: Record<string, Handler> = {
   ...activityRoutes,
   ...labelRoutes,
   ...distributionRoutes,
+  ...distributionPromotionRoutes,
   ...personalRoutes,
   ...couponRoutes,
   ...seckillRoutes,

@@ -56,11 +56,25 @@ describe('the distribution routes', () => {
     expect(open('extraction-order/extraction-order', values === undefined ? {} : { status: values })?.props).toEqual({ status });
   });
 
-  it('the centre takes its title only when one is given; the details open nothing without their id', () => {
+  it('the centre takes its title only when one is given', () => {
     expect(open('user/user')?.props).toEqual({ title: undefined });
     expect(open('user/user', { title: ['我的分销'] })?.props).toEqual({ title: '我的分销' });
-    expect(open('order-detail/order-detail')).toBeUndefined();
-    expect(open('profit-detail/profit-detail')).toBeUndefined();
-    expect(open('order-detail/order-detail', { orderId: ['5'] })?.props).toMatchObject({ args: { orderId: '5' } });
+  });
+
+  it.each([
+    ['order-detail/order-detail', 'orderId'],
+    ['profit-detail/profit-detail', 'profitId'],
+  ])('%s opens with the first %s, and nothing without one', (path, name) => {
+    expect(open(path)).toBeUndefined();
+    expect(open(path, { [name]: [''] })).toBeUndefined();
+    expect(open(path, { [name]: ['5', '6'] })?.props).toEqual({ [name]: '5' });
+  });
+
+  it.each([
+    [undefined, '0'],
+    [[''], '0'],
+    [['501'], '501'],
+  ])('the orders of uid %j ask for uid %j', (values, uid) => {
+    expect(open('order/order', values === undefined ? {} : { uid: values })?.props).toEqual({ uid });
   });
 });

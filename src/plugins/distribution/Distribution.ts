@@ -6,6 +6,8 @@ import { PluginBase } from '../plugin_manager/PluginBase';
 
 const root = '/pages/plugins/distribution';
 
+const nonEmpty = (value: string | undefined) => (value === '' ? undefined : value);
+
 // Every screen of the plugin is fetched when it is first opened.
 const DistributionIndexPage = screen('DistributionIndexPage', () => import('./pages/DistributionIndexPage').then((m) => m.DistributionIndexPage));
 const DistributionIntroductionPage = screen('DistributionIntroductionPage', () => import('./pages/DistributionIntroductionPage').then((m) => m.DistributionIntroductionPage));
@@ -13,13 +15,13 @@ const DistributionAffiliatePage = screen('DistributionAffiliatePage', () => impo
 const DistributionStationIndexPage = screen('DistributionStationIndexPage', () => import('./pages/DistributionStationIndexPage').then((m) => m.DistributionStationIndexPage));
 const DistributionStationApplyPage = screen('DistributionStationApplyPage', () => import('./pages/DistributionStationApplyPage').then((m) => m.DistributionStationApplyPage));
 const DistributionStationOrderPage = screen('DistributionStationOrderPage', () => import('./pages/DistributionStationOrderPage').then((m) => m.DistributionStationOrderPage));
-const stub = (name: string) => screen(name, () => import('../shared/pages/PluginStubPage').then((m) => m.PluginStubPage));
-const DistributionOrderPage = stub('DistributionOrderPage');
-const DistributionOrderDetailPage = stub('DistributionOrderDetailPage');
-const DistributionProfitPage = stub('DistributionProfitPage');
-const DistributionProfitDetailPage = stub('DistributionProfitDetailPage');
-const DistributionTeamPage = stub('DistributionTeamPage');
-const DistributionStaPage = stub('DistributionStaPage');
+const DistributionOrderPage = screen('DistributionOrderPage', () => import('./pages/DistributionOrderPage').then((m) => m.DistributionOrderPage));
+const DistributionOrderDetailPage = screen('DistributionOrderDetailPage', () => import('./pages/DistributionOrderDetailPage').then((m) => m.DistributionOrderDetailPage));
+const promotion = () => import('./pages/DistributionPromotionPages');
+const DistributionProfitPage = screen('DistributionProfitPage', () => promotion().then((m) => m.DistributionProfitPage));
+const DistributionProfitDetailPage = screen('DistributionProfitDetailPage', () => promotion().then((m) => m.DistributionProfitDetailPage));
+const DistributionTeamPage = screen('DistributionTeamPage', () => promotion().then((m) => m.DistributionTeamPage));
+const DistributionStaPage = screen('DistributionStaPage', () => promotion().then((m) => m.DistributionStaPage));
 
 /** The distribution centre, its levels and share link, and the shopper's pick-up station. */
 export class Distribution extends PluginBase {
@@ -30,18 +32,19 @@ export class Distribution extends PluginBase {
   private _initRoutes(): void {
     const routes: Array<[string, (a: RouteArguments) => ScreenSpec | undefined]> = [
       ['user/user', (a) => DistributionIndexPage.with({ title: first(a, 'title') })],
-      ['order/order', () => DistributionOrderPage.with({ name: 'DistributionOrderPage', args: { status: 'All' } })],
+      // A member's "订单业绩" narrows the list to that member.
+      ['order/order', (a) => DistributionOrderPage.with({ uid: nonEmpty(first(a, 'uid')) ?? '0' })],
       ['order-detail/order-detail', (a) => {
-        const orderId = first(a, 'orderId');
-        return orderId === undefined ? undefined : DistributionOrderDetailPage.with({ name: 'DistributionOrderDetailPage', args: { orderId } });
+        const orderId = nonEmpty(first(a, 'orderId'));
+        return orderId === undefined ? undefined : DistributionOrderDetailPage.with({ orderId });
       }],
-      ['profit/profit', () => DistributionProfitPage.with({ name: 'DistributionProfitPage', args: { status: 'All' } })],
+      ['profit/profit', () => DistributionProfitPage.with({})],
       ['profit-detail/profit-detail', (a) => {
-        const profitId = first(a, 'profitId');
-        return profitId === undefined ? undefined : DistributionProfitDetailPage.with({ name: 'DistributionProfitDetailPage', args: { profitId } });
+        const profitId = nonEmpty(first(a, 'profitId'));
+        return profitId === undefined ? undefined : DistributionProfitDetailPage.with({ profitId });
       }],
-      ['team/team', () => DistributionTeamPage.with({ name: 'DistributionTeamPage', args: {} })],
-      ['statistics/statistics', () => DistributionStaPage.with({ name: 'DistributionStaPage', args: {} })],
+      ['team/team', () => DistributionTeamPage.with({})],
+      ['statistics/statistics', () => DistributionStaPage.with({})],
       ['poster/poster', () => DistributionAffiliatePage.with({})],
       ['introduce/introduce', () => DistributionIntroductionPage.with({})],
       ['extraction/extraction', () => DistributionStationIndexPage.with({})],

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ReplyBean } from '../../beans/ReplyBean';
 import { Config } from '../../common/Config';
 import { GlobalVar } from '../../common/GlobalVar';
@@ -18,7 +18,7 @@ import { PulltoRefreshHeaderDelegate } from '../../widgets/delegates/PulltoRefre
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { StatusTabBar } from '../../widgets/StatusTabBar';
 import { InfoCell } from './InfoCell';
-import type { TextRecord } from './TextRecord';
+import type { TextRecord, TextValues } from './TextRecord';
 
 /** A labelled figure of a card: the record's key, what follows it, how it stands out. */
 export interface RecordRow {
@@ -30,7 +30,7 @@ export interface RecordRow {
 
 const rowColors = { red: { color: '#f44336', fontWeight: 'bold' }, strong: { color: '#000', fontWeight: 600 }, plain: { color: '#000', fontWeight: 'bold' } } as const;
 
-function Figure({ row, record }: { row: RecordRow; record: TextRecord }) {
+export function Figure({ row, record }: { row: RecordRow; record: TextRecord }) {
   return (
     <div style={{ fontSize: 13.5, marginTop: h(10) }}>
       <span style={{ color: 'rgba(0,0,0,0.7)' }}>{row.label}</span>
@@ -40,15 +40,30 @@ function Figure({ row, record }: { row: RecordRow; record: TextRecord }) {
   );
 }
 
+export interface StatusTab {
+  label: string;
+  value: string;
+}
+
 export interface ProfitListOptions<B extends ReplyBean<unknown>> {
-  tabs: ReadonlyArray<{ label: string; value: string }>;
+  tabs: ReadonlyArray<StatusTab>;
   repositories: ReadonlyMap<string, PagedListRepository<B, TextRecord>>;
   rows: RecordRow[];
   detailPath: string;
 }
 
-/** "收益明细": commissions under status tabs; a card opens its detail. */
-export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositories, rows, detailPath, screen }: ProfitListOptions<B> & { screen: string }) {
+/**
+ * A titled screen over status tabs, one paged list per tab: only the opening
+ * tab loads at once, any other on its first tap; a pull reloads the last tapped tab.
+ */
+export function StatusTabListScreen<B extends ReplyBean<unknown>>({ title, screen, tabs, repositories, itemGap, renderItem }: {
+  title: string;
+  screen: string;
+  tabs: ReadonlyArray<StatusTab>;
+  repositories: ReadonlyMap<string, PagedListRepository<B, TextRecord>>;
+  itemGap: number;
+  renderItem: (record: TextRecord) => ReactNode;
+}) {
   const [current, setCurrent] = useState(0);
   const [loaded, setLoaded] = useState(() => tabs.map((_, i) => i === 0));
   const tap = (index: number) => {
@@ -60,7 +75,7 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
   };
   return (
     <IonPage data-screen={screen}>
-      <ScreenAppBar title="收益明细" fontSize={18.5} />
+      <ScreenAppBar title={title} fontSize={18.5} />
       <StatusTabBar titles={tabs.map((t) => t.label)} selected={current} onTap={tap} />
       <div className="tv-status-tab-views">
         {tabs.map((tab, i) =>
@@ -75,27 +90,7 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
                 }}
               />
               <div style={{ height: h(4) }} />
-              <PagedListView
-                repository={repositories.get(tab.value)!}
-                itemGap={h(20)}
-                renderItem={(record) => (
-                  <div
-                    className="tv-profit-card"
-                    role="button"
-                    onClick={() => void System.navigateTo(detailPath, { params: { profitId: record.get('id') } })}
-                    style={{ margin: `${h(10)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}
-                  >
-                    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-                      <span style={{ color: '#9e9e9e' }}>{shownText(record.get('add_time_time'))}</span>
-                      <span style={{ color: '#f44336' }}>{shownText(record.get('status_name'))}</span>
-                    </div>
-                    <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(10) }} />
-                    {rows.map((row) => (
-                      <Figure key={row.label} row={row} record={record} />
-                    ))}
-                  </div>
-                )}
-              />
+              <PagedListView repository={repositories.get(tab.value)!} itemGap={itemGap} renderItem={renderItem} />
             </IonContent>
           ) : null,
         )}
@@ -104,14 +99,45 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
   );
 }
 
+/** "收益明细": commissions under status tabs; a card opens its detail. */
+export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositories, rows, detailPath, screen }: ProfitListOptions<B> & { screen: string }) {
+  return (
+    <StatusTabListScreen
+      title="收益明细"
+      screen={screen}
+      tabs={tabs}
+      repositories={repositories}
+      itemGap={h(20)}
+      renderItem={(record) => (
+        <div
+          className="tv-profit-card"
+          role="button"
+          onClick={() => void System.navigateTo(detailPath, { params: { profitId: record.get('id') } })}
+          style={{ margin: `${h(10)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+            <span style={{ color: '#9e9e9e' }}>{shownText(record.get('add_time_time'))}</span>
+            <span style={{ color: '#f44336' }}>{shownText(record.get('status_name'))}</span>
+          </div>
+          <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(10) }} />
+          {rows.map((row) => (
+            <Figure key={row.label} row={row} record={record} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
 /** "收益详情" and the like: label | value rows of one record. */
-export function RecordDetailScreen({ title, screen, record, rows }: { title: string; screen: string; record: TextRecord | undefined; rows: RecordRow[] }) {
+export function RecordDetailScreen({ title, screen, record, rows, leading }: { title: string; screen: string; record: TextRecord | undefined; rows: RecordRow[]; leading?: (record: TextRecord) => ReactNode }) {
   return (
     <IonPage data-screen={screen}>
       <ScreenAppBar title={title} fontSize={18.5} />
       <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
         {record !== undefined ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            {leading?.(record)}
             {rows.map((row) => (
               <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
             ))}
@@ -130,8 +156,8 @@ export interface StatisticsColumn {
 }
 
 /** "数据统计": the commission totals over the theme band, and the promoted-user counts. */
-export function StatisticsScreen({ screen, figures, userTotal, columns, onRefresh }: { screen: string; figures: TextRecord | undefined; userTotal: TextRecord | undefined; columns: StatisticsColumn[]; onRefresh: () => Promise<unknown> }) {
-  const shown = (record: TextRecord | undefined, key: string) => (record === undefined ? '--' : shownText(record.get(key)));
+export function StatisticsScreen({ screen, figures, userTotal, columns, onRefresh }: { screen: string; figures: TextValues | undefined; userTotal: TextValues | undefined; columns: StatisticsColumn[]; onRefresh: () => Promise<unknown> }) {
+  const shown = (record: TextValues | undefined, key: string) => (record === undefined ? '--' : shownText(record.get(key)));
   const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, position: 'relative' };
   return (
     <IonPage data-screen={screen}>

@@ -1,5 +1,8 @@
 import { type JsonMap, readText } from '../../utils/JsonReader';
 
+/** Values read by key as text, "null" for a missing one. */
+export type TextValues = Pick<TextRecord, 'get'>;
+
 /**
  * A record whose keys are all read as text ("null" when missing), for the
  * commission, statistics and team records the two promotion plugins share.

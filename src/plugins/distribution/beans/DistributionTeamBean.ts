@@ -1,53 +1,23 @@
 import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, listByPresence, readOptionalInt, readText } from '../../../utils/JsonReader';
+import { type JsonMap, listByPresence, readOptionalInt } from '../../../utils/JsonReader';
+import { TextRecord } from '../../shared/TextRecord';
 
-/** One member of the distributor's team; every value as text ("null" when missing). */
-export class Data2 {
-  id = 'null';
-  username = 'null';
-  nickname = 'null';
-  mobile = 'null';
-  email = 'null';
-  avatar = 'null';
-  addTime = 'null';
-  addTimeText = 'null';
-  mobileSecurity = 'null';
-  emailSecurity = 'null';
-  userNameView = 'null';
-  addTimeTime = 'null';
-  referrerCount = 'null';
-  findOrderTotal = 'null';
-  orderTotal = 'null';
-
-  static fromJson(map: JsonMap): Data2 {
-    const m = new Data2();
-    m.id = readText(map, 'id');
-    m.username = readText(map, 'username');
-    m.nickname = readText(map, 'nickname');
-    m.mobile = readText(map, 'mobile');
-    m.email = readText(map, 'email');
-    m.avatar = readText(map, 'avatar');
-    m.addTime = readText(map, 'add_time');
-    m.addTimeText = readText(map, 'add_time_text');
-    m.mobileSecurity = readText(map, 'mobile_security');
-    m.emailSecurity = readText(map, 'email_security');
-    m.userNameView = readText(map, 'user_name_view');
-    m.addTimeTime = readText(map, 'add_time_time');
-    m.referrerCount = readText(map, 'referrer_count');
-    m.findOrderTotal = readText(map, 'find_order_total');
-    m.orderTotal = readText(map, 'order_total');
-    return m;
-  }
-}
+const memberKeys = [
+  'id', 'username', 'nickname', 'mobile', 'email', 'avatar', 'add_time', 'add_time_text', 'mobile_security', 'email_security',
+  'user_name_view', 'add_time_time', 'referrer_count', 'find_order_total', 'order_total',
+] as const;
+/** One member of the distributor's team; every value as text. */
+export const readTeamMember = TextRecord.reader(memberKeys);
 
 export class Data {
   total?: number;
-  data?: Data2[];
+  data?: TextRecord[];
 
   static fromJson(map: JsonMap): Data {
     const d = new Data();
     d.total = readOptionalInt(map, 'total');
-    d.data = listByPresence(map, 'data', Data2.fromJson);
+    readOptionalInt(map, 'page_total');
+    d.data = listByPresence(map, 'data', readTeamMember);
     return d;
   }
 }

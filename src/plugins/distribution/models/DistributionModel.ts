@@ -25,11 +25,15 @@ export class DistributionModel extends ChangeNotifier {
   staBean: DistributionStaBean | undefined;
   affiliateBean: DistributionAffiliateBean | undefined;
   introductionBean: DistributionIntroductionBean | undefined;
+  // When refreshes overlap only the latest one's reply is applied.
+  private _indexTag = 0;
+  private _staTag = 0;
 
   async loadIndex(): Promise<DistributionIndexBean | undefined> {
+    const tag = ++this._indexTag;
     // The client writes the address to the debug output, without the token.
     const bean = await request(PluginApi.makeUrlDistributionIndex(), () => new DistributionIndexBean());
-    if (bean === undefined || this.disposed) return undefined;
+    if (bean === undefined || this.disposed || tag !== this._indexTag) return undefined;
     debugPrint('download distribution index json complete!');
     this.indexBean = bean;
     this.notifyListeners();
@@ -53,8 +57,9 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestSta(): Promise<DistributionStaBean | undefined> {
+    const tag = ++this._staTag;
     const bean = await request(PluginApi.makeUrlDistributionSta(), () => new DistributionStaBean());
-    if (bean === undefined || this.disposed) return undefined;
+    if (bean === undefined || this.disposed || tag !== this._staTag) return undefined;
     this.staBean = bean;
     this.notifyListeners();
     return bean;

@@ -42,7 +42,7 @@ export function DistributionIndexPage({ title }: { title?: string }) {
         {data?.navList !== undefined ? <NavListGrid entries={data.navList} /> : null}
         {data?.base?.isEnableSelfExtraction === '1' ? (
           <>
-            <div style={{ height: h(60) }} />
+            <div style={{ height: h(80) }} />
             {CommonWidgetFactory.createBigButton(() => void System.navigateTo(stationPath), '取货点', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
           </>
         ) : null}

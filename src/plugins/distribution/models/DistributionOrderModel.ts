@@ -1,0 +1,46 @@
+import { PagedListRepository } from '../../../models/PagedListRepository';
+import { requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { TextRecord } from '../../shared/TextRecord';
+import { DistributionOrderBean, DistributionOrderDetailBean } from '../beans/DistributionOrderBeans';
+import { PluginApi } from '../plugin_api';
+
+/** The order tabs of the distribution plugin and their server values. */
+export const orderTabs = [
+  { label: '全部', value: '-1' },
+  { label: '待付款', value: '1' },
+  { label: '待发货', value: '2' },
+  { label: '待收货', value: '3' },
+  { label: '已完成', value: '4' },
+  { label: '已失效', value: '5' },
+] as const;
+
+class OrderPages extends ViewModel<DistributionOrderBean> {
+  protected readonly name = 'distribution order';
+  protected override readonly skipsWithoutHost = true;
+  protected makeUrl = () => PluginApi.makeUrlDistributionOrder();
+  protected createBean = () => new DistributionOrderBean();
+}
+
+/** One tab's orders, page by page; `uid` narrows them to one promoted member ("0": all of them). */
+export function orderRepository(status: string, uid: string): PagedListRepository<DistributionOrderBean, TextRecord> {
+  return new PagedListRepository({
+    model: new OrderPages(),
+    failureText: '加载列表失败!',
+    extraData: () => ({ is_more: 1, uid, status }),
+    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
+  });
+}
+
+/** One order's detail; a refused request keeps what was shown. */
+export class DistributionOrderModel extends ChangeNotifier {
+  orderDetailBean: DistributionOrderDetailBean | undefined;
+
+  async requestOrderDetail(id: string): Promise<DistributionOrderDetailBean | undefined> {
+    const bean = await requestStrictBean(PluginApi.makeUrlDistributionOrderDetail(), () => new DistributionOrderDetailBean(), { data: { id } });
+    if (bean === undefined || this.disposed) return undefined;
+    this.orderDetailBean = bean;
+    this.notifyListeners();
+    return bean;
+  }
+}

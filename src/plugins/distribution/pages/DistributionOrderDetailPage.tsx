@@ -1,0 +1,45 @@
+import { Config } from '../../../common/Config';
+import { h, w } from '../../../utils/DesignSize';
+import { useModel } from '../../../utils/useModel';
+import { useScreenModel } from '../../../utils/useScreenModel';
+import { useScreenStart } from '../../../utils/useScreenStart';
+import { NetImage } from '../../../widgets/NetImage';
+import { RecordDetailScreen, type RecordRow } from '../../shared/PromotionScreens';
+import type { TextRecord } from '../../shared/TextRecord';
+import { DistributionOrderModel } from '../models/DistributionOrderModel';
+
+const rows: RecordRow[] = [
+  { label: '用户昵称', key: 'user_name_view' },
+  { label: '订单金额', key: 'total_price', suffix: ' 元' },
+  { label: '退款金额', key: 'refund_price', suffix: ' 元' },
+  { label: '订单状态', key: 'order_status_name' },
+  { label: '支付状态', key: 'order_pay_status_name' },
+  { label: '来源终端', key: 'order_client_type_name' },
+  { label: '下单时间', key: 'add_time_time' },
+];
+
+function AvatarCell({ order }: { order: TextRecord }) {
+  return (
+    <div className="tv-info-cell" style={{ display: 'flex', alignItems: 'center', minHeight: h(80), boxSizing: 'border-box', background: '#fff', padding: `${h(15)}px 0 ${h(15)}px ${Config.sidePadding}px`, fontSize: 13.5, color: '#000' }}>
+      <span style={{ width: w(180), flexShrink: 0 }}>用户头像</span>
+      <span style={{ width: w(1) || 1, alignSelf: 'stretch', background: '#e0e0e0' }} />
+      <NetImage src={order.get('avatar')} width={w(60)} height={w(60)} round style={{ marginLeft: w(20), flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** "订单详情": one order of a promoted user. */
+export function DistributionOrderDetailPage({ orderId }: { orderId: string }) {
+  const model = useScreenModel(() => new DistributionOrderModel(), (m) => m.dispose());
+  useModel(model);
+  useScreenStart(() => void model.requestOrderDetail(orderId));
+  return (
+    <RecordDetailScreen
+      title="订单详情"
+      screen="DistributionOrderDetailPage"
+      record={model.orderDetailBean?.data?.data}
+      rows={rows}
+      leading={(order) => <AvatarCell order={order} />}
+    />
+  );
+}
