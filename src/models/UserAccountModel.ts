@@ -13,7 +13,6 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
-import { UserCartModel } from './UserCartModel';
 
 export const userMobileKey = 'UserMobile';
 
@@ -122,7 +121,7 @@ export class UserAccountModel extends ChangeNotifier {
     void System.writePreference(userMobileKey, '');
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
-    void UserCartModel.instance.loadData();
+    void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
     // Loaded here, not at start: the home and the category tab come after the shell.
     void import('./HomeIndexModel').then((m) => m.HomeIndexModel.instance.loadData());
     void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
