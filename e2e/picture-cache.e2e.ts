@@ -27,10 +27,6 @@ async function clearHttpCache(page: Page): Promise<void> {
 const cachedPicture = (page: Page, url: string) =>
   page.evaluate(async ([name, u]) => (await (await caches.open(name!)).match(u!)) !== undefined, [pictureCache, url]);
 
-/** The cached body of a picture, undefined when none is cached. */
-const cachedText = (page: Page, url: string) =>
-  page.evaluate(async ([name, u]) => (await (await caches.open(name!)).match(u!))?.text(), [pictureCache, url]);
-
 /** Starts the app, lets its worker take over, and starts again: pictures now pass through the worker. */
 async function startTwice(page: Page, launch: (page: Page) => Promise<void>): Promise<string> {
   await launch(page);
@@ -87,22 +83,33 @@ test('a picture address that is not http(s) is neither fetched nor cached', asyn
 });
 
 test('a broken cached picture shows the error icon and is dropped, so the next view asks the server again', async ({ page, launch, store }) => {
-  const src = await startTwice(page, (p) => launch(p));
+  await startTwice(page, (p) => launch(p));
+  // A floor card whose goods no panel above shows too: another picture of the same address
+  // would drop the broken copy first and leave this one a sound one.
+  await expect(page.getByText('限时秒杀')).toBeVisible();
+  await expect(page.getByText('夏日活动')).toBeVisible();
+  const index = await page.evaluate(() => {
+    const all = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const cards = [...document.querySelectorAll('.tv-home-floor .tv-goods-card .tv-net-image img')].map((img) => img.getAttribute('src'));
+    return cards.findIndex((src) => all.filter((s) => s === src).length === 1);
+  });
+  expect(index).toBeGreaterThanOrEqual(0);
+  const picture = page.locator('.tv-home-floor .tv-goods-card .tv-net-image').nth(index);
+  const src = (await picture.locator('img').getAttribute('src'))!;
+  await expect.poll(() => cachedPicture(page, src)).toBe(true);
   await page.evaluate(
     async ([name, url]) => (await caches.open(name!)).put(url!, new Response('<svg', { headers: { 'Content-Type': 'image/svg+xml' } })),
     [pictureCache, src],
   );
   await clearHttpCache(page);
-  const asked = store.pictureRequests.filter((p) => src.endsWith(p)).length;
   await page.reload();
-  const picture = firstCardPicture(page);
   await expect(picture).toHaveAttribute('data-state', 'failed');
   await expect(picture.locator('.tv-net-image-error')).toBeVisible();
-  // Gone from the cache; another card showing the same goods may already have put a sound copy back.
-  await expect.poll(() => cachedText(page, src)).not.toBe('<svg');
+  await expect.poll(() => cachedPicture(page, src)).toBe(false);
+  const asked = store.pictureRequests.length;
   await page.reload();
-  await expect(firstCardPicture(page)).toHaveAttribute('data-state', 'loaded');
-  expect(store.pictureRequests.filter((p) => src.endsWith(p)).length).toBeGreaterThan(asked);
+  await expect(picture).toHaveAttribute('data-state', 'loaded');
+  expect(store.pictureRequests.length).toBeGreaterThan(asked);
 });
 
 test('a host that turns the worker off gets the plain pages: the worker and its caches are removed', async ({ page, launch }) => {

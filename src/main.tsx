@@ -33,7 +33,9 @@ AppEntry.main(async () => {
 });
 
 // After the first screen's own fetches and the shell: the worker's precache fills in the background.
+// A host that turned the worker off has it removed at once, before it serves more of this start.
 if (import.meta.env.PROD) {
   const startWorker = () => void import('./app/AppServiceWorker').then((m) => m.AppServiceWorker.start());
-  window.addEventListener('load', () => afterShellShown(startWorker), { once: true });
+  if (window.tarvikDisableServiceWorker === true) startWorker();
+  else window.addEventListener('load', () => afterShellShown(startWorker), { once: true });
 }
