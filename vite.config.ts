@@ -3,7 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildTarget, treeshake } from './scripts/buildSettings.mjs';
+import { buildTarget, ionicTreeShaking, treeshake } from './scripts/buildSettings.mjs';
 import { launchArgumentsMarker, launchArgumentsScript, mapStandInScript } from './scripts/launchArgs.mjs';
 
 // `npm start` plays the host: it hands the app its launch arguments through the page.
@@ -21,6 +21,7 @@ function launchArguments(): Plugin {
 
 export default defineConfig({
   plugins: [
+    ionicTreeShaking,
     react(),
     launchArguments(),
     // The service worker (src/sw.ts) with the built shell's file list; the app registers it itself.
