@@ -58,6 +58,20 @@ export default tseslint.config(
       // which asks the plugin manager: such a loop closes only at run time, after
       // start, so only static import loops count.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Ionic's React package is one module: what is taken from it loads at start.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              importNames: ['IonButton', 'IonButtons', 'IonFab', 'IonFabButton', 'IonFooter', 'IonSpinner'],
+              message: 'take it from src/component/ionic/, so it loads with the screens that show it',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildTarget, treeshake } from './scripts/buildSettings.mjs';
+import { buildTarget, ionicTreeShaking, treeshake } from './scripts/buildSettings.mjs';
 import { launchArgumentsMarker, launchArgumentsScript, mapStandInScript } from './scripts/launchArgs.mjs';
 
 // `npm start` plays the host: it hands the app its launch arguments through the page.
@@ -21,6 +21,7 @@ function launchArguments(): Plugin {
 
 export default defineConfig({
   plugins: [
+    ionicTreeShaking,
     react(),
     launchArguments(),
     // The service worker (src/sw.ts) with the built shell's file list; the app registers it itself.
@@ -45,6 +46,9 @@ export default defineConfig({
     outDir: 'dist',
     target: buildTarget,
     chunkSizeWarningLimit: 800,
+    // The app's files are local (the native shell, or the service worker's precache),
+    // so a lazy screen's modules need no preload list: it would sit in the first bundle.
+    modulePreload: false,
     rolldownOptions: {
       treeshake,
     },

@@ -83,20 +83,32 @@ test('a picture address that is not http(s) is neither fetched nor cached', asyn
 });
 
 test('a broken cached picture shows the error icon and is dropped, so the next view asks the server again', async ({ page, launch, store }) => {
-  const src = await startTwice(page, (p) => launch(p));
+  await startTwice(page, (p) => launch(p));
+  // A floor card whose goods no panel above shows too: another picture of the same address
+  // would drop the broken copy first and leave this one a sound one.
+  await expect(page.getByText('限时秒杀')).toBeVisible();
+  await expect(page.getByText('夏日活动')).toBeVisible();
+  const index = await page.evaluate(() => {
+    const all = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const cards = [...document.querySelectorAll('.tv-home-floor .tv-goods-card .tv-net-image img')].map((img) => img.getAttribute('src'));
+    return cards.findIndex((src) => all.filter((s) => s === src).length === 1);
+  });
+  expect(index).toBeGreaterThanOrEqual(0);
+  const picture = page.locator('.tv-home-floor .tv-goods-card .tv-net-image').nth(index);
+  const src = (await picture.locator('img').getAttribute('src'))!;
+  await expect.poll(() => cachedPicture(page, src)).toBe(true);
   await page.evaluate(
     async ([name, url]) => (await caches.open(name!)).put(url!, new Response('<svg', { headers: { 'Content-Type': 'image/svg+xml' } })),
     [pictureCache, src],
   );
   await clearHttpCache(page);
   await page.reload();
-  const picture = firstCardPicture(page);
   await expect(picture).toHaveAttribute('data-state', 'failed');
   await expect(picture.locator('.tv-net-image-error')).toBeVisible();
   await expect.poll(() => cachedPicture(page, src)).toBe(false);
   const asked = store.pictureRequests.length;
   await page.reload();
-  await expect(firstCardPicture(page)).toHaveAttribute('data-state', 'loaded');
+  await expect(picture).toHaveAttribute('data-state', 'loaded');
   expect(store.pictureRequests.length).toBeGreaterThan(asked);
 });
 

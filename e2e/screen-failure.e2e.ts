@@ -21,7 +21,8 @@ const failure = (page: Page) => page.locator('[data-screen-failure]');
 
 test.beforeEach(async ({ page, devLaunch }) => {
   await devLaunch(page);
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // The home tab's page comes right after the shell: it must be built before the colour breaks.
+  await expect(page.getByTestId('tab-shell').getByRole('search')).toBeVisible();
 });
 
 test('a screen that fails to render shows the failure view, and its back arrow returns to the shell', async ({ page }) => {

@@ -1,2 +1,3 @@
-export const treeshake: { moduleSideEffects: (id: string) => boolean };
+export const treeshake: { moduleSideEffects: (id: string) => boolean; manualPureFunctions: string[] };
 export const buildTarget: string;
+export const ionicTreeShaking: { name: string; transform(code: string, id: string): { code: string; map: null } | null };

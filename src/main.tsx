@@ -11,7 +11,7 @@ import { AppEntry } from './app/AppEntry';
 import { MyApp } from './app/MyApp';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { Platform } from './common/Platform';
-import { AppServiceWorker } from './app/AppServiceWorker';
+import { afterShellShown, whenShellShown } from './utils/afterShellShown';
 
 // The hardware back key reaches the app as Ionic's ionBackButton on every platform.
 setupIonicReact({ mode: Platform.isIOS ? 'ios' : 'md', hardwareBackButton: true });
@@ -20,8 +20,9 @@ setupIonicReact({ mode: Platform.isIOS ? 'ios' : 'md', hardwareBackButton: true 
 if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
 
 AppEntry.main(async () => {
-  // Portrait only; the browser may refuse, which changes nothing.
-  await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  // Portrait only (the native shells say so too); the browser may refuse, which changes nothing.
+  // Not waited for: the shell comes first.
+  whenShellShown(() => void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootErrorBoundary>
@@ -31,5 +32,10 @@ AppEntry.main(async () => {
   );
 });
 
-// After the first screen's own fetches: the worker's precache fills in the background.
-if (import.meta.env.PROD) window.addEventListener('load', () => void AppServiceWorker.start(), { once: true });
+// After the first screen's own fetches and the shell: the worker's precache fills in the background.
+// A host that turned the worker off has it removed at once, before it serves more of this start.
+if (import.meta.env.PROD) {
+  const startWorker = () => void import('./app/AppServiceWorker').then((m) => m.AppServiceWorker.start());
+  if (window.tarvikDisableServiceWorker === true) startWorker();
+  else window.addEventListener('load', () => afterShellShown(startWorker), { once: true });
+}

@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { buildTarget, treeshake } from '../../scripts/buildSettings.mjs';
+import { buildTarget, ionicTreeShaking, treeshake } from '../../scripts/buildSettings.mjs';
 
 // The bench's floor: a bare Ionic React tab shell, built as the app is built.
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [ionicTreeShaking, react()],
   logLevel: 'warn',
   build: {
     target: buildTarget,

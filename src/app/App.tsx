@@ -9,13 +9,13 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
-import { Screen, screen } from '../common/Screen';
-import { HomeIndexPage } from '../pages/HomeIndexPage';
+import { type Screen, screen } from '../common/Screen';
 import { Routes } from '../pages/routes';
 import { cssColor } from '../utils/Colors';
 import { w } from '../utils/DesignSize';
-import { afterShellShown, markShellShown } from '../utils/afterShellShown';
+import { afterShellShown, markShellShown, whenShellShown } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { Icon } from '../widgets/Icon';
@@ -29,18 +29,19 @@ interface Tab {
   title: string;
   icon: string;
   position: (model: BottomBarIndexModel) => number;
-  /** A lazy page is fetched apart from the first bundle: it is not what a shopper sees first. */
-  page: (() => ReactNode) | Screen;
+  /** Fetched apart from the first bundle, after the tab bar is on screen. */
+  page: Screen;
 }
 
-// Home is the tab a shopper sees first, so it comes with the shell.
+// The tab bar comes first; the shown tab's page right after it, the others when the browser is idle.
+const homePage = screen('HomeIndexPage', () => import('../pages/HomeIndexPage').then((m) => m.HomeIndexPage));
 const categoryPage = screen('GoodsCategoryPage', () => import('../pages/GoodsCategoryPage').then((m) => m.GoodsCategoryPage));
 const cartPage = screen('UserCartPage', () => import('../pages/UserCartPage').then((m) => m.UserCartPage));
 const accountPage = screen('UserAccountCenterPage', () => import('../pages/UserAccountCenterPage').then((m) => m.UserAccountCenterPage));
 
 /**
- * A tab page whose code comes after the shell: a hidden tab's once the shell is on
- * screen, the shown tab's at once. It is built when its tab is first shown (its first
+ * A tab page whose code comes after the shell: the shown tab's in the task after the
+ * frame that shows the tab bar, a hidden tab's once the browser is idle after that. It is built when its tab is first shown (its first
  * requests with it) and then kept; a failed fetch is asked again when the tab is shown.
  */
 function LazyTabPage({ page, selected }: { page: Screen; selected: boolean }) {
@@ -55,7 +56,7 @@ function LazyTabPage({ page, selected }: { page: Screen; selected: boolean }) {
         (loaded) => alive && setComponent(() => loaded),
         (error: unknown) => debugPrint(`tab page not loaded: ${String(error)}`),
       );
-    const cancel = selected ? (load(), undefined) : afterShellShown(load);
+    const cancel = selected ? whenShellShown(load) : afterShellShown(load);
     return () => {
       alive = false;
       cancel?.();
@@ -65,14 +66,14 @@ function LazyTabPage({ page, selected }: { page: Screen; selected: boolean }) {
 }
 
 const tabs: Tab[] = [
-  { key: 'home', title: '首页', icon: homeOutline, position: (m) => m.homeTabIndex, page: () => <HomeIndexPage /> },
+  { key: 'home', title: '首页', icon: homeOutline, position: (m) => m.homeTabIndex, page: homePage },
   { key: 'category', title: '分类', icon: gridOutline, position: (m) => m.categoryTabIndex, page: categoryPage },
   { key: 'cart', title: '购物车', icon: cartOutline, position: (m) => m.cartTabIndex, page: cartPage },
   { key: 'account', title: '我的', icon: personOutline, position: (m) => m.accountTabIndex, page: accountPage },
 ];
 
 function tabPage(tab: Tab, selected: boolean): ReactNode {
-  return tab.page instanceof Screen ? <LazyTabPage page={tab.page} selected={selected} /> : tab.page();
+  return <LazyTabPage page={tab.page} selected={selected} />;
 }
 
 // The shell's start and first-layout steps run once per process, whatever remounts it.
@@ -92,7 +93,8 @@ function onBeforeBuild(): void {
 function start(): void {
   if (started) return;
   started = true;
-  installBackKey();
+  // The back key has nothing to close before the shell is on screen.
+  whenShellShown(installBackKey);
   void System.loadUserToken().then((token) => runStoreConfigReactions(token));
 }
 
@@ -107,6 +109,10 @@ async function afterFirstLayout(): Promise<void> {
   Routes.setUp404Page();
   if (GlobalVar.token === '') await System.loadUserToken();
   if (GlobalVar.launchPage !== '/') {
+    // With a saved token the user record is on its way: a page for signed-in users waits
+    // for it (the request already under way), or it would open the sign-in page instead.
+    const account = UserAccountModel.instance;
+    if (GlobalVar.token !== '' && !account.isSignedIn && System.routeTable?.isGuarded?.(GlobalVar.launchPage)) await account.loadData();
     void System.navigateTo(GlobalVar.launchPage, { isReplace: GlobalVar.isLaunchPageAsRoot });
     GlobalVar.launchPage = '';
   }

@@ -3,10 +3,9 @@ import { System } from '../common/System';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { Routes } from '../pages/routes';
-import { AppUpdater } from '../sdk/AppUpdater';
 import { Navigation } from './Navigation';
-import { WeChatSdk } from '../sdk/WeChatSdk';
 import { Util } from '../utils/Util';
+import { afterShellShown } from '../utils/afterShellShown';
 import { alwaysPrint, debugPrint } from '../utils/Log';
 
 export const startBanner = 'Tarvik App SDK Version 1.3.1, Support Tarvik 2.2.5';
@@ -90,16 +89,20 @@ export class AppEntry {
     if (GlobalVar.token === '') GlobalVar.token = (await System.readPreference('UserAccountToken', '')) ?? '';
     if (GlobalVar.token !== '') void UserAccountModel.instance.loadData();
     if (GlobalVar.wechatAppId !== '') {
+      const { WeChatSdk } = await import('../sdk/WeChatSdk');
       const sdk = WeChatSdk.instance;
       await sdk.registerApp(GlobalVar.wechatAppId, GlobalVar.wechatUniversalLink);
       GlobalVar.isWeChatInstalled = await sdk.isInstalled();
       debugPrint(`wechat is installed: ${GlobalVar.isWeChatInstalled}`);
     }
-    try {
-      await AppUpdater.instance.deleteStalePackages();
-    } catch {
-      // A stale update package that cannot be removed does no harm.
-    }
+    // Clearing old update packages can wait until the shell is on screen.
+    afterShellShown(
+      () =>
+        void import('../sdk/AppUpdater')
+          .then(({ AppUpdater }) => AppUpdater.instance.deleteStalePackages())
+          // A stale update package that cannot be removed does no harm.
+          .catch(() => undefined),
+    );
   }
 
   /** Steps before the first frame; `mount` shows the root view inside the guarded zone. */

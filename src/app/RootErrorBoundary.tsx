@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { BasicWidgets } from '../widgets/BasicWidgets';
 import { GuardedZone } from './AppEntry';
 
 interface State {
@@ -26,8 +26,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     if (this.state.failures > maxRemounts) {
       return (
         <div className="tv-root-failure" style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 80 }}>
-          {CommonWidgetFactory.createNoMoreDataWidget({ title: '加载失败' })}
-          {CommonWidgetFactory.createBigButton(() => this.setState({ failures: 0 }), '重新加载')}
+          {BasicWidgets.createNoMoreDataWidget({ title: '加载失败' })}
+          {BasicWidgets.createBigButton(() => this.setState({ failures: 0 }), '重新加载')}
         </div>
       );
     }

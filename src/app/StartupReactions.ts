@@ -1,5 +1,4 @@
 import type { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
-import { AppUpdater } from '../sdk/AppUpdater';
 import { Prompt } from '../common/Prompt';
 import type { PrivacyPromptActions } from '../component/PrivacyAgreementDialog';
 import { System } from '../common/System';
@@ -7,7 +6,6 @@ import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
-import { checkUpdateApp } from './UpdateCheck';
 
 export const mobileBindingPath = '/pages/user-mobile-binding/user-mobile-binding';
 export const freshLaunchKey = 'AppFreshLaunch';
@@ -29,7 +27,11 @@ export const defaultDeps: StoreConfigReactionDeps = {
   // The binding page takes the token from the app's own state, never from its address.
   openMobileBinding: () => void System.navigateTo(mobileBindingPath),
   showPrivacyPrompt: () => Prompt.showPrivacyAgreementPrompt(privacyPromptActions),
-  checkUpdate: (version) => void checkUpdateApp(version).catch((error: unknown) => debugPrint(`update check: ${String(error)}`)),
+  // The update check and its dialogs load only when a store configuration asks for one.
+  checkUpdate: (version) =>
+    void import('./UpdateCheck')
+      .then((m) => m.checkUpdateApp(version))
+      .catch((error: unknown) => debugPrint(`update check: ${String(error)}`)),
 };
 
 function mustBindMobile(token: string): boolean {
@@ -53,16 +55,19 @@ async function afterAppConfig(deps: StoreConfigReactionDeps): Promise<void> {
   }
   // Not waiting for the preference read: the update check starts beside it.
   const version = config.version;
-  if (version !== undefined) {
-    // The updater's platform: in a browser the host's stand-in may choose a branch.
-    const platform = AppUpdater.instance.platform;
-    if (platform === 'android') {
-      if (version.is_android_enable === '1') deps.checkUpdate(version);
-    } else if (platform === 'ios' && version.is_ios_enable === '1') {
-      deps.checkUpdate(version);
-    }
-  }
-  await privacy;
+  const update =
+    version === undefined
+      ? undefined
+      : import('../sdk/AppUpdater').then(({ AppUpdater }) => {
+          // The updater's platform: in a browser the host's stand-in may choose a branch.
+          const platform = AppUpdater.instance.platform;
+          if (platform === 'android') {
+            if (version.is_android_enable === '1') deps.checkUpdate(version);
+          } else if (platform === 'ios' && version.is_ios_enable === '1') {
+            deps.checkUpdate(version);
+          }
+        });
+  await Promise.all([privacy, update]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
 import { promptUpdateKey } from '../common/AppUpdate';
-import { Prompt } from '../common/Prompt';
+import { UpdatePrompt } from '../common/UpdatePrompt';
 import { System } from '../common/System';
 import { AppUpdater } from '../sdk/AppUpdater';
 import { checkUpdateApp } from './UpdateCheck';
@@ -18,8 +18,8 @@ beforeEach(() => {
   System.resetForTest();
   vi.spyOn(AppUpdater.instance, 'platform', 'get').mockReturnValue('android');
   vi.spyOn(AppUpdater.instance, 'installedVersion').mockResolvedValue('1.2.3');
-  vi.spyOn(Prompt, 'showNewUpdateDialog').mockImplementation(() => undefined);
-  vi.spyOn(Prompt, 'showForceUpdateDialog').mockImplementation(() => undefined);
+  vi.spyOn(UpdatePrompt, 'showNewUpdateDialog').mockImplementation(() => undefined);
+  vi.spyOn(UpdatePrompt, 'showForceUpdateDialog').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,16 +31,16 @@ it.each([
 ])('%s: offered %s', async (_what, stored, now, offered) => {
   if (stored !== undefined) await System.writePreference(promptUpdateKey, stored);
   await checkUpdateApp(version, () => now);
-  expect(Prompt.showNewUpdateDialog).toHaveBeenCalledTimes(offered ? 1 : 0);
+  expect(UpdatePrompt.showNewUpdateDialog).toHaveBeenCalledTimes(offered ? 1 : 0);
   expect(await System.readPreference(promptUpdateKey, 0)).toBe(offered ? now : (stored ?? 0));
-  expect(Prompt.showForceUpdateDialog).not.toHaveBeenCalled();
+  expect(UpdatePrompt.showForceUpdateDialog).not.toHaveBeenCalled();
 });
 
 it('below the force limit the forced dialog shows on every start, the offer time untouched', async () => {
   vi.mocked(AppUpdater.instance.installedVersion).mockResolvedValue('0.9.9');
   await checkUpdateApp(version, () => 5);
   await checkUpdateApp(version, () => 6);
-  expect(Prompt.showForceUpdateDialog).toHaveBeenCalledTimes(2);
-  expect(Prompt.showForceUpdateDialog).toHaveBeenCalledWith({ pageUrl: 'https://shop.example/android', iosAppId: undefined });
+  expect(UpdatePrompt.showForceUpdateDialog).toHaveBeenCalledTimes(2);
+  expect(UpdatePrompt.showForceUpdateDialog).toHaveBeenCalledWith({ pageUrl: 'https://shop.example/android', iosAppId: undefined });
   expect(await System.readPreference(promptUpdateKey, 0)).toBe(0);
 });

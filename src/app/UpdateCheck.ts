@@ -1,6 +1,6 @@
 import type { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
 import { decideUpdate, isOfferDue, promptUpdateKey } from '../common/AppUpdate';
-import { Prompt } from '../common/Prompt';
+import { UpdatePrompt } from '../common/UpdatePrompt';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { AppUpdater } from '../sdk/AppUpdater';
@@ -17,12 +17,12 @@ export async function checkUpdateApp(version: AppCommonConfigVersion, nowSeconds
   const config = BaseCommonModel.instance.appCommonConfigBean?.data?.config;
   const options = { ...decision.target, iosAppId: config?.ios_app_id };
   if (decision.kind === 'force') {
-    Prompt.showForceUpdateDialog(options);
+    UpdatePrompt.showForceUpdateDialog(options);
     return;
   }
   const lastOffered = (await System.readPreference<number>(promptUpdateKey, 0)) ?? 0;
   const now = nowSeconds();
   if (!isOfferDue(now, lastOffered, decision.intervalMinutes)) return;
-  Prompt.showNewUpdateDialog(options);
+  UpdatePrompt.showNewUpdateDialog(options);
   await System.writePreference(promptUpdateKey, now);
 }

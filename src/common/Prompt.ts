@@ -1,16 +1,14 @@
 import { Toast } from '@capacitor/toast';
 import { createElement } from 'react';
 import { AlertDialog } from '../component/AlertDialog';
-import { DownloadApkDialog, type DownloadApkResult } from '../component/DownloadApkDialog';
 import { type DialogHandle, DialogLayer } from '../component/DialogLayer';
 import { PickUpCodeDialog } from '../component/PickUpCodeDialog';
 import { PrivacyAgreementDialog, type PrivacyPromptActions } from '../component/PrivacyAgreementDialog';
 import { ProgressDialog } from '../component/ProgressDialog';
 import { RCToast, ToastExType } from '../component/RCToast';
 import '../component/toast.css';
-import { AppUpdater } from '../sdk/AppUpdater';
 import { debugPrint } from '../utils/Log';
-import { AppUpdate, isWebPageUrl, type UpdateTarget } from './AppUpdate';
+import type { UpdateTarget } from './AppUpdate';
 import { Platform } from './Platform';
 
 export type ToastGravity = 'bottom' | 'center' | 'top';
@@ -138,79 +136,6 @@ export class Prompt {
   /** The agreement prompt of a fresh installation; "同意" stores "AppFreshLaunch". */
   static showPrivacyAgreementPrompt(actions: PrivacyPromptActions): void {
     DialogLayer.instance.open<void>((close) => createElement(PrivacyAgreementDialog, { close: () => close(), actions }), { backKey: 'ignore' });
-  }
-
-  /**
-   * "警告": only "去升级" or "退出App" end it. Left open to a tap outside or the
-   * back key, it would let a version below the limit run on.
-   */
-  static showForceUpdateDialog(options: UpdateDialogOptions): void {
-    Prompt.showConfirmDialog(
-      (confirmed) => {
-        if (!confirmed) {
-          AppUpdater.instance.exit();
-        } else if ('apkUrl' in options) {
-          Prompt._showDownloadAppDialog(options.apkUrl, { closeOnFailure: false });
-        } else {
-          void Prompt._navigateToUpdateApp(options.pageUrl, options.iosAppId).then(() => AppUpdater.instance.exit());
-        }
-      },
-      '当前版本过低，请安装新版本',
-      '警告',
-      { confirmTitle: '去升级', cancelTitle: '退出App', dismissible: false },
-    );
-  }
-
-  /** "新版本已就绪，是否需要更新？" with "去升级" and "取消". */
-  static showNewUpdateDialog(options: UpdateDialogOptions): void {
-    Prompt.showConfirmDialog(
-      (confirmed) => {
-        if (!confirmed) return;
-        if ('apkUrl' in options) Prompt._showDownloadAppDialog(options.apkUrl, { closeOnFailure: true });
-        else void Prompt._navigateToUpdateApp(options.pageUrl, options.iosAppId);
-      },
-      '新版本已就绪，是否需要更新？',
-      '提示',
-      { confirmTitle: '去升级' },
-    );
-  }
-
-  /** A web page through the launcher; anything else is the app's store page. */
-  static async _navigateToUpdateApp(pageUrl: string, iosAppId: string | undefined): Promise<void> {
-    const updater = AppUpdater.instance;
-    if (isWebPageUrl(pageUrl)) {
-      if (!(await updater.openUrl(pageUrl))) debugPrint(`Could not launch ${pageUrl}`);
-      return;
-    }
-    if (updater.platform === 'android') {
-      await updater.openStorePage('');
-    } else if (updater.platform === 'ios') {
-      if (iosAppId === undefined || iosAppId === '' || iosAppId === 'null') Prompt.showToast('未设置 AppId');
-      else await updater.openStorePage(iosAppId);
-    }
-  }
-
-  /**
-   * The download and install of a package in a box that cannot be dismissed.
-   * A forced update keeps it after a failure (leaving the app is the way out);
-   * an offered one closes it after the failure toast.
-   */
-  static _showDownloadAppDialog(apkUrl: string, { closeOnFailure }: { closeOnFailure: boolean }): void {
-    const handle = DialogLayer.instance.open<void>(
-      () => createElement(DownloadApkDialog, { apkUrl, onComplete: (result) => void finish(result) }),
-      { backKey: 'ignore' },
-    );
-    const fail = (text: string) => {
-      Prompt.showToast(text);
-      if (closeOnFailure) handle.close();
-    };
-    const finish = async (result: DownloadApkResult) => {
-      if ('refused' in result) return fail('授权失败，请退出App重试');
-      if ('failed' in result) return fail('下载安装包失败，请退出App重试');
-      const outcome = await AppUpdate.installApk(result.path);
-      if (outcome === 'missing') fail('安装文件不存在，请退出App重试');
-      else if (outcome === 'failed') fail('安装失败，请退出App重试');
-    };
   }
 }
 

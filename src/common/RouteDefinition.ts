@@ -32,6 +32,8 @@ export interface RouteResolution {
 export interface RouteTable {
   define(route: RouteDefinition): void;
   hasRoute(path: string): boolean;
+  /** True when the page at `fullPath` opens only for a signed-in user. */
+  isGuarded?(fullPath: string): boolean;
   /** Undefined means nothing opens. */
   resolve(fullPath: string): RouteResolution | undefined;
 }

@@ -116,10 +116,10 @@ describe('link actions', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('a phone link dials only what is dialable', () => {
-    System.handleNavigationAction('', '4', '400-800-1234');
+  it('a phone link dials only what is dialable', async () => {
     System.handleNavigationAction('', '4', 'javascript:x');
-    expect(launched).toEqual(['tel:400-800-1234']);
+    System.handleNavigationAction('', '4', '400-800-1234');
+    await vi.waitFor(() => expect(launched).toEqual(['tel:400-800-1234']));
   });
 });
 

@@ -1,6 +1,5 @@
 import { type Navigator, NavigatorRegistry, type TabKey } from './Navigator';
 import type { RouteDefinition, RouteTable, TransitionKind } from './RouteDefinition';
-import { UrlLauncher } from '../sdk/UrlLauncher';
 import type { OrderPayBean } from '../beans/OrderPayBean';
 import type { AlipayResult } from '../sdk/AlipaySdk';
 import type { JsonValue } from '../utils/JsonReader';
@@ -166,7 +165,8 @@ export class System {
       case '4': {
         const url = SafeLinks.telUrl(eventValue);
         if (url === undefined) debugPrint('nothing to dial');
-        else void UrlLauncher.instance.launch(url);
+        // The launcher (with the map apps' stand-in) loads only when a number is dialled.
+        else void import('../sdk/UrlLauncher').then((m) => m.UrlLauncher.instance.launch(url));
         return;
       }
       default:

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBackKey } from '../app/BackKey';
 import { Navigation } from '../app/Navigation';
 import { AppUpdate } from '../common/AppUpdate';
-import { Prompt } from '../common/Prompt';
+import { UpdatePrompt } from '../common/UpdatePrompt';
 import { System } from '../common/System';
 import { AppUpdater, type AppUpdaterBridge, type UpdatePlatform } from '../sdk/AppUpdater';
 import { DialogHost } from './DialogHost';
@@ -54,7 +54,7 @@ afterEach(() => {
 
 describe('the forced update', () => {
   it('neither a tap outside nor the back key closes it', () => {
-    act(() => Prompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
+    act(() => UpdatePrompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
     act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     act(() => handleBackKey());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('警告当前版本过低，请安装新版本');
@@ -62,21 +62,21 @@ describe('the forced update', () => {
   });
 
   it('"退出App" leaves the app', async () => {
-    act(() => Prompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
+    act(() => UpdatePrompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
     click('退出App');
     await vi.waitFor(() => expect(updater.exit).toHaveBeenCalledTimes(1));
     expect(updater.openUrl).not.toHaveBeenCalled();
   });
 
   it('"去升级" with a page opens it, then leaves the app', async () => {
-    act(() => Prompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
+    act(() => UpdatePrompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
     click('去升级');
     await vi.waitFor(() => expect(updater.exit).toHaveBeenCalledTimes(1));
     expect(updater.openUrl).toHaveBeenCalledExactlyOnceWith('https://shop.example/app');
   });
 
   it('"去升级" with a package downloads and installs it, and the app stays', async () => {
-    act(() => Prompt.showForceUpdateDialog({ apkUrl: 'https://cdn.example/app.apk' }));
+    act(() => UpdatePrompt.showForceUpdateDialog({ apkUrl: 'https://cdn.example/app.apk' }));
     click('去升级');
     await vi.waitFor(() => expect(updater.install).toHaveBeenCalledExactlyOnceWith('/cache/update/a.apk'));
     expect(screen.getByRole('dialog', { name: '安装包下载' })).toHaveTextContent('100%');
@@ -92,20 +92,20 @@ describe('a failed download', () => {
     ['installer error', (u: ReturnType<typeof fakeUpdater>) => u.install.mockRejectedValue(new Error('bad package')), '安装失败，请退出App重试'],
   ])('%s: the toast; a forced update keeps its box, an offered one closes it', async (_what, breakIt, toast) => {
     breakIt(updater);
-    act(() => Prompt._showDownloadAppDialog('https://cdn.example/app.apk', { closeOnFailure: false }));
+    act(() => UpdatePrompt._showDownloadAppDialog('https://cdn.example/app.apk', { closeOnFailure: false }));
     await vi.waitFor(() => expect(toasts()).toEqual([toast]));
     expect(screen.getByRole('dialog', { name: '安装包下载' })).toBeInTheDocument();
 
     act(() => DialogLayer.instance.resetForTest());
     document.querySelectorAll('.tv-toast').forEach((t) => t.remove());
-    act(() => Prompt._showDownloadAppDialog('https://cdn.example/app.apk', { closeOnFailure: true }));
+    act(() => UpdatePrompt._showDownloadAppDialog('https://cdn.example/app.apk', { closeOnFailure: true }));
     await vi.waitFor(() => expect(toasts()).toEqual([toast]));
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '安装包下载' })).toBeNull());
   });
 
   it('the back key leaves the download box open', async () => {
     updater.download.mockReturnValue(new Promise(() => undefined));
-    act(() => Prompt._showDownloadAppDialog('https://cdn.example/app.apk', { closeOnFailure: true }));
+    act(() => UpdatePrompt._showDownloadAppDialog('https://cdn.example/app.apk', { closeOnFailure: true }));
     act(() => handleBackKey());
     expect(screen.getByRole('dialog', { name: '安装包下载' })).toHaveTextContent('0%');
   });
@@ -113,10 +113,10 @@ describe('a failed download', () => {
 
 describe('the offered update', () => {
   it('"取消" does nothing; a tap outside closes it without an answer', async () => {
-    act(() => Prompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
+    act(() => UpdatePrompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
     expect(screen.getByRole('alertdialog')).toHaveTextContent('提示新版本已就绪，是否需要更新？');
     click('取消');
-    act(() => Prompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
+    act(() => UpdatePrompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
     act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -137,7 +137,7 @@ describe('the update page', () => {
   ])('%s', async (_what, platform, pageUrl, iosAppId, expected) => {
     updater = fakeUpdater(platform);
     AppUpdater.install(updater);
-    await Prompt._navigateToUpdateApp(pageUrl, iosAppId);
+    await UpdatePrompt._navigateToUpdateApp(pageUrl, iosAppId);
     expect(updater.openUrl).toHaveBeenCalledTimes(expected === 'url' ? 1 : 0);
     expect(updater.openStorePage).toHaveBeenCalledTimes(expected === 'store' ? 1 : 0);
     expect(toasts()).toEqual(expected === 'toast' ? ['未设置 AppId'] : []);

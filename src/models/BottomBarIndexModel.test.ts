@@ -42,7 +42,7 @@ describe('switching tabs', () => {
     vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
   });
 
-  it('the account tab reloads the user, the cart tab the cart, the selected tab nothing', () => {
+  it('the account tab reloads the user, the cart tab the cart, the selected tab nothing', async () => {
     const model = withTabs(true, true, true, true);
     const notified = vi.fn();
     model.addListener(notified);
@@ -51,7 +51,7 @@ describe('switching tabs', () => {
     model.setCurrentTab(3);
     expect(UserAccountModel.instance.loadData).toHaveBeenCalledOnce();
     model.setCurrentTab(2);
-    expect(UserCartModel.instance.loadData).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(UserCartModel.instance.loadData).toHaveBeenCalledOnce());
     model.setCurrentTab(1);
     expect(notified).toHaveBeenCalledTimes(3);
     expect(UserAccountModel.instance.loadData).toHaveBeenCalledOnce();
@@ -76,7 +76,7 @@ describe('the cart badge', () => {
     [99, 99],
     [100, 99],
     [150, 99],
-  ])('count %i is held as %i', (count, held) => {
+  ])('count %i is held as %i', async (count, held) => {
     const load = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
     const badge = new UserCartBadgeModel();
     const notified = vi.fn();
@@ -84,6 +84,6 @@ describe('the cart badge', () => {
     badge.setCount(count);
     expect(badge.cartCount).toBe(held);
     expect(notified).toHaveBeenCalledOnce();
-    expect(load).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });
 });

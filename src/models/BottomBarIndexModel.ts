@@ -2,7 +2,6 @@ import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { UserAccountModel } from './UserAccountModel';
-import { UserCartModel } from './UserCartModel';
 
 /** Which tab is shown and where each tab sits in the bar (−1: hidden). */
 export class BottomBarIndexModel extends ChangeNotifier {
@@ -39,7 +38,7 @@ export class BottomBarIndexModel extends ChangeNotifier {
     this.currentTabIndex = index;
     this.notifyListeners();
     if (index === this.accountTabIndex) void UserAccountModel.instance.loadData();
-    else if (index === this.cartTabIndex) void UserCartModel.instance.loadData();
+    else if (index === this.cartTabIndex) void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
   }
 
   showTabHome(): void {

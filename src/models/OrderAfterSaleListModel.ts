@@ -4,40 +4,10 @@ import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { OrderAfterSaleListBean } from '../beans/OrderAfterSaleListBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
+import { type OrderAfterSaleStatus, afterSaleStatusOf, afterSaleStatusValue } from './OrderAfterSaleStatus';
 import { requestReplyBean } from './ViewModel';
 
-/** Which after-sale records the list shows first. */
-export enum OrderAfterSaleStatus {
-  All = 'All',
-  PendingConfirm = 'PendingConfirm',
-  PendingReturn = 'PendingReturn',
-  PendingReview = 'PendingReview',
-  Finish = 'Finish',
-  Reject = 'Reject',
-  Cancel = 'Cancel',
-}
-
-/** One status tab: its state and title. */
-export class OrderAfterSaleStatusInfo {
-  constructor(
-    readonly status: OrderAfterSaleStatus,
-    readonly title: string,
-  ) {}
-}
-
-const statusValues: Record<OrderAfterSaleStatus, string> = {
-  [OrderAfterSaleStatus.All]: '-1',
-  [OrderAfterSaleStatus.PendingConfirm]: '0',
-  [OrderAfterSaleStatus.PendingReturn]: '1',
-  [OrderAfterSaleStatus.PendingReview]: '2',
-  [OrderAfterSaleStatus.Finish]: '3',
-  [OrderAfterSaleStatus.Reject]: '4',
-  [OrderAfterSaleStatus.Cancel]: '5',
-};
-
-const byValue: Record<string, OrderAfterSaleStatus> = Object.fromEntries(
-  Object.entries(statusValues).map(([status, value]) => [value, status as OrderAfterSaleStatus]),
-);
+export { OrderAfterSaleStatus, OrderAfterSaleStatusInfo } from './OrderAfterSaleStatus';
 
 /**
  * The after-sale list's requests. It keeps no reply: a page goes to the tab's
@@ -47,11 +17,11 @@ export class OrderAfterSaleListModel extends ChangeNotifier {
   private readonly _cancelling = new Set<string>();
 
   static convertValue2Status(value: string | undefined): OrderAfterSaleStatus {
-    return value !== undefined && Object.hasOwn(byValue, value) ? byValue[value] : OrderAfterSaleStatus.All;
+    return afterSaleStatusOf(value);
   }
 
   static convertStatus2Value(status: OrderAfterSaleStatus): string {
-    return statusValues[status];
+    return afterSaleStatusValue(status);
   }
 
   async requestOrderAfterSaleList(keywords: string, page: number, status: OrderAfterSaleStatus): Promise<OrderAfterSaleListBean | undefined> {

@@ -13,9 +13,6 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
-import { CategoryIndexModel } from './CategoryIndexModel';
-import { HomeIndexModel } from './HomeIndexModel';
-import { UserCartModel } from './UserCartModel';
 
 export const userMobileKey = 'UserMobile';
 
@@ -124,9 +121,10 @@ export class UserAccountModel extends ChangeNotifier {
     void System.writePreference(userMobileKey, '');
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
-    void HomeIndexModel.instance.loadData();
-    void CategoryIndexModel.instance.loadData();
-    void UserCartModel.instance.loadData();
+    void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
+    // Loaded here, not at start: the home and the category tab come after the shell.
+    void import('./HomeIndexModel').then((m) => m.HomeIndexModel.instance.loadData());
+    void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
   }
 
   /** Keeps a valid number; the preference takes the text as given. */

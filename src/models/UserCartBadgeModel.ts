@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { UserCartModel } from './UserCartModel';
 
 /** The cart count on the badges; every write reloads the cart, which settles it on the line count. */
 export class UserCartBadgeModel extends ChangeNotifier {
@@ -20,15 +19,8 @@ export class UserCartBadgeModel extends ChangeNotifier {
   /** Stores at most 99; there is no lower bound (badges show only from 1). */
   setCount(count: number): void {
     this.cartCount = count <= 99 ? count : 99;
-    void UserCartModel.instance.loadData();
+    // The cart's code loads with the first count (the home reply's), not with the shell.
+    void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
     this.notifyListeners();
   }
 }
-
-// The cart model writes its line count through this, without importing the badge back.
-UserCartModel.countSink = {
-  get cartCount() {
-    return UserCartBadgeModel.instance.cartCount;
-  },
-  setCount: (count) => UserCartBadgeModel.instance.setCount(count),
-};

@@ -7,21 +7,15 @@ import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { decodeReply } from '../beans/ReplyBean';
 import { UserCartBean } from '../beans/UserCartBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { debugPrint } from '../utils/Log';
 
 /** Called with (success, lines left); lines left is -1 on failure. */
 export type CartChangeCallback = (success: boolean, count: number) => void;
 
 /** The shopper's cart, shared by the cart tab, the tab shell and every flow that changes the cart. */
-/** Where the cart's line count goes: the badge model, which registers itself when it loads. */
-export interface CartCountSink {
-  readonly cartCount: number;
-  setCount(count: number): void;
-}
-
 export class UserCartModel extends ChangeNotifier {
   private static _instance?: UserCartModel;
-  static countSink: CartCountSink | undefined;
 
   /** The last reply with code 0; cleared when any reply arrives. */
   userCartBean?: UserCartBean;
@@ -75,8 +69,8 @@ export class UserCartModel extends ChangeNotifier {
     }
     this.userCartBean = bean;
     const lines = bean.data?.data?.length ?? 0;
-    const badge = UserCartModel.countSink;
-    if (badge && Math.min(lines, 99) !== badge.cartCount) badge.setCount(lines);
+    const badge = UserCartBadgeModel.instance;
+    if (Math.min(lines, 99) !== badge.cartCount) badge.setCount(lines);
     this.notifyListeners();
     debugPrint('download user cart json complete!');
     return bean;
@@ -102,7 +96,7 @@ export class UserCartModel extends ChangeNotifier {
     callback(true, count);
     const lines = this.userCartBean?.data?.data;
     if (lines !== undefined) this.userCartBean!.data!.data = lines.filter((line) => line.id !== id);
-    UserCartModel.countSink?.setCount(count);
+    UserCartBadgeModel.instance.setCount(count);
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../component/ionic/IonButtons';
 import { useEffect, useState } from 'react';
 import { Config } from '../common/Config';
 import { UserAccountModel } from '../models/UserAccountModel';

@@ -37,6 +37,10 @@ export class AppRouter extends ChangeNotifier implements RouteTable {
     return this._routes.has(path);
   }
 
+  isGuarded(fullPath: string): boolean {
+    return this._routes.get(RouteQuery.parse(fullPath).path)?.guard === true;
+  }
+
   get hasNotFoundHandler(): boolean {
     return this._notFound !== undefined;
   }

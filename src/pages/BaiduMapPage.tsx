@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../component/ionic/IonButton';
+import { IonButtons } from '../component/ionic/IonButtons';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import mapRoute from '../assets/images/map_route.svg';
@@ -110,7 +112,9 @@ export function BaiduMapPage(props: BaiduMapPageProps) {
         title="地图位置"
         action={
           model.isPickMode ? (
-            <IonButton onClick={confirm}>确定</IonButton>
+            <IonButtons>
+              <IonButton onClick={confirm}>确定</IonButton>
+            </IonButtons>
           ) : undefined
         }
       />

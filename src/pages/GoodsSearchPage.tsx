@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../component/ionic/IonButtons';
 import sortAscIcon from '../assets/images/sort-asc-icon.png';
 import sortDefaultIcon from '../assets/images/sort-default-icon.png';
 import sortDescIcon from '../assets/images/sort-desc-icon.png';

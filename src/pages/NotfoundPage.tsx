@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../component/ionic/IonButtons';
 import { fileTrayOutline } from 'ionicons/icons';
 import { h } from '../utils/DesignSize';
 import './NotfoundPage.css';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '../component/ionic/IonFooter';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Data as OrderConfirmData, GoodsItems, GoodsList } from '../beans/OrderConfirmBean';

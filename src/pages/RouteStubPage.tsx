@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../component/ionic/IonButtons';
 import { useContext } from 'react';
 import { NavEntryContext } from '../common/NavEntryContext';
 import { redactRouteToken } from '../utils/RouteQuery';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '../component/ionic/IonFooter';
 import { checkmarkCircle, locationOutline, radioButtonOff } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Data2 as AddressRecord } from '../beans/UserAddressListBean';

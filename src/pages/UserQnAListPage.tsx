@@ -1,4 +1,6 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab } from '../component/ionic/IonFab';
+import { IonFabButton } from '../component/ionic/IonFabButton';
 import { add } from 'ionicons/icons';
 import type { Data2 as Question } from '../beans/UserQnAListBean';
 import { GlobalVar } from '../common/GlobalVar';

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../component/ionic/IonButtons';
 import { useEffect } from 'react';
 import { Platform } from '../common/Platform';
 import { System } from '../common/System';

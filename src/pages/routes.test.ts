@@ -119,4 +119,12 @@ describe('the login guard', () => {
   it('open routes do not ask', () => {
     expect(open('/pages/goods-detail/goods-detail?id=1')?.screen).toBe('GoodsDetailPage');
   });
+
+  it.each([
+    ['/pages/user-order/user-order?status=1', true],
+    ['/pages/goods-detail/goods-detail?id=1', false],
+    ['/pages/no-such/page', false],
+  ])('the start waits for the user record before opening %s: %s', (path, guarded) => {
+    expect(Routes.router!.isGuarded(path)).toBe(guarded);
+  });
 });

@@ -1,6 +1,6 @@
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
-import { OrderAfterSaleListModel } from '../models/OrderAfterSaleListModel';
+import { afterSaleStatusOf } from '../models/OrderAfterSaleStatus';
 import { orderStatusOf } from '../models/OrderStatus';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
@@ -128,7 +128,7 @@ export class Routes {
         return s.OrderAfterSaleSubmitPage.with({ orderId, itemId });
       }, { guard: true }],
       ['/pages/user-orderaftersale/user-orderaftersale', (a) => s.OrderAfterSaleListPage.with({
-        status: OrderAfterSaleListModel.convertValue2Status(first(a, 'status') ?? ''),
+        status: afterSaleStatusOf(first(a, 'status') ?? ''),
         keywords: first(a, 'keywords'),
       }), { guard: true }],
       ['/pages/user-integral/user-integral', () => s.UserPointsPage.with(none()), { guard: true }],

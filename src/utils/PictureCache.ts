@@ -16,9 +16,10 @@ export class PictureCache {
   /** Drops a cached picture that could not be shown, so the next view asks the server again. */
   static forget(url: string): void {
     if (typeof caches === 'undefined') return;
+    // Opening would create the cache again where a host has removed it.
     void caches
-      .open(PictureCache.cacheName)
-      .then((cache) => cache.delete(url))
+      .has(PictureCache.cacheName)
+      .then(async (kept) => kept && (await (await caches.open(PictureCache.cacheName)).delete(url)))
       .catch(() => undefined);
   }
 }

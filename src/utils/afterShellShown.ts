@@ -17,6 +17,18 @@ const shellWaitMs = 3000;
  * function that cancels it.
  */
 export function afterShellShown(run: () => void): () => void {
+  return schedule(run, true);
+}
+
+/**
+ * Runs `run` in the task after the frame that shows the tab shell: the shown tab's own
+ * code, fetched beside its first request once the shell is on screen.
+ */
+export function whenShellShown(run: () => void): () => void {
+  return schedule(run, false);
+}
+
+function schedule(run: () => void, idle: boolean): () => void {
   let cancelled = false;
   let cancelIdle: (() => void) | undefined;
   let started = false;
@@ -26,7 +38,7 @@ export function afterShellShown(run: () => void): () => void {
     // A task after the frame that shows the shell.
     setTimeout(() => {
       if (cancelled) return;
-      if (typeof requestIdleCallback === 'function') {
+      if (idle && typeof requestIdleCallback === 'function') {
         const id = requestIdleCallback(run, { timeout: 1000 });
         cancelIdle = () => cancelIdleCallback(id);
       } else {

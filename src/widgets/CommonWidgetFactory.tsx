@@ -1,7 +1,6 @@
 import megaphone from 'ionicons/svg/megaphone.svg';
 import search from 'ionicons/svg/search.svg';
-import { type CSSProperties, type ReactNode } from 'react';
-import emptyPicture from '../assets/images/empty.svg';
+import { type ReactNode } from 'react';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
@@ -10,6 +9,7 @@ import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
+import { BasicWidgets } from './BasicWidgets';
 import { Icon } from './Icon';
 import { Util } from '../utils/Util';
 import { NetImage } from './NetImage';
@@ -135,8 +135,22 @@ function TitleLine({ length, color }: { length: number; color: Argb }) {
 export class CommonWidgetFactory {
   /** The app bar's background in the theme colour: the first child of an IonToolbar. */
   static createAppBarDecoration(): ReactNode {
-    return <div className="tv-app-bar-decoration" style={{ background: cssColor(GlobalVar.primaryThemeColor) }} />;
+    return BasicWidgets.createAppBarDecoration();
   }
+
+  static createBigButton(...args: Parameters<typeof BasicWidgets.createBigButton>): ReactNode {
+    return BasicWidgets.createBigButton(...args);
+  }
+
+  /** Shown until a screen's first reply has arrived. */
+  static createPageLoadingWidget(): ReactNode {
+    return BasicWidgets.createPageLoadingWidget();
+  }
+
+  static createNoMoreDataWidget(...args: Parameters<typeof BasicWidgets.createNoMoreDataWidget>): ReactNode {
+    return BasicWidgets.createNoMoreDataWidget(...args);
+  }
+
 
   /** The store's copyright line; follows every new store configuration. */
   static createCopyrightWidget(): ReactNode {
@@ -181,39 +195,6 @@ export class CommonWidgetFactory {
     );
   }
 
-  static createBigButton(
-    onTap: (() => void) | undefined,
-    text: string,
-    {
-      backgroundColor = GlobalVar.primaryThemeColor,
-      frameColor,
-      gradientColor,
-      textColor = 0xffffffff,
-    }: { backgroundColor?: Argb; frameColor?: Argb; gradientColor?: Argb; textColor?: Argb } = {},
-  ): ReactNode {
-    const fill: CSSProperties =
-      gradientColor === undefined
-        ? { background: cssColor(backgroundColor) }
-        : { backgroundImage: `linear-gradient(to top right, ${cssColor(gradientColor)}, ${cssColor(backgroundColor)})` };
-    return (
-      <div className="tv-big-button-frame" onClick={onTap} style={{ padding: `0 ${Config.sidePadding}px` }}>
-        <div
-          role="button"
-          className="tv-button tv-big-button"
-          style={{
-            ...fill,
-            height: h(80),
-            borderRadius: 5,
-            border: frameColor === undefined ? 'none' : `${w(2)}px solid ${cssColor(frameColor)}`,
-            color: cssColor(textColor),
-            fontSize: 17.5,
-          }}
-        >
-          {text}
-        </div>
-      </div>
-    );
-  }
 
   /** Nothing for an absent, empty or "null" text; otherwise the yellow notice bar. */
   static createNotice(text?: string | null): ReactNode {
@@ -256,32 +237,7 @@ export class CommonWidgetFactory {
     );
   }
 
-  /** Shown until a screen's first reply has arrived. */
-  static createPageLoadingWidget(): ReactNode {
-    return (
-      <div className="tv-page-loading" role="progressbar">
-        <div className="tv-fading-dots">
-          {Array.from({ length: 12 }, (_, i) => (
-            <i key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${i * 100 - 1200}ms` }} />
-          ))}
-        </div>
-      </div>
-    );
-  }
 
-  static createNoMoreDataWidget({ title }: { title?: string } = {}): ReactNode {
-    return (
-      <div
-        className="tv-no-more-data"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-      >
-        <div style={{ height: 20 }} />
-        <img src={emptyPicture} alt="" style={{ width: 160, height: 120 }} />
-        <div style={{ height: 20 }} />
-        <div>{title ?? '没有相关数据'}</div>
-      </div>
-    );
-  }
 
   /** A search bar that cannot be typed into: a tap opens the goods search. */
   static createSearchTapBar(): ReactNode {

@@ -1,6 +1,7 @@
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../component/ionic/IonSpinner';
 import { chevronBack, pauseCircleOutline, playCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../component/ionic/IonSpinner';
 import type { ReactNode } from 'react';
 import { Platform } from '../common/Platform';
 import type { IndicatorStatus } from '../models/PagedListRepository';

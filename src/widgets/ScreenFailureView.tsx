@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CommonWidgetFactory } from './CommonWidgetFactory';
+import { BasicWidgets } from './BasicWidgets';
 import { ScreenAppBar } from './ScreenAppBar';
 
 /**
@@ -12,8 +12,8 @@ export function ScreenFailureView({ title = '', onReload }: { title?: string; on
       <ScreenAppBar title={title} />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 40 }}>
-          {CommonWidgetFactory.createNoMoreDataWidget({ title: '加载失败' })}
-          {CommonWidgetFactory.createBigButton(onReload, '重新加载')}
+          {BasicWidgets.createNoMoreDataWidget({ title: '加载失败' })}
+          {BasicWidgets.createBigButton(onReload, '重新加载')}
         </div>
       </IonContent>
     </IonPage>
@@ -25,7 +25,7 @@ export function ScreenLoadingView({ title = '' }: { title?: string }) {
   return (
     <IonPage className="tv-screen-loading">
       <ScreenAppBar title={title} />
-      <IonContent>{CommonWidgetFactory.createPageLoadingWidget()}</IonContent>
+      <IonContent>{BasicWidgets.createPageLoadingWidget()}</IonContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { PluginsActivityData } from '../../beans/HomeIndexBean';
+import { PluginsActivityData } from '../../beans/HomeActivityData';
 import { first } from '../../common/RouteDefinition';
 import { screen } from '../../common/Screen';
 import { System } from '../../common/System';

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
-import { PluginsLabelData as HomeLabelData } from '../../beans/HomeIndexBean';
-import { PluginsLabelData as SearchLabelData } from '../../beans/GoodsSearchIndexBean';
+import type { PluginsLabelData as HomeLabelData } from '../../beans/HomePluginsData';
+import type { PluginsLabelData as SearchLabelData } from '../../beans/SearchLabelsData';
 import { first } from '../../common/RouteDefinition';
 import { screen } from '../../common/Screen';
 import { System } from '../../common/System';
@@ -23,6 +23,13 @@ const goodsDetailKey = '/pages/goods-detail/goods-detail';
 const pagesWithGoodsCards = new Set(['/pages/index/index', '/pages/goods-search/goods-search']);
 
 type LabelData = HomeLabelData | SearchLabelData;
+
+/** A home or search label record: its labels a list (or absent), its settings a record (or absent). */
+function isLabelData(value: unknown): value is LabelData {
+  if (typeof value !== 'object' || value === null || !('data' in value) || !('base' in value)) return false;
+  const { data, base } = value as { data: unknown; base: unknown };
+  return (data === undefined || Array.isArray(data)) && (base === undefined || (typeof base === 'object' && base !== null));
+}
 
 // Built once per label data: every goods card of a long list then finds its labels at once.
 const labelsByGoods = new WeakMap<LabelData, Map<string, GoodsLabel[]>>();
@@ -64,7 +71,7 @@ export class Label extends PluginBase {
     if (!isValidElement(widget)) return undefined;
     const data = params['data'];
     const goodsId = params['goods-id'];
-    if (typeof goodsId !== 'string' || !(data instanceof HomeLabelData || data instanceof SearchLabelData)) return widget;
+    if (typeof goodsId !== 'string' || !isLabelData(data)) return widget;
     const labels = labelsOfGoods(data, goodsId);
     if (labels.length === 0) return widget;
     const props = { widget, labels, showStyle: data.base?.userGoodsShowStyle ?? 'null', iconMode: data.base?.isUserGoodsLabelIcon === '1' };

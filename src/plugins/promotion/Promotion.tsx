@@ -1,5 +1,6 @@
-import { PluginsHomemiddleadvData, PluginsPopupscreenData } from '../../beans/HomeIndexBean';
+import type { PluginsHomemiddleadvData, PluginsPopupscreenData } from '../../beans/HomePluginsData';
 import { System } from '../../common/System';
+import { hasTexts } from '../../utils/Shape';
 import { lazyHook } from '../plugin_manager/LazyHook';
 import { PluginBase, type PluginCallback, type PluginParams } from '../plugin_manager/PluginBase';
 
@@ -34,10 +35,10 @@ export class Promotion extends PluginBase {
   override createWidgetByName(callback: PluginCallback, pageKey: string, hookName: string, params: PluginParams) {
     if (pageKey !== '/pages/index/index') return undefined;
     const data = params['data'];
-    if (hookName === 'panel' && Array.isArray(data) && data.every((item) => item instanceof PluginsHomemiddleadvData)) {
+    if (hookName === 'panel' && Array.isArray(data) && data.every((item) => hasTexts<PluginsHomemiddleadvData>(item, ['images', 'url', 'isEnable']))) {
       return bannerGrid.render({ items: data });
     }
-    if (hookName === 'popup' && data instanceof PluginsPopupscreenData) return this._createHomePopPromotion(data, callback);
+    if (hookName === 'popup' && hasTexts<PluginsPopupscreenData>(data, ['images', 'imagesUrl', 'intervalTime'])) return this._createHomePopPromotion(data, callback);
     return undefined;
   }
 

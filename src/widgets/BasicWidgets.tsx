@@ -1,0 +1,81 @@
+import { type CSSProperties, type ReactNode } from 'react';
+import emptyPicture from '../assets/images/empty.svg';
+import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
+import { cssColor } from '../utils/Colors';
+import { h, w } from '../utils/DesignSize';
+/** A 32-bit ARGB colour. */
+type Argb = number;
+import './CommonWidgetFactory.css';
+
+/**
+ * The few shared views the shell itself may show (a screen still loading, one that
+ * failed): kept apart from the other shared builders, which come with the screens.
+ */
+export class BasicWidgets {
+  /** The app bar's background in the theme colour: the first child of an IonToolbar. */
+  static createAppBarDecoration(): ReactNode {
+    return <div className="tv-app-bar-decoration" style={{ background: cssColor(GlobalVar.primaryThemeColor) }} />;
+  }
+
+  static createBigButton(
+    onTap: (() => void) | undefined,
+    text: string,
+    {
+      backgroundColor = GlobalVar.primaryThemeColor,
+      frameColor,
+      gradientColor,
+      textColor = 0xffffffff,
+    }: { backgroundColor?: Argb; frameColor?: Argb; gradientColor?: Argb; textColor?: Argb } = {},
+  ): ReactNode {
+    const fill: CSSProperties =
+      gradientColor === undefined
+        ? { background: cssColor(backgroundColor) }
+        : { backgroundImage: `linear-gradient(to top right, ${cssColor(gradientColor)}, ${cssColor(backgroundColor)})` };
+    return (
+      <div className="tv-big-button-frame" onClick={onTap} style={{ padding: `0 ${Config.sidePadding}px` }}>
+        <div
+          role="button"
+          className="tv-button tv-big-button"
+          style={{
+            ...fill,
+            height: h(80),
+            borderRadius: 5,
+            border: frameColor === undefined ? 'none' : `${w(2)}px solid ${cssColor(frameColor)}`,
+            color: cssColor(textColor),
+            fontSize: 17.5,
+          }}
+        >
+          {text}
+        </div>
+      </div>
+    );
+  }
+
+  /** Shown until a screen's first reply has arrived. */
+  static createPageLoadingWidget(): ReactNode {
+    return (
+      <div className="tv-page-loading" role="progressbar">
+        <div className="tv-fading-dots">
+          {Array.from({ length: 12 }, (_, i) => (
+            <i key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${i * 100 - 1200}ms` }} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  static createNoMoreDataWidget({ title }: { title?: string } = {}): ReactNode {
+    return (
+      <div
+        className="tv-no-more-data"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+      >
+        <div style={{ height: 20 }} />
+        <img src={emptyPicture} alt="" style={{ width: 160, height: 120 }} />
+        <div style={{ height: 20 }} />
+        <div>{title ?? '没有相关数据'}</div>
+      </div>
+    );
+  }
+}
