@@ -59,8 +59,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'teststore/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    // The same for unit tests that wait on lazily loaded code.
+    // The same for unit tests that wait on lazily loaded code; on a fresh clone the first
+    // screen a test opens is transformed cold, which on a busy machine takes seconds.
     retry: process.env.CI ? 1 : 0,
+    testTimeout: process.env.CI ? 20_000 : 5000,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     css: false,
   },
