@@ -68,7 +68,7 @@ test('25 orders served 10, 10, 5 and none show as 25 cards, then "没有更多�
     { ...pageOf(26, 0), times: 1 },
   ]);
   await openSignedIn(p, store, devLaunch, '/pages/user-order/user-order');
-  const content = p.locator('.tv-order-tab-view:not([hidden])');
+  const content = p.locator('.tv-status-tab-view:not([hidden])');
   for (let i = 0; i < 4; i++) {
     await expect(p.locator('.tv-order-card').first()).toBeVisible();
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));

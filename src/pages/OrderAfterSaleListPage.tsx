@@ -21,7 +21,7 @@ import { PagedListView } from '../widgets/PagedListView';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import './OrderAfterSaleListPage.css';
+import { StatusTabBar } from '../widgets/StatusTabBar';
 
 export interface OrderAfterSaleListPageProps {
   status: OrderAfterSaleStatus;
@@ -161,17 +161,11 @@ export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
   return (
     <IonPage className="tv-aftersale-list-page" data-screen="OrderAfterSaleListPage">
       <ScreenAppBar title="退款/售后" />
-      <div className="tv-aftersale-tabs" role="tablist">
-        {statusInfoList.map((info, i) => (
-          <button key={info.status} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-aftersale-tab selected' : 'tv-aftersale-tab'} onClick={() => tapTab(i)}>
-            {info.title}
-          </button>
-        ))}
-      </div>
-      <div className="tv-aftersale-tab-views">
+      <StatusTabBar titles={statusInfoList.map((info) => info.title)} selected={selected} onTap={tapTab} />
+      <div className="tv-status-tab-views">
         {statusInfoList.map((info, i) =>
           tabViewInitList[i] ? (
-            <IonContent key={info.status} hidden={i !== selected} className={`tv-aftersale-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+            <IonContent key={info.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
               <PullToRefresh
                 maxDragOffset={h(80)}
                 headerBuilder={PulltoRefreshHeaderDelegate}

@@ -24,7 +24,7 @@ import { PagedListView } from '../widgets/PagedListView';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import './OrderListPage.css';
+import { StatusTabBar } from '../widgets/StatusTabBar';
 
 export interface OrderListPageProps {
   status: OrderStatus;
@@ -303,17 +303,11 @@ export function OrderListPage(props: OrderListPageProps) {
   return (
     <IonPage className="tv-order-list-page" data-screen="OrderListPage">
       <ScreenAppBar title="我的订单" fontSize={18.5} />
-      <div className="tv-order-tabs" role="tablist">
-        {statusInfoList.map((info, i) => (
-          <button key={info.status} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-order-tab selected' : 'tv-order-tab'} onClick={() => tapTab(i)}>
-            {info.title}
-          </button>
-        ))}
-      </div>
-      <div className="tv-order-tab-views">
+      <StatusTabBar titles={statusInfoList.map((info) => info.title)} selected={selected} onTap={tapTab} />
+      <div className="tv-status-tab-views">
         {statusInfoList.map((info, i) =>
           tabViewInitList[i] ? (
-            <IonContent key={info.status} hidden={i !== selected} className={`tv-order-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+            <IonContent key={info.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
               <PullToRefresh
                 maxDragOffset={h(80)}
                 headerBuilder={PulltoRefreshHeaderDelegate}
