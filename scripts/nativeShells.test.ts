@@ -70,7 +70,8 @@ describe('launch arguments reach the page as exactly the text passed', () => {
     const scripts = run.stdout.split('\n').slice(0, hostileTexts.length);
     expect(scripts.map(pageReceives)).toEqual(hostileTexts);
     expect(scripts).toEqual(hostileTexts.map(launchArgumentsSource));
-  });
+    // A compiler and two JVM starts: seconds on an idle machine.
+  }, 60_000);
 });
 
 describe('the native shells', () => {

@@ -7,8 +7,7 @@ import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
 // Opening a screen first fetches its code, which for a built screen can take a while on a busy machine.
-// A lazily loaded screen: the first one is transformed cold.
-const screenLoad = { timeout: process.env.CI ? 15_000 : 5000 };
+const screenLoad = { timeout: 5000 };
 
 let pushed: string[];
 let launched: string[];
