@@ -110,11 +110,11 @@ describe('the count-down bar', () => {
   it('a rebuilt bar keeps its own count and its one timer; leaving the screen stops it', async () => {
     vi.useFakeTimers({ now: Date.now() });
     const { rerender, unmount } = render(<div>{plugin.createWidgetByName(undefined, goodsPage, 'bar', { data: detailSale() })}</div>);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     const times = () => screen.getAllByTestId('seckill-time').map((t) => t.textContent);
     expect(times()).toContain('0 时 9分57秒');
     rerender(<div>{plugin.createWidgetByName(undefined, goodsPage, 'bar', { data: detailSale({ time: time('5', '0', '0') }) })}</div>);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(times()).toContain('0 时 9分56秒');
     expect(vi.getTimerCount()).toBe(1);
     unmount();
