@@ -60,6 +60,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'teststore/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    expect: { poll: { timeout: 4000 } },
     // Transforms the app once before the first test, so no test's time limit pays for it.
     globalSetup: ['src/test/globalSetup.ts'],
     // On CI a failed test gets one more run; one that passes only then is reported as flaky.

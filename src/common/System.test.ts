@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../app/Navigation';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
-import { Routes } from '../pages/routes';
+import { Routes, Screens } from '../pages/routes';
 import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
@@ -16,12 +16,23 @@ function toasts(): string[] {
   return [...document.querySelectorAll('.tv-toast')].map((t) => t.textContent ?? '');
 }
 
-/** The path part and query of what was last handed to the router. */
-async function lastOpened(): Promise<string | undefined> {
-  // Long enough for a screen's code to load, had anything been opened.
-  await new Promise((r) => setTimeout(r, 50));
-  return Navigation.instance.top?.path;
+const marker = '/pages/user-address/user-address';
+/**
+ * Opens a screen after whatever the test did and gives the screens beneath it once it
+ * shows: screens open in the order they were asked for, so anything opened before is there.
+ */
+async function openedBefore(): Promise<string[]> {
+  void System.navigateTo(marker);
+  await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(marker), screenLoad);
+  return Navigation.instance.stack.slice(0, -1).map((entry) => entry.component.name);
 }
+
+// The code of the screens these tests open is fetched once before them, so each test waits
+// for its own steps, not for the first import of a screen.
+beforeAll(async () => {
+  const opened = [Screens.CommentListPage, Screens.NotfoundPage, Screens.UserAddressListPage, Screens.UserAccountLoginPage, Screens.WebViewPage, Screens.BaiduMapPage, Screens.GoodsSearchPage];
+  await Promise.all(opened.map((screen) => screen.load()));
+});
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -83,9 +94,8 @@ describe('navigateTo', () => {
     await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     signedIn.mockReturnValue(true);
     UserAccountModel.instance.notifyListeners();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(Navigation.instance.stack.map((e) => e.component.name)).toEqual(['UserAccountLoginPage']);
-    expect(pushed).toHaveLength(1);
+    expect(await openedBefore()).toEqual(['UserAccountLoginPage']);
+    expect(pushed).toHaveLength(2);
   });
 });
 
@@ -107,13 +117,13 @@ describe('link actions', () => {
   ])('%s shows a toast and opens nothing', async (_name, type, value, text) => {
     System.handleNavigationAction('', type, value);
     expect(toasts()).toEqual([text]);
-    expect(await lastOpened()).toBeUndefined();
+    expect(await openedBefore()).toEqual([]);
   });
 
   it('a web link that is not http or https opens nothing', async () => {
     System.handleNavigationAction('', '0', 'javascript:alert(1)');
-    expect(await lastOpened()).toBeUndefined();
-    expect(pushed).toEqual([]);
+    expect(await openedBefore()).toEqual([]);
+    expect(pushed).toHaveLength(1);
   });
 
   it('a phone link dials only what is dialable', async () => {
@@ -140,7 +150,7 @@ describe('URL actions', () => {
   it.each(['/pages/nope/nope', 'mailto:a@b.test', ''])('ignores %j silently, even after the not-found page is installed', async (url) => {
     Routes.setUp404Page();
     System.handleUrlAction(url);
-    expect(await lastOpened()).toBeUndefined();
+    expect(await openedBefore()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 });
