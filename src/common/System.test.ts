@@ -3,6 +3,8 @@ import { Navigation } from '../app/Navigation';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { Routes } from '../pages/routes';
+import { Checkin } from '../plugins/checkin/Checkin';
+import { VIPMember } from '../plugins/vipmember/VIPMember';
 import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
@@ -76,6 +78,21 @@ describe('navigateTo', () => {
   it('a missing required parameter opens nothing and gives undefined at once', async () => {
     await expect(System.navigateTo('/pages/goods-comment/goods-comment')).resolves.toBeUndefined();
     expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['a check-in page', '/pages/plugins/signin/index-detail/index-detail?id=5&id=6', 'CheckinOperationPage', { id: '5' }],
+    ['a check-in page, the path id over a parameter', '/pages/plugins/signin/index-detail/index-detail?id=3&id=4', 'CheckinOperationPage', { id: '3' }, { id: '9' }],
+    ['the membership orders in payment mode', '/pages/plugins/membershiplevelvip/order/order?is_pay=1&is_pay=0', 'VIPMemberOrderPage', { orderId: undefined, isPay: true, uid: undefined }],
+    ['the membership orders not in payment mode', '/pages/plugins/membershiplevelvip/order/order?is_pay=0&is_pay=1&orderId=7', 'VIPMemberOrderPage', { orderId: '7', isPay: false, uid: undefined }],
+  ])('a name given twice opens %s for its first value', async (_name, path, screen, props, params?: Record<string, string>) => {
+    vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(true);
+    new Checkin().initPlugin();
+    new VIPMember().initPlugin();
+    void System.navigateTo(path, { params });
+    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
+    expect(Navigation.instance.top!.component.name).toBe(screen);
+    expect(Navigation.instance.top!.props).toEqual(props);
   });
 
   it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {
