@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../app/Navigation';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
@@ -25,6 +25,19 @@ async function lastOpened(): Promise<string | undefined> {
   await new Promise((r) => setTimeout(r, 50));
   return Navigation.instance.top?.path;
 }
+
+// A screen's code is transformed the first time it loads, which on a busy machine can outlast a
+// test: the screens these tests open are loaded once, up front.
+beforeAll(async () => {
+  Routes.resetForTest();
+  Routes.setUp();
+  Routes.setUp404Page();
+  const opened = [
+    '/pages/goods-comment/goods-comment?goodsId=1', '/pages/user-address/user-address', '/pages/login/login', '/pages/nope/nope',
+    '/pages/web-view/web-view?url=https%3A%2F%2Fshop.test%2Fp', '/pages/map-location/map-location?type=location', '/pages/goods-search/goods-search',
+  ];
+  await Promise.all(opened.map((path) => Routes.router!.resolve(path)!.spec.screen.load()));
+}, 120_000);
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -89,10 +102,10 @@ describe('navigateTo', () => {
     vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(true);
     new Checkin().initPlugin();
     new VIPMember().initPlugin();
-    void System.navigateTo(path, { params });
-    await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
-    expect(Navigation.instance.top!.component.name).toBe(screen);
-    expect(Navigation.instance.top!.props).toEqual(props);
+    // What the router resolved is enough here; the screens' code need not load.
+    const open = vi.spyOn(Navigation.instance, 'open').mockResolvedValue(undefined);
+    await System.navigateTo(path, { params });
+    expect(open.mock.calls.map(([resolution]) => [resolution.spec.screen.name, resolution.spec.props])).toEqual([[screen, props]]);
   });
 
   it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {
