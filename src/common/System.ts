@@ -198,18 +198,13 @@ export class System {
     System._globalKVMap.delete(name);
   }
 
-  /** Pays the orders `ids` ("7,8") with a payment method; answers whether they are paid. */
+  /** Pays the orders `ids` ("7,8") with a payment method: paid, failed, or unknown for the store to decide. */
   // The payment hand-off is fetched when a payment starts, not with the shell.
-  static async requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
+  static async requestOrderPay(ids: string, paymentId: string): Promise<PayOutcome> {
     return (await import('./PaymentHandOff')).PaymentHandOff.requestOrderPay(ids, paymentId);
   }
 
-  /** As `requestOrderPay`, telling a failed payment from one whose result the store decides. */
-  static async requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
-    return (await import('./PaymentHandOff')).PaymentHandOff.requestOrderPayOutcome(ids, paymentId);
-  }
-
-  static async processOrderPay(bean: OrderPayBean): Promise<boolean> {
+  static async processOrderPay(bean: OrderPayBean): Promise<PayOutcome> {
     return (await import('./PaymentHandOff')).PaymentHandOff.processOrderPay(bean);
   }
 
@@ -217,7 +212,7 @@ export class System {
     return (await import('./PaymentHandOff')).PaymentHandOff.requestAlipay(payload);
   }
 
-  static async requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
+  static async requestWeChatPay(payload: JsonValue | undefined): Promise<PayOutcome> {
     return (await import('./PaymentHandOff')).PaymentHandOff.requestWeChatPay(payload);
   }
 
