@@ -6,6 +6,7 @@ import type { JsonValue } from '../utils/JsonReader';
 import { debugPrint } from '../utils/Log';
 import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQuery';
 import { SafeLinks } from '../utils/SafeLinks';
+import { AccountGeneration } from './AccountGeneration';
 import { GlobalVar } from './GlobalVar';
 import { HttpClient } from './HttpClient';
 import type { PayOutcome } from './PaymentHandOff';
@@ -61,6 +62,23 @@ export class System {
 
   static get navigator(): Navigator | undefined {
     return NavigatorRegistry.current;
+  }
+
+  /**
+   * The account in use ended (signed out, deleted) or another took its place:
+   * replies to requests sent before are dropped, and the app closes the screens
+   * that show account data. A first sign-in after none is no change.
+   */
+  static changeAccount(): void {
+    AccountGeneration.next();
+  }
+
+  static addAccountChangeListener(listener: () => void): void {
+    AccountGeneration.changes.addListener(listener);
+  }
+
+  static removeAccountChangeListener(listener: () => void): void {
+    AccountGeneration.changes.removeListener(listener);
   }
 
   /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
