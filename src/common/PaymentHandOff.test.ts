@@ -181,7 +181,7 @@ describe('PaymentHandOff.requestWeChatPay', () => {
     [0, 'paid'],
     [-1, 'failed'],
     [-2, 'failed'],
-    [-5, 'unknown'],
+    [-5, 'failed'],
   ])('answer code %i is %s', async (errCode, expected) => {
     vi.useFakeTimers();
     const outcome = PaymentHandOff.requestWeChatPay(sdkPay('Weixin', weChatPayload).data!.data);

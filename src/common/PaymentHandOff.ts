@@ -22,9 +22,6 @@ const alipayFailedStatuses: readonly string[] = ['4000', '6001', '6002'];
  */
 export type PayOutcome = 'paid' | 'failed' | 'unknown';
 
-/** WeChat's answer codes of a payment that did not happen: failed and cancelled. */
-const weChatFailedCodes: readonly number[] = [-1, -2];
-
 const weChatCheckMs = 300;
 const weChatFields = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
@@ -137,16 +134,16 @@ export class PaymentHandOff {
   }
 
   /**
-   * Paid only for a payment response with errCode 0; failed for a failure or a
-   * cancel. A malformed payload starts no payment. No answer once the app is back
-   * from WeChat (after a short grace) or within the longest wait, or an answer
-   * code of its own, is `unknown`.
+   * Paid only for a payment response with errCode 0; failed for any other answer
+   * code. A malformed payload starts no payment. No answer once the app is back
+   * from WeChat (after a short grace) or within the longest wait is `unknown`.
    */
   static async requestWeChatPay(payload: JsonValue | undefined): Promise<PayOutcome> {
     let answer: PayOutcome | undefined;
     const stopListening = WeChatSdk.instance.addResponseListener((response) => {
       if (response.kind !== 'pay' || answer !== undefined) return;
-      answer = response.errCode === 0 ? 'paid' : weChatFailedCodes.includes(response.errCode) ? 'failed' : 'unknown';
+      // Only 0 is a payment made; every other code (cancelled, refused, not sent) is one that did not happen.
+      answer = response.errCode === 0 ? 'paid' : 'failed';
     });
     let resumedAt: number | undefined;
     let stopResume: (() => void) | undefined;
