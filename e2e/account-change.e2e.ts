@@ -79,6 +79,7 @@ test('after the store confirms a deletion, a restart before the tip is dismissed
   await screen(page, 'UserAccountManagmentPage').getByRole('button', { name: '注销帐号' }).click();
   await page.locator('.tv-alert').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.tv-alert')).toContainText('帐号已成功删除');
+  await page.screenshot({ path: 'reports/account-deleted-tip.png' });
 
   store.clearRequests();
   await page.reload();

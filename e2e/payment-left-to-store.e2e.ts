@@ -68,6 +68,7 @@ test('a lifetime membership is bought as "3-null"; its payment leaves the order 
   await expect.poll(() => store.requestsTo('plugins/membershiplevelvip/order/index').length).toBeGreaterThan(listLoads);
   await expect(orders.locator('.tv-vip-order-card').first()).toBeVisible();
   await expect(panel(page)).toHaveCount(0);
+  await page.screenshot({ path: 'reports/vip-order-left-to-store.png' });
   await expectNoVerdict(page);
   expect(store.requestsTo('plugins/membershiplevelvip/buy/pay')).toHaveLength(1);
 });
