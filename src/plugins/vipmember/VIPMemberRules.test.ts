@@ -15,7 +15,7 @@ const rule = (value: Record<string, unknown>) => PayPeriodRules.fromJson(map(val
 describe('buying a period', () => {
   it.each([
     ['3', '12', '3-12'],
-    ['3', 'null', '3-'],
+    ['3', 'null', '3-null'],
     ['4', '1', '4-1'],
   ])('level %s, number %s opens %s', (level, number, opening) => {
     expect(openingOf(level, number)).toBe(opening);
