@@ -19,12 +19,13 @@ const detailSale = (patch: Record<string, unknown> = {}) => DetailSale.fromJson(
 
 const plugin = new LimitedTimeDiscount();
 
-// The hook views' code is in before any test, so a view shows as it is rendered.
+// The views' code is transformed on its first load, which on a busy machine outlasts a test's wait:
+// it is in before any test, so a view shows as it is rendered.
 beforeAll(async () => {
   plugin.preloadHooks(homePage);
   plugin.preloadHooks(goodsPage);
   await vi.dynamicImportSettled();
-});
+}, 120_000);
 
 // The count-down runs on a fake clock: a second passing mid-test changes nothing shown.
 beforeEach(() => {
