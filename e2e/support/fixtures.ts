@@ -60,4 +60,21 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return [...plain, ...icon].map((t) => t.trim());
 }
 
+/**
+ * A screenshot to look at, taken once the screen is still: no animation with an end running
+ * (Ionic's transitions, sheets sliding in; a spinner turns for ever) and every picture in
+ * view loaded or failed.
+ */
+export async function stillScreenshot(page: Page, path: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    const inView = [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    });
+    return !moving && inView.every((img) => img.complete);
+  });
+  await page.screenshot({ path, ...options });
+}
+
 export { expect };
