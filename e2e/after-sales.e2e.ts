@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { clearToasts, expect, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -79,7 +79,7 @@ test.describe('after-sale page', () => {
     await expect(screen(p).locator('.tv-aftersale-reason-value')).toHaveText(reason);
   };
   const toastAfterTap = async (p: Page, text: string) => {
-    await p.evaluate(() => document.querySelectorAll('.tv-toast').forEach((t) => t.remove()));
+    await clearToasts(p);
     await submit(p).click();
     await expect.poll(() => toastTexts(p)).toEqual([text]);
   };

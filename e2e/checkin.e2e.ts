@@ -1,4 +1,4 @@
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { clearToasts, expect, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -87,7 +87,7 @@ test.describe('my check-in codes', () => {
     await submit.click();
     await expect.poll(() => toastTexts(p)).toContain('保存失败');
     // the store's rule still holds after a refusal
-    await p.evaluate(() => document.querySelectorAll('.tv-toast').forEach((t) => t.remove()));
+    await clearToasts(p);
     await p.getByPlaceholder('请输入联系人姓名').fill('张');
     await submit.click();
     await expect.poll(() => toastTexts(p)).toContain('联系人姓名长度不正确');

@@ -60,6 +60,11 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return [...plain, ...icon].map((t) => t.trim());
 }
 
+/** Takes the toasts off the screen, so the next check sees only a toast that comes after. */
+export async function clearToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('.tv-toast, .tv-toast-ex').forEach((t) => t.remove()));
+}
+
 /**
  * A screenshot to look at, taken once the screen is still: no animation with an end running
  * (Ionic's transitions, sheets sliding in; a spinner turns for ever) and every picture in
