@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { addToCart } from '../teststore/fixtures/cart';
-import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
+import { findGoods } from '../teststore/fixtures/goods';
+import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
 
 const token = 'demo-token-77';
@@ -21,7 +22,7 @@ const specOf = (store: StoreServer, endpoint: string, i: number) => (store.reque
 
 /** Goods 12 as a store without specifications would send it. */
 function scriptWithoutSpecifications(store: StoreServer): void {
-  const data = goodsDetail(store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(store, findGoods('12')!, false);
   store.script('goods/detail', { json: { code: 0, msg: '', data: { ...data, goods: { ...data.goods, specifications: { choose: [] } } } } });
 }
 

@@ -28,7 +28,7 @@ async function buyNow(page: Page, launch: Launch, store: StoreServer): Promise<v
 
 /** A buy/index reply for goods 101 with the points record patched. */
 function previewWithPoints(store: StoreServer, points: Record<string, unknown>, actualPrice = '129.00') {
-  const data = orderPreview(store.url, { lines: [{ id: '0', goodsId: '101', spec: [], quantity: 1 }] }, 0, store.state);
+  const data = orderPreview(store, { lines: [{ id: '0', goodsId: '101', spec: [], quantity: 1 }] }, 0);
   const [group] = data.goods_list;
   const base = { user_integral: '500', use_integral: '100', discount_type: '0', discount_price: '1.00', ...points };
   return {
@@ -120,7 +120,7 @@ test.describe('the points mall', () => {
     await openSignedIn(page, launch, store, '/pages/plugins/points/index/index');
     const current = page.getByTestId('points-index').getByTestId('points-current');
     await expect(current).toHaveText('当前可用 520 积分');
-    store.script(mallEndpoint, { times: 1, delayMs: 2500, json: { code: 0, msg: '', data: { ...pointsMall(store.url), user_integral: { integral: '480', locking_integral: '0' } } } });
+    store.script(mallEndpoint, { times: 1, delayMs: 2500, json: { code: 0, msg: '', data: pointsMall(store.url, 480) } });
     // Pulled once the screen has slid fully in; a drag that did not arm the refresh is tried again.
     await expect.poll(async () => (await page.getByTestId('points-index').boundingBox())?.x).toBe(0);
     await expect(async () => {

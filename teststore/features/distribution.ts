@@ -1,4 +1,5 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { storeTime } from '../clock';
 import { featureState } from '../featureState';
 import { signInFirst } from '../fixtures/cart';
 import { regionName } from '../fixtures/addresses';
@@ -68,8 +69,20 @@ function demoOrders(): PickUpOrder[] {
   return [...pendingOrders.map((o) => ({ ...o })), ...handedOver];
 }
 
+/** The demo shopper's station, approved, so its pick-up orders can be handed over. */
+function approvedStation(): Station {
+  const time = storeTime(Date.now() - 30 * 24 * 3_600_000);
+  return {
+    id: '7', logo: '', alias: '天河站', name: '张三', tel: '13800138000', province: '19', city: '1601', county: '1610',
+    address: '体育西路191号中石化大厦B座首层', lng: '113.32', lat: '23.13', status: '1', failReason: '', addTime: time, updTime: time, loadsSinceSaved: 0,
+  };
+}
+
 function distributionState(server: StoreServer): DistributionState {
-  return featureState<DistributionState>(server.state, 'distribution', () => ({ orders: demoOrders() }));
+  return featureState<DistributionState>(server.state, 'distribution', () => ({
+    orders: demoOrders(),
+    ...(server.state.demo ? { station: approvedStation() } : {}),
+  }));
 }
 
 function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
@@ -176,7 +189,7 @@ function applySave(req: RecordedRequest, server: StoreServer): Reply {
   for (const [key, msg] of required) if (text(key) === '') return fail(msg);
   if (lng === undefined || lat === undefined) return fail('请选择地理位置');
   const s = distributionState(server);
-  const now = '2025-03-20 10:00:00';
+  const now = storeTime(Date.now());
   const logo = typeof body['logo'] === 'string' ? body['logo'] : '';
   s.station = {
     id: s.station?.id ?? '7',
