@@ -51,7 +51,7 @@ test('choosing values one by one asks the store for what fits, then for price an
   await value(page, '尺码', 'M').click();
   await expect.poll(() => store.requestsTo('goods/specdetail').length).toBe(1);
   expect(specOf(store, 'goods/specdetail', 0)).toBe('[{"type":"颜色","value":"红"},{"type":"尺码","value":"M"}]');
-  await expect(sheet(page).getByTestId('spec-price')).toHaveText('¥99.00');
+  await expect(sheet(page).getByTestId('spec-price')).toHaveText('¥79.00');
   await expect(sheet(page).getByTestId('spec-stock')).toHaveText('库存:3 件');
 
   const plus = sheet(page).getByRole('button', { name: '增加' });

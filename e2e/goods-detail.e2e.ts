@@ -60,12 +60,13 @@ test('tapping the third photo opens the viewer on it; a tap or the back key clos
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
 });
 
-test('the price tag shows as text without markup, and "0.00" shows no struck-through price', async ({ page, launch }) => {
+test('the price tag shows as text without markup, and "0.00" shows no struck-through price', async ({ page, launch, store }) => {
+  scriptGoods(store, { original_price: '0.00' });
   await openGoods(page, launch);
   const tag = page.getByTestId('price-tag');
   await expect(tag).toHaveText('券后价');
   await expect(tag.locator('b')).toHaveCount(0);
-  await expect(page.getByTestId('goods-price')).toHaveText('¥99.00');
+  await expect(page.getByTestId('goods-price')).toHaveText('¥79.00');
   await expect(page.getByTestId('original-price')).toHaveCount(0);
 });
 

@@ -58,7 +58,9 @@ interface Wallet {
 
 interface WalletState {
   wallets: Map<string, Wallet>;
+  /** Of recharges and withdrawals. */
   nextId: number;
+  nextLogId: number;
 }
 
 const day = 24 * 3_600_000;
@@ -66,7 +68,7 @@ const demoBank = { name: '中国银行', accounts: '6216****0001', username: '�
 
 function walletState(state: StoreState): WalletState {
   return featureState<WalletState>(state, 'wallet', () => {
-    const w: WalletState = { wallets: new Map(), nextId: 77 };
+    const w: WalletState = { wallets: new Map(), nextId: 77, nextLogId: 500 };
     const demo = walletOf(w, '1');
     const now = Date.now();
     const at = (days: number) => now - days * day;
@@ -102,7 +104,7 @@ function walletOf(w: WalletState, userId: string): Wallet {
 /** Moves the usable balance by `change` cents and writes it to the log. */
 function book(w: WalletState, wallet: Wallet, change: number, business: string, msg: string, time = Date.now()): void {
   const after = wallet.normal + change;
-  wallet.log.unshift({ id: String(500 + w.nextId++), operation: change >= 0 ? '1' : '0', business, cents: Math.abs(change), before: wallet.normal, after, msg, time });
+  wallet.log.unshift({ id: String(w.nextLogId++), operation: change >= 0 ? '1' : '0', business, cents: Math.abs(change), before: wallet.normal, after, msg, time });
   wallet.normal = after;
 }
 
