@@ -172,7 +172,7 @@ describe('PaymentHandOff.requestWeChatPay', () => {
     [0, 'paid'],
     [-1, 'failed'],
     [-2, 'failed'],
-    [-5, 'unknown'],
+    [-5, 'failed'],
   ])('answer code %i is %s', async (errCode, expected) => {
     vi.useFakeTimers();
     const outcome = PaymentHandOff.requestWeChatPayOutcome(sdkPay('Weixin', weChatPayload).data!.data);

@@ -22,9 +22,6 @@ const alipayFailedStatuses: readonly string[] = ['4000', '6001', '6002'];
  */
 export type PayOutcome = 'paid' | 'failed' | 'unknown';
 
-/** WeChat's answer codes of a payment that did not happen: failed and cancelled. */
-const weChatFailedCodes: readonly number[] = [-1, -2];
-
 const weChatCheckMs = 300;
 const weChatFields = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
@@ -146,12 +143,13 @@ export class PaymentHandOff {
     return (await PaymentHandOff.requestWeChatPayOutcome(payload)) === 'paid';
   }
 
-  /** As `requestWeChatPay`; no answer within the wait, or an answer code of its own, is `unknown`. */
+  /** As `requestWeChatPay`; no answer within the wait is `unknown`. */
   static async requestWeChatPayOutcome(payload: JsonValue | undefined): Promise<PayOutcome> {
     let answer: PayOutcome | undefined;
     const stopListening = WeChatSdk.instance.addResponseListener((response) => {
       if (response.kind !== 'pay' || answer !== undefined) return;
-      answer = response.errCode === 0 ? 'paid' : weChatFailedCodes.includes(response.errCode) ? 'failed' : 'unknown';
+      // Only 0 is a payment made; every other code (cancelled, refused, not sent) is one that did not happen.
+      answer = response.errCode === 0 ? 'paid' : 'failed';
     });
     let resumedAt: number | undefined;
     let stopResume: (() => void) | undefined;
