@@ -54,7 +54,7 @@ describe('payment', () => {
   const payload = { appid: 'wx01', partnerid: '1900000109', prepayid: 'wx2025', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1735689600', sign: 'SIGNED' };
 
   it('hands the signed fields over, the time stamp as text', async () => {
-    await PaymentHandOff.requestWeChatPayOutcome(payload);
+    await PaymentHandOff.requestWeChatPay(payload);
     expect(plugin.sendPaymentRequest).toHaveBeenCalledWith({
       partnerId: '1900000109',
       prepayId: 'wx2025',
@@ -75,13 +75,13 @@ describe('payment', () => {
     ['a refusal that is no error at all', () => Promise.reject('gone'), 'failed'],
   ])('%s: %s', async (_case, answer, outcome) => {
     plugin.sendPaymentRequest.mockImplementation(answer);
-    expect(await PaymentHandOff.requestWeChatPayOutcome(payload)).toBe(outcome);
+    expect(await PaymentHandOff.requestWeChatPay(payload)).toBe(outcome);
   });
 
   it('no answer within the wait is unknown, for the store to tell', async () => {
     vi.useFakeTimers();
     plugin.sendPaymentRequest.mockReturnValue(new Promise(() => undefined));
-    const outcome = PaymentHandOff.requestWeChatPayOutcome(payload);
+    const outcome = PaymentHandOff.requestWeChatPay(payload);
     let settled = false;
     void outcome.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(PaymentHandOff.weChatMaxWaitMs - 1000);
