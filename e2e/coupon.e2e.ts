@@ -195,7 +195,7 @@ test.describe('checkout', () => {
     const bar = page.getByTestId('coupon-bar');
     await bar.getByText('可选优惠券 3 张').click();
     await cell(page, '会员专享9折').getByRole('button', { name: '选取' }).click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥116.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥89.10');
 
     await bar.getByText('会员专享9折').click();
     await sheet(page).getByRole('button', { name: '关闭' }).click();
@@ -206,12 +206,12 @@ test.describe('checkout', () => {
     await expect(bar).toContainText('会员专享9折');
 
     await page.getByTestId('points-bar').getByRole('checkbox').click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥115.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥88.10');
     expect(couponIdsSent(store)).toEqual([undefined, 72, 72]);
 
     await page.getByTestId('order-confirm').getByRole('button', { name: '提交订单' }).click();
     const panel = page.getByTestId('payment-selection');
-    await expect(panel.getByTestId('payment-amount')).toHaveText('¥115.10');
+    await expect(panel.getByTestId('payment-amount')).toHaveText('¥88.10');
     await panel.getByRole('radio', { name: '钱包余额' }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => store.requestsTo('buy/add').map((r) => r.json as Record<string, unknown>)).toEqual([
