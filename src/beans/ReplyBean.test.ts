@@ -122,7 +122,7 @@ describe('decodeReply with a body that is not an object', () => {
 });
 
 class StrictContentBean extends ReplyBean<string> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
   protected readData(map: JsonMap): string | undefined {
     return dataRecordByPresence(map, (m) => readOptionalString(m, 'content') ?? '');
   }

@@ -1,3 +1,4 @@
+import type { Field } from '../utils/FieldTable';
 import { type JsonMap, type JsonValue, isList, isMap, parseReplyMap, readOptionalInt, readOptionalString, ReadError } from '../utils/JsonReader';
 
 export const unknownErrorText = '未知错误';
@@ -12,7 +13,11 @@ export abstract class ReplyBean<D> {
   data?: D;
 
   /** Plugin beans let a reading failure reach their caller instead. */
-  protected readonly catchAll: boolean = true;
+  readonly catchAll: boolean = true;
+  /** False: `msg` is checked but not kept, so a failure carries none either. */
+  readonly keepsMsg: boolean = true;
+  /** True: `data` is read whatever the code (the store sends it with a failure code too). */
+  readonly readsDataOnAnyCode: boolean = false;
 
   fromJson(map: JsonMap): void {
     if (!this.catchAll) {
@@ -27,17 +32,18 @@ export abstract class ReplyBean<D> {
   }
 
   protected _fromJson(map: JsonMap): void {
-    this.msg = readOptionalString(map, 'msg');
+    const msg = readOptionalString(map, 'msg');
+    if (this.keepsMsg) this.msg = msg;
     this.code = readOptionalInt(map, 'code');
-    if (this.code !== 0) return;
+    if (this.code !== 0 && !this.readsDataOnAnyCode) return;
     this.data = this.readData(map);
   }
 
-  /** Reads the payload; called only when code is 0. */
+  /** Reads the payload; called only when code is 0 (unless `readsDataOnAnyCode`). */
   protected abstract readData(map: JsonMap): D | undefined;
 
   markUnknownError(): void {
-    this.msg = unknownErrorText;
+    if (this.keepsMsg) this.msg = unknownErrorText;
     this.code = -1;
     this.data = undefined;
   }
@@ -45,6 +51,21 @@ export abstract class ReplyBean<D> {
   get isSuccess(): boolean {
     return this.code === 0;
   }
+}
+
+export type ReplyRules = Partial<Pick<ReplyBean<unknown>, 'catchAll' | 'keepsMsg' | 'readsDataOnAnyCode'>>;
+
+/** The bean of a reply whose payload is one field, e.g. `class CartBean extends replyOf(record('data', Data)) {}`. */
+export function replyOf<D>(data: Field<D | undefined>, rules: ReplyRules = {}) {
+  return class extends ReplyBean<D> {
+    override readonly catchAll = rules.catchAll ?? true;
+    override readonly keepsMsg = rules.keepsMsg ?? true;
+    override readonly readsDataOnAnyCode = rules.readsDataOnAnyCode ?? false;
+
+    protected readData(map: JsonMap): D | undefined {
+      return data.read(map, data.key);
+    }
+  };
 }
 
 /** Presence gate: data present and not null must be an object. */

@@ -36,7 +36,7 @@ export class Data {
 
 /** The reply of one page of a category's activities. */
 export class ActivityDataListBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -49,7 +49,7 @@ export class Data {
 
 /** The reply of one activity's detail. */
 export class ActivityDetailBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

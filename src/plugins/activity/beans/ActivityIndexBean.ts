@@ -46,7 +46,7 @@ export class Data {
 
 /** The reply of the activity centre's index: slides and categories. */
 export class ActivityIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -113,7 +113,7 @@ export class Data {
 
 /** Reply of the coupon centre; a reply of another shape is an error, not a bean. */
 export class CouponIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     const value = map['data'];

@@ -111,7 +111,7 @@ export class Data {
 
 /** Reply of my coupons; a reply of another shape is an error, not a bean. */
 export class CouponListBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data {
     const value = map['data'];

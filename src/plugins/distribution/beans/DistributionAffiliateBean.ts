@@ -18,7 +18,7 @@ export class Data {
 
 /** The reply of poster/index: the share link. */
 export class DistributionAffiliateBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -37,7 +37,7 @@ export class Data {
 
 /** The reply of user/index: the distribution centre. */
 export class DistributionIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -25,7 +25,7 @@ export class OrderPage {
 
 /** The reply of order/index: a page of the promoted users' orders. */
 export class DistributionOrderBean extends ReplyBean<OrderPage> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): OrderPage | undefined {
     return dataRecordByPresence(map, OrderPage.fromJson);
@@ -34,7 +34,7 @@ export class DistributionOrderBean extends ReplyBean<OrderPage> {
 
 /** The reply of order/detail: one order. */
 export class DistributionOrderDetailBean extends ReplyBean<{ data?: TextRecord }> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): { data?: TextRecord } | undefined {
     return dataRecordByPresence(map, (data) => ({ data: recordByPresence(data, 'data', readOrderRecord) }));

@@ -25,7 +25,7 @@ export class ProfitPage {
 
 /** The reply of profit/index: a page of distribution commissions. */
 export class DistributionProfitBean extends ReplyBean<ProfitPage> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): ProfitPage | undefined {
     return dataRecordByPresence(map, ProfitPage.fromJson);
@@ -34,7 +34,7 @@ export class DistributionProfitBean extends ReplyBean<ProfitPage> {
 
 /** The reply of profit/detail: one commission. */
 export class DistributionProfitDetailBean extends ReplyBean<{ data?: TextRecord }> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): { data?: TextRecord } | undefined {
     return dataRecordByPresence(map, (data) => ({ data: recordByPresence(data, 'data', readProfitRecord) }));

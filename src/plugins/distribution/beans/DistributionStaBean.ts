@@ -36,7 +36,7 @@ export class Data {
 
 /** The reply of statistics/index: promoted users and commission sums. */
 export class DistributionStaBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -106,7 +106,7 @@ export class Data {
 
 /** The reply of extraction/index: the shopper's pick-up station and its counts. */
 export class DistributionStationIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

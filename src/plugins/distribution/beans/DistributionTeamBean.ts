@@ -24,7 +24,7 @@ export class Data {
 
 /** The reply of team/index: one page of team members. */
 export class DistributionTeamBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

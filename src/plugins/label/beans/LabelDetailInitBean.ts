@@ -33,7 +33,7 @@ export class Data {
 
 /** The reply of a label page's header: the label and the plugin's settings. */
 export class LabelDetailInitBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -39,7 +39,7 @@ export class Data {
 
 /** The reply of one page of a label's goods. */
 export class LabelDetailListBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -155,7 +155,7 @@ export class Data {
 
 /** The reply of seckill index/index: the running sale. A reply of another shape fails the request. */
 export class DiscountIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

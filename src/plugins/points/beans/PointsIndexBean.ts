@@ -115,7 +115,7 @@ export class Data {
 
 /** The reply of points index/index: the mall and the shopper's points. A reply of another shape fails the request. */
 export class PointsIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -17,7 +17,7 @@ export class Data {
 
 /** The reply of poster/index: the member's share link. */
 export class VIPMemberAffiliateBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -98,7 +98,7 @@ export class Data {
 
 /** The reply of vip/index: the membership centre. */
 export class VIPMemberIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -31,7 +31,7 @@ export class Data {
 
 /** The reply of buy/index: the levels a shopper can buy. */
 export class VIPMemberMembershipPurchaseBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     const data = map['data'];

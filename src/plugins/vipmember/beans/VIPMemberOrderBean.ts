@@ -113,7 +113,7 @@ export class Data {
 
 /** The reply of order/index: one page of membership orders. */
 export class VIPMemberOrderBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

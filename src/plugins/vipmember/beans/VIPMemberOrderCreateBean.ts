@@ -23,7 +23,7 @@ export class Data {
 
 /** The reply of buy/create: the new membership order. */
 export class VIPMemberOrderCreateBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -14,7 +14,7 @@ export class Data {
 
 /** The reply of order/detail: one membership order. */
 export class VIPMemberOrderDetailBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

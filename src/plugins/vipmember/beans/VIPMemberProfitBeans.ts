@@ -23,7 +23,7 @@ export class ProfitPage {
 
 /** The reply of profit/index: a page of membership commissions. */
 export class VIPMemberProfitBean extends ReplyBean<ProfitPage> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): ProfitPage | undefined {
     const data = map['data'];
@@ -33,7 +33,7 @@ export class VIPMemberProfitBean extends ReplyBean<ProfitPage> {
 
 /** The reply of profit/detail: one commission. */
 export class VIPMemberProfitDetailBean extends ReplyBean<{ data?: TextRecord }> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): { data?: TextRecord } | undefined {
     const data = map['data'];
@@ -60,7 +60,7 @@ export class StaData {
 
 /** The reply of statistics/index. */
 export class VIPMemberStaBean extends ReplyBean<StaData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): StaData | undefined {
     const data = map['data'];
@@ -91,7 +91,7 @@ export class TeamPage {
 
 /** The reply of team/index: a page of promoted members. */
 export class VIPMemberTeamBean extends ReplyBean<TeamPage> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): TeamPage | undefined {
     const data = map['data'];

@@ -46,7 +46,7 @@ export class Data {
 
 /** The reply of walletlog/index: one page of the balance log. */
 export class WalletHistoryBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

@@ -16,7 +16,7 @@ export class Data {
 
 /** The reply of user/index: the balances. */
 export class WalletIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): Data | undefined {
     return dataRecordByPresence(map, Data.fromJson);

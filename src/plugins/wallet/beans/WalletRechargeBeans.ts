@@ -67,7 +67,7 @@ export class RechargeListData {
 
 /** The reply of recharge/index: a page of recharges and the methods to pay them with. */
 export class WalletRechargeListBean extends ReplyBean<RechargeListData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): RechargeListData | undefined {
     return dataRecordByPresence(map, RechargeListData.fromJson);
@@ -90,7 +90,7 @@ export class RechargeCreateData {
 
 /** The reply of recharge/create. */
 export class WalletRechargeCreateBean extends ReplyBean<RechargeCreateData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): RechargeCreateData | undefined {
     return dataRecordByPresence(map, RechargeCreateData.fromJson);
@@ -110,7 +110,7 @@ export class PayData {
 
 /** The reply of recharge/pay. */
 export class WalletPayBean extends ReplyBean<PayData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): PayData | undefined {
     return dataRecordByPresence(map, PayData.fromJson);

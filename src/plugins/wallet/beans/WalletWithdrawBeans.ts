@@ -33,7 +33,7 @@ export class AuthData {
 
 /** The reply of cash/auth. */
 export class WalletWithdrawAuthBean extends ReplyBean<AuthData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): AuthData | undefined {
     return dataRecordByPresence(map, AuthData.fromJson);
@@ -54,7 +54,7 @@ export class InitData {
 
 /** The reply of cash/createinit: the limits of a withdrawal now. */
 export class WalletWithdrawInitBean extends ReplyBean<InitData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): InitData | undefined {
     return dataRecordByPresence(map, InitData.fromJson);
@@ -101,7 +101,7 @@ export class WithdrawListData {
 
 /** The reply of cash/index: a page of withdrawal applications. */
 export class WalletWithdrawListBean extends ReplyBean<WithdrawListData> {
-  protected override readonly catchAll = false;
+  override readonly catchAll = false;
 
   protected readData(map: JsonMap): WithdrawListData | undefined {
     return dataRecordByPresence(map, WithdrawListData.fromJson);
