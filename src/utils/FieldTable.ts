@@ -1,4 +1,5 @@
 import {
+  isList,
   type JsonMap,
   type JsonValue,
   listByKind,
@@ -27,6 +28,7 @@ import {
  * | `integer` (a JSON integer) | none | fails ("5" and 5.0 too) |
  * | `intText` (a whole number in text form) | none, or fails when `absent: 'fail'` | fails, or none when `onWrongType: 'none'` |
  * | `textList` | empty list | not a list: empty list; a non-text element fails, or is dropped |
+ * | `textListOrNone` | none | not a list: none; a non-text element fails |
  * | `requiredTextList` | fails | anything but a list of texts fails |
  * | `record`, `records` | none | by presence: fails; `'byKind'`: none (an element that is no object always fails) |
  * | `raw` | as sent | as sent: numbers keep their source text |
@@ -57,6 +59,9 @@ export function intText(key: string, rule: { onWrongType?: 'none'; absent?: 'fai
 export function textList(key: string, { onWrongType }: { onWrongType: 'fail' | 'drop' }): Field<string[]> {
   return field(key, (map, k) => readTextList(map, k, { dropOthers: onWrongType === 'drop' }), []);
 }
+
+/** A list of texts when the value is a list (a non-text element fails), none otherwise. */
+export const textListOrNone = (key: string) => field(key, (map, k) => (isList(map[k]) ? readTextList(map, k) : undefined));
 
 /** A record type declared by a field table (or any class with `fromJson`), or a plain reader. */
 export type Reader<T> = ((map: JsonMap) => T) | ((abstract new () => T) & { fromJson(map: JsonMap): unknown });
