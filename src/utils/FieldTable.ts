@@ -84,7 +84,7 @@ export function records<T>(key: string, type: Reader<T>, gate: Gate = 'byPresenc
 }
 
 /** Keys read by one rule, each kept under its own key as the field's name. */
-export function keyed<K extends string, T>(rule: (key: string) => Field<T>, keys: readonly K[]): Record<K, Field<T>> {
+export function keyed<const K extends string, T>(rule: (key: string) => Field<T>, keys: readonly K[]): Record<K, Field<T>> {
   return Object.fromEntries(keys.map((key) => [key, rule(key)])) as Record<K, Field<T>>;
 }
 
