@@ -1,5 +1,6 @@
-import { field, fields, intText, keyed, record, records, string, text, textList } from '../utils/FieldTable';
+import { field, fields, keyed, record, records, string, text, textList } from '../utils/FieldTable';
 import { type JsonMap, isList, isMap, listByKind, ReadError, readText, textOf } from '../utils/JsonReader';
+import { countdownFields } from './HomeIndexBean';
 import { replyOf } from './ReplyBean';
 
 export class MiddleTabsNav extends fields({
@@ -96,12 +97,7 @@ export class PluginsViewIconData extends fields({
   url: text('url'),
 }) {}
 
-export class Time extends fields({
-  // an integer, or a text holding one ("08"); a fraction or any other kind is none
-  hours: intText('hours', { onWrongType: 'none' }),
-  minutes: intText('minutes', { onWrongType: 'none' }),
-  seconds: intText('seconds', { onWrongType: 'none' }),
-}) {}
+export class Time extends fields(countdownFields) {}
 
 export class PluginsSeckillData extends fields({
   time: record('time', Time, 'byKind'),

@@ -8,23 +8,25 @@ import { PluginsHomemiddleadvData, PluginsLabelData, PluginsPopupscreenData } fr
 export { GoodsList, PluginsActivityData } from './HomeActivityData';
 export { LabelBase, LabelData, PluginsHomemiddleadvData, PluginsLabelData, PluginsPopupscreenData } from './HomePluginsData';
 
-/** One round quick-navigation button. */
-export class Navigation extends fields({
-  id: text('id'),
+/** A picture with a link action, as banners, slides and navigation entries carry one. */
+export const linkFields = {
   name: text('name'),
   imagesUrl: text('images_url'),
   eventValue: text('event_value'),
   eventType: text('event_type'),
+};
+
+/** One round quick-navigation button. */
+export class Navigation extends fields({
+  id: text('id'),
+  ...linkFields,
   bgColor: text('bg_color'),
   isNeedLogin: text('is_need_login'),
   eventValueData: textList('event_value_data', { onWrongType: 'drop' }),
 }) {}
 
 export class BannerList extends fields({
-  name: text('name'),
-  imagesUrl: text('images_url'),
-  eventValue: text('event_value'),
-  eventType: text('event_type'),
+  ...linkFields,
   bgColor: text('bg_color'),
 }) {}
 
@@ -84,11 +86,16 @@ export class SeckillBase extends fields({
   isHomeShow: text('is_home_show'),
 }) {}
 
-/** Time left of the running discount; the counters take "05" as 5 and anything else as absent. */
-export class SeckillTime extends fields({
+/** The counters of a running discount: an integer, or a text holding one ("08"); a fraction or any other kind is none. */
+export const countdownFields = {
   hours: intText('hours', { onWrongType: 'none' }),
   minutes: intText('minutes', { onWrongType: 'none' }),
   seconds: intText('seconds', { onWrongType: 'none' }),
+};
+
+/** Time left of the running discount. */
+export class SeckillTime extends fields({
+  ...countdownFields,
   status: intText('status', { onWrongType: 'none' }),
   msg: text('msg'),
 }) {

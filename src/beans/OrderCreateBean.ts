@@ -1,10 +1,10 @@
-import { fields, intText, record, requiredTextList, string } from '../utils/FieldTable';
+import { fields, intText, record, strictTextList, string } from '../utils/FieldTable';
 import { replyOf } from './ReplyBean';
 
 export class Data extends fields({
   /** 1: the created orders wait for payment. */
   orderStatus: intText('order_status'),
-  orderIds: requiredTextList('order_ids'),
+  orderIds: strictTextList('order_ids'),
   jumpUrl: string('jump_url'),
 }) {}
 

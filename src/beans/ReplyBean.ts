@@ -1,5 +1,5 @@
 import type { Field } from '../utils/FieldTable';
-import { type JsonMap, type JsonValue, isList, isMap, parseReplyMap, readOptionalInt, readOptionalString, ReadError } from '../utils/JsonReader';
+import { type JsonMap, type JsonValue, parseReplyMap, readOptionalInt, readOptionalString } from '../utils/JsonReader';
 
 export const unknownErrorText = '未知错误';
 
@@ -66,31 +66,6 @@ export function replyOf<D>(data: Field<D | undefined>, rules: ReplyRules = {}) {
       return data.read(map, data.key);
     }
   };
-}
-
-/** Presence gate: data present and not null must be an object. */
-export function dataRecordByPresence<T>(map: JsonMap, reader: (m: JsonMap) => T): T | undefined {
-  const value = map['data'];
-  if (value === undefined || value === null) return undefined;
-  if (!isMap(value)) throw new ReadError('data: not an object');
-  return reader(value);
-}
-
-/** Kind gate: data is read only when it is an object; anything else leaves it unset. */
-export function dataRecordByKind<T>(map: JsonMap, reader: (m: JsonMap) => T): T | undefined {
-  const value = map['data'];
-  return isMap(value) ? reader(value) : undefined;
-}
-
-/** Presence gate for a list payload: present and not null must be a list of objects. */
-export function dataListByPresence<T>(map: JsonMap, reader: (m: JsonMap) => T): T[] | undefined {
-  const value = map['data'];
-  if (value === undefined || value === null) return undefined;
-  if (!isList(value)) throw new ReadError('data: not a list');
-  return value.map((element) => {
-    if (!isMap(element)) throw new ReadError('data: element not an object');
-    return reader(element);
-  });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { fields, record, records, text } from '../utils/FieldTable';
+import { linkFields } from './HomeIndexBean';
 import { replyOf } from './ReplyBean';
 
 /** One order status of the account page with its count. */
@@ -11,10 +12,7 @@ export class UserOrderStatus extends fields({
 /** One entry of the account page: a link action with its picture. */
 export class Navigation extends fields({
   id: text('id'),
-  name: text('name'),
-  imagesUrl: text('images_url'),
-  eventValue: text('event_value'),
-  eventType: text('event_type'),
+  ...linkFields,
   desc: text('desc'),
   imagesUrlOld: text('images_url_old'),
 }) {}

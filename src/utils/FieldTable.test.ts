@@ -11,7 +11,7 @@ import {
   raw,
   record,
   records,
-  requiredTextList,
+  strictTextList,
   string,
   text,
   textList,
@@ -88,7 +88,7 @@ describe('the reading rule of each field', () => {
   ])('text lists of %s: failing, dropping, required', (source, failing, dropping, required) => {
     expect(readField(textList('v', { onWrongType: 'fail' }), source)).toEqual(failing);
     expect(readField(textList('v', { onWrongType: 'drop' }), source)).toEqual(dropping);
-    expect(readField(requiredTextList('v'), source)).toEqual(required);
+    expect(readField(strictTextList('v'), source)).toEqual(required);
   });
 
   it('keeps a raw value as sent, numbers with their source text, null as null', () => {

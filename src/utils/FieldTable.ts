@@ -29,7 +29,7 @@ import {
  * | `intText` (a whole number in text form) | none, or fails when `absent: 'fail'` | fails, or none when `onWrongType: 'none'` |
  * | `textList` | empty list | not a list: empty list; a non-text element fails, or is dropped |
  * | `textListOrNone` | none | not a list: none; a non-text element fails |
- * | `requiredTextList` | fails | anything but a list of texts fails |
+ * | `strictTextList` | fails, or none with `absent: 'none'` | anything but a list of texts fails |
  * | `record`, `records` | none | by presence: fails; `'byKind'`: none (an element that is no object always fails) |
  * | `raw` | as sent | as sent: numbers keep their source text |
  */
@@ -50,7 +50,12 @@ export const optionalText = (key: string) => field(key, readOptionalText);
 export const string = (key: string) => field(key, readOptionalString);
 export const integer = (key: string) => field(key, readOptionalInt);
 export const raw = (key: string) => field(key, (map, k): JsonValue | undefined => map[k]);
-export const requiredTextList = (key: string) => field(key, readStringList, []);
+
+export function strictTextList(key: string): Field<string[]>;
+export function strictTextList(key: string, rule: { absent: 'none' }): Field<string[] | undefined>;
+export function strictTextList(key: string, rule?: { absent: 'none' }): Field<string[] | undefined> {
+  return rule ? field(key, (map, k) => (map[k] === undefined || map[k] === null ? undefined : readStringList(map, k))) : field(key, readStringList, []);
+}
 
 export function intText(key: string, rule: { onWrongType?: 'none'; absent?: 'fail' } = {}): Field<number | undefined> {
   return field(key, rule.onWrongType ? readIntLenient : rule.absent ? readIntStrict : readIntFromText);

@@ -1,14 +1,9 @@
+import { BannerList } from '../../../beans/HomeIndexBean';
 import { replyOf } from '../../../beans/ReplyBean';
 import { fields, record, records, text } from '../../../utils/FieldTable';
 
-/** One slide of the activity centre's carousel: a picture and a link action. */
-export class SliderList extends fields({
-  name: text('name'),
-  imagesUrl: text('images_url'),
-  eventValue: text('event_value'),
-  eventType: text('event_type'),
-  bgColor: text('bg_color'),
-}) {}
+/** One slide of the activity centre's carousel: a picture and a link action, read as a home banner. */
+export class SliderList extends BannerList {}
 
 export class ActivityCategory extends fields({
   id: text('id'),

@@ -1,6 +1,6 @@
 import { replyOf } from '../../../beans/ReplyBean';
-import { field, fields, record, records, text } from '../../../utils/FieldTable';
-import { isList, readStringList } from '../../../utils/JsonReader';
+import { field, fields, record, records, strictTextList, text } from '../../../utils/FieldTable';
+import { isList } from '../../../utils/JsonReader';
 
 /** The coupon a shopper holds, as its card shows it. */
 export class Coupon extends fields({
@@ -12,7 +12,7 @@ export class Coupon extends fields({
   typeUnit: text('type_unit'),
   bgColorValue: text('bg_color_value'),
   useLimitTypeName: text('use_limit_type_name'),
-  useValueIdsAll: field('use_value_ids_all', (map, key) => (map[key] === undefined || map[key] === null ? undefined : readStringList(map, key))),
+  useValueIdsAll: strictTextList('use_value_ids_all', { absent: 'none' }),
 }) {}
 
 /** One of the shopper's coupons with its validity; the three states share these keys. */

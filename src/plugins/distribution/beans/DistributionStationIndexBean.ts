@@ -1,28 +1,31 @@
 import { replyOf } from '../../../beans/ReplyBean';
-import { fields, record, text } from '../../../utils/FieldTable';
+import { type Field, fields, record, text } from '../../../utils/FieldTable';
+
+/** A station application's keys, each read by `rule`: the station centre and the application form read the same record. */
+export const stationFields = <T>(rule: (key: string) => Field<T>) => ({
+  id: rule('id'),
+  userId: rule('user_id'),
+  logo: rule('logo'),
+  alias: rule('alias'),
+  name: rule('name'),
+  tel: rule('tel'),
+  province: rule('province'),
+  city: rule('city'),
+  county: rule('county'),
+  address: rule('address'),
+  lng: rule('lng'),
+  lat: rule('lat'),
+  status: rule('status'),
+  failReason: rule('fail_reason'),
+  addTime: rule('add_time'),
+  updTime: rule('upd_time'),
+  provinceName: rule('province_name'),
+  cityName: rule('city_name'),
+  countyName: rule('county_name'),
+});
 
 /** The shopper's station application; `status` "0" under review, "1" approved, "2" rejected. */
-export class Extraction extends fields({
-  id: text('id'),
-  userId: text('user_id'),
-  logo: text('logo'),
-  alias: text('alias'),
-  name: text('name'),
-  tel: text('tel'),
-  province: text('province'),
-  city: text('city'),
-  county: text('county'),
-  address: text('address'),
-  lng: text('lng'),
-  lat: text('lat'),
-  status: text('status'),
-  failReason: text('fail_reason'),
-  addTime: text('add_time'),
-  updTime: text('upd_time'),
-  provinceName: text('province_name'),
-  cityName: text('city_name'),
-  countyName: text('county_name'),
-}) {}
+export class Extraction extends fields(stationFields(text)) {}
 
 /** The station's pick-up orders: waiting and handed over. */
 export class Statistical extends fields({

@@ -1,19 +1,10 @@
-import { PriceContainer } from '../../../beans/PriceContainer';
+import { Data2 as SearchGoods } from '../../../beans/GoodsSearchDataListBean';
 import { pageRecord } from '../../../beans/PageRecord';
 import { replyOf } from '../../../beans/ReplyBean';
-import { fields, record, records, text } from '../../../utils/FieldTable';
+import { record, records } from '../../../utils/FieldTable';
 
-/** One goods carrying the label. */
-export class Data2 extends fields(
-  {
-    id: text('id'),
-    title: text('title'),
-    images: text('images'),
-    minPrice: text('min_price'),
-    salesCount: text('sales_count'),
-  },
-  record('price_container', PriceContainer, 'byKind'),
-) {}
+/** One goods carrying the label, read as a search result's goods. */
+export class Data2 extends SearchGoods {}
 
 /** `total` is the number of goods with this label; the list stops by it. */
 export class Data extends pageRecord(records('data', Data2, 'byKind')) {}

@@ -1,4 +1,4 @@
-import { PriceContainer } from '../../../beans/PriceContainer';
+import { goodsCardFields } from '../../../beans/GoodsCardFields';
 import { replyOf } from '../../../beans/ReplyBean';
 import { fields, record, records, text, textListOrNone } from '../../../utils/FieldTable';
 
@@ -30,22 +30,12 @@ export class Time extends fields({
 
 /** One discounted goods; the card reads it by the names of the shared goods card. */
 export class Goods extends fields({
-  id: text('id'),
-  title: text('title'),
-  images: text('images'),
-  minPrice: text('min_price'),
-  price: text('price'),
-  originalPrice: text('original_price'),
+  ...goodsCardFields,
   minOriginalPrice: text('min_original_price'),
-  goodsUrl: text('goods_url'),
-  imagesOld: text('images_old'),
-  showFieldOriginalPriceText: text('show_field_original_price_text'),
-  showFieldPriceText: text('show_field_price_text'),
   goodsId: text('goods_id'),
   discountRate: text('discount_rate'),
   decPrice: text('dec_price'),
   isRecommend: text('is_recommend'),
-  priceContainer: record('price_container', PriceContainer, 'byKind'),
 }) {}
 
 /** One carousel picture. */

@@ -1,5 +1,5 @@
 import { ImagesUrl } from '../../../beans/ImagesUrl';
-import { PriceContainer } from '../../../beans/PriceContainer';
+import { goodsCardFields } from '../../../beans/GoodsCardFields';
 import { replyOf } from '../../../beans/ReplyBean';
 import { fields, record, records, text, textListOrNone } from '../../../utils/FieldTable';
 
@@ -7,19 +7,7 @@ import { fields, record, records, text, textListOrNone } from '../../../utils/Fi
 export class RightImagesUrlRules extends ImagesUrl {}
 
 /** Goods of the points mall; the card shows its picture, title and lowest price. */
-export class Goods extends fields({
-  id: text('id'),
-  title: text('title'),
-  images: text('images'),
-  minPrice: text('min_price'),
-  price: text('price'),
-  originalPrice: text('original_price'),
-  goodsUrl: text('goods_url'),
-  imagesOld: text('images_old'),
-  showFieldOriginalPriceText: text('show_field_original_price_text'),
-  showFieldPriceText: text('show_field_price_text'),
-  priceContainer: record('price_container', PriceContainer, 'byKind'),
-}) {}
+export class Goods extends fields(goodsCardFields) {}
 
 /** One goods to exchange and the points it costs. */
 export class GoodsExchangeData extends fields({

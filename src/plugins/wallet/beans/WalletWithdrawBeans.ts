@@ -1,7 +1,7 @@
 import { replyOf } from '../../../beans/ReplyBean';
 import { fields, record, records, text } from '../../../utils/FieldTable';
-import { walletPage } from './WalletRechargeBeans';
-import { User, UserWallet } from './WalletUser';
+import { walletPage, walletRecord } from './WalletRechargeBeans';
+import { UserWallet } from './WalletUser';
 
 /** One way the server can check who the user is; the wallet uses the "mobile" one. */
 export class CheckAccountList extends fields({
@@ -30,17 +30,7 @@ export class InitData extends fields({
 export class WalletWithdrawInitBean extends replyOf(record('data', InitData), { catchAll: false }) {}
 
 /** One withdrawal application as the list sends it. */
-export class WithdrawRecord extends fields(
-  {
-    id: text('id'),
-    cashNo: text('cash_no'),
-    status: text('status'),
-    money: text('money'),
-    statusName: text('status_name'),
-    addTimeTime: text('add_time_time'),
-  },
-  record('user', User),
-) {}
+export class WithdrawRecord extends walletRecord({ cashNo: text('cash_no') }) {}
 
 export class WithdrawListData extends walletPage(WithdrawRecord) {}
 
