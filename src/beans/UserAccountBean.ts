@@ -23,6 +23,8 @@ export class UserAccountData extends fields({
   avatar: text('avatar'),
   nickname: text('nickname'),
   username: text('username'),
+  /** The account's bound mobile, when the store sends it. */
+  mobile: text('mobile'),
   userOrderStatus: records('user_order_status', UserOrderStatus),
   userOrderCount: text('user_order_count'),
   userGoodsFavorCount: text('user_goods_favor_count'),
