@@ -1,5 +1,6 @@
 import { fields, integer, intText, record, records, string, text, textList } from '../utils/FieldTable';
 import { categoryFields } from './CategoryIndexBean';
+import { linkFields } from './LinkFields';
 import { PriceContainer } from './PriceContainer';
 import { replyOf } from './ReplyBean';
 import { PluginsActivityData } from './HomeActivityData';
@@ -7,14 +8,6 @@ import { PluginsHomemiddleadvData, PluginsLabelData, PluginsPopupscreenData } fr
 
 export { GoodsList, PluginsActivityData } from './HomeActivityData';
 export { LabelBase, LabelData, PluginsHomemiddleadvData, PluginsLabelData, PluginsPopupscreenData } from './HomePluginsData';
-
-/** A picture with a link action, as banners, slides and navigation entries carry one. */
-export const linkFields = {
-  name: text('name'),
-  imagesUrl: text('images_url'),
-  eventValue: text('event_value'),
-  eventType: text('event_type'),
-};
 
 /** One round quick-navigation button. */
 export class Navigation extends fields({

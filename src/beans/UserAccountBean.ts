@@ -1,5 +1,5 @@
 import { fields, record, records, text } from '../utils/FieldTable';
-import { linkFields } from './HomeIndexBean';
+import { linkFields } from './LinkFields';
 import { replyOf } from './ReplyBean';
 
 /** One order status of the account page with its count. */
