@@ -7,6 +7,7 @@ import {
   fields,
   integer,
   intText,
+  keyed,
   optionalText,
   raw,
   record,
@@ -15,6 +16,7 @@ import {
   string,
   text,
   textList,
+  textListOrNone,
 } from './FieldTable';
 import { type JsonMap, parseJson, ReadError } from './JsonReader';
 
@@ -78,17 +80,20 @@ describe('the reading rule of each field', () => {
   });
 
   it.each([
-    [undefined, [], [], F],
-    ['null', [], [], F],
-    ['"a"', [], [], F],
-    ['{}', [], [], F],
-    ['[]', [], [], []],
-    ['["a","b"]', ['a', 'b'], ['a', 'b'], ['a', 'b']],
-    ['["a",1,null]', F, ['a'], F],
-  ])('text lists of %s: failing, dropping, required', (source, failing, dropping, required) => {
+    // source, failing, dropping, or none, strict, strict or none
+    [undefined, [], [], undefined, F, undefined],
+    ['null', [], [], undefined, F, undefined],
+    ['"a"', [], [], undefined, F, F],
+    ['{}', [], [], undefined, F, F],
+    ['[]', [], [], [], [], []],
+    ['["a","b"]', ['a', 'b'], ['a', 'b'], ['a', 'b'], ['a', 'b'], ['a', 'b']],
+    ['["a",1,null]', F, ['a'], F, F, F],
+  ])('text lists of %s', (source, failing, dropping, orNone, strict, strictOrNone) => {
     expect(readField(textList('v', { onWrongType: 'fail' }), source)).toEqual(failing);
     expect(readField(textList('v', { onWrongType: 'drop' }), source)).toEqual(dropping);
-    expect(readField(strictTextList('v'), source)).toEqual(required);
+    expect(readField(textListOrNone('v'), source)).toEqual(orNone);
+    expect(readField(strictTextList('v'), source)).toEqual(strict);
+    expect(readField(strictTextList('v', { absent: 'none' }), source)).toEqual(strictOrNone);
   });
 
   it('keeps a raw value as sent, numbers with their source text, null as null', () => {
@@ -181,6 +186,12 @@ describe('a record class', () => {
       ['rows', [{ name: 'r' }]],
       ['ids', ['1']],
     ]);
+  });
+
+  it('names each field of a keyed table after its key', () => {
+    const Keyed = fields(keyed(text, ['a_b', 'c']));
+    const record = Keyed.fromJson(parseJson('{"a_b":1}') as JsonMap);
+    expect([record.a_b, record.c, Object.keys(record.toJson())]).toEqual(['1', 'null', ['a_b', 'c']]);
   });
 
   it('reads a subclass as the subclass and writes what it holds after a change', () => {
