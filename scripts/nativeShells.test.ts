@@ -70,7 +70,8 @@ describe('launch arguments reach the page as exactly the text passed', () => {
     const scripts = run.stdout.split('\n').slice(0, hostileTexts.length);
     expect(scripts.map(pageReceives)).toEqual(hostileTexts);
     expect(scripts).toEqual(hostileTexts.map(launchArgumentsSource));
-  });
+    // A Java compile and a JVM start take seconds of their own, more on a busy machine.
+  }, 60_000);
 });
 
 describe('the native shells', () => {

@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../app/Navigation';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { Routes } from '../pages/routes';
+import { Checkin } from '../plugins/checkin/Checkin';
+import { VIPMember } from '../plugins/vipmember/VIPMember';
 import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
 // Opening a screen first fetches its code, which for a built screen can take a while on a busy machine.
-// A lazily loaded screen: the first one is transformed cold.
-const screenLoad = { timeout: process.env.CI ? 15_000 : 5000 };
+const screenLoad = { timeout: 5000 };
 
 let pushed: string[];
 let launched: string[];
@@ -17,12 +18,29 @@ function toasts(): string[] {
   return [...document.querySelectorAll('.tv-toast')].map((t) => t.textContent ?? '');
 }
 
-/** The path part and query of what was last handed to the router. */
-async function lastOpened(): Promise<string | undefined> {
-  // Long enough for a screen's code to load, had anything been opened.
-  await new Promise((r) => setTimeout(r, 50));
-  return Navigation.instance.top?.path;
+const marker = '/pages/user-address/user-address';
+/**
+ * Opens a screen after whatever the test did and gives the screens beneath it once it
+ * shows: screens open in the order they were asked for, so anything opened before is there.
+ */
+async function openedBefore(): Promise<string[]> {
+  void System.navigateTo(marker);
+  await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(marker), screenLoad);
+  return Navigation.instance.stack.slice(0, -1).map((entry) => entry.component.name);
 }
+
+// A screen's code is transformed the first time it loads, which on a busy machine can outlast a
+// test: the screens these tests open are loaded once, up front.
+beforeAll(async () => {
+  Routes.resetForTest();
+  Routes.setUp();
+  Routes.setUp404Page();
+  const opened = [
+    '/pages/goods-comment/goods-comment?goodsId=1', '/pages/user-address/user-address', '/pages/login/login', '/pages/nope/nope',
+    '/pages/web-view/web-view?url=https%3A%2F%2Fshop.test%2Fp', '/pages/map-location/map-location?type=location', '/pages/goods-search/goods-search',
+  ];
+  await Promise.all(opened.map((path) => Routes.router!.resolve(path)!.spec.screen.load()));
+}, 120_000);
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -78,15 +96,29 @@ describe('navigateTo', () => {
     expect(pushed).toEqual([]);
   });
 
+  it.each([
+    ['a check-in page', '/pages/plugins/signin/index-detail/index-detail?id=5&id=6', 'CheckinOperationPage', { id: '5' }],
+    ['a check-in page, the path id over a parameter', '/pages/plugins/signin/index-detail/index-detail?id=3&id=4', 'CheckinOperationPage', { id: '3' }, { id: '9' }],
+    ['the membership orders in payment mode', '/pages/plugins/membershiplevelvip/order/order?is_pay=1&is_pay=0', 'VIPMemberOrderPage', { orderId: undefined, isPay: true, uid: undefined }],
+    ['the membership orders not in payment mode', '/pages/plugins/membershiplevelvip/order/order?is_pay=0&is_pay=1&orderId=7', 'VIPMemberOrderPage', { orderId: '7', isPay: false, uid: undefined }],
+  ])('a name given twice opens %s for its first value', async (_name, path, screen, props, params?: Record<string, string>) => {
+    vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(true);
+    new Checkin().initPlugin();
+    new VIPMember().initPlugin();
+    // What the router resolved is enough here; the screens' code need not load.
+    const open = vi.spyOn(Navigation.instance, 'open').mockResolvedValue(undefined);
+    await System.navigateTo(path, { params });
+    expect(open.mock.calls.map(([resolution]) => [resolution.spec.screen.name, resolution.spec.props])).toEqual([[screen, props]]);
+  });
+
   it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {
     const signedIn = vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(false);
     void System.navigateTo('/pages/user-favor/user-favor');
     await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     signedIn.mockReturnValue(true);
     UserAccountModel.instance.notifyListeners();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(Navigation.instance.stack.map((e) => e.component.name)).toEqual(['UserAccountLoginPage']);
-    expect(pushed).toHaveLength(1);
+    expect(await openedBefore()).toEqual(['UserAccountLoginPage']);
+    expect(pushed).toHaveLength(2);
   });
 });
 
@@ -108,13 +140,13 @@ describe('link actions', () => {
   ])('%s shows a toast and opens nothing', async (_name, type, value, text) => {
     System.handleNavigationAction('', type, value);
     expect(toasts()).toEqual([text]);
-    expect(await lastOpened()).toBeUndefined();
+    expect(await openedBefore()).toEqual([]);
   });
 
   it('a web link that is not http or https opens nothing', async () => {
     System.handleNavigationAction('', '0', 'javascript:alert(1)');
-    expect(await lastOpened()).toBeUndefined();
-    expect(pushed).toEqual([]);
+    expect(await openedBefore()).toEqual([]);
+    expect(pushed).toHaveLength(1);
   });
 
   it('a phone link dials only what is dialable', async () => {
@@ -141,7 +173,7 @@ describe('URL actions', () => {
   it.each(['/pages/nope/nope', 'mailto:a@b.test', ''])('ignores %j silently, even after the not-found page is installed', async (url) => {
     Routes.setUp404Page();
     System.handleUrlAction(url);
-    expect(await lastOpened()).toBeUndefined();
+    expect(await openedBefore()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 });

@@ -53,8 +53,8 @@ describe('GoodsDetailPage share', () => {
     await configure({}, { goods_url_pattern: pattern, is_enable_share_goods: '1' });
     scriptGoods({ id });
     await open();
+    // The share is handed over within the tap, so the cases below can tell "nothing shared" right after theirs.
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await waitFor(() => expect(wechat.lastShare).toBeDefined());
     expect(wechat.lastShare).toEqual({
       webPage: link(t.store.url),
       title: '加绒连帽卫衣 宽松款',
@@ -72,7 +72,6 @@ describe('GoodsDetailPage share', () => {
     await configure({}, { goods_url_pattern: pattern, is_enable_share_goods: enabled });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await new Promise((r) => setTimeout(r, 50));
     expect(wechat.lastShare).toBeUndefined();
   });
 
@@ -92,8 +91,8 @@ describe('GoodsDetailPage service call', () => {
   ])('"立即咨询" with the number "%s" dials %j', async (tel, expected) => {
     await configure({ common_site_type: '1', common_app_customer_service_tel: tel });
     await open();
+    // The number is handed to the launcher within the tap: a number dials by its end, or none does.
     fireEvent.click(screen.getByRole('button', { name: '立即咨询' }));
-    await new Promise((r) => setTimeout(r, 20));
     expect(dialled).toEqual(expected);
   });
 });
