@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../teststore/fixtures/appConfig';
 import { baseCommon } from '../../teststore/fixtures/baseCommon';
-import { findDetailGoods, goodsDetail } from '../../teststore/fixtures/goodsDetail';
+import { findGoods } from '../../teststore/fixtures/goods';
+import { goodsDetail } from '../../teststore/fixtures/goodsDetail';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function scriptGoods(goods: Record<string, unknown>): void {
-  const data = goodsDetail(t.store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(t.store, findGoods('12')!, false);
   t.store.script('goods/detail', { json: { code: 0, msg: '', data: { ...data, goods: { ...data.goods, ...goods } } } });
 }
 
@@ -138,7 +139,7 @@ describe('GoodsDetailPage video', () => {
 describe('GoodsDetailPage start-up', () => {
   it('keeps the loading view until 250 ms have passed, even when the reply came at once', async () => {
     await configure({});
-    const reply = JSON.stringify({ code: 0, msg: '', data: goodsDetail(t.store.url, findDetailGoods('12')!, false) });
+    const reply = JSON.stringify({ code: 0, msg: '', data: goodsDetail(t.store, findGoods('12')!, false) });
     vi.spyOn(System, 'httpRequest').mockResolvedValue(reply);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findDetailGoods, goodsDetail } from '../../teststore/fixtures/goodsDetail';
+import { findGoods } from '../../teststore/fixtures/goods';
+import { goodsDetail } from '../../teststore/fixtures/goodsDetail';
 import { GoodsDetailBean } from '../beans/GoodsDetailBean';
 import { decodeReply } from '../beans/ReplyBean';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
@@ -15,7 +16,7 @@ afterEach(() => {
 });
 
 function goods(overrides: Record<string, unknown> = {}) {
-  const data = goodsDetail(t.store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(t.store, findGoods('12')!, false);
   const bean = decodeReply(JSON.stringify({ code: 0, msg: '', data: { ...data, goods: { ...data.goods, ...overrides } } }), new GoodsDetailBean());
   return bean.data!.goods!;
 }
