@@ -209,6 +209,8 @@ test.describe('required mobile binding', () => {
   test('opens at start without a way back, keeps the token for its requests, and closes once bound', async ({ page, launch, store }) => {
     // The user record arrives first, so the page opens over a signed-in user and signs them out.
     configure(store, { base: { common_user_is_mandatory_bind_mobile: '1' }, baseDelayMs: 600 });
+    // An account without a mobile: one the user record carries counts as bound.
+    store.state.users[0]!.mobile = '';
     store.state.token = 'T5';
     await launch(page, { token: 'T5' });
     const binding = page.locator('[data-screen="UserAccountBindingMobilePage"]');

@@ -188,6 +188,34 @@ test.describe('checkout', () => {
     expect(couponIdsSent(store)).toEqual([undefined, 72, 0]);
   });
 
+  test('closing the sheet again keeps the chosen coupon: a points toggle and the order carry its id', async ({ page, store }) => {
+    const bar = page.getByTestId('coupon-bar');
+    await bar.getByText('可选优惠券 3 张').click();
+    await cell(page, '会员专享9折').getByRole('button', { name: '选取' }).click();
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥116.10');
+
+    await bar.getByText('会员专享9折').click();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await bar.getByText('会员专享9折').click();
+    await page.getByTestId('coupon-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(bar).toContainText('会员专享9折');
+
+    await page.getByTestId('points-bar').getByRole('checkbox').click();
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥115.10');
+    expect(couponIdsSent(store)).toEqual([undefined, 72, 72]);
+
+    await page.getByTestId('order-confirm').getByRole('button', { name: '提交订单' }).click();
+    const panel = page.getByTestId('payment-selection');
+    await expect(panel.getByTestId('payment-amount')).toHaveText('¥115.10');
+    await panel.getByRole('radio', { name: '钱包余额' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => store.requestsTo('buy/add').map((r) => r.json as Record<string, unknown>)).toEqual([
+      expect.objectContaining({ coupon_id_1: 72, is_points: 1 }),
+    ]);
+  });
+
   test('a close sends no preview', async ({ page, store }) => {
     await page.getByTestId('coupon-bar').getByText('可选优惠券 3 张').click();
     await sheet(page).getByRole('button', { name: '关闭' }).click();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,7 +70,8 @@ describe('launch arguments reach the page as exactly the text passed', () => {
     const scripts = run.stdout.split('\n').slice(0, hostileTexts.length);
     expect(scripts.map(pageReceives)).toEqual(hostileTexts);
     expect(scripts).toEqual(hostileTexts.map(launchArgumentsSource));
-  });
+    // A Java compile and a JVM start take seconds of their own, more on a busy machine.
+  }, 60_000);
 });
 
 describe('the native shells', () => {
@@ -104,6 +105,20 @@ describe('the native shells', () => {
     expect(read('android/app/build.gradle')).toMatch(/versionName storefrontVersion/);
     const marketing = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
     expect(new Set(marketing)).toEqual(new Set([pkg.version]));
+  });
+
+  it("hand WeChat's answers to the WeChat plugin under the names WeChat and the plugin use", () => {
+    const plugin = 'node_modules/@capgo/capacitor-wechat';
+    const aliases = [...manifest.matchAll(/<activity-alias([^>]*)>/g)].map((m) => Object.fromEntries([...m[1]!.matchAll(/android:(\w+)="([^"]*)"/g)].map((a) => [a[1], a[2]])));
+    expect(aliases.map((a) => a['name'])).toEqual(['${applicationId}.wxapi.WXEntryActivity', '${applicationId}.wxapi.WXPayEntryActivity']);
+    for (const alias of aliases) {
+      expect(alias['exported']).toBe('true');
+      expect(existsSync(path.join(root, plugin, 'android/src/main/java', `${alias['targetActivity']!.replace(/\./g, '/')}.java`)), alias['targetActivity']).toBe(true);
+    }
+    expect(manifest).toContain('<package android:name="com.tencent.mm" />');
+    expect(plistArray('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI']));
+    const posted = /Notification\.Name\("(\w+)"\), object: \["userActivity"/.exec(read('ios/App/App/SceneDelegate.swift'))?.[1];
+    expect(read(`${plugin}/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift`)).toContain(`Notification.Name("${posted}")`);
   });
 
   it('carry every Capacitor plugin the app depends on, as the CLI last wrote them', () => {

@@ -1,3 +1,4 @@
+import { StaleReplyError } from '../common/AccountGeneration';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { UserAccountModel } from '../models/UserAccountModel';
@@ -111,6 +112,8 @@ export class AppEntry {
     AppEntry._setupConfig();
     AppEntry._setupLaunchArgument(AppEntry.launchArgumentText());
     System.registerNavigator(Navigation.instance);
+    // The screens above the tab shell may show the earlier account's data: they all close for good.
+    System.addAccountChangeListener(() => Navigation.instance.popToRoot({ forget: true }));
     Routes.setUp();
     PluginManager.instance.loadPlugins();
     GuardedZone.install();
@@ -124,6 +127,11 @@ export class GuardedZone {
   private static installed = false;
 
   static report(error: unknown): void {
+    // A reply dropped after an account change ends its flow on purpose.
+    if (error instanceof StaleReplyError) {
+      debugPrint(error.message);
+      return;
+    }
     alwaysPrint(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
 

@@ -111,6 +111,17 @@ describe('results of opened screens', () => {
     expect(calls.at(-1)).toBe('go -2');
   });
 
+  it('closing for good: the screens name nothing any more, and the browser\'s forward cannot bring them back', async () => {
+    const results = [(await opened('/a')).result, (await opened('/b')).result];
+    const ids = navigation.stack.map((e) => e.id);
+    navigation.popToRoot({ forget: true });
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    expect(ids.map((id) => navigation.entry(id))).toEqual([undefined, undefined]);
+    navigation.syncTo('/');
+    navigation.syncTo(`/a/${ids[0]}`);
+    expect(navigation.stack).toEqual([]);
+  });
+
   it('a screen that took the shell\'s place cannot be popped, and going to the shell builds it again', async () => {
     const { result: root } = await opened('/a', { replace: true });
     expect(navigation.canPop).toBe(false);

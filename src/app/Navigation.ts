@@ -206,13 +206,18 @@ export class Navigation extends ChangeNotifier implements Navigator {
     return true;
   }
 
-  /** Back to the tab shell; every screen above it hands back nothing. */
-  popToRoot(): void {
+  /**
+   * Back to the tab shell; every screen above it hands back nothing. With
+   * `forget` the closed screens are dropped for good: their pages empty at once
+   * and the browser's forward cannot bring them back.
+   */
+  popToRoot({ forget = false }: { forget?: boolean } = {}): void {
     if (this._stack.length === 0) return;
     const popped = this._stack;
     const shellReplaced = popped[0].isRoot;
     this._stack = [];
     for (const entry of [...popped].reverse()) entry.settle(undefined);
+    if (forget) for (const entry of popped) this._known.delete(entry.id);
     this.notifyListeners();
     if (shellReplaced) this._moveTo(0, (b) => b.root('/'));
     else this._moveTo(0, (b) => b.go(-popped.length));

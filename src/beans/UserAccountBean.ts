@@ -62,6 +62,8 @@ export class UserAccountData {
   avatar = 'null';
   nickname = 'null';
   username = 'null';
+  /** The account's bound mobile, when the store sends it. */
+  mobile = 'null';
   userOrderStatus?: UserOrderStatus[];
   userOrderCount = 'null';
   userGoodsFavorCount = 'null';
@@ -74,6 +76,7 @@ export class UserAccountData {
     data.avatar = readText(map, 'avatar');
     data.nickname = readText(map, 'nickname');
     data.username = readText(map, 'username');
+    data.mobile = readText(map, 'mobile');
     data.userOrderStatus = listByPresence(map, 'user_order_status', UserOrderStatus.fromJson);
     data.userOrderCount = readText(map, 'user_order_count');
     data.userGoodsFavorCount = readText(map, 'user_goods_favor_count');

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { StoreServer } from '../../teststore/StoreServer';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { decodeReply } from '../beans/ReplyBean';
+import { StaleReplyError } from './AccountGeneration';
 import { Api } from './Api';
 import { GlobalVar } from './GlobalVar';
 import { failureEnvelopeText, HttpClient, redactToken } from './HttpClient';
@@ -148,5 +149,25 @@ describe('plain http', () => {
     await expect(HttpClient.request(plain)).resolves.toBeUndefined();
     expect(store.requestsTo('base/common')).toHaveLength(1);
     expect(networkToasts()).toHaveLength(1);
+  });
+});
+
+describe('an account change while a request is out', () => {
+  it.each([
+    ['a reply', { json: { code: 0, msg: 'ok' }, delayMs: 200 }, 0],
+    ['a transport failure', { status: 500, delayMs: 200 }, 0],
+  ])('drops %s for the earlier account, without a toast', async (_name, reply, toasts) => {
+    store.script('index/index', reply);
+    const earlier = System.httpRequest(Api.makeUrlHomeIndex());
+    await store.waitForRequest('index/index');
+    System.changeAccount();
+    await expect(earlier).rejects.toBeInstanceOf(StaleReplyError);
+    expect(networkToasts()).toHaveLength(toasts);
+  });
+
+  it('reads a request sent after the change', async () => {
+    store.script('index/index', { json: { code: 0, msg: 'ok' } });
+    System.changeAccount();
+    expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBe('{"code":0,"msg":"ok"}');
   });
 });

@@ -1,4 +1,5 @@
 import { checkJson } from '../utils/JsonReader';
+import { AccountGeneration, StaleReplyError } from './AccountGeneration';
 import { debugPrint } from '../utils/Log';
 import { GlobalVar } from './GlobalVar';
 import { Prompt } from './Prompt';
@@ -78,6 +79,11 @@ function send(url: string, init: RequestInit): Promise<{ status: number; text: s
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** The account changed since the request went out: whatever came back is another account's. */
+function dropIfStale(generation: number): void {
+  if (generation !== AccountGeneration.current) throw new StaleReplyError();
+}
+
 function reportTransportFailure(error: TransportError): undefined {
   debugPrint(`错误:${error.message}`);
   Prompt.showToastNetworkError();
@@ -88,18 +94,24 @@ function reportTransportFailure(error: TransportError): undefined {
 export class HttpClient {
   static timeoutMs = requestTimeoutMs;
 
-  /** `onTimeout` hears when the request went unanswered within the time-out (it may have reached the store). */
+  /**
+   * `onTimeout` hears when the request went unanswered within the time-out (it may have reached the store).
+   * Rejects with `StaleReplyError`, without a toast, when the account changed while the request was out.
+   */
   static async request(url: string, data?: Record<string, unknown>, { onTimeout }: { onTimeout?: () => void } = {}): Promise<string | undefined> {
     debugPrint(redactToken(url));
+    const generation = AccountGeneration.current;
     try {
       const reply = await send(url, {
         headers: baseHeaders,
         body: data === undefined ? '' : JSON.stringify(data),
       });
+      dropIfStale(generation);
       if (reply.status === 200) return reply.text;
       debugPrint('加载失败');
       return failureEnvelopeText;
     } catch (error) {
+      dropIfStale(generation);
       if (error instanceof TimeoutError) onTimeout?.();
       if (error instanceof TransportError) return reportTransportFailure(error);
       throw error;
@@ -117,14 +129,17 @@ export class HttpClient {
     form.append('upfile', content, fileName);
     form.append('path_type', pathType);
     form.append('action', 'uploadimage');
+    const generation = AccountGeneration.current;
     try {
       // No Content-Type header: fetch sets the multipart type with its boundary.
       const { 'Content-Type': _json, ...headers } = baseHeaders;
       const reply = await send(url, { headers, body: form });
+      dropIfStale(generation);
       if (reply.status === 200) return reply.text;
       debugPrint('加载失败');
       return undefined;
     } catch (error) {
+      dropIfStale(generation);
       if (error instanceof TransportError) return reportTransportFailure(error);
       throw error;
     }

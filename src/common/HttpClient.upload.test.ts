@@ -2,6 +2,7 @@
 // Node's own fetch, FormData and Blob: jsdom's FormData is not one that fetch can send.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreServer } from '../../teststore/StoreServer';
+import { StaleReplyError } from './AccountGeneration';
 import { Api } from './Api';
 import { GlobalVar } from './GlobalVar';
 import { System } from './System';
@@ -38,5 +39,12 @@ describe('httpUploadFile', () => {
     expect(await System.httpUploadFile(Api.makeUrlUploadImage(), 'photo.jpg', '', new Blob(['x']))).toBeUndefined();
     expect(store.requestsTo('ueditor/index')[0]!.body).toContain('filename="photo.jpg"');
   });
-});
 
+  it('drops the reply of an upload sent before an account change', async () => {
+    store.script('ueditor/index', { json: { code: 0, data: { url: 'http://x/a.png' } }, delayMs: 200 });
+    const upload = System.httpUploadFile(Api.makeUrlUploadImage(), 'a.png', 'avatar', new Blob(['x']));
+    await store.waitForRequest('ueditor/index');
+    System.changeAccount();
+    await expect(upload).rejects.toBeInstanceOf(StaleReplyError);
+  });
+});

@@ -25,7 +25,8 @@ export interface Navigator {
   readonly topId: number;
   open(resolution: RouteResolution, fullPath: string, options: { replace?: boolean; forwardResult?: boolean; transition?: TransitionKind }): Promise<unknown>;
   pop(result?: unknown): boolean;
-  popToRoot(): void;
+  /** `forget`: the closed screens are gone for good, as after an account change. */
+  popToRoot(options?: { forget?: boolean }): void;
   showTab(tab: TabKey): void;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;

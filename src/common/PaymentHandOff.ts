@@ -22,9 +22,6 @@ const alipayFailedStatuses: readonly string[] = ['4000', '6001', '6002'];
  */
 export type PayOutcome = 'paid' | 'failed' | 'unknown';
 
-/** WeChat's answer codes of a payment that did not happen: failed and cancelled. */
-const weChatFailedCodes: readonly number[] = [-1, -2];
-
 const weChatCheckMs = 300;
 const weChatFields = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
@@ -53,8 +50,8 @@ export function weChatPayRequestOf(payload: JsonValue | undefined): WeChatPayReq
 
 /**
  * Asks the store for the payment data of orders and hands it to the SDK the
- * store chose. Every operation answers whether the orders are paid; none throws
- * for a refused, malformed or unanswered payment.
+ * store chose. Every payer takes the one outcome of these operations; none
+ * throws for a refused, malformed or unanswered payment.
  */
 export class PaymentHandOff {
   /** After the app returns from WeChat, how long a late payment answer is still awaited. */
@@ -62,13 +59,12 @@ export class PaymentHandOff {
   /** No WeChat payment is awaited longer than this. */
   static weChatMaxWaitMs = 5 * 60_000;
 
-  /** `paymentId` must be decimal text; anything else rejects before a request is sent. */
-  static async requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
-    return (await PaymentHandOff.requestOrderPayOutcome(ids, paymentId)) === 'paid';
-  }
-
-  /** As `requestOrderPay`; a pay request left unanswered in time is `unknown`, as the store may have taken it. */
-  static async requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
+  /**
+   * Pays the orders `ids` ("7,8"). `paymentId` must be decimal text; anything else
+   * rejects before a request is sent. A pay request left unanswered in time is
+   * `unknown`, as the store may have taken it.
+   */
+  static async requestOrderPay(ids: string, paymentId: string): Promise<PayOutcome> {
     if (!/^[+-]?[0-9]+$/.test(paymentId)) throw new Error(`payment id is not a number: ${paymentId}`);
     debugPrint(`ids = ${ids}, payment_id = ${paymentId}`);
     let timedOut = false;
@@ -80,35 +76,35 @@ export class PaymentHandOff {
     const bean = decodeReply(text, new OrderPayBean());
     // The reply carries the signed payload, so only its envelope is logged.
     debugPrint(`order pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);
-    return PaymentHandOff.processOrderPayOutcome(bean);
+    return PaymentHandOff.processOrderPay(bean);
   }
 
-  /** True only for a payment known to be made. */
-  static async processOrderPay(bean: OrderPayBean): Promise<boolean> {
-    return (await PaymentHandOff.processOrderPayOutcome(bean)) === 'paid';
-  }
-
-  static async processOrderPayOutcome(bean: OrderPayBean): Promise<PayOutcome> {
+  /** Hands a pay reply to what it names: paid by the store itself (types 1, 2), or the SDK of its payment code. */
+  static async processOrderPay(bean: OrderPayBean): Promise<PayOutcome> {
     if (bean.code !== 0) {
       Prompt.showToast(bean.msg ?? '');
       return 'failed';
     }
     const type = bean.data?.isPaymentType;
     if (type === 1 || type === 2) return 'paid';
-    if (type === 0) {
-      const code = bean.data?.payment?.payment;
-      if (code === 'Alipay') {
-        const result = await PaymentHandOff.requestAlipay(bean.data?.data);
-        debugPrint(`alipay result: ${result === undefined ? 'none' : `resultStatus=${result.resultStatus} memo=${result.memo}`}`);
-        return PaymentHandOff.alipayOutcome(result);
-      }
-      if (code === 'Weixin') {
-        const outcome = await PaymentHandOff.requestWeChatPayOutcome(bean.data?.data);
-        debugPrint(`wechat pay result: ${outcome}`);
-        return outcome;
-      }
-    }
+    const code = bean.data?.payment?.payment;
+    if (type === 0 && (code === 'Alipay' || code === 'Weixin')) return PaymentHandOff.payBySdk(code, bean.data?.data);
     debugPrint('download user buy json complete!');
+    return 'failed';
+  }
+
+  /** Hands the payload to the SDK the payment code names, exactly "Alipay" or "Weixin"; any other code pays nothing. */
+  static async payBySdk(code: string, payload: JsonValue | undefined): Promise<PayOutcome> {
+    if (code === 'Alipay') {
+      const result = await PaymentHandOff.requestAlipay(payload);
+      debugPrint(`alipay result: ${result === undefined ? 'none' : `resultStatus=${result.resultStatus} memo=${result.memo}`}`);
+      return PaymentHandOff.alipayOutcome(result);
+    }
+    if (code === 'Weixin') {
+      const outcome = await PaymentHandOff.requestWeChatPay(payload);
+      debugPrint(`wechat pay result: ${outcome}`);
+      return outcome;
+    }
     return 'failed';
   }
 
@@ -138,20 +134,16 @@ export class PaymentHandOff {
   }
 
   /**
-   * True only for a payment response with errCode 0. A malformed payload starts no
-   * payment; an unanswered one ends as not paid once the app is back from WeChat
-   * (after a short grace) or after the longest wait.
+   * Paid only for a payment response with errCode 0; failed for any other answer
+   * code. A malformed payload starts no payment. No answer once the app is back
+   * from WeChat (after a short grace) or within the longest wait is `unknown`.
    */
-  static async requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
-    return (await PaymentHandOff.requestWeChatPayOutcome(payload)) === 'paid';
-  }
-
-  /** As `requestWeChatPay`; no answer within the wait, or an answer code of its own, is `unknown`. */
-  static async requestWeChatPayOutcome(payload: JsonValue | undefined): Promise<PayOutcome> {
+  static async requestWeChatPay(payload: JsonValue | undefined): Promise<PayOutcome> {
     let answer: PayOutcome | undefined;
     const stopListening = WeChatSdk.instance.addResponseListener((response) => {
       if (response.kind !== 'pay' || answer !== undefined) return;
-      answer = response.errCode === 0 ? 'paid' : weChatFailedCodes.includes(response.errCode) ? 'failed' : 'unknown';
+      // Only 0 is a payment made; every other code (cancelled, refused, not sent) is one that did not happen.
+      answer = response.errCode === 0 ? 'paid' : 'failed';
     });
     let resumedAt: number | undefined;
     let stopResume: (() => void) | undefined;

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../app/Navigation';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { Routes } from '../pages/routes';
+import { Checkin } from '../plugins/checkin/Checkin';
+import { VIPMember } from '../plugins/vipmember/VIPMember';
 import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
@@ -23,6 +25,19 @@ async function lastOpened(): Promise<string | undefined> {
   await new Promise((r) => setTimeout(r, 50));
   return Navigation.instance.top?.path;
 }
+
+// A screen's code is transformed the first time it loads, which on a busy machine can outlast a
+// test: the screens these tests open are loaded once, up front.
+beforeAll(async () => {
+  Routes.resetForTest();
+  Routes.setUp();
+  Routes.setUp404Page();
+  const opened = [
+    '/pages/goods-comment/goods-comment?goodsId=1', '/pages/user-address/user-address', '/pages/login/login', '/pages/nope/nope',
+    '/pages/web-view/web-view?url=https%3A%2F%2Fshop.test%2Fp', '/pages/map-location/map-location?type=location', '/pages/goods-search/goods-search',
+  ];
+  await Promise.all(opened.map((path) => Routes.router!.resolve(path)!.spec.screen.load()));
+}, 120_000);
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -76,6 +91,21 @@ describe('navigateTo', () => {
   it('a missing required parameter opens nothing and gives undefined at once', async () => {
     await expect(System.navigateTo('/pages/goods-comment/goods-comment')).resolves.toBeUndefined();
     expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['a check-in page', '/pages/plugins/signin/index-detail/index-detail?id=5&id=6', 'CheckinOperationPage', { id: '5' }],
+    ['a check-in page, the path id over a parameter', '/pages/plugins/signin/index-detail/index-detail?id=3&id=4', 'CheckinOperationPage', { id: '3' }, { id: '9' }],
+    ['the membership orders in payment mode', '/pages/plugins/membershiplevelvip/order/order?is_pay=1&is_pay=0', 'VIPMemberOrderPage', { orderId: undefined, isPay: true, uid: undefined }],
+    ['the membership orders not in payment mode', '/pages/plugins/membershiplevelvip/order/order?is_pay=0&is_pay=1&orderId=7', 'VIPMemberOrderPage', { orderId: '7', isPay: false, uid: undefined }],
+  ])('a name given twice opens %s for its first value', async (_name, path, screen, props, params?: Record<string, string>) => {
+    vi.spyOn(UserAccountModel.instance, 'isSignedIn', 'get').mockReturnValue(true);
+    new Checkin().initPlugin();
+    new VIPMember().initPlugin();
+    // What the router resolved is enough here; the screens' code need not load.
+    const open = vi.spyOn(Navigation.instance, 'open').mockResolvedValue(undefined);
+    await System.navigateTo(path, { params });
+    expect(open.mock.calls.map(([resolution]) => [resolution.spec.screen.name, resolution.spec.props])).toEqual([[screen, props]]);
   });
 
   it('after a sign-in the guarded page the guard turned away is not opened by itself', async () => {

@@ -6,6 +6,7 @@ import type { JsonValue } from '../utils/JsonReader';
 import { debugPrint } from '../utils/Log';
 import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQuery';
 import { SafeLinks } from '../utils/SafeLinks';
+import { AccountGeneration } from './AccountGeneration';
 import { GlobalVar } from './GlobalVar';
 import { HttpClient } from './HttpClient';
 import type { PayOutcome } from './PaymentHandOff';
@@ -61,6 +62,23 @@ export class System {
 
   static get navigator(): Navigator | undefined {
     return NavigatorRegistry.current;
+  }
+
+  /**
+   * The account in use ended (signed out, deleted) or another took its place:
+   * replies to requests sent before are dropped, and the app closes the screens
+   * that show account data. A first sign-in after none is no change.
+   */
+  static changeAccount(): void {
+    AccountGeneration.next();
+  }
+
+  static addAccountChangeListener(listener: () => void): void {
+    AccountGeneration.changes.addListener(listener);
+  }
+
+  static removeAccountChangeListener(listener: () => void): void {
+    AccountGeneration.changes.removeListener(listener);
   }
 
   /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
@@ -198,18 +216,13 @@ export class System {
     System._globalKVMap.delete(name);
   }
 
-  /** Pays the orders `ids` ("7,8") with a payment method; answers whether they are paid. */
+  /** Pays the orders `ids` ("7,8") with a payment method: paid, failed, or unknown for the store to decide. */
   // The payment hand-off is fetched when a payment starts, not with the shell.
-  static async requestOrderPay(ids: string, paymentId: string): Promise<boolean> {
+  static async requestOrderPay(ids: string, paymentId: string): Promise<PayOutcome> {
     return (await import('./PaymentHandOff')).PaymentHandOff.requestOrderPay(ids, paymentId);
   }
 
-  /** As `requestOrderPay`, telling a failed payment from one whose result the store decides. */
-  static async requestOrderPayOutcome(ids: string, paymentId: string): Promise<PayOutcome> {
-    return (await import('./PaymentHandOff')).PaymentHandOff.requestOrderPayOutcome(ids, paymentId);
-  }
-
-  static async processOrderPay(bean: OrderPayBean): Promise<boolean> {
+  static async processOrderPay(bean: OrderPayBean): Promise<PayOutcome> {
     return (await import('./PaymentHandOff')).PaymentHandOff.processOrderPay(bean);
   }
 
@@ -217,7 +230,7 @@ export class System {
     return (await import('./PaymentHandOff')).PaymentHandOff.requestAlipay(payload);
   }
 
-  static async requestWeChatPay(payload: JsonValue | undefined): Promise<boolean> {
+  static async requestWeChatPay(payload: JsonValue | undefined): Promise<PayOutcome> {
     return (await import('./PaymentHandOff')).PaymentHandOff.requestWeChatPay(payload);
   }
 

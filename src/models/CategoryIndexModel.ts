@@ -1,3 +1,4 @@
+import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -57,9 +58,11 @@ export class CategoryIndexModel extends ChangeNotifier {
   loadData(): Promise<void> {
     if (this._isLoaded || GlobalVar.host === '') return Promise.resolve();
     if (this._loading === undefined) {
-      const loading = this._load().finally(() => {
-        if (this._loading === loading) this._loading = undefined;
-      });
+      const loading = this._load()
+        .catch(droppedReply)
+        .finally(() => {
+          if (this._loading === loading) this._loading = undefined;
+        });
       this._loading = loading;
     }
     return this._loading;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreServer } from '../../teststore/StoreServer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
@@ -125,5 +125,38 @@ describe('switching stores', () => {
     await DemoOptionModel.apply(values({ host: storeB.url }));
     await storeB.waitForRequest('goods/category');
     await vi.waitFor(() => expect(CategoryIndexModel.instance.isLoaded).toBe(true));
+  });
+});
+
+describe('changing the account', () => {
+  const changes = vi.fn();
+  beforeEach(() => {
+    changes.mockReset();
+    System.addAccountChangeListener(changes);
+  });
+  afterEach(() => System.removeAccountChangeListener(changes));
+
+  it.each([
+    ['another token in place of the one in use', 'OLD-T', 'NEW-T', 1],
+    ['the token emptied while signed in', 'OLD-T', '', 1],
+    ['a first token after none', '', 'NEW-T', 0],
+    ['the token left as it was', 'OLD-T', 'OLD-T', 0],
+  ])('%s: account changes told %i', async (_what, before, after, told) => {
+    if (before !== '') await signInOnA(before);
+    storeA.state.token = after === '' ? null : after;
+    await DemoOptionModel.apply(values({ token: after }));
+    expect(changes).toHaveBeenCalledTimes(told);
+  });
+
+  it('a late home reply for the earlier token does not write its cart count', async () => {
+    await signInOnA('OLD-T');
+    storeA.script('index/index', { delayMs: 300, json: { code: 0, msg: '', data: { common_cart_total: 42 } }, times: 1 });
+    const oldLoad = HomeIndexModel.instance.loadData();
+    await storeA.waitForRequest('index/index');
+    storeA.state.token = 'NEW-T';
+    await DemoOptionModel.apply(values({ token: 'NEW-T' }));
+    await oldLoad;
+    expect(storeA.requestsTo('index/index').map((r) => r.query.token)).toEqual(['OLD-T', 'NEW-T']);
+    expect(UserCartBadgeModel.instance.cartCount).not.toBe(42);
   });
 });

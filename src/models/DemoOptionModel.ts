@@ -1,4 +1,5 @@
 import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
 import { Util } from '../utils/Util';
 import { CategoryIndexModel } from './CategoryIndexModel';
 import { HomeIndexModel } from './HomeIndexModel';
@@ -42,6 +43,8 @@ export class DemoOptionModel {
     const token = hostChanged && values.token === GlobalVar.token ? '' : values.token;
     const account = UserAccountModel.instance;
     const signOut = token === '' && account.isSignedIn;
+    // Another token in place of one in use is another account; a first token after none is not.
+    const accountChanged = !signOut && GlobalVar.token !== '' && token !== GlobalVar.token;
     GlobalVar.clientType = values.clientType;
     GlobalVar.host = values.host;
     GlobalVar.loginTitle = values.loginTitle;
@@ -52,6 +55,7 @@ export class DemoOptionModel {
       await account.logout();
       return;
     }
+    if (accountChanged) System.changeAccount();
     await account.loadData();
     void HomeIndexModel.instance.loadData();
     void UserCartModel.instance.loadData();

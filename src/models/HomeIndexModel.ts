@@ -1,3 +1,4 @@
+import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -29,7 +30,11 @@ export class HomeIndexModel extends ChangeNotifier {
     return HomeIndexModel._instance;
   }
 
-  async loadData(): Promise<void> {
+  loadData(): Promise<void> {
+    return this._load().catch(droppedReply);
+  }
+
+  private async _load(): Promise<void> {
     const host = GlobalVar.host;
     if (host === '') return;
     const text = await System.httpRequest(Api.makeUrlHomeIndex());

@@ -250,7 +250,7 @@ export class OrderConfirmModel extends ChangeNotifier {
     debugPrint(`ids=${ids} ; paymentId=${paymentId}`);
     let outcome: PayOutcome;
     try {
-      outcome = await System.requestOrderPayOutcome(ids, paymentId);
+      outcome = await System.requestOrderPay(ids, paymentId);
     } catch (error) {
       debugPrint(`order pay error:${error instanceof Error ? error.message : String(error)}`);
       outcome = 'failed';

@@ -137,7 +137,42 @@ describe('logout', () => {
   });
 });
 
+describe('signing out and account changes', () => {
+  it.each([
+    ['a sign-out', {}, 1],
+    ["a mandatory binding's sign-out, the account carrying on", { changesAccount: false }, 0],
+  ])('%s: the saved token and mobile are gone once it settles; account changes told: %i', async (_what, options, changes) => {
+    const token = signInDemo();
+    await model().loadData();
+    await System.writePreference('UserAccountToken', token);
+    vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
+    const changed = vi.fn();
+    System.addAccountChangeListener(changed);
+    try {
+      await model().logout(options);
+      expect(await savedToken()).toBe('');
+      expect(await System.readPreference('UserMobile', 'x')).toBe('');
+      expect(changed).toHaveBeenCalledTimes(changes);
+    } finally {
+      System.removeAccountChangeListener(changed);
+    }
+  });
+});
+
 describe('saved mobile', () => {
+  it.each([
+    ['a record with a mobile makes it bound and saves it', '13800138000', '', '13800138000', true],
+    ['a record without one keeps the saved mobile', '', '13900139000', '13900139000', true],
+    ['a record without one and none saved: not bound', '', '', '', false],
+  ])('%s', async (_what, recordMobile, saved, kept, binded) => {
+    store.state.users[0]!.mobile = recordMobile;
+    if (saved !== '') model().saveUserMobile(saved);
+    signInDemo();
+    expect(await model().loadData()).toBe(true);
+    expect([model().mobile, model().isMobileBinded]).toEqual([kept, binded]);
+    await expect.poll(() => System.readPreference('UserMobile', '')).toBe(kept);
+  });
+
   it.each([
     ['a valid number', '13800138000', '13800138000', true],
     ['five digits', '12345', '', false],

@@ -4,6 +4,7 @@ import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { decodeReply } from '../beans/ReplyBean';
 import { UserAccountBean } from '../beans/UserAccountBean';
 import { UserAuthBean } from '../beans/UserAuthBean';
+import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Platform } from '../common/Platform';
@@ -68,6 +69,7 @@ export class UserAccountModel extends ChangeNotifier {
     return this.userAccountBean !== undefined;
   }
 
+  /** The saved mobile, or the one the signed-in user record carries (saved when it loads). */
   get isMobileBinded(): boolean {
     return Util.isValidMobile(this.mobile);
   }
@@ -81,9 +83,11 @@ export class UserAccountModel extends ChangeNotifier {
       return pending.result;
     }
     const load: PendingLoad = { token: GlobalVar.token, generation: this._logoutGeneration, result: Promise.resolve(false) };
-    load.result = this._load(load.generation).finally(() => {
-      if (this._pendingLoad === load) this._pendingLoad = undefined;
-    });
+    load.result = this._load(load.generation)
+      .catch((error: unknown) => droppedReply(error) ?? false)
+      .finally(() => {
+        if (this._pendingLoad === load) this._pendingLoad = undefined;
+      });
     this._pendingLoad = load;
     return load.result;
   }
@@ -101,6 +105,9 @@ export class UserAccountModel extends ChangeNotifier {
     const bean = decodeReply(text, new UserAccountBean());
     if (bean.code === 0) {
       this.userAccountBean = bean;
+      // A launch token signs in without the sign-in screens that save the mobile: the record's counts as bound.
+      const mobile = bean.data?.mobile ?? '';
+      if (Util.isValidMobile(mobile) && mobile !== this.mobile) this.saveUserMobile(mobile);
       this.notifyListeners();
       debugPrint('download user account json complete!');
       return true;
@@ -111,20 +118,27 @@ export class UserAccountModel extends ChangeNotifier {
     return false;
   }
 
-  async logout(): Promise<void> {
+  /**
+   * Signs out at once: token, mobile and record are dropped before anything else
+   * happens; the result settles once the saved token and mobile are cleared too.
+   * Without `changesAccount` nothing is told of an account change: the account
+   * carries on (a mandatory mobile binding), or the caller tells it later.
+   */
+  async logout({ changesAccount = true }: { changesAccount?: boolean } = {}): Promise<void> {
     GlobalVar.token = '';
     this.mobile = '';
     this._mobileWritten = true;
     this.userAccountBean = undefined;
     this._logoutGeneration++;
-    void System.writePreference(tokenKey, '');
-    void System.writePreference(userMobileKey, '');
+    if (changesAccount) System.changeAccount();
+    const cleared = Promise.all([System.writePreference(tokenKey, ''), System.writePreference(userMobileKey, '')]);
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
     void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
     // Loaded here, not at start: the home and the category tab come after the shell.
     void import('./HomeIndexModel').then((m) => m.HomeIndexModel.instance.loadData());
     void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
+    await cleared;
   }
 
   /** Keeps a valid number; the preference takes the text as given. */

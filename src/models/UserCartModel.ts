@@ -1,3 +1,4 @@
+import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -42,20 +43,21 @@ export class UserCartModel extends ChangeNotifier {
     if (GlobalVar.token === '' || GlobalVar.host === '') return Promise.resolve(undefined);
     const url = Api.makeUrlUserCart();
     if (this._inFlight?.url === url) return this._inFlight.reply;
-    const reply = this._load(url);
+    const reply = this._load(url).catch(droppedReply);
     this._inFlight = { url, reply };
     return reply;
   }
 
   private async _load(url: string): Promise<UserCartBean | undefined> {
     const host = GlobalVar.host;
-    const text = await System.httpRequest(url);
-    if (GlobalVar.host !== host) {
+    let text: string | undefined;
+    try {
+      text = await System.httpRequest(url);
+    } finally {
+      // The badge write below may start a new load: it must ask afresh, not join this one.
       if (this._inFlight?.url === url) this._inFlight = undefined;
-      return undefined;
     }
-    // The badge write below may start a new load: it must ask afresh, not join this one.
-    if (this._inFlight?.url === url) this._inFlight = undefined;
+    if (GlobalVar.host !== host) return undefined;
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return this.userCartBean;

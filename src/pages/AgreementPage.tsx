@@ -1,10 +1,9 @@
-import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonButtons } from '../component/ionic/IonButtons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Config } from '../common/Config';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { ServerHtml } from '../utils/ServerHtml';
-import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { ServerHtmlView } from '../widgets/ServerHtmlView';
 
 export interface AgreementPageProps {
@@ -29,18 +28,7 @@ export function AgreementPage({ type }: AgreementPageProps) {
 
   return (
     <IonPage data-screen="AgreementPage" className="tv-agreement">
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>{Object.hasOwn(titles, type) ? titles[type] : ''}</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={Object.hasOwn(titles, type) ? titles[type]! : ''} fontSize={18.5} />
       <IonContent>
         <div style={{ minHeight: '100%', background: '#fff', padding: `8px ${Config.sidePadding}px`, boxSizing: 'border-box', overflowWrap: 'anywhere' }}>
           <ServerHtmlView html={html} />

@@ -1,20 +1,14 @@
-import { IonBackButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { IonButtons } from '../component/ionic/IonButtons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import { h } from '../utils/DesignSize';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './NotfoundPage.css';
 
 /** What an unknown route path shows. */
 export function NotfoundPage() {
   return (
     <IonPage className="tv-notfound">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title="" />
       <IonContent>
         <div className="tv-notfound-body" style={{ paddingTop: h(50) }}>
           <IonIcon icon={fileTrayOutline} className="tv-notfound-image" aria-hidden="true" />

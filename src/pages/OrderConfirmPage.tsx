@@ -287,9 +287,12 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
           ) : null}
           {st.showCouponSelection ? (
             <CouponSelection data={data} group={group} onChoice={(choice) => {
-              st.update({ showCouponSelection: false, couponIds: null });
-              if (typeof choice !== 'string') return;
-              st.update({ couponIds: [choice === '' ? '0' : choice] });
+              // A close without a choice keeps the coupon the screen shows and the ids that go with it.
+              if (typeof choice !== 'string') {
+                st.update({ showCouponSelection: false });
+                return;
+              }
+              st.update({ showCouponSelection: false, couponIds: [choice === '' ? '0' : choice] });
               void previewRequest(st.couponIds)?.finally(() => st.update({}));
             }} />
           ) : null}

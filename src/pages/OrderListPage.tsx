@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { Config } from '../common/Config';
-import { PaymentHandOff } from '../common/PaymentHandOff';
+import { PaymentHandOff, type PayOutcome } from '../common/PaymentHandOff';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
@@ -257,16 +257,17 @@ export function OrderListPage(props: OrderListPageProps) {
     if (paymentRunning.current) return;
     paymentRunning.current = true;
     setPayment((shownPayment) => shownPayment && { ...shownPayment, confirmedAt: model.version });
-    let paid = false;
+    let outcome: PayOutcome = 'failed';
     try {
-      paid = await PaymentHandOff.requestOrderPay(order.id ?? '', paymentId);
+      outcome = await PaymentHandOff.requestOrderPay(order.id ?? '', paymentId);
     } catch {
       // a method id that is no number is never sent
     } finally {
       paymentRunning.current = false;
     }
-    if (!paid) return;
-    if (order.paymentId !== paymentId) Prompt.showToast('切换成功', { gravity: 'center' });
+    // A failed payment keeps the panel open; one the store decides reloads the lists as a paid one does.
+    if (outcome === 'failed') return;
+    if (outcome === 'paid' && order.paymentId !== paymentId) Prompt.showToast('切换成功', { gravity: 'center' });
     void restart(OrderStatus.All);
     void restart(OrderStatus.PendingPay);
     void UserAccountModel.instance.loadData();

@@ -45,7 +45,8 @@ export function UserAccountBindingMobilePage({ token, required }: UserAccountBin
   useEffect(() => {
     keepOpen(entry, required);
     if (required && UserAccountModel.instance.isSignedIn) {
-      void UserAccountModel.instance.logout();
+      // The account carries on once bound: its replies and screens stay.
+      void UserAccountModel.instance.logout({ changesAccount: false });
       // The sign-out empties the token the requests carry; this page's own
       // requests still need it, and it is saved only once the binding succeeds.
       GlobalVar.token = token;

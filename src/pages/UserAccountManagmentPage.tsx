@@ -10,7 +10,6 @@ import { w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
 import { useOneAtATime } from '../utils/useOneAtATime';
-import { usePageClose } from '../utils/usePageClose';
 import { useScreenStart } from '../utils/useScreenStart';
 import { AccountNavRow } from '../widgets/AccountNavRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
@@ -25,7 +24,6 @@ const valueStyle = { color: 'rgba(0,0,0,0.7)', fontSize: 14, overflow: 'hidden',
 export function UserAccountManagmentPage() {
   // The page shows the user record as it is at each rebuild; a row's page closing with true asks for one.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const close = usePageClose();
   const oneAtATime = useOneAtATime();
 
   useScreenStart(() => {
@@ -46,12 +44,11 @@ export function UserAccountManagmentPage() {
         if (!confirmed) return;
         oneAtATime(async () => {
           if ((await account.requestDeleteAccount()) !== true) return;
+          // The deleted account's token and saved user go before the tip: a restart while it shows sends neither.
+          await account.logout({ changesAccount: false });
           await Prompt.showTipDialog();
-          close();
-          // The page beneath goes too (the settings), unless it is the tab shell.
-          const beneath = System.navigator?.top;
-          if (beneath !== undefined && !beneath.isRoot) System.pop();
-          await account.logout();
+          // Then its screens close, this one and the settings beneath, back to the account center.
+          System.changeAccount();
         });
       },
       '注销后帐号数据无法恢复，是否确认注销？',

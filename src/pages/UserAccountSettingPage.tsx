@@ -14,7 +14,6 @@ import { debugPrint } from '../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
-import { usePageClose } from '../utils/usePageClose';
 import { AccountNavRow } from '../widgets/AccountNavRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -60,7 +59,6 @@ export function settingRows(): string[] {
 
 /** "设置": account management, agreements, sharing, the store's phone, about, and signing out. */
 export function UserAccountSettingPage() {
-  const close = usePageClose();
   debugPrint('UserAccountSettingPage._createBody()');
   const signedIn = UserAccountModel.instance.isSignedIn;
   const tel = shownText(BaseCommonModel.instance.baseCommonBean?.data?.config?.common_app_customer_service_tel);
@@ -82,7 +80,7 @@ export function UserAccountSettingPage() {
     Prompt.showConfirmDialog(
       (confirmed) => {
         if (!confirmed) return;
-        close();
+        // The token and the saved user go first; the account change then closes this page with the account's others.
         void UserAccountModel.instance.logout();
       },
       '是否确认退出登录？',

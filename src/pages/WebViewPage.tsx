@@ -1,9 +1,9 @@
 import { Browser } from '@capacitor/browser';
-import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonButtons } from '../component/ionic/IonButtons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { Platform } from '../common/Platform';
 import { System } from '../common/System';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './WebViewPage.css';
 
 export interface WebViewPageProps {
@@ -29,14 +29,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 
   return (
     <IonPage className="tv-web-view">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle className="tv-web-view-title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={title} fontSize={18.5} />
       <IonContent scrollY={false}>
         {Platform.isNative ? null : (
           <iframe className="tv-web-view-frame" title={title} src={url} sandbox="allow-scripts allow-forms allow-popups" />

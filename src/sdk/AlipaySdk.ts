@@ -22,7 +22,10 @@ const standInResults: Record<Exclude<PaymentStandInOutcome, 'no-answer'>, Alipay
   failure: { resultStatus: '4000', result: '', memo: '订单支付失败' },
 };
 
-/** The browser has no Alipay: the stand-in answers as scripted, by default with no answer. */
+/**
+ * The browser has no Alipay: the stand-in answers as scripted (an outcome, or a
+ * result status such as "8000"), by default with no answer.
+ */
 export class WebAlipaySdk implements AlipaySdkBridge {
   /** Outcomes for the next payments, used in order before the page's own script. */
   readonly outcomes: PaymentStandInOutcome[] = [];
@@ -30,8 +33,10 @@ export class WebAlipaySdk implements AlipaySdkBridge {
 
   async pay(orderString: string): Promise<AlipayResult> {
     this.orderStrings.push(orderString);
-    const outcome = this.outcomes.shift() ?? PaymentStandIn.pageOutcome('alipay') ?? 'no-answer';
-    if (outcome === 'no-answer') throw new Error('Alipay is not available here');
+    const outcome = this.outcomes.shift() ?? PaymentStandIn.pageOutcome('alipay');
+    const status = outcome === undefined ? PaymentStandIn.pageAlipayStatus() : undefined;
+    if (status !== undefined) return { resultStatus: status, result: '', memo: '' };
+    if (outcome === undefined || outcome === 'no-answer') throw new Error('Alipay is not available here');
     return { ...standInResults[outcome] };
   }
 }

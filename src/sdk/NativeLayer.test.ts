@@ -9,14 +9,14 @@ vi.mock('@capacitor/core', async (original) => ({
   registerPlugin: (name: string) => {
     const plugin = {
       pay: vi.fn(async () => ({ resultStatus: '9000', result: 'signed', memo: '' })),
-      isInstalled: vi.fn(async () => ({ value: true })),
-      sendAuth: vi.fn(async () => ({})),
-      addListener: vi.fn(async () => ({ remove: vi.fn() })),
     };
     registered.set(name, plugin);
     return plugin;
   },
 }));
+
+const wechat = { isInstalled: vi.fn(async () => ({ installed: true })) };
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }));
 
 const launcher = { canOpenUrl: vi.fn(async () => ({ value: false })), openUrl: vi.fn(async () => ({ completed: true })) };
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
@@ -24,17 +24,13 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 afterEach(() => registered.clear());
 
 describe('in a native shell the platform layers are Capacitor plugins', () => {
-  it('Alipay and WeChat go to the plugins a native binding registers, with their answers unwrapped', async () => {
+  it('Alipay goes to the plugin a native binding registers, WeChat to the WeChat plugin', async () => {
     const { AlipaySdk } = await import('./AlipaySdk');
     const { WeChatSdk } = await import('./WeChatSdk');
     await expect(AlipaySdk.instance.pay('order-string')).resolves.toMatchObject({ resultStatus: '9000' });
     expect(registered.get('TarvikAlipay')!.pay).toHaveBeenCalledWith({ orderString: 'order-string' });
     await expect(WeChatSdk.instance.isInstalled()).resolves.toBe(true);
-    // An answer without a value is no success.
-    await expect(WeChatSdk.instance.sendAuth({ scope: 'snsapi_userinfo', state: 's' })).resolves.toBe(false);
-    const stop = WeChatSdk.instance.addResponseListener(() => {});
-    expect(registered.get('TarvikWeChat')!.addListener).toHaveBeenCalledWith('response', expect.any(Function));
-    stop();
+    expect(wechat.isInstalled).toHaveBeenCalled();
   });
 
   it('addresses for other apps go to the system launcher, which the web view no longer passes them to', async () => {

@@ -1,5 +1,8 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { nativeOrStandIn } from './NativeLayer';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorWechat, type CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
+import { GlobalVar } from '../common/GlobalVar';
+import { debugPrint } from '../utils/Log';
+import { SafeLinks } from '../utils/SafeLinks';
 import { type PaymentStandInOutcome, PaymentStandIn } from './PaymentStandIn';
 
 /** The signed fields of one WeChat payment, as the SDK takes them. */
@@ -35,18 +38,17 @@ export interface WeChatAuthRequest {
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
 /**
- * The app's own face of the WeChat Open SDK. A native shell installs its bridge
- * with `WeChatSdk.install`; the browser gets the stand-in below, where WeChat
- * is never installed.
+ * The app's own face of the WeChat Open SDK: in the native shells the WeChat
+ * plugin below, in a browser the stand-in, where WeChat is never installed.
  */
 export interface WeChatSdkBridge {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** Shares a web page; answers whether WeChat took it. */
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
-  /** Starts a payment; its outcome arrives later as a `pay` response. Rejects when it cannot start. */
+  /** Starts a payment; its outcome arrives later as a `pay` response. Rejects, or answers as failed, when it cannot start. */
   pay(request: WeChatPayRequest): Promise<void>;
-  /** True when the request reached WeChat; its answer arrives later as an `auth` response. */
+  /** True when the request was handed on; its answer arrives later as an `auth` response. */
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
   /** Gives the function that stops listening. */
   addResponseListener(listener: WeChatResponseListener): () => void;
@@ -66,7 +68,25 @@ export interface WeChatWebPageShare {
 
 const standInErrCodes: Record<Exclude<PaymentStandInOutcome, 'no-answer'>, number> = { success: 0, cancel: -2, failure: -1 };
 
-export class WebWeChatSdk implements WeChatSdkBridge {
+/** Hands the SDK's answers to whoever listens at the time. */
+class WeChatResponseHub {
+  private readonly _listeners = new Set<WeChatResponseListener>();
+
+  addResponseListener(listener: WeChatResponseListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  emit(response: WeChatResponse): void {
+    for (const listener of [...this._listeners]) listener(response);
+  }
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
+
+export class WebWeChatSdk extends WeChatResponseHub implements WeChatSdkBridge {
   registered: { appId: string; universalLink: string } | undefined;
   /** Outcomes for the next payments, used in order before the page's own script. */
   readonly outcomes: PaymentStandInOutcome[] = [];
@@ -74,7 +94,6 @@ export class WebWeChatSdk implements WeChatSdkBridge {
   /** No WeChat in a browser: a request is taken only once a test has set this, and answered with `emit`. */
   acceptsAuth = false;
   readonly authRequests: WeChatAuthRequest[] = [];
-  private readonly _listeners = new Set<WeChatResponseListener>();
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registered = { appId, universalLink };
@@ -105,47 +124,91 @@ export class WebWeChatSdk implements WeChatSdkBridge {
     this.authRequests.push(request);
     return this.acceptsAuth;
   }
-
-  addResponseListener(listener: WeChatResponseListener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  emit(response: WeChatResponse): void {
-    for (const listener of [...this._listeners]) listener(response);
-  }
-
-  get listenerCount(): number {
-    return this._listeners.size;
-  }
 }
 
-/** The native binding's face: the Capacitor plugin "TarvikWeChat"; answers come as "response" events. */
-export interface WeChatNativePlugin {
-  registerApp(options: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
-  isInstalled(): Promise<{ value: boolean }>;
-  shareWebPage(options: WeChatWebPageShare): Promise<{ value: boolean }>;
-  pay(options: WeChatPayRequest): Promise<void>;
-  sendAuth(options: WeChatAuthRequest): Promise<{ value: boolean }>;
-  addListener(eventName: 'response', listener: WeChatResponseListener): Promise<PluginListenerHandle>;
+/** The calls this layer makes of the WeChat plugin. */
+export type WeChatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'auth' | 'share' | 'sendPaymentRequest'>;
+
+/** WeChat's numbers of the places a share goes to. */
+const weChatScenes: Record<WeChatWebPageShare['scene'], number> = { session: 0 };
+
+/** WeChat's code of a general failure: a refusal that names no code of WeChat's own. */
+const generalFailure = -1;
+
+/**
+ * The WeChat code a plugin refusal carries. Android gives WeChat's answer code
+ * as the refusal's code; iOS, and a request that never reached WeChat, give none.
+ * A refusal is never a success, whatever its code says.
+ */
+function errCodeOf(error: unknown): number {
+  const code = (error as { code?: unknown } | null)?.code;
+  const value = typeof code === 'string' && /^-?[0-9]+$/.test(code) ? Number(code) : generalFailure;
+  return value === 0 ? generalFailure : value;
 }
 
-function nativeWeChat(plugin: WeChatNativePlugin): WeChatSdkBridge {
-  return {
-    registerApp: (appId, universalLink) => plugin.registerApp({ appId, universalLink }).then((r) => r.value === true),
-    isInstalled: () => plugin.isInstalled().then((r) => r.value === true),
-    shareWebPage: (share) => plugin.shareWebPage(share).then((r) => r.value === true),
-    pay: (request) => plugin.pay(request),
-    sendAuth: (request) => plugin.sendAuth(request).then((r) => r.value === true),
-    addResponseListener: (listener) => {
-      const handle = plugin.addListener('response', listener);
-      return () => void handle.then((h) => h.remove());
-    },
-  };
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The layer in the native shells, over the WeChat plugin. The plugin answers each
+ * call once WeChat has; those answers reach the app as the layer's responses.
+ */
+export class NativeWeChatSdk extends WeChatResponseHub implements WeChatSdkBridge {
+  constructor(private readonly _plugin: WeChatPlugin) {
+    super();
+  }
+
+  async registerApp(appId: string, universalLink: string): Promise<boolean> {
+    await this._plugin.initialize({ appId, universalLink });
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return (await this._plugin.isInstalled()).installed === true;
+  }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    // The plugin reads a thumbnail from files and data too: only a picture on the web is
+    // handed over, and plain http only where the store itself runs without TLS.
+    const thumbnail = SafeLinks.isWebAddress(share.thumbnail) && SafeLinks.plainHttpAllowed(share.thumbnail, GlobalVar.host) ? share.thumbnail : undefined;
+    try {
+      // The plugin always compresses the thumbnail to WeChat's size.
+      await this._plugin.share({ scene: weChatScenes[share.scene], type: 'link', link: share.webPage, title: share.title, description: share.description, thumbUrl: thumbnail });
+      return true;
+    } catch (error) {
+      debugPrint(`wechat share: ${messageOf(error)}`);
+      return false;
+    }
+  }
+
+  async pay(request: WeChatPayRequest): Promise<void> {
+    // The plugin signs with the registered app id; the payment's own has no field there.
+    const answer = this._plugin.sendPaymentRequest({
+      partnerId: request.partnerId,
+      prepayId: request.prepayId,
+      nonceStr: request.nonceStr,
+      timeStamp: String(request.timeStamp),
+      package: request.packageValue,
+      sign: request.sign,
+    });
+    answer.then(
+      () => this.emit({ kind: 'pay', errCode: 0 }),
+      (error: unknown) => this.emit({ kind: 'pay', errCode: errCodeOf(error), errStr: messageOf(error) }),
+    );
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    const { state } = request;
+    this._plugin.auth({ scope: request.scope, state }).then(
+      // The answer must echo our state to sign in; any other ends this attempt.
+      (answer) => this.emit(answer.state === state ? { kind: 'auth', errCode: 0, code: answer.code, state } : { kind: 'auth', errCode: generalFailure, state }),
+      (error: unknown) => this.emit({ kind: 'auth', errCode: errCodeOf(error), errStr: messageOf(error), state }),
+    );
+    return true;
+  }
 }
 
 export class WeChatSdk {
-  private static _bridge: WeChatSdkBridge = nativeOrStandIn('TarvikWeChat', nativeWeChat, () => new WebWeChatSdk());
+  private static _bridge: WeChatSdkBridge = Capacitor.isNativePlatform() ? new NativeWeChatSdk(CapacitorWechat) : new WebWeChatSdk();
 
   static get instance(): WeChatSdkBridge {
     return WeChatSdk._bridge;

@@ -51,7 +51,7 @@ export class RouteQuery {
 
   /**
    * The full path handed to the router. A query already in the path is merged
-   * into the parameters: its value wins and a known key keeps its place. Keys
+   * into the parameters: its (first) value wins and a known key keeps its place. Keys
    * and values are URI-component encoded, so server text cannot add pairs.
    */
   static build(path: string, params?: RouteParams): string {
@@ -60,8 +60,8 @@ export class RouteQuery {
     if (path.includes('?')) {
       const parsed = RouteQuery.parse(path);
       for (const [key, values] of parsed.query) {
-        // A repeated name reads as its last value, as a URI's query map does.
-        const value = values[values.length - 1];
+        // A repeated name keeps its first value, the one every route handler reads.
+        const value = values[0];
         debugPrint(`key = ${key}, value = ${key === 'token' ? '' : value}`);
         merged.set(key, value);
       }

@@ -1,7 +1,6 @@
-import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonButtons } from '../component/ionic/IonButtons';
+import { IonContent, IonPage } from '@ionic/react';
 import type { PointerEvent, ReactNode } from 'react';
-import { CommonWidgetFactory } from './CommonWidgetFactory';
+import { ScreenAppBar } from './ScreenAppBar';
 import './AccountForm.css';
 
 // A tap on the page outside the controls puts the keyboard away.
@@ -29,14 +28,7 @@ export function AccountFormPage({
 }) {
   return (
     <IonPage data-screen={name} className="tv-account-form">
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonButtons slot="start">{showBack ? <IonBackButton defaultHref="/" text="" /> : null}</IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>{title}</IonTitle>
-          <IonButtons slot="end">{showBack ? <span style={{ width: 48 }} /> : null}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={title} fontSize={18.5} back={showBack} />
       <IonContent scrollY={scrolls}>
         <div className="tv-account-form-body" onPointerDown={hideKeyboard}>
           {children}

@@ -3,22 +3,24 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BasicWidgets } from './BasicWidgets';
 import './ScreenAppBar.css';
 
-/** The app bar of an opened screen: the back arrow, the centred title and an optional action on the shared background. */
-export function ScreenAppBar({ title, fontSize, action }: { title: string; fontSize?: number; action?: ReactNode }) {
+/**
+ * The app bar of an opened screen on the shared background: the back arrow, the
+ * title centred on the bar's whole width and an optional action. A title too long
+ * for the space between arrow and action moves aside from the wider one and is
+ * cut, never drawn under either.
+ */
+export function ScreenAppBar({ title, fontSize, action, back = true }: { title: string; fontSize?: number; action?: ReactNode; back?: boolean }) {
   return (
     <IonHeader>
       <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
         {BasicWidgets.createAppBarDecoration()}
-        {/* A plain slot box: the back arrow needs none of a button group's styles, and every screen has it. */}
-        <div slot="start" className="tv-app-bar-slot">
-          <IonBackButton defaultHref="/" text="" />
+        <div className="tv-app-bar-row">
+          <div className="tv-app-bar-side">{back ? <IonBackButton defaultHref="/" text="" /> : null}</div>
+          <IonTitle className="tv-app-bar-title" style={{ fontSize }}>
+            {title}
+          </IonTitle>
+          <div className="tv-app-bar-side tv-app-bar-end">{action}</div>
         </div>
-        <IonTitle style={{ textAlign: 'center', fontSize }}>{title}</IonTitle>
-        {action === undefined ? null : (
-          <div slot="end" className="tv-app-bar-slot">
-            {action}
-          </div>
-        )}
       </IonToolbar>
     </IonHeader>
   );

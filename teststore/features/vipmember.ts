@@ -179,7 +179,8 @@ export const vipmemberRoutes: Record<string, Handler> = {
   [`${plugin}/buy/create`]: signedIn((req, server) => {
     const [levelId, number] = bodyText(req, 'opening').split('-');
     const level = levels.find((l) => l.id === levelId);
-    const period = level?.periods.find((p) => (p.number ?? '') === (number ?? 'x'));
+    // A lifetime period comes as "3-null".
+    const period = level?.periods.find((p) => (p.number ?? 'null') === number);
     if (!level || !period) return fail('开通时长有误');
     const state = vipState(server);
     const id = String(100 + state.orders.length);

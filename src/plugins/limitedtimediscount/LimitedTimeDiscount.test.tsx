@@ -19,10 +19,12 @@ const detailSale = (patch: Record<string, unknown> = {}) => DetailSale.fromJson(
 
 const plugin = new LimitedTimeDiscount();
 
-beforeAll(() => {
+beforeAll(async () => {
   plugin.preloadHooks(homePage);
   plugin.preloadHooks(goodsPage);
-});
+  // The views' code is transformed on its first load, which on a busy machine outlasts a test's wait.
+  await import('./widgets/SaleHookViews');
+}, 120_000);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -160,10 +160,11 @@ export function StatisticsScreen({ screen, figures, userTotal, columns, onRefres
   const shown = (record: TextValues | undefined, key: string) => (record === undefined ? '--' : shownText(record.get(key)));
   const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, position: 'relative' };
   return (
-    <IonPage data-screen={screen}>
+    <IonPage data-screen={screen} style={{ background: '#f5f5f5' }}>
       <ScreenAppBar title="数据统计" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '33vw', background: cssColor(GlobalVar.primaryThemeColor) }} />
+      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': 'transparent' } as CSSProperties}>
+        {/* Fixed and behind the content, as the pull-to-refresh header is: a pull moves the content and its background, not the band. */}
+        <div slot="fixed" className="tv-statistics-band" style={{ top: 0, left: 0, right: 0, height: 'calc(100vw / 3)', zIndex: -1, background: cssColor(GlobalVar.primaryThemeColor) }} />
         <PullToRefresh
           maxDragOffset={h(80)}
           headerBuilder={PulltoRefreshHeaderDelegate}

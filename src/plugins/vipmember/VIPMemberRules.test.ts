@@ -5,7 +5,6 @@ import { navEntryPath } from '../../widgets/NavListGrid';
 import { Data, PayPeriodRules, VIPMemberIndexBean } from './beans/VIPMemberIndexBean';
 import { VIPMemberOrderBean } from './beans/VIPMemberOrderBean';
 import { openingOf } from './models/VIPMemberMembershipModel';
-import { invitationCode } from './pages/VIPMemberAffiliatePage';
 import { membershipHeader } from './pages/VIPMemberIndexPage';
 import { periodLabel } from './pages/VIPMemberMembershipPurchasePage';
 import { parseJson, type JsonMap } from '../../utils/JsonReader';
@@ -16,7 +15,7 @@ const rule = (value: Record<string, unknown>) => PayPeriodRules.fromJson(map(val
 describe('buying a period', () => {
   it.each([
     ['3', '12', '3-12'],
-    ['3', 'null', '3-'],
+    ['3', 'null', '3-null'],
     ['4', '1', '4-1'],
   ])('level %s, number %s opens %s', (level, number, opening) => {
     expect(openingOf(level, number)).toBe(opening);
@@ -73,14 +72,5 @@ describe('links and codes', () => {
     ['', false],
   ])('entry %s opens: %s', (url, opens) => {
     expect(navEntryPath(url) !== undefined).toBe(opens);
-  });
-
-  it.each([
-    ['https://shop.example/?referrer=AB%2012', 'AB 12'],
-    ['https://shop.example/', undefined],
-    ['not a link', undefined],
-    ['null', undefined],
-  ])('share link %s gives the code %s', (link, code) => {
-    expect(invitationCode(link)).toBe(code);
   });
 });

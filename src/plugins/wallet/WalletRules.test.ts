@@ -42,6 +42,14 @@ describe('amounts', () => {
     ['1.2.3', undefined],
     ['10.555', undefined],
     ['-1', undefined],
+    ['999999999.99', 999999999.99],
+    ['1000000000', undefined],
+    ['9'.repeat(400), undefined],
+    ['1e3', undefined],
+    ['1e+21', undefined],
+    ['Infinity', undefined],
+    [' 10', undefined],
+    ['10.', undefined],
   ])('recharge "%s" sends %s', (text, amount) => {
     expect(rechargeAmountOf(text)).toBe(amount);
   });
@@ -72,6 +80,8 @@ describe('the withdrawal form checks, in order', () => {
     ['empty amount', true, 100, { ...form, amount: '' }, '请输入正确金额'],
     ['lone point', true, 100, { ...form, amount: '.' }, '请输入正确金额'],
     ['three decimals', true, 100, { ...form, amount: '1.005' }, '请输入正确金额'],
+    ['ten digits before the point', true, Infinity, { ...form, amount: '1000000000' }, '请输入正确金额'],
+    ['an exponent', true, Infinity, { ...form, amount: '1e3' }, '请输入正确金额'],
     ['zero', true, 100, { ...form, amount: '0.00' }, '提现金额不能低于最小提现金额'],
     ['above the maximum', true, 100, { ...form, amount: '100.01' }, '提现金额大于最大可提现金额'],
     ['no maximum sent', true, 0, form, '提现金额大于最大可提现金额'],
@@ -98,10 +108,11 @@ describe('paying a recharge', () => {
   });
 
   it.each([
-    ['Alipay', { resultStatus: '9000', result: '', memo: '' }, true],
-    ['Alipay', { resultStatus: '6001', result: '', memo: '' }, false],
-    ['Alipay', { resultStatus: '8000', result: '', memo: '' }, false],
-  ])('%s answering %j is paid: %s', async (code, answer, paid) => {
+    ['Alipay', { resultStatus: '9000', result: '', memo: '' }, 'paid'],
+    ['Alipay', { resultStatus: '6001', result: '', memo: '' }, 'failed'],
+    ['Alipay', { resultStatus: '8000', result: '', memo: '' }, 'unknown'],
+    ['Alipay', { resultStatus: '6004', result: '', memo: '' }, 'unknown'],
+  ])('%s answering %j: %s', async (code, answer, paid) => {
     pay.mockResolvedValue(answer);
     replies.push(payReply);
     await expect(new WalletRechargeModel().requestRechargePay(code, '3', '77')).resolves.toBe(paid);
@@ -110,15 +121,25 @@ describe('paying a recharge', () => {
 
   it('another code, or lower-case "alipay", is not paid and calls no SDK', async () => {
     replies.push(payReply, payReply);
-    await expect(new WalletRechargeModel().requestRechargePay('alipay', '3', '77')).resolves.toBe(false);
-    await expect(new WalletRechargeModel().requestRechargePay('WalletPay', '2', '77')).resolves.toBe(false);
+    await expect(new WalletRechargeModel().requestRechargePay('alipay', '3', '77')).resolves.toBe('failed');
+    await expect(new WalletRechargeModel().requestRechargePay('WalletPay', '2', '77')).resolves.toBe('failed');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('a pay request unanswered in time is unknown; one refused by the network fails', async () => {
+    vi.mocked(System.httpRequest).mockImplementationOnce(async (_url, options) => {
+      options?.onTimeout?.();
+      return undefined;
+    });
+    await expect(new WalletRechargeModel().requestRechargePay('Alipay', '3', '77')).resolves.toBe('unknown');
+    await expect(new WalletRechargeModel().requestRechargePay('Alipay', '3', '77')).resolves.toBe('failed');
     expect(pay).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an Alipay payload that is no text', 'Alipay', reply({ data: { a: 1 } }), false],
-    ['a WeChat payload missing its fields', 'Weixin', reply({ data: { appid: 'x' } }), false],
-    ['no payload at all', 'Alipay', reply(null), false],
+    ['an Alipay payload that is no text', 'Alipay', reply({ data: { a: 1 } }), 'failed'],
+    ['a WeChat payload missing its fields', 'Weixin', reply({ data: { appid: 'x' } }), 'failed'],
+    ['no payload at all', 'Alipay', reply(null), 'failed'],
     ['a refused payment', 'Alipay', JSON.stringify({ code: -1, msg: '已支付' }), undefined],
     ['a reply the bean cannot read', 'Alipay', JSON.stringify({ code: '0', msg: '' }), undefined],
   ])('%s ends without an SDK payment', async (_name, code, text, result) => {

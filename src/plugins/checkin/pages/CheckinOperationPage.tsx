@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import successPicture from '../../../assets/images/plugins/checkin/checkin-success-icon.svg';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
@@ -138,8 +139,13 @@ export function CheckinOperationPage({ id }: { id: string }) {
         {body()}
       </IonContent>
       {successIntegral !== undefined && data !== undefined ? (
-        <div className="tv-checkin-success" style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.59)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ position: 'relative', background: '#fff', borderRadius: h(25), minWidth: 120, padding: `${h(15)}px ${w(30)}px`, color: '#f44336', fontSize: 14.5, textAlign: 'center' }}>
+        // The dark layer takes every tap; only the close button answers.
+        <div className="tv-checkin-success" style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.588)' }}>
+          <img className="tv-checkin-success-picture" src={successPicture} alt="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', maxWidth: '100%' }} />
+          <div
+            className="tv-checkin-success-points"
+            style={{ position: 'absolute', left: 'calc(50% - 60px)', bottom: 'calc(50% - 170px)', width: 120, height: h(50), display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', borderRadius: h(25), color: '#f44336', fontSize: 14.5, whiteSpace: 'nowrap' }}
+          >
             {`获得 ${successIntegral} 积分`}
           </div>
           <IonIcon
@@ -147,7 +153,7 @@ export function CheckinOperationPage({ id }: { id: string }) {
             role="button"
             aria-label="关闭"
             onClick={() => setSuccessIntegral(undefined)}
-            style={{ position: 'absolute', top: 'calc(50% - 120px)', right: 20, fontSize: 30, color: '#9e9e9e' }}
+            style={{ position: 'absolute', top: 'calc(50% - 180px)', right: 20, fontSize: 30, color: '#9e9e9e' }}
           />
         </div>
       ) : null}

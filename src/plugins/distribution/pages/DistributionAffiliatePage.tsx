@@ -12,30 +12,19 @@ import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { shareLinkReferrer } from '../../shared/ShareLink';
 import { DistributionModel } from '../models/DistributionModel';
 
 const blue = 0xff2196f3;
 const clear = 0x00000000;
 
-/** The decoded `referrer` of the share link; none when the link is no address or has no code. */
+/** The invitation code of the share link; none when the link has no code or an empty one. */
 export function invitationCode(shareUrl: string | undefined): string | undefined {
-  if (shareUrl === undefined) return undefined;
-  try {
-    const code = new URL(shareUrl).searchParams.get('referrer');
-    return code === null || code === '' ? undefined : code;
-  } catch {
-    return undefined;
-  }
+  const code = shareLinkReferrer(shareUrl);
+  return code === '' ? undefined : code;
 }
 
-/** Nothing is put on the clipboard for an empty text. */
-function copy(text: string | undefined): void {
-  if (text === undefined || text === '') {
-    debugPrint('nothing to copy');
-    return;
-  }
-  void ClipboardText.copy(text);
-}
+const copy = (text: string | undefined) => void ClipboardText.copy(text);
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, padding: `${h(20)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 };

@@ -5,9 +5,9 @@ import { VIPMemberMembershipPurchaseBean } from '../beans/VIPMemberMembershipPur
 import { VIPMemberOrderCreateBean } from '../beans/VIPMemberOrderCreateBean';
 import { PluginApi } from '../plugin_api';
 
-/** "level-number"; a lifetime period has no number, so nothing follows the dash. */
+/** "level-number"; a lifetime period's number reads "null", which the store takes as it comes ("3-null"). */
 export function openingOf(levelId: string, number: string): string {
-  return `${levelId}-${number === 'null' ? '' : number}`;
+  return `${levelId}-${number}`;
 }
 
 /** The levels on sale and the creation of a membership order; one per purchase screen. */

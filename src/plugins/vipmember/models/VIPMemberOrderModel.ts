@@ -51,13 +51,18 @@ export class VIPMemberOrderModel extends ChangeNotifier {
     return bean;
   }
 
-  /** The pay reply for the hand-off, or nothing after its toast. Its signed payload never reaches the debug output. */
-  async requestPayOrder(id: string, paymentId: string): Promise<OrderPayBean | undefined> {
+  /**
+   * The pay reply for the hand-off, or nothing after its toast; "unknown" when the
+   * request went unanswered in time, as the store may have taken the payment.
+   * Its signed payload never reaches the debug output.
+   */
+  async requestPayOrder(id: string, paymentId: string): Promise<OrderPayBean | 'unknown' | undefined> {
     if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(PluginApi.makeUrlVIPMemberPayOrder(), { data: { id, payment_id: paymentId } });
+    let timedOut = false;
+    const text = await System.httpRequest(PluginApi.makeUrlVIPMemberPayOrder(), { data: { id, payment_id: paymentId }, onTimeout: () => (timedOut = true) });
     if (text === undefined) {
       Prompt.showToast('加载失败');
-      return undefined;
+      return timedOut ? 'unknown' : undefined;
     }
     const bean = decodeReply(text, new OrderPayBean());
     debugPrint(`vipmember pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);

@@ -13,19 +13,11 @@ import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { shareLinkReferrer } from '../../shared/ShareLink';
 import { VIPMemberModel } from '../models/VIPMemberModel';
 
 const blue = 0xff2196f3;
 const clear = 0x00000000;
-
-/** The `referrer` of the share link, or undefined when the link is no address or has none. */
-export function invitationCode(shareUrl: string): string | undefined {
-  try {
-    return new URL(shareUrl).searchParams.get('referrer') ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function Panel({ title, children, outer }: { title: string; children: ReactNode; outer: number }) {
   const panel: CSSProperties = { margin: `${outer}px ${Config.sidePadding}px`, padding: `${outer}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 };
@@ -54,7 +46,7 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
     );
   }
   const link = data.userShareUrl;
-  const code = invitationCode(link);
+  const code = shareLinkReferrer(link);
   return (
     <IonPage data-screen="VIPMemberAffiliatePage">
       <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import { Config } from '../../../common/Config';
-import { PaymentHandOff } from '../../../common/PaymentHandOff';
+import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { ToastExType } from '../../../component/RCToast';
@@ -138,20 +138,24 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
     paying.current = true;
     const progress = Prompt.showProcess();
     try {
-      const bean = await model.requestPayOrder(order.id, paymentId);
-      if (bean?.data === undefined) return;
+      const reply = await model.requestPayOrder(order.id, paymentId);
+      if (reply === undefined || (reply !== 'unknown' && reply.data === undefined)) return;
       setPayment(undefined);
-      // Balance and cash orders (1, 2) are settled by the store; only an absent type goes to an SDK.
-      bean.data.isPaymentType ??= 0;
-      const paid = await PaymentHandOff.processOrderPay(bean);
-      if (!paid) {
+      let outcome: PayOutcome = 'unknown';
+      if (reply !== 'unknown' && reply.data !== undefined) {
+        // Balance and cash orders (1, 2) are settled by the store; only an absent type goes to an SDK.
+        reply.data.isPaymentType ??= 0;
+        outcome = await PaymentHandOff.processOrderPay(reply);
+      }
+      if (outcome === 'failed') {
         Prompt.showToastEx('支付失败', ToastExType.Error);
         return;
       }
+      // Paid, or for the store to decide: the lists and the centre show what the store now says.
       restart(OrderStatus.All, false);
       if (status !== OrderStatus.All) restart(status, false);
       void VIPMemberModel.openCentre?.loadIndex();
-      Prompt.showToastEx('支付成功', ToastExType.Success);
+      if (outcome === 'paid') Prompt.showToastEx('支付成功', ToastExType.Success);
     } finally {
       progress.close();
       paying.current = false;

@@ -1,10 +1,11 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { decodeReply } from '../../../beans/ReplyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { PaymentHandOff, alipaySuccessStatus } from '../../../common/PaymentHandOff';
+import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { requestReplyBean, requestStrictBean } from '../../../models/ViewModel';
+import { amountCents } from '../../../utils/amountCents';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { type RechargeRecord, WalletPayBean, WalletRechargeCreateBean, WalletRechargeListBean } from '../beans/WalletRechargeBeans';
@@ -19,9 +20,8 @@ export enum WalletRechargeStatus {
 
 /** A recharge amount the store can take: yuan with at most two decimals, above 0. */
 export function rechargeAmountOf(text: string): number | undefined {
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
-  const amount = parseFloat(text);
-  return amount > 0 ? amount : undefined;
+  const cents = amountCents(text);
+  return cents !== undefined && cents > 0 ? cents / 100 : undefined;
 }
 
 /** Recharges: their list, creation, payment and cancellation; one per screen. */
@@ -50,15 +50,20 @@ export class WalletRechargeModel extends ChangeNotifier {
 
   /**
    * Asks for the payment data and hands it to the SDK the chosen method names:
-   * true paid, false not paid, nothing when the store refused (its message shown)
-   * or the reply could not be read. The signed payload never reaches the debug output.
+   * the payment's outcome, or nothing when the store refused (its message shown)
+   * or the reply could not be read. A pay request unanswered in time is unknown,
+   * for the store to decide. The signed payload never reaches the debug output.
    */
-  async requestRechargePay(payment: string, paymentId: string, rechargeId: string): Promise<boolean | undefined> {
+  async requestRechargePay(payment: string, paymentId: string, rechargeId: string): Promise<PayOutcome | undefined> {
     if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(PluginApi.makeUrlWalletRechargePay(), { data: { recharge_id: rechargeId, payment_id: paymentId } });
+    let timedOut = false;
+    const text = await System.httpRequest(PluginApi.makeUrlWalletRechargePay(), {
+      data: { recharge_id: rechargeId, payment_id: paymentId },
+      onTimeout: () => (timedOut = true),
+    });
     if (text === undefined) {
       Prompt.showToast('加载失败');
-      return false;
+      return timedOut ? 'unknown' : 'failed';
     }
     let bean: WalletPayBean;
     try {
@@ -73,18 +78,7 @@ export class WalletRechargeModel extends ChangeNotifier {
       return undefined;
     }
     debugPrint('download wallet recharge pay json complete!');
-    const payload = bean.data?.data;
-    if (payment === 'Alipay') {
-      const result = await PaymentHandOff.requestAlipay(payload);
-      debugPrint(`alipay result: ${result === undefined ? 'none' : `resultStatus=${result.resultStatus}`}`);
-      return result?.resultStatus === alipaySuccessStatus;
-    }
-    if (payment === 'Weixin') {
-      const paid = await PaymentHandOff.requestWeChatPay(payload);
-      debugPrint(`wechat pay result: ${paid}`);
-      return paid;
-    }
-    return false;
+    return PaymentHandOff.payBySdk(payment, bean.data?.data);
   }
 
   async requestRechargeDelete(id: string): Promise<boolean> {

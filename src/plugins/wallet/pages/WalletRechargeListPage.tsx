@@ -107,13 +107,11 @@ export function WalletRechargeListPage() {
       try {
         const code = paymentCodeOf(methods ?? [], paymentId);
         debugPrint(`wallet recharge payment: ${code}`);
-        const paid = await model.requestRechargePay(code, paymentId, rechargeId);
-        if (paid === true) {
-          Prompt.showToast('支付成功', { gravity: 'top' });
-          reloadCurrent();
-        } else if (paid === false) {
-          Prompt.showToast('支付失败', { gravity: 'top' });
-        }
+        const outcome = await model.requestRechargePay(code, paymentId, rechargeId);
+        if (outcome === 'paid') Prompt.showToast('支付成功', { gravity: 'top' });
+        else if (outcome === 'failed') Prompt.showToast('支付失败', { gravity: 'top' });
+        // Paid, or for the store to decide: the tab shows what the store now says.
+        if (outcome === 'paid' || outcome === 'unknown') reloadCurrent();
       } finally {
         progress.close();
       }

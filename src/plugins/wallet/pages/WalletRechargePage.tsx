@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { Config } from '../../../common/Config';
+import type { PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -65,24 +66,27 @@ export function WalletRechargePage() {
       const money = rechargeAmountOf(shown);
       if (money === undefined) return;
       const progress = Prompt.showProcess();
-      let paid: boolean | undefined;
+      let outcome: PayOutcome | undefined;
       let rechargeId: string | undefined;
       try {
         rechargeId = await model.requestRechargeCreate(money);
         if (rechargeId !== undefined) {
           const code = paymentCodeOf(list, paymentId);
           debugPrint(`wallet recharge payment: ${code}`);
-          paid = await model.requestRechargePay(code, paymentId, rechargeId);
+          outcome = await model.requestRechargePay(code, paymentId, rechargeId);
         }
       } finally {
         progress.close();
       }
       if (rechargeId === undefined) toastTop('创建充值订单失败');
-      else if (paid === true) {
+      else if (outcome === 'paid') {
         toastTop('支付成功');
         await new Promise((resolve) => setTimeout(resolve, 100));
         close(true);
-      } else if (paid === false) toastTop('支付失败');
+      } else if (outcome === 'unknown') {
+        // The store decides: the wallet home reloads to show what it says, and this form offers no second payment.
+        close(true);
+      } else if (outcome === 'failed') toastTop('支付失败');
     });
   };
 

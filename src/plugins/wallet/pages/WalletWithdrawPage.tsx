@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import './wallet.css';
 import { Config } from '../../../common/Config';
 import { Prompt } from '../../../common/Prompt';
+import { amountCents } from '../../../utils/amountCents';
 import { h } from '../../../utils/DesignSize';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { usePageClose } from '../../../utils/usePageClose';
@@ -37,8 +38,9 @@ export interface WithdrawForm {
 /** The first failed check's toast, or the application to send. */
 export function checkWithdrawForm(initialised: boolean, max: number, form: WithdrawForm): string | { money: number; platform: string; account: string; holder: string } {
   if (!initialised) return '页面未初始化';
-  if (!/^\d+(\.\d{1,2})?$/.test(form.amount)) return '请输入正确金额';
-  const money = parseFloat(form.amount);
+  const cents = amountCents(form.amount);
+  if (cents === undefined) return '请输入正确金额';
+  const money = cents / 100;
   if (money <= 0) return '提现金额不能低于最小提现金额';
   if (money > max) return '提现金额大于最大可提现金额';
   const platform = form.platform.trim();
