@@ -36,6 +36,12 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits loses its failure: the few left on purpose say so with `void`.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may put the whole app together.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildTarget, ionicTreeShaking, treeshake } from './scripts/buildSettings.mjs';
 import { launchArgumentsMarker, launchArgumentsScript, mapStandInScript } from './scripts/launchArgs.mjs';
+import { FlakyTestReporter } from './scripts/FlakyTestReporter.mjs';
 
 // `npm start` plays the host: it hands the app its launch arguments through the page.
 function launchArguments(): Plugin {
@@ -59,11 +60,12 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'teststore/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    // The same for unit tests that wait on lazily loaded code; on a fresh clone the first
-    // screen a test opens is transformed cold, which on a busy machine takes seconds.
+    expect: { poll: { timeout: 4000 } },
+    // Transforms the app once before the first test, so no test's time limit pays for it.
+    globalSetup: ['src/test/globalSetup.ts'],
+    // On CI a failed test gets one more run; one that passes only then is reported as flaky.
     retry: process.env.CI ? 1 : 0,
-    testTimeout: process.env.CI ? 20_000 : 5000,
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }], new FlakyTestReporter('reports/vitest-flaky.json')],
     css: false,
   },
 });

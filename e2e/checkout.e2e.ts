@@ -39,7 +39,7 @@ const buyNow = { buyType: 'goods', goodsId: '12', quantity: '2', spec: '[]', pay
 
 /** A preview of goods 12 bought twice at 44.00, with `actualPrice` to pay. */
 function preview(store: StoreServer, { actualPrice = '12.5', withAddress = true } = {}) {
-  const data = orderPreview(store.url, { lines: [{ id: '0', goodsId: '101', spec: [], quantity: 2 }] }, 0, store.state);
+  const data = orderPreview(store, { lines: [{ id: '0', goodsId: '101', spec: [], quantity: 2 }] }, 0);
   const [group] = data.goods_list;
   return {
     code: 0,

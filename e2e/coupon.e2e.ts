@@ -125,7 +125,10 @@ test.describe('my coupons', () => {
   test('one request fills the three tabs; "去使用" leaves for the home tab', async ({ page, launch, store }) => {
     await open(page, launch, store);
     const unused = cell(page, '无门槛减5元');
-    await expect(unused).toContainText('有效期: 2024-01-01 - 2024-12-31');
+    // A coupon still to use is valid today.
+    const [from, to] = /有效期: (\S+) - (\S+)/.exec(await unused.innerText())!.slice(1);
+    const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    expect([from! <= today, today <= to!]).toEqual([true, true]);
     await expect(unused.getByRole('button')).toHaveText('去使用');
     await expect(page.getByTestId('coupon-cell')).toHaveCount(3);
 
@@ -164,7 +167,7 @@ test.describe('checkout', () => {
     await openSignedIn(page, launch, store, '/pages/goods-detail/goods-detail?goods_id=101');
     await page.locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
     await page.getByTestId('spec-sheet').getByRole('button', { name: '立即购买' }).click();
-    await expect(page.getByTestId('order-confirm').getByTestId('pay-amount')).toHaveText('¥129.00');
+    await expect(page.getByTestId('order-confirm').getByTestId('pay-amount')).toHaveText('¥99.00');
   });
 
   const couponIdsSent = (store: StoreServer) => store.requestsTo('buy/index').map((r) => (r.json as Record<string, unknown>)['coupon_id_1']);
@@ -175,7 +178,7 @@ test.describe('checkout', () => {
     await bar.getByText('可选优惠券 3 张').click();
     await expect(sheet(page).getByRole('button', { name: '选取' })).toHaveCount(3);
     await cell(page, '会员专享9折').getByRole('button', { name: '选取' }).dblclick();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥116.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥89.10');
     await expect(bar).toContainText('会员专享9折');
     expect(couponIdsSent(store)).toEqual([undefined, 72]);
 
@@ -183,7 +186,7 @@ test.describe('checkout', () => {
     await expect(cell(page, '会员专享9折').getByRole('button')).toHaveText('已选');
     await cell(page, '会员专享9折').getByRole('button').click({ force: true });
     await sheet(page).getByText('不使用优惠券').click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥129.00');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥99.00');
     await expect(bar).toContainText('可选优惠券 3 张');
     expect(couponIdsSent(store)).toEqual([undefined, 72, 0]);
   });
@@ -192,7 +195,7 @@ test.describe('checkout', () => {
     const bar = page.getByTestId('coupon-bar');
     await bar.getByText('可选优惠券 3 张').click();
     await cell(page, '会员专享9折').getByRole('button', { name: '选取' }).click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥116.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥89.10');
 
     await bar.getByText('会员专享9折').click();
     await sheet(page).getByRole('button', { name: '关闭' }).click();
@@ -203,12 +206,12 @@ test.describe('checkout', () => {
     await expect(bar).toContainText('会员专享9折');
 
     await page.getByTestId('points-bar').getByRole('checkbox').click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥115.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥88.10');
     expect(couponIdsSent(store)).toEqual([undefined, 72, 72]);
 
     await page.getByTestId('order-confirm').getByRole('button', { name: '提交订单' }).click();
     const panel = page.getByTestId('payment-selection');
-    await expect(panel.getByTestId('payment-amount')).toHaveText('¥115.10');
+    await expect(panel.getByTestId('payment-amount')).toHaveText('¥88.10');
     await panel.getByRole('radio', { name: '钱包余额' }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => store.requestsTo('buy/add').map((r) => r.json as Record<string, unknown>)).toEqual([

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { addToCart } from '../teststore/fixtures/cart';
-import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
+import { findGoods } from '../teststore/fixtures/goods';
+import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
 
 const token = 'demo-token-77';
@@ -21,7 +22,7 @@ const specOf = (store: StoreServer, endpoint: string, i: number) => (store.reque
 
 /** Goods 12 as a store without specifications would send it. */
 function scriptWithoutSpecifications(store: StoreServer): void {
-  const data = goodsDetail(store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(store, findGoods('12')!, false);
   store.script('goods/detail', { json: { code: 0, msg: '', data: { ...data, goods: { ...data.goods, specifications: { choose: [] } } } } });
 }
 
@@ -50,7 +51,7 @@ test('choosing values one by one asks the store for what fits, then for price an
   await value(page, '尺码', 'M').click();
   await expect.poll(() => store.requestsTo('goods/specdetail').length).toBe(1);
   expect(specOf(store, 'goods/specdetail', 0)).toBe('[{"type":"颜色","value":"红"},{"type":"尺码","value":"M"}]');
-  await expect(sheet(page).getByTestId('spec-price')).toHaveText('¥99.00');
+  await expect(sheet(page).getByTestId('spec-price')).toHaveText('¥79.00');
   await expect(sheet(page).getByTestId('spec-stock')).toHaveText('库存:3 件');
 
   const plus = sheet(page).getByRole('button', { name: '增加' });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
-import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
+import { findGoods } from '../teststore/fixtures/goods';
+import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
 
 declare global {
@@ -20,7 +21,7 @@ async function openGoods(page: Page, launch: Launch, id = '12'): Promise<void> {
 
 /** The goods/detail reply of goods 12 with some goods fields replaced. */
 function scriptGoods(store: StoreServer, goods: Record<string, unknown>): void {
-  const data = goodsDetail(store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(store, findGoods('12')!, false);
   store.script('goods/detail', { json: { code: 0, msg: 'success', data: { ...data, goods: { ...data.goods, ...goods } } } });
 }
 
@@ -59,12 +60,13 @@ test('tapping the third photo opens the viewer on it; a tap or the back key clos
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
 });
 
-test('the price tag shows as text without markup, and "0.00" shows no struck-through price', async ({ page, launch }) => {
+test('the price tag shows as text without markup, and "0.00" shows no struck-through price', async ({ page, launch, store }) => {
+  scriptGoods(store, { original_price: '0.00' });
   await openGoods(page, launch);
   const tag = page.getByTestId('price-tag');
   await expect(tag).toHaveText('券后价');
   await expect(tag.locator('b')).toHaveCount(0);
-  await expect(page.getByTestId('goods-price')).toHaveText('¥99.00');
+  await expect(page.getByTestId('goods-price')).toHaveText('¥79.00');
   await expect(page.getByTestId('original-price')).toHaveCount(0);
 });
 

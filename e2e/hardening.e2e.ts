@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { findDetailGoods, goodsDetail } from '../teststore/fixtures/goodsDetail';
+import { findGoods } from '../teststore/fixtures/goods';
+import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, test } from './support/fixtures';
 
 /** The goods/detail reply of goods 12 with some goods fields replaced. */
 function scriptGoods(store: StoreServer, goods: (data: ReturnType<typeof goodsDetail>['goods']) => Record<string, unknown>): void {
-  const data = goodsDetail(store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(store, findGoods('12')!, false);
   store.script('goods/detail', { json: { code: 0, msg: 'success', data: { ...data, goods: { ...data.goods, ...goods(data.goods) } } } });
 }
 

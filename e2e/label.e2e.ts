@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { findDetailGoods, goodsDetail as goodsDetailData } from '../teststore/fixtures/goodsDetail';
+import { findGoods } from '../teststore/fixtures/goods';
+import { goodsDetail as goodsDetailData } from '../teststore/fixtures/goodsDetail';
 import { expect, test } from './support/fixtures';
 
 const goodsDetail = (id: string) => `/pages/goods-detail/goods-detail?goods_id=${id}`;
@@ -12,7 +13,7 @@ function labelGoods(store: StoreServer, from: number, count: number, delayMs?: n
 }
 
 test('label tags: a "javascript:" link opens nothing, a label path opens the label\'s goods with both requests', async ({ page, launch, store }) => {
-  const data = goodsDetailData(store.url, findDetailGoods('12')!, false);
+  const data = goodsDetailData(store, findGoods('12')!, false);
   data.goods.plugins_view_icon_data = [
     { name: '脚本', color: '#e4393c', br_color: '#e4393c', url: 'javascript:alert(1)' },
     { name: '精选好物', color: 'nonsense', br_color: '#19be6b', url: '/pages/plugins/label/detail/detail?id=9' },

@@ -43,7 +43,7 @@ test('recharge: the form closes without a verdict and the wallet home asks the s
 
 test('recharge records: the tab reloads and no payment panel stays', async ({ page, launch, store }) => {
   await openSignedIn(page, launch, store, '/pages/plugins/wallet/user-recharge/user-recharge');
-  const card = page.locator('.tv-status-tab-view:not([hidden]) .tv-wallet-recharge-card').filter({ hasText: '20250301100000072' });
+  const card = page.locator('.tv-status-tab-view:not([hidden]) .tv-wallet-recharge-card').filter({ hasText: '待支付' });
   await card.getByText('支付', { exact: true }).click();
   await payByAlipay(page);
 

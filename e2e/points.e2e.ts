@@ -27,8 +27,8 @@ async function buyNow(page: Page, launch: Launch, store: StoreServer): Promise<v
 }
 
 /** A buy/index reply for goods 101 with the points record patched. */
-function previewWithPoints(store: StoreServer, points: Record<string, unknown>, actualPrice = '129.00') {
-  const data = orderPreview(store.url, { lines: [{ id: '0', goodsId: '101', spec: [], quantity: 1 }] }, 0, store.state);
+function previewWithPoints(store: StoreServer, points: Record<string, unknown>, actualPrice = '99.00') {
+  const data = orderPreview(store, { lines: [{ id: '0', goodsId: '101', spec: [], quantity: 1 }] }, 0);
   const [group] = data.goods_list;
   const base = { user_integral: '500', use_integral: '100', discount_type: '0', discount_price: '1.00', ...points };
   return {
@@ -51,33 +51,33 @@ test.describe('checkout', () => {
     const bar = pointsBar(page);
     await expect(bar).toContainText('使用积分 100 个');
     await expect(bar).toContainText('-¥1.00');
-    await expect(bar).toContainText('你有积分 500 个，可用 100 个');
-    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥129.00');
+    await expect(bar).toContainText('你有积分 520 个，可用 100 个');
+    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥99.00');
 
-    store.script('buy/index', { ...previewWithPoints(store, { discount_type: '1' }, '128.00'), times: 1 });
+    store.script('buy/index', { ...previewWithPoints(store, { discount_type: '1' }, '98.00'), times: 1 });
     await bar.getByRole('checkbox').click();
     await expect(bar).toContainText('使用 100 个积分兑换商品');
     await expect(bar).toContainText('你有积分 500 个');
     await expect(bar.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥128.00');
+    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥98.00');
 
     await bar.getByRole('checkbox').click();
     await expect.poll(() => isPointsSent(store)).toEqual([0, 1, 0]);
     await expect(bar).toContainText('使用积分 100 个');
-    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥129.00');
+    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥99.00');
   });
 
   test('the store takes the points off what is to be paid', async ({ page, launch, store }) => {
     await buyNow(page, launch, store);
     await pointsBar(page).getByRole('checkbox').click();
-    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥128.00');
+    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥98.00');
     expect(isPointsSent(store)).toEqual([0, 1]);
   });
 
   test('a preview whose order can use no points shows no row', async ({ page, launch, store }) => {
     store.script('buy/index', previewWithPoints(store, { use_integral: '0' }));
     await buyNow(page, launch, store);
-    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥129.00');
+    await expect(confirm(page).getByTestId('pay-amount')).toHaveText('¥99.00');
     await expect(pointsBar(page)).toHaveCount(0);
   });
 });
@@ -120,7 +120,7 @@ test.describe('the points mall', () => {
     await openSignedIn(page, launch, store, '/pages/plugins/points/index/index');
     const current = page.getByTestId('points-index').getByTestId('points-current');
     await expect(current).toHaveText('当前可用 520 积分');
-    store.script(mallEndpoint, { times: 1, delayMs: 2500, json: { code: 0, msg: '', data: { ...pointsMall(store.url), user_integral: { integral: '480', locking_integral: '0' } } } });
+    store.script(mallEndpoint, { times: 1, delayMs: 2500, json: { code: 0, msg: '', data: pointsMall(store.url, 480) } });
     // Pulled once the screen has slid fully in; a drag that did not arm the refresh is tried again.
     await expect.poll(async () => (await page.getByTestId('points-index').boundingBox())?.x).toBe(0);
     await expect(async () => {

@@ -8,7 +8,7 @@ const entry = { id: '801', goods_id: '12', title: '加绒连帽卫衣 宽松款'
 /** The home reply with a sale whose parts are patched. */
 function homeWithSale(store: StoreServer, patch: Record<string, unknown>) {
   const sale = { is_valid: '1', base: { is_home_show: '1' }, time: { hours: 25, minutes: 1, seconds: 1 }, goods: [entry], ...patch };
-  store.script('index/index', { json: { code: 0, msg: '', data: { ...homeIndex(store.url), plugins_seckill_data: sale } } });
+  store.script('index/index', { json: { code: 0, msg: '', data: { ...homeIndex(store), plugins_seckill_data: sale } } });
 }
 
 const panel = (page: Page) => page.getByTestId('seckill-home-panel');

@@ -147,7 +147,8 @@ test.describe('membership orders', () => {
     await p.screenshot({ path: 'reports/vip-order-detail.png' });
     await p.getByText('复制单号').click();
     await expect.poll(() => toastTexts(p)).toContain('复制成功');
-    expect(await p.evaluate(() => navigator.clipboard.readText())).toBe('20250101100000910');
+    const shownNumber = /\d{10,}/.exec(await p.locator('.tv-info-cell').nth(0).innerText())?.[0];
+    expect(await p.evaluate(() => navigator.clipboard.readText())).toBe(shownNumber);
     expect(bodies(store, 'order/detail')).toEqual([{ id: '91' }]);
   });
 });

@@ -165,7 +165,8 @@ test.describe('withdrawal', () => {
     const auth = screenOf(p, 'WalletWithdrawAuthPage');
     await expect(auth).toBeVisible();
     await expect(auth.locator('ion-title')).toHaveText('账户验证');
-    await expect(auth.getByPlaceholder('手机号码')).toHaveValue('138****8000');
+    // The mobile just bound, as the account now has it.
+    await expect(auth.getByPlaceholder('手机号码')).toHaveValue('139****9000');
     await auth.locator('.tv-sms-code-button').click();
     await expect.poll(() => toastTexts(p)).toContain('验证码发送成功');
     expect(bodies(store, 'cash/verifysend')).toEqual([{ account_type: 'mobile' }]);
@@ -242,7 +243,7 @@ test.describe('records', () => {
   test('paying a recharge awaiting payment by WeChat: the panel shows its amount, then the tab reloads', async ({ page: p, devLaunch, store }) => {
     await openSignedIn(p, store, devLaunch, `${root}/user-recharge/user-recharge`);
     await p.evaluate(() => Object.assign(window, { tarvikPaymentStandIn: { wechat: 'success' } }));
-    const card = p.locator('.tv-status-tab-view:not([hidden]) .tv-wallet-recharge-card').filter({ hasText: '20250301100000072' });
+    const card = p.locator('.tv-status-tab-view:not([hidden]) .tv-wallet-recharge-card').filter({ hasText: '待支付' });
     await card.getByText('支付', { exact: true }).click();
     const panel = p.getByTestId('payment-selection');
     await expect(p.getByTestId('payment-amount')).toHaveText('¥50.00');

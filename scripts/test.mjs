@@ -39,14 +39,15 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const steps = [
   ['type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['.']],
-  ['unit and component tests', bin('vitest'), ['run']],
+  // The whole suite: its set-up transforms the app once before the first test.
+  ['unit and component tests', bin('vitest'), ['run'], { TARVIK_WARM_TRANSFORMS: '1' }],
   ['browser tests', bin('playwright'), ['test']],
 ];
 
 const failed = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env] of steps) {
   console.log(`\n== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) failed.push(name);
 }
 if (failed.length > 0) {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resetFeatureState } from './featureState';
 import { uploadedFile } from './features/upload';
 import { demoPictureSvg } from './pictures';
-import { type Reply, routes, unknownEndpoint } from './routes';
+import { type Reply, routes, settlePayment, unknownEndpoint } from './routes';
 import { createState, type StoreState } from './state';
 
 export interface RecordedRequest {
@@ -164,6 +164,14 @@ export class StoreServer {
   reset(): void {
     Object.assign(this.state, createState({ demo: this.demo }));
     resetFeatureState(this.state);
+  }
+
+  /**
+   * The payment provider's notice that the Alipay or WeChat payment of this order, recharge or
+   * membership number went through; false when nothing waits for payment under it.
+   */
+  settlePayment(no: string): boolean {
+    return settlePayment(this, no);
   }
 
   requestsTo(endpoint: string): RecordedRequest[] {

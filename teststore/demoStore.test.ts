@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreServer } from './StoreServer';
 import { issueToken } from './state';
 
@@ -87,5 +87,141 @@ describe('the demo store', () => {
     expect(await counts()).toEqual([before[0] + 1, before[1] + 2]);
     await call('goods/favor', { id: '101' });
     expect((await counts())[0]).toBe(before[0]);
+  });
+});
+
+describe('the demo store keeps one set of books', () => {
+  beforeEach(() => {
+    store.reset();
+    token = issueToken(store.state);
+  });
+
+  const points = async () => {
+    const [center, log, mall, preview] = await Promise.all([
+      call('user/center'),
+      call('userintegral/index', { page: 1 }),
+      call('points/index/index'),
+      call('buy/index', { buy_type: 'goods', goods_id: '102', stock: 1, spec: '[]', is_points: 0 }),
+    ]);
+    return {
+      center: String(center.data.integral),
+      latest: String(log.data.data[0].new_integral),
+      mall: mall.data.user_integral.integral,
+      checkout: preview.data.plugins_points_data.user_integral,
+    };
+  };
+
+  it('books an order at the total its preview showed, spending the chosen coupon and the points', async () => {
+    const body = { buy_type: 'goods', goods_id: '102', stock: 2, spec: '[]', is_points: 1, coupon_id_1: '73', address_id: '1', payment_id: 3, site_model: 0 };
+    const preview = (await call('buy/index', body)).data;
+    // 2 × ¥89.90, ¥8 off by the coupon, then 100 points for ¥1.00
+    expect(preview.base).toMatchObject({ total_price: '179.80', preferential_price: '9.00', actual_price: '170.80' });
+    expect(await points()).toEqual({ center: '520', latest: '520', mall: '520', checkout: '520' });
+
+    const id = (await call('buy/add', body)).data.order_ids[0];
+    const order = (await call('order/detail', { id })).data.data;
+    expect(order).toMatchObject({ price: '179.80', preferential_price: '9.00', total_price: preview.base.actual_price });
+    expect(order.items[0]).toMatchObject({ title: '快充移动电源 20000毫安', price: '89.90', buy_number: '2' });
+    expect(await points()).toEqual({ center: '420', latest: '420', mall: '420', checkout: '420' });
+    const coupons = (await call('coupon/coupon/index')).data;
+    expect(coupons.already_use.map((c: { id: string }) => c.id)).toContain('73');
+    expect(coupons.not_use.map((c: { id: string }) => c.id)).not.toContain('73');
+    // The spent coupon is no longer offered, so the same body now books the full price less the points left.
+    expect((await call('buy/index', body)).data.base.actual_price).toBe('178.80');
+  });
+
+  it('charges a goods on sale its sale price on every screen, and its usual price once the sale is over', async () => {
+    const red = JSON.stringify([{ type: '颜色', value: '红' }, { type: '尺码', value: 'M' }]);
+    const prices = async () => {
+      await call('cart/save', { goods_id: '12', spec: red, stock: 1 });
+      const [detail, sheet, cart, panel, preview] = await Promise.all([
+        call('goods/detail', { goods_id: '12' }),
+        call('goods/specdetail', { id: '12', spec: red }),
+        call('cart/index'),
+        call('index/index'),
+        call('buy/index', { buy_type: 'goods', goods_id: '12', stock: 1, spec: red }),
+      ]);
+      store.state.cart = [];
+      const sale = panel.data.plugins_seckill_data.goods.find((g: { goods_id: string }) => g.goods_id === '12');
+      return [detail.data.goods.price, sheet.data.spec_base.price, cart.data.data[0].price, sale?.price, preview.data.base.actual_price];
+    };
+    expect(await prices()).toEqual(['79.00', '79.00', '79.00', '79.00', '79.00']);
+    // The sale runs two hours from the store's first day.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 3_600_000);
+      expect(await prices()).toEqual(['99.00', '99.00', '99.00', undefined, '99.00']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('pays from the wallet what the balance holds, logs it, refuses more with "余额不足" and credits a paid recharge', async () => {
+    const wallet = async () => (await call('wallet/user/index')).data.user_wallet.normal_money;
+    const before = await wallet();
+    const place = async (goodsId: string, stock: number) =>
+      (await call('buy/add', { buy_type: 'goods', goods_id: goodsId, stock, spec: '[]', address_id: '1', payment_id: 2, site_model: 0 })).data.order_ids[0];
+
+    const dear = await place('104', 1);
+    expect(await call('order/pay', { ids: dear, payment_id: 2 })).toEqual({ code: -1, msg: '余额不足' });
+    expect(await wallet()).toBe(before);
+    expect((await call('order/detail', { id: dear })).data.data.status).toBe('1');
+
+    const cheap = await place('102', 1);
+    expect((await call('order/pay', { ids: cheap, payment_id: 2 })).data.is_payment_type).toBe(2);
+    expect(await wallet()).toBe((Number(before) - 89.9).toFixed(2));
+    const [entry] = (await call('wallet/walletlog/index', { page: 1 })).data.data;
+    expect(entry).toMatchObject({ operation_type_name: '减少', business_type_name: '消费', operation_money: '89.90', original_money: before, latest_money: await wallet() });
+
+    const recharge = (await call('wallet/recharge/create', { money: 100 })).data;
+    await call('wallet/recharge/pay', { recharge_id: recharge.recharge_id, payment_id: 3 });
+    expect(await wallet()).toBe((Number(before) - 89.9).toFixed(2));
+    expect(store.settlePayment(recharge.recharge_no)).toBe(true);
+    expect(store.settlePayment(recharge.recharge_no)).toBe(false);
+    expect(await wallet()).toBe((Number(before) + 10.1).toFixed(2));
+    expect((await call('wallet/walletlog/index', { page: 1 })).data.data[0]).toMatchObject({ business_type_name: '充值', operation_money: '100.00' });
+  });
+
+  it('shows the shopper\'s membership with its days left, sells it for online payment only and dates new orders today', async () => {
+    const centre = (await call('membershiplevelvip/vip/index')).data.user_vip;
+    expect(centre).toMatchObject({ level_name: '黄金会员', is_permanent: '0' });
+    expect(Number(centre.surplus_time_number)).toBeGreaterThan(250);
+
+    const { id } = (await call('membershiplevelvip/buy/create', { opening: '3-1' })).data;
+    const orders = (await call('membershiplevelvip/order/index', { page: 1, status: '-1' })).data;
+    expect(orders.payment_list.map((m: { name: string }) => m.name)).toEqual(['钱包余额', '支付宝', '微信支付']);
+    expect(orders.data[0]).toMatchObject({ id, add_time_date: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10) });
+    expect((await call('membershiplevelvip/buy/pay', { id, payment_id: 1 })).msg).toBe('支付方式有误');
+    const wallet = async () => Number((await call('wallet/user/index')).data.user_wallet.normal_money);
+    const before = await wallet();
+    expect((await call('membershiplevelvip/buy/pay', { id, payment_id: 2 })).code).toBe(0);
+    expect(await wallet()).toBeCloseTo(before - 19.9);
+    expect(Number((await call('membershiplevelvip/vip/index')).data.user_vip.surplus_time_number)).toBe(Number(centre.surplus_time_number) + 30);
+  });
+
+  it('has only real goods in its orders, each at its price', async () => {
+    const all = [...(await orders()).data, ...(await orders('-1', 2)).data];
+    const lines = all.flatMap((o: { items: Array<{ title: string; price: string; goods_id: string }> }) => o.items);
+    expect(lines.length).toBeGreaterThan(all.length);
+    for (const line of lines) {
+      expect(line.title, line.goods_id).not.toBe('');
+      expect(Number(line.price), line.goods_id).toBeGreaterThan(0);
+    }
+  });
+
+  it('lets the demo shopper\'s approved station hand over its waiting orders by their codes', async () => {
+    const home = (await call('distribution/extraction/index')).data;
+    expect(home.extraction.status).toBe('1');
+    expect(home.statistical).toEqual({ order_wait: '3', order_already: '9' });
+    const waiting = (await call('distribution/extraction/order', { page: 1, status: '0' })).data.data;
+    expect(waiting).toHaveLength(3);
+    expect((await call('distribution/extraction/take', { id: waiting[0].order_id, user_id: waiting[0].order_user_id, extraction_code: '8842' })).msg).toBe('取货成功');
+  });
+
+  it.each(['手机', '休闲', '精选', '家用', '温和'])('pages a search for "%s" at least three times', async (word) => {
+    const first = (await call('search/datalist', { wd: word, page: 1 })).data;
+    expect(first.page_total).toBeGreaterThanOrEqual(4);
+    const last = (await call('search/datalist', { wd: word, page: first.page_total })).data;
+    expect(last.data.every((g: { title: string }) => g.title.includes(word))).toBe(true);
   });
 });

@@ -6,8 +6,11 @@ import { addressRecord, pickUpPoints, regionChildren } from './fixtures/addresse
 import { appConfig } from './fixtures/appConfig';
 import { baseCommon } from './fixtures/baseCommon';
 import { goodsCategory } from './fixtures/category';
-import { findDetailGoods, goodsDetail, specBase, specTypeValues } from './fixtures/goodsDetail';
-import { checkDestination, orderPreview, paymentMethods, payloadFor, purchaseOf, purchaseTotal } from './fixtures/checkout';
+import { goodsDetail, specBase, specTypeValues } from './fixtures/goodsDetail';
+import { findGoods } from './fixtures/goods';
+import { checkDestination, checkoutPreview, checkoutTotals, paymentMethods, payloadFor, pricedLines, purchaseOf } from './fixtures/checkout';
+import { cents, money } from './fixtures/prices';
+import { numberAt } from './clock';
 import { homeIndex } from './fixtures/home';
 import { aliyunExpressTrace, expressTrace, orderDetail, orderListPage } from './fixtures/orders';
 import { authRecord, userCenter } from './fixtures/account';
@@ -27,9 +30,11 @@ import {
 import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
 import { searchDataList, searchIndex } from './fixtures/search';
 import { featureRoutes } from './features';
-import { goodsCouponData, withCheckoutCoupons } from './features/coupon';
+import { goodsCouponData, spendCoupon } from './features/coupon';
 import { goodsSale, homeSale } from './features/seckill';
-import { withCheckoutPoints } from './features/points';
+import { pointsBalance, spendPoints } from './features/points';
+import { payFromWallet, settleRecharge } from './features/wallet';
+import { settleVipOrder } from './features/vipmember';
 
 
 // addresses and checkout
@@ -78,6 +83,7 @@ function destinationOf(addressId: unknown, siteModel: number, state: StoreState)
   return address && { ...address };
 }
 
+/** Books what the preview of the same body showed: its lines at their prices, the coupon and points taken off and spent. */
 function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean): Reply {
   const body = bodyOf(req);
   const purchase = purchaseOf(body, server.state);
@@ -87,18 +93,24 @@ function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean):
   if (problem) return fail(problem);
   const paymentId = textOf(body['payment_id']);
   if (!noPay && !paymentMethods.some((m) => m.id === paymentId)) return fail('请选择支付方式');
+  const totals = checkoutTotals(req, server, purchase);
   const id = nextId(server.state);
+  const addTime = Date.now();
+  const orderNo = numberAt(addTime, id);
   server.state.orders.push({
     id,
-    orderNo: `2025010100${id.padStart(4, '0')}`,
+    orderNo,
     status: noPay ? 2 : 1,
-    lines: purchase.lines,
-    totalPrice: purchaseTotal(purchase),
-    addTime: Date.now(),
+    lines: pricedLines(server.state, purchase).map(({ line, price }) => ({ ...line, price })),
+    totalPrice: money(totals.actualCents),
+    preferentialPrice: money(totals.offCents),
+    addTime,
     ...(paymentId === '' ? {} : { paymentId }),
     address: destinationOf(body['address_id'], siteModel, server.state),
     note: textOf(body['user_note']),
   });
+  if (totals.coupon) spendCoupon(totals.coupon, id);
+  if (totals.points) spendPoints(server, totals.points, orderNo);
   if (body['buy_type'] === 'cart') server.state.cart = server.state.cart.filter((line) => !purchase.lines.includes(line));
   return ok({ order_status: noPay ? 2 : 1, order_ids: [id], jump_url: '/pages/user-order/user-order' }, '提交成功');
 }
@@ -114,7 +126,15 @@ function payOrders(req: RecordedRequest, server: StoreServer): Reply {
   const first = orders[0]!;
   const payment = { id: method.id, name: method.name, payment: method.payment };
   if (method.payment === 'Alipay' || method.payment === 'Weixin') {
+    for (const order of orders) order.paymentId = method.id;
     return ok({ is_payment_type: 0, data: payloadFor(method.payment, first.orderNo), order_id: first.id, order_no: first.orderNo, payment });
+  }
+  if (method.payment === 'WalletPay') {
+    const user = userByToken(server.state, req.query['token']);
+    if (!user) return signInFirst;
+    const total = orders.reduce((sum, o) => sum + cents(o.totalPrice), 0);
+    const refused = payFromWallet(server.state, user.id, total, `订单支付 ${orders.map((o) => o.orderNo).join(',')}`);
+    if (refused !== undefined) return fail(refused);
   }
   // Cash on delivery waits for shipping, unpaid; the balance is taken at once.
   for (const order of orders) {
@@ -124,26 +144,39 @@ function payOrders(req: RecordedRequest, server: StoreServer): Reply {
   return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: first.id, order_no: first.orderNo, payment });
 }
 
+/**
+ * What the store does when the payment provider reports a payment of an order, a recharge or a
+ * membership as paid; false when nothing waits for payment under that number.
+ */
+export function settlePayment(server: StoreServer, no: string): boolean {
+  const order = server.state.orders.find((o) => o.orderNo === no && o.status === 1);
+  if (order !== undefined) {
+    order.status = 2;
+    return true;
+  }
+  return settleRecharge(server.state, no) || settleVipOrder(server, no);
+}
+
 /** Endpoint key → handler; a new endpoint is one entry here. */
 export const routes: Record<string, Handler> = {
   'base/common': (_req, server) => ok(baseCommon(server.url)),
   'plugins/corvantide_tarvik_app/common/config': () => ok(appConfig()),
-  'index/index': (_req, server) => ok({ ...homeIndex(server.url), ...homeSale(server) }),
+  'index/index': (_req, server) => ok({ ...homeIndex(server), ...homeSale(server) }),
   'goods/category': (_req, server) => ok(goodsCategory(server.url)),
 
   // Goods detail
   'goods/detail': (req, server) => {
-    const goods = findDetailGoods(bodyText(req, 'goods_id'));
+    const goods = findGoods(bodyText(req, 'goods_id'));
     if (goods === undefined) return fail('商品不存在或已删除');
     const signedIn = isSignedIn(req, server);
     const isFavor = signedIn && server.state.favorites.includes(goods.id);
     if (signedIn) server.state.browseHistory = [goods.id, ...server.state.browseHistory.filter((id) => id !== goods.id)];
-    return ok({ ...goodsDetail(server.url, goods, isFavor), ...goodsCouponData(req, server, goods.id), ...goodsSale(server, goods.id) });
+    return ok({ ...goodsDetail(server, goods, isFavor), ...goodsCouponData(req, server, goods.id), ...goodsSale(server, goods.id) });
   },
   'goods/favor': (req, server) => {
     if (!isSignedIn(req, server)) return signInFirst;
     const id = bodyText(req, 'id');
-    if (findDetailGoods(id) === undefined) return fail('商品不存在或已删除');
+    if (findGoods(id) === undefined) return fail('商品不存在或已删除');
     const { favorites } = server.state;
     const index = favorites.indexOf(id);
     // The cart's move to favourites forces the favourite instead of toggling it.
@@ -159,9 +192,9 @@ export const routes: Record<string, Handler> = {
     const values = chosen && specTypeValues(bodyText(req, 'id'), chosen.map((c) => c.value));
     return values === undefined ? fail('规格有误') : ok({ spec_type: values });
   },
-  'goods/specdetail': (req) => {
+  'goods/specdetail': (req, server) => {
     const chosen = chosenValues(req);
-    const base = chosen && specBase(bodyText(req, 'id'), chosen.map((c) => c.value));
+    const base = chosen && specBase(server.state, bodyText(req, 'id'), chosen.map((c) => c.value));
     return base === undefined ? fail('规格不存在') : ok({ spec_base: base });
   },
   'cart/save': (req, server) => {
@@ -169,9 +202,9 @@ export const routes: Record<string, Handler> = {
     const goodsId = bodyText(req, 'goods_id');
     const quantity = (req.json as { stock?: unknown } | undefined)?.stock;
     const spec = chosenValues(req);
-    if (findDetailGoods(goodsId) === undefined) return fail('商品不存在或已删除');
+    if (findGoods(goodsId) === undefined) return fail('商品不存在或已删除');
     if (!Number.isInteger(quantity) || (quantity as number) < 1) return fail('购买数量有误');
-    const base = spec && specBase(goodsId, spec.map((c) => c.value));
+    const base = spec && specBase(server.state, goodsId, spec.map((c) => c.value));
     if (spec === undefined || base === undefined) return fail('请选择规格');
     const { cart } = server.state;
     const same = cart.find((l) => l.goodsId === goodsId && JSON.stringify(l.spec) === JSON.stringify(spec));
@@ -207,7 +240,7 @@ export const routes: Record<string, Handler> = {
     const purchase = purchaseOf(body, server.state);
     if (typeof purchase === 'string') return fail(purchase);
     const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
-    return ok(withCheckoutPoints(req, server, withCheckoutCoupons(req, server, orderPreview(server.url, purchase, siteModel, server.state))));
+    return ok(checkoutPreview(req, server, purchase, siteModel));
   },
   'buy/add': (req, server) => createOrder(req, server, false),
   'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),
@@ -237,7 +270,7 @@ export const routes: Record<string, Handler> = {
 
   // search and cart
   'search/index': () => ok(searchIndex()),
-  'search/datalist': (req, server) => ok(searchDataList(server.url, req)),
+  'search/datalist': (req, server) => ok(searchDataList(server, req)),
   'cart/index': (req, server) => (isSignedIn(req, server) ? ok(cartIndex(server.url, server)) : signInFirst),
   'cart/delete': (req, server) => (isSignedIn(req, server) ? cartDelete(req, server) : signInFirst),
 
@@ -291,7 +324,7 @@ function thirdPartyUser(state: StoreState, username: string, nickname: string): 
 }
 
 function signedInReply(state: StoreState, user: StoreUser): Reply {
-  return ok(authRecord(user, signIn(state, user)), '登录成功');
+  return ok(authRecord(user, signIn(state, user), pointsBalance(state, user.id)), '登录成功');
 }
 
 // Called while `routes` is being built, so it reads no module constant at that moment.
@@ -303,7 +336,8 @@ function accountRoutes(): Record<string, Handler> {
       if (!user) return signInFirst;
       const cartTotal = server.state.cart.reduce((sum, line) => sum + line.quantity, 0);
       const { favorites, browseHistory } = server.state;
-      return ok(userCenter(server.url, user, server.state.orders, cartTotal, { favor: favorites.length, browse: browseHistory.length }));
+      const counts = { favor: favorites.length, browse: browseHistory.length, points: pointsBalance(server.state, user.id) };
+      return ok(userCenter(server.url, user, server.state.orders, cartTotal, counts));
     },
     [`${appPlugin}/user/sendvericode`]: (req, { state }) => {
       const mobile = bodyText(req, 'accounts');
@@ -358,7 +392,7 @@ function accountRoutes(): Record<string, Handler> {
       if (!user) return signInFirst;
       if (bodyText(req, 'nickname') !== '') user.nickname = bodyText(req, 'nickname');
       if (bodyText(req, 'avatar') !== '') user.avatar = bodyText(req, 'avatar');
-      return ok(authRecord(user, state.token!), '更新成功');
+      return ok(authRecord(user, state.token!, pointsBalance(state, user.id)), '更新成功');
     },
     [`${appPlugin}/user/deleteaccount`]: (req, { state }) => {
       const user = userByToken(state, req.query.token);

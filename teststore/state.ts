@@ -1,5 +1,7 @@
 /** What the demo store remembers between requests; one copy per server instance. */
-import { demoGoods } from './fixtures/goods';
+import { numberAt } from './clock';
+import { findGoods } from './fixtures/goods';
+import { cents, money } from './fixtures/prices';
 
 export interface StoreUser {
   id: string;
@@ -18,14 +20,21 @@ export interface CartLine {
   quantity: number;
 }
 
+/** A line of an order, with the unit price it was bought at (the goods' price now when absent). */
+export interface OrderLine extends CartLine {
+  price?: string;
+}
+
 export interface StoreOrder {
   id: string;
   orderNo: string;
   /** The store's order status code: 0 to confirm, 1 to pay, 2 to ship, 3 to receive, 4 done, 5 cancelled. */
   status: number;
-  lines: CartLine[];
-  /** Money is kept as the text the store sends, "258.00". */
+  lines: OrderLine[];
+  /** What is to be paid, after what was taken off. Money is kept as the text the store sends, "258.00". */
   totalPrice: string;
+  /** What coupon and points took off; none when absent. */
+  preferentialPrice?: string;
   addTime: number;
   /** The payment method chosen for the order; "1" when none was recorded. */
   paymentId?: string;
@@ -49,6 +58,8 @@ export interface StoreAddress {
 }
 
 export interface StoreState {
+  /** The demo store of `npm start`: its shopper has a history (orders, an approved pick-up station); tests start without. */
+  demo: boolean;
   users: StoreUser[];
   /** The token of the signed-in user, null when signed out. */
   token: string | null;
@@ -95,6 +106,7 @@ export interface StateOptions {
 
 export function createState(options: StateOptions = {}): StoreState {
   const state: StoreState = {
+    demo: options.demo === true,
     users: [{ ...demoUser }],
     token: null,
     cart: [],
@@ -116,7 +128,7 @@ export function createState(options: StateOptions = {}): StoreState {
 /** Status, goods and quantity, payment method id and hours ago of the demo user's first orders. */
 const demoOrderPlan: Array<[status: number, lines: Array<[goodsId: string, quantity: number]>, paymentId: string, hoursAgo: number]> = [
   [1, [['104', 1]], '3', 1],
-  [1, [['301', 2], ['322', 1]], '4', 3],
+  [1, [['301', 2], ['312', 1]], '4', 3],
   [2, [['201', 2]], '1', 5],
   [2, [['405', 1]], '2', 8],
   [3, [['101', 1]], '3', 26],
@@ -134,13 +146,15 @@ function seedDemoOrders(state: StoreState): void {
   const now = Date.now();
   for (const [status, lines, paymentId, hoursAgo] of demoOrderPlan) {
     const id = nextId(state);
+    const addTime = now - hoursAgo * 3_600_000;
+    const priced = lines.map(([goodsId, quantity]) => ({ id: nextId(state), goodsId, spec: [], quantity, price: findGoods(goodsId)!.price }));
     state.orders.push({
       id,
-      orderNo: `2025010100${id.padStart(4, '0')}`,
+      orderNo: numberAt(addTime, id),
       status,
-      lines: lines.map(([goodsId, quantity]) => ({ id: nextId(state), goodsId, spec: [], quantity })),
-      totalPrice: (lines.reduce((sum, [goodsId, n]) => sum + Math.round(Number(demoGoods.find((g) => g.id === goodsId)?.price ?? 0) * 100) * n, 0) / 100).toFixed(2),
-      addTime: now - hoursAgo * 3_600_000,
+      lines: priced,
+      totalPrice: money(priced.reduce((sum, line) => sum + cents(line.price) * line.quantity, 0)),
+      addTime,
       paymentId,
       address: { ...demoAddresses[hoursAgo % 2]! },
       note: hoursAgo === 26 ? '请放门口快递柜' : '',

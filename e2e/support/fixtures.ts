@@ -14,6 +14,8 @@ const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../d
 export type Launch = (page: Page, args?: Record<string, unknown> | string | null, path?: string) => Promise<void>;
 
 interface TestFixtures {
+  /** Whether `store` is the demo store of `npm start`, with its shopper's history; `test.use({ demoStore: true })`. */
+  demoStore: boolean;
   /** A fresh store for each test, with its own state, scripts and recorded requests. */
   store: StoreServer;
   launch: Launch;
@@ -34,9 +36,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // eslint-disable-next-line no-empty-pattern
-  store: async ({}, provide) => {
-    const store = await StoreServer.start();
+  demoStore: [false, { option: true }],
+  store: async ({ demoStore }, provide) => {
+    const store = await StoreServer.start({ demo: demoStore });
     await provide(store);
     await store.stop();
   },

@@ -1,141 +1,38 @@
-import { type JsonMap, listByPresence, readOptionalString } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { type Field, fields, record, records, string } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
-/** Keys every category level reads; all must be text when present. */
-const categoryKeys = [
-  'id',
-  'pid',
-  'icon',
-  'name',
-  'vice_name',
-  'describe',
-  'bg_color',
-  'big_images',
-  'sort',
-  'is_home_recommended',
-  'seo_title',
-  'seo_keywords',
-  'seo_desc',
-  'big_images_old',
-] as const;
+/** The keys of a category record, each read by `rule`; the home floors carry the same records. */
+export const categoryFields = <T>(rule: (key: string) => Field<T>) => ({
+  id: rule('id'),
+  pid: rule('pid'),
+  icon: rule('icon'),
+  name: rule('name'),
+  viceName: rule('vice_name'),
+  describe: rule('describe'),
+  bgColor: rule('bg_color'),
+  bigImages: rule('big_images'),
+  sort: rule('sort'),
+  isHomeRecommended: rule('is_home_recommended'),
+  seoTitle: rule('seo_title'),
+  seoKeywords: rule('seo_keywords'),
+  seoDesc: rule('seo_desc'),
+});
 
-/** Checks the kind of every key and gives the texts back by key. */
-function readCategoryTexts(map: JsonMap): Record<(typeof categoryKeys)[number], string | undefined> {
-  const texts = {} as Record<(typeof categoryKeys)[number], string | undefined>;
-  for (const key of categoryKeys) texts[key] = readOptionalString(map, key);
-  return texts;
-}
+/** Every level reads these keys; all must be text when present. */
+const levelFields = { ...categoryFields(string), bigImagesOld: string('big_images_old') };
 
 /** A third-level category. */
-export class Items2 {
-  id?: string;
-  pid?: string;
-  icon?: string;
-  name?: string;
-  viceName?: string;
-  describe?: string;
-  bgColor?: string;
-  bigImages?: string;
-  sort?: string;
-  isHomeRecommended?: string;
-  seoTitle?: string;
-  seoKeywords?: string;
-  seoDesc?: string;
-  bigImagesOld?: string;
-
-  static fromJson(map: JsonMap): Items2 {
-    const t = readCategoryTexts(map);
-    const i = new Items2();
-    i.id = t.id;
-    i.pid = t.pid;
-    i.icon = t.icon;
-    i.name = t.name;
-    i.viceName = t.vice_name;
-    i.describe = t.describe;
-    i.bgColor = t.bg_color;
-    i.bigImages = t.big_images;
-    i.sort = t.sort;
-    i.isHomeRecommended = t.is_home_recommended;
-    i.seoTitle = t.seo_title;
-    i.seoKeywords = t.seo_keywords;
-    i.seoDesc = t.seo_desc;
-    i.bigImagesOld = t.big_images_old;
-    return i;
-  }
-
-  toJson(): Record<string, string | undefined> {
-    return {
-      id: this.id,
-      pid: this.pid,
-      icon: this.icon,
-      name: this.name,
-      vice_name: this.viceName,
-      describe: this.describe,
-      bg_color: this.bgColor,
-      big_images: this.bigImages,
-      sort: this.sort,
-      is_home_recommended: this.isHomeRecommended,
-      seo_title: this.seoTitle,
-      seo_keywords: this.seoKeywords,
-      seo_desc: this.seoDesc,
-      big_images_old: this.bigImagesOld,
-    };
-  }
-}
+export class Items2 extends fields(levelFields) {}
 
 /** A second-level category. */
-export class Items {
-  id?: string;
-  icon?: string;
-  name?: string;
-  bgColor?: string;
-  items?: Items2[];
-
-  static fromJson(map: JsonMap): Items {
-    const t = readCategoryTexts(map);
-    const i = new Items();
-    i.id = t.id;
-    i.icon = t.icon;
-    i.name = t.name;
-    i.bgColor = t.bg_color;
-    i.items = listByPresence(map, 'items', Items2.fromJson);
-    return i;
-  }
-}
+export class Items extends fields({ ...levelFields, items: records('items', Items2) }) {}
 
 /** A first-level category. */
-export class Category {
-  id?: string;
-  icon?: string;
-  name?: string;
-  bgColor?: string;
-  items?: Items[];
+export class Category extends fields({ ...levelFields, items: records('items', Items) }) {}
 
-  static fromJson(map: JsonMap): Category {
-    const t = readCategoryTexts(map);
-    const c = new Category();
-    c.id = t.id;
-    c.icon = t.icon;
-    c.name = t.name;
-    c.bgColor = t.bg_color;
-    c.items = listByPresence(map, 'items', Items.fromJson);
-    return c;
-  }
-}
-
-export class Data {
-  category?: Category[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.category = listByPresence(map, 'category', Category.fromJson);
-    return d;
-  }
-}
+export class Data extends fields({
+  category: records('category', Category),
+}) {}
 
 /** The reply of goods/category: the category tree. */
-export class CategoryIndexBean extends ReplyBean<Data> {
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class CategoryIndexBean extends replyOf(record('data', Data)) {}

@@ -1,47 +1,26 @@
 import { PriceContainer } from './PriceContainer';
 import { readReviewImages, User } from './GoodsDetailBean';
-import { type JsonMap, listByPresence, readOptionalInt, readOptionalString, readText, recordByPresence } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { field, fields, integer, record, records, text } from '../utils/FieldTable';
+import { pageRecord } from './PageRecord';
+import { replyOf } from './ReplyBean';
 
 /** One review of the list, in the shape the review item view takes. */
-export class Data2 {
-  content = 'null';
-  images: string[] = [];
-  reply = 'null';
-  rating = 'null';
-  add_time = 'null';
-  user?: User;
-  add_time_time = 'null';
+export class Data2 extends fields(
+  {
+    content: text('content'),
+    images: field('images', readReviewImages, []),
+    reply: text('reply'),
+    rating: text('rating'),
+    add_time: text('add_time'),
+    user: record('user', User),
+    add_time_time: text('add_time_time'),
+  },
+  // the goods is read for its shape only
+  record('goods', fields({}, record('price_container', PriceContainer))),
+) {}
 
-  static fromJson(map: JsonMap): Data2 {
-    const record = new Data2();
-    record.content = readText(map, 'content');
-    record.images = readReviewImages(map);
-    record.reply = readText(map, 'reply');
-    record.rating = readText(map, 'rating');
-    record.add_time = readText(map, 'add_time');
-    record.user = recordByPresence(map, 'user', User.fromJson);
-    record.add_time_time = readText(map, 'add_time_time');
-    // the goods is read for its shape only
-    recordByPresence(map, 'goods', (goods) => recordByPresence(goods, 'price_container', PriceContainer.fromJson));
-    return record;
-  }
-}
-
-export class Data {
-  /** The goods' review count as the server reports it. */
-  total?: number;
-  data?: Data2[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.total = readOptionalInt(map, 'total');
-    readOptionalInt(map, 'number');
-    readOptionalInt(map, 'page_total');
-    d.data = listByPresence(map, 'data', Data2.fromJson);
-    return d;
-  }
-}
+/** `total` is the goods' review count as the server reports it. */
+export class Data extends pageRecord(records('data', Data2), {}, integer('number')) {}
 
 const wholeNumber = /^[0-9]+$/;
 
@@ -56,20 +35,4 @@ export function compareAddTime(a: string, b: string): number {
 }
 
 /** The reply of goods/comments: one page of a goods item's reviews. It keeps no message. */
-export class CommentListBean extends ReplyBean<Data> {
-  protected override _fromJson(map: JsonMap): void {
-    readOptionalString(map, 'msg');
-    this.code = readOptionalInt(map, 'code');
-    if (this.code !== 0) return;
-    this.data = this.readData(map);
-  }
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-
-  override markUnknownError(): void {
-    this.code = -1;
-    this.data = undefined;
-  }
-}
+export class CommentListBean extends replyOf(record('data', Data), { keepsMsg: false }) {}

@@ -1,25 +1,10 @@
-import type { JsonMap } from '../utils/JsonReader';
-import { readOptionalString } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { fields, record, string } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
-export class CommonContentData {
+export class CommonContentData extends fields({
   /** An HTML body. */
-  content?: string;
-
-  static fromJson(map: JsonMap): CommonContentData {
-    const data = new CommonContentData();
-    data.content = readOptionalString(map, 'content');
-    return data;
-  }
-
-  toJson(): { content: string | undefined } {
-    return { content: this.content };
-  }
-}
+  content: string('content'),
+}) {}
 
 /** A reply whose payload is one HTML text (about, agreements). */
-export class CommonContentBean extends ReplyBean<CommonContentData> {
-  protected readData(map: JsonMap): CommonContentData | undefined {
-    return dataRecordByPresence(map, CommonContentData.fromJson);
-  }
-}
+export class CommonContentBean extends replyOf(record('data', CommonContentData)) {}

@@ -1,49 +1,20 @@
-import { type JsonMap, listByPresence, readOptionalInt, readOptionalString } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { fields, record, records, string } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
 /** One tracking step. */
-export class Item {
-  time?: string;
-  status?: string;
+export class Item extends fields({
+  time: string('time'),
+  status: string('status'),
+}) {}
 
-  static fromJson(map: JsonMap): Item {
-    const i = new Item();
-    i.time = readOptionalString(map, 'time');
-    i.status = readOptionalString(map, 'status');
-    return i;
-  }
-}
-
-export class Data {
-  expName?: string;
-  number?: string;
-  logo?: string;
-  deliverystatusText?: string;
+export class Data extends fields({
+  expName: string('expName'),
+  number: string('number'),
+  logo: string('logo'),
+  deliverystatusText: string('deliverystatus_text'),
   /** Steps, newest last as the plugin sends them. */
-  list?: Item[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.expName = readOptionalString(map, 'expName');
-    d.number = readOptionalString(map, 'number');
-    d.logo = readOptionalString(map, 'logo');
-    d.deliverystatusText = readOptionalString(map, 'deliverystatus_text');
-    d.list = listByPresence(map, 'list', Item.fromJson);
-    return d;
-  }
-}
+  list: records('list', Item),
+}) {}
 
 /** The reply of the "aliexpress" plugin's tracking; its data is read whatever the code. */
-export class ExpressTraceBeanAliyun extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected override _fromJson(map: JsonMap): void {
-    this.msg = readOptionalString(map, 'msg');
-    this.code = readOptionalInt(map, 'code');
-    this.data = this.readData(map);
-  }
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class ExpressTraceBeanAliyun extends replyOf(record('data', Data), { catchAll: false, readsDataOnAnyCode: true }) {}

@@ -1,47 +1,23 @@
-import { type JsonMap, listByKind, readText } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByKind } from './ReplyBean';
+import { fields, record, records, text } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
 /** One tracking step. */
-export class Data2 {
-  time = 'null';
-  desc = 'null';
+export class Data2 extends fields({
+  time: text('time'),
+  desc: text('desc'),
+}) {}
 
-  static fromJson(map: JsonMap): Data2 {
-    const d = new Data2();
-    d.time = readText(map, 'time');
-    d.desc = readText(map, 'desc');
-    return d;
-  }
-}
-
-export class Data {
-  name = 'null';
-  code = 'null';
+export class Data extends fields({
+  name: text('name'),
+  code: text('code'),
   /** The courier's logo address. */
-  icon = 'null';
+  icon: text('icon'),
   /** The waybill number. */
-  number = 'null';
-  msg = 'null';
+  number: text('number'),
+  msg: text('msg'),
   /** Steps, newest first as the plugin sends them. */
-  data?: Data2[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.name = readText(map, 'name');
-    d.code = readText(map, 'code');
-    d.icon = readText(map, 'icon');
-    d.number = readText(map, 'number');
-    d.msg = readText(map, 'msg');
-    d.data = listByKind(map, 'data', Data2.fromJson);
-    return d;
-  }
-}
+  data: records('data', Data2, 'byKind'),
+}) {}
 
 /** The reply of the "express" plugin's tracking. */
-export class ExpressTraceDefaultBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByKind(map, Data.fromJson);
-  }
-}
+export class ExpressTraceDefaultBean extends replyOf(record('data', Data, 'byKind'), { catchAll: false }) {}

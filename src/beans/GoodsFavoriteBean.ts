@@ -1,28 +1,12 @@
-import { type JsonMap, readIntLenient, readOptionalString, readText } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByKind } from './ReplyBean';
+import { fields, intText, record, string, text } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
-export class GoodsFavoriteData {
-  text?: string;
+export class GoodsFavoriteData extends fields({
+  text: string('text'),
   /** "0" = the goods is now not a favourite; anything else = it now is. */
-  status = 'null';
-  count?: number;
-
-  static fromJson(map: JsonMap): GoodsFavoriteData {
-    const data = new GoodsFavoriteData();
-    data.text = readOptionalString(map, 'text');
-    data.status = readText(map, 'status');
-    data.count = readIntLenient(map, 'count');
-    return data;
-  }
-
-  toJson(): { text: string | undefined; status: string; count: number | undefined } {
-    return { text: this.text, status: this.status, count: this.count };
-  }
-}
+  status: text('status'),
+  count: intText('count', { onWrongType: 'none' }),
+}) {}
 
 /** The reply of the favourite toggle (goods/favor) and of removing a favourite. */
-export class GoodsFavoriteBean extends ReplyBean<GoodsFavoriteData> {
-  protected readData(map: JsonMap): GoodsFavoriteData | undefined {
-    return dataRecordByKind(map, GoodsFavoriteData.fromJson);
-  }
-}
+export class GoodsFavoriteBean extends replyOf(record('data', GoodsFavoriteData, 'byKind')) {}

@@ -1,15 +1,8 @@
-import {
-  type JsonMap,
-  listByKind,
-  readIntLenient,
-  readOptionalInt,
-  readOptionalString,
-  readText,
-  readTextList,
-  recordByKind,
-} from '../utils/JsonReader';
+import { fields, integer, intText, record, records, string, text, textList } from '../utils/FieldTable';
+import { categoryFields } from './CategoryIndexBean';
+import { linkFields } from './LinkFields';
 import { PriceContainer } from './PriceContainer';
-import { ReplyBean, dataRecordByKind } from './ReplyBean';
+import { replyOf } from './ReplyBean';
 import { PluginsActivityData } from './HomeActivityData';
 import { PluginsHomemiddleadvData, PluginsLabelData, PluginsPopupscreenData } from './HomePluginsData';
 
@@ -17,338 +10,130 @@ export { GoodsList, PluginsActivityData } from './HomeActivityData';
 export { LabelBase, LabelData, PluginsHomemiddleadvData, PluginsLabelData, PluginsPopupscreenData } from './HomePluginsData';
 
 /** One round quick-navigation button. */
-export class Navigation {
-  id = 'null';
-  name = 'null';
-  imagesUrl = 'null';
-  eventValue = 'null';
-  eventType = 'null';
-  bgColor = 'null';
-  isNeedLogin = 'null';
-  eventValueData: string[] = [];
+export class Navigation extends fields({
+  id: text('id'),
+  ...linkFields,
+  bgColor: text('bg_color'),
+  isNeedLogin: text('is_need_login'),
+  eventValueData: textList('event_value_data', { onWrongType: 'drop' }),
+}) {}
 
-  static fromJson(map: JsonMap): Navigation {
-    const n = new Navigation();
-    n.id = readText(map, 'id');
-    n.name = readText(map, 'name');
-    n.imagesUrl = readText(map, 'images_url');
-    n.eventValue = readText(map, 'event_value');
-    n.eventType = readText(map, 'event_type');
-    n.bgColor = readText(map, 'bg_color');
-    n.isNeedLogin = readText(map, 'is_need_login');
-    n.eventValueData = readTextList(map, 'event_value_data', { dropOthers: true });
-    return n;
-  }
-}
-
-export class BannerList {
-  name = 'null';
-  imagesUrl = 'null';
-  eventValue = 'null';
-  eventType = 'null';
-  bgColor = 'null';
-
-  static fromJson(map: JsonMap): BannerList {
-    const b = new BannerList();
-    b.name = readText(map, 'name');
-    b.imagesUrl = readText(map, 'images_url');
-    b.eventValue = readText(map, 'event_value');
-    b.eventType = readText(map, 'event_type');
-    b.bgColor = readText(map, 'bg_color');
-    return b;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      name: this.name,
-      images_url: this.imagesUrl,
-      event_value: this.eventValue,
-      event_type: this.eventType,
-      bg_color: this.bgColor,
-    };
-  }
-}
+export class BannerList extends fields({
+  ...linkFields,
+  bgColor: text('bg_color'),
+}) {}
 
 /** A sub-category of a floor; carried, not shown. */
-export class Items {
-  id = 'null';
-  pid = 'null';
-  icon = 'null';
-  name = 'null';
-  viceName = 'null';
-  describe = 'null';
-  bgColor = 'null';
-  bigImages = 'null';
-  sort = 'null';
-  isHomeRecommended = 'null';
-  seoTitle = 'null';
-  seoKeywords = 'null';
-  seoDesc = 'null';
-
-  static fromJson(map: JsonMap): Items {
-    const i = new Items();
-    i.id = readText(map, 'id');
-    i.pid = readText(map, 'pid');
-    i.icon = readText(map, 'icon');
-    i.name = readText(map, 'name');
-    i.viceName = readText(map, 'vice_name');
-    i.describe = readText(map, 'describe');
-    i.bgColor = readText(map, 'bg_color');
-    i.bigImages = readText(map, 'big_images');
-    i.sort = readText(map, 'sort');
-    i.isHomeRecommended = readText(map, 'is_home_recommended');
-    i.seoTitle = readText(map, 'seo_title');
-    i.seoKeywords = readText(map, 'seo_keywords');
-    i.seoDesc = readText(map, 'seo_desc');
-    return i;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      id: this.id,
-      pid: this.pid,
-      icon: this.icon,
-      name: this.name,
-      vice_name: this.viceName,
-      describe: this.describe,
-      bg_color: this.bgColor,
-      big_images: this.bigImages,
-      sort: this.sort,
-      is_home_recommended: this.isHomeRecommended,
-      seo_title: this.seoTitle,
-      seo_keywords: this.seoKeywords,
-      seo_desc: this.seoDesc,
-    };
-  }
-}
+export class Items extends fields(categoryFields(text)) {}
 
 /** One goods of a floor, as the goods card reads it. */
-export class Goods {
-  id = 'null';
-  title = 'null';
-  images = 'null';
-  minPrice = 'null';
-  minOriginalPrice = 'null';
-  salesCount = 'null';
-
-  static fromJson(map: JsonMap): Goods {
-    const g = new Goods();
-    g.id = readText(map, 'id');
-    g.title = readText(map, 'title');
-    g.images = readText(map, 'images');
-    g.minPrice = readText(map, 'min_price');
-    g.minOriginalPrice = readText(map, 'min_original_price');
-    g.salesCount = readText(map, 'sales_count');
-    // Read for their shape only: a price record that is not one, or a
-    // non-text virtual-goods value, fails the reply.
-    recordByKind(map, 'price_container', PriceContainer.fromJson);
-    readOptionalString(map, 'fictitious_goods_value');
-    return g;
-  }
-}
+export class Goods extends fields(
+  {
+    id: text('id'),
+    title: text('title'),
+    images: text('images'),
+    minPrice: text('min_price'),
+    minOriginalPrice: text('min_original_price'),
+    salesCount: text('sales_count'),
+  },
+  // read for their shape only: a price record that is not one, or a non-text virtual-goods value, fails the reply
+  record('price_container', PriceContainer, 'byKind'),
+  string('fictitious_goods_value'),
+) {}
 
 /** One goods floor: a category chosen for the home page. */
-export class DataList {
-  id = 'null';
-  icon = 'null';
-  name = 'null';
-  describe = 'null';
-  bgColor = 'null';
-  goodsIds: string[] = [];
-  goods?: Goods[];
-  items?: Items[];
+export class DataList extends fields({
+  id: text('id'),
+  icon: text('icon'),
+  name: text('name'),
+  describe: text('describe'),
+  bgColor: text('bg_color'),
+  goodsIds: textList('goods_ids', { onWrongType: 'drop' }),
+  goods: records('goods', Goods, 'byKind'),
+  items: records('items', Items, 'byKind'),
+}) {}
 
-  static fromJson(map: JsonMap): DataList {
-    const d = new DataList();
-    d.id = readText(map, 'id');
-    d.icon = readText(map, 'icon');
-    d.name = readText(map, 'name');
-    d.describe = readText(map, 'describe');
-    d.bgColor = readText(map, 'bg_color');
-    d.goodsIds = readTextList(map, 'goods_ids', { dropOthers: true });
-    d.goods = listByKind(map, 'goods', Goods.fromJson);
-    d.items = listByKind(map, 'items', Items.fromJson);
-    return d;
+export class ArticleList extends fields({
+  id: text('id'),
+  title: text('title'),
+  titleColor: text('title_color'),
+  articleCategoryId: text('article_category_id'),
+  url: text('url'),
+  articleCategoryName: text('article_category_name'),
+  categoryUrl: text('category_url'),
+}) {}
+
+export class RightIconList extends fields({
+  name: text('name'),
+  icon: text('icon'),
+  url: text('url'),
+  badge: text('badge'),
+}) {}
+
+export class SeckillBase extends fields({
+  applicationName: text('application_name'),
+  goodsListTitle: text('goods_list_title'),
+  goodsDetailIcon: text('goods_detail_icon'),
+  timeStart: text('time_start'),
+  timeEnd: text('time_end'),
+  isHomeShow: text('is_home_show'),
+}) {}
+
+/** The counters of a running discount: an integer, or a text holding one ("08"); a fraction or any other kind is none. */
+export const countdownFields = {
+  hours: intText('hours', { onWrongType: 'none' }),
+  minutes: intText('minutes', { onWrongType: 'none' }),
+  seconds: intText('seconds', { onWrongType: 'none' }),
+};
+
+/** Time left of the running discount. */
+export class SeckillTime extends fields({
+  ...countdownFields,
+  status: intText('status', { onWrongType: 'none' }),
+  msg: text('msg'),
+}) {
+  /** An absent counter is written as null. */
+  override toJson(): Record<string, number | string | null> {
+    const { hours, minutes, seconds, status, msg } = this;
+    return { hours: hours ?? null, minutes: minutes ?? null, seconds: seconds ?? null, status: status ?? null, msg };
   }
 }
 
-export class ArticleList {
-  id = 'null';
-  title = 'null';
-  titleColor = 'null';
-  articleCategoryId = 'null';
-  url = 'null';
-  articleCategoryName = 'null';
-  categoryUrl = 'null';
-
-  static fromJson(map: JsonMap): ArticleList {
-    const a = new ArticleList();
-    a.id = readText(map, 'id');
-    a.title = readText(map, 'title');
-    a.titleColor = readText(map, 'title_color');
-    a.articleCategoryId = readText(map, 'article_category_id');
-    a.url = readText(map, 'url');
-    a.articleCategoryName = readText(map, 'article_category_name');
-    a.categoryUrl = readText(map, 'category_url');
-    return a;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      id: this.id,
-      title: this.title,
-      title_color: this.titleColor,
-      article_category_id: this.articleCategoryId,
-      url: this.url,
-      article_category_name: this.articleCategoryName,
-      category_url: this.categoryUrl,
-    };
-  }
-}
-
-export class RightIconList {
-  name = 'null';
-  icon = 'null';
-  url = 'null';
-  badge = 'null';
-
-  static fromJson(map: JsonMap): RightIconList {
-    const r = new RightIconList();
-    r.name = readText(map, 'name');
-    r.icon = readText(map, 'icon');
-    r.url = readText(map, 'url');
-    r.badge = readText(map, 'badge');
-    return r;
-  }
-
-  toJson(): Record<string, string> {
-    return { name: this.name, icon: this.icon, url: this.url, badge: this.badge };
-  }
-}
-
-export class SeckillBase {
-  applicationName = 'null';
-  goodsListTitle = 'null';
-  goodsDetailIcon = 'null';
-  timeStart = 'null';
-  timeEnd = 'null';
-  isHomeShow = 'null';
-
-  static fromJson(map: JsonMap): SeckillBase {
-    const b = new SeckillBase();
-    b.applicationName = readText(map, 'application_name');
-    b.goodsListTitle = readText(map, 'goods_list_title');
-    b.goodsDetailIcon = readText(map, 'goods_detail_icon');
-    b.timeStart = readText(map, 'time_start');
-    b.timeEnd = readText(map, 'time_end');
-    b.isHomeShow = readText(map, 'is_home_show');
-    return b;
-  }
-}
-
-/** Time left of the running discount; the counters take "05" as 5 and anything else as absent. */
-export class SeckillTime {
-  hours?: number;
-  minutes?: number;
-  seconds?: number;
-  status?: number;
-  msg = 'null';
-
-  static fromJson(map: JsonMap): SeckillTime {
-    const t = new SeckillTime();
-    t.hours = readIntLenient(map, 'hours');
-    t.minutes = readIntLenient(map, 'minutes');
-    t.seconds = readIntLenient(map, 'seconds');
-    t.status = readIntLenient(map, 'status');
-    t.msg = readText(map, 'msg');
-    return t;
-  }
-
-  toJson(): Record<string, number | string | null> {
-    return {
-      hours: this.hours ?? null,
-      minutes: this.minutes ?? null,
-      seconds: this.seconds ?? null,
-      status: this.status ?? null,
-      msg: this.msg,
-    };
-  }
-}
-
-export class SeckillGoods {
-  id = 'null';
-  goodsId = 'null';
-  title = 'null';
-  images = 'null';
-  minPrice = 'null';
-  originalPrice = 'null';
-
-  static fromJson(map: JsonMap): SeckillGoods {
-    const g = new SeckillGoods();
-    g.id = readText(map, 'id');
-    g.title = readText(map, 'title');
-    g.images = readText(map, 'images');
-    g.minPrice = readText(map, 'min_price');
-    g.originalPrice = readText(map, 'original_price');
-    recordByKind(map, 'price_container', PriceContainer.fromJson);
-    g.goodsId = readText(map, 'goods_id');
-    return g;
-  }
-}
+export class SeckillGoods extends fields(
+  {
+    id: text('id'),
+    title: text('title'),
+    images: text('images'),
+    minPrice: text('min_price'),
+    originalPrice: text('original_price'),
+    goodsId: text('goods_id'),
+  },
+  record('price_container', PriceContainer, 'byKind'),
+) {}
 
 /** The limited-time discount's data for its home bar. */
-export class PluginsSeckillData {
-  base?: SeckillBase;
-  time?: SeckillTime;
-  goods?: SeckillGoods[];
-  isValid = 'null';
-
-  static fromJson(map: JsonMap): PluginsSeckillData {
-    const s = new PluginsSeckillData();
-    s.base = recordByKind(map, 'base', SeckillBase.fromJson);
-    s.time = recordByKind(map, 'time', SeckillTime.fromJson);
-    s.goods = listByKind(map, 'goods', SeckillGoods.fromJson);
-    s.isValid = readText(map, 'is_valid');
-    return s;
-  }
-}
+export class PluginsSeckillData extends fields({
+  base: record('base', SeckillBase, 'byKind'),
+  time: record('time', SeckillTime, 'byKind'),
+  goods: records('goods', SeckillGoods, 'byKind'),
+  isValid: text('is_valid'),
+}) {}
 
 /** The home page: its blocks, the plugins' hook data and the cart count. */
-export class Data {
-  navigation?: Navigation[];
-  bannerList?: BannerList[];
-  dataList?: DataList[];
-  articleList?: ArticleList[];
-  rightIconList?: RightIconList[];
-  commonCartTotal?: number;
-  commonMessageTotal = 'null';
-  pluginsPopupscreenData?: PluginsPopupscreenData;
-  pluginsHomemiddleadvData?: PluginsHomemiddleadvData[];
-  pluginsSeckillData?: PluginsSeckillData;
-  pluginsLabelData?: PluginsLabelData;
-  pluginsActivityData?: PluginsActivityData[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.navigation = listByKind(map, 'navigation', Navigation.fromJson);
-    d.bannerList = listByKind(map, 'banner_list', BannerList.fromJson);
-    d.dataList = listByKind(map, 'data_list', DataList.fromJson);
-    d.articleList = listByKind(map, 'article_list', ArticleList.fromJson);
-    d.rightIconList = listByKind(map, 'right_icon_list', RightIconList.fromJson);
-    d.commonCartTotal = readOptionalInt(map, 'common_cart_total');
-    d.commonMessageTotal = readText(map, 'common_message_total');
-    d.pluginsPopupscreenData = recordByKind(map, 'plugins_popupscreen_data', PluginsPopupscreenData.fromJson);
-    d.pluginsHomemiddleadvData = listByKind(map, 'plugins_homemiddleadv_data', PluginsHomemiddleadvData.fromJson);
-    d.pluginsSeckillData = recordByKind(map, 'plugins_seckill_data', PluginsSeckillData.fromJson);
-    d.pluginsLabelData = recordByKind(map, 'plugins_label_data', PluginsLabelData.fromJson);
-    d.pluginsActivityData = listByKind(map, 'plugins_activity_data', PluginsActivityData.fromJson);
-    return d;
-  }
-}
+export class Data extends fields({
+  navigation: records('navigation', Navigation, 'byKind'),
+  bannerList: records('banner_list', BannerList, 'byKind'),
+  dataList: records('data_list', DataList, 'byKind'),
+  articleList: records('article_list', ArticleList, 'byKind'),
+  rightIconList: records('right_icon_list', RightIconList, 'byKind'),
+  commonCartTotal: integer('common_cart_total'),
+  commonMessageTotal: text('common_message_total'),
+  pluginsPopupscreenData: record('plugins_popupscreen_data', PluginsPopupscreenData, 'byKind'),
+  pluginsHomemiddleadvData: records('plugins_homemiddleadv_data', PluginsHomemiddleadvData, 'byKind'),
+  pluginsSeckillData: record('plugins_seckill_data', PluginsSeckillData, 'byKind'),
+  pluginsLabelData: record('plugins_label_data', PluginsLabelData, 'byKind'),
+  pluginsActivityData: records('plugins_activity_data', PluginsActivityData, 'byKind'),
+}) {}
 
 /** The reply of index/index. */
-export class HomeIndexBean extends ReplyBean<Data> {
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByKind(map, Data.fromJson);
-  }
-}
+export class HomeIndexBean extends replyOf(record('data', Data, 'byKind')) {}

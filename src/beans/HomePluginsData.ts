@@ -1,170 +1,62 @@
-import { type JsonMap, listByKind, readText, readTextList, recordByKind } from '../utils/JsonReader';
+import { fields, record, records, text, textList } from '../utils/FieldTable';
 
 // The home reply's label and promotion records, apart from the rest of it.
 
 /** The promotion pop-up's settings. */
-export class PluginsPopupscreenData {
-  closeTime = 'null';
-  intervalTime = 'null';
-  timeStart = 'null';
-  timeEnd = 'null';
-  images = 'null';
-  imagesUrl = 'null';
-  isWebEnable = 'null';
-  isAppEnable = 'null';
-  isOverall = 'null';
-  isNewWindowOpen = 'null';
-
-  static fromJson(map: JsonMap): PluginsPopupscreenData {
-    const p = new PluginsPopupscreenData();
-    p.closeTime = readText(map, 'close_time');
-    p.intervalTime = readText(map, 'interval_time');
-    p.timeStart = readText(map, 'time_start');
-    p.timeEnd = readText(map, 'time_end');
-    p.images = readText(map, 'images');
-    p.imagesUrl = readText(map, 'images_url');
-    p.isWebEnable = readText(map, 'is_web_enable');
-    p.isAppEnable = readText(map, 'is_app_enable');
-    p.isOverall = readText(map, 'is_overall');
-    p.isNewWindowOpen = readText(map, 'is_new_window_open');
-    return p;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      close_time: this.closeTime,
-      interval_time: this.intervalTime,
-      time_start: this.timeStart,
-      time_end: this.timeEnd,
-      images: this.images,
-      images_url: this.imagesUrl,
-      is_web_enable: this.isWebEnable,
-      is_app_enable: this.isAppEnable,
-      is_overall: this.isOverall,
-      is_new_window_open: this.isNewWindowOpen,
-    };
-  }
-}
+export class PluginsPopupscreenData extends fields({
+  closeTime: text('close_time'),
+  intervalTime: text('interval_time'),
+  timeStart: text('time_start'),
+  timeEnd: text('time_end'),
+  images: text('images'),
+  imagesUrl: text('images_url'),
+  isWebEnable: text('is_web_enable'),
+  isAppEnable: text('is_app_enable'),
+  isOverall: text('is_overall'),
+  isNewWindowOpen: text('is_new_window_open'),
+}) {}
 
 /** One tile of the promotion panel. */
-export class PluginsHomemiddleadvData {
-  name = 'null';
-  url = 'null';
-  images = 'null';
-  isEnable = 'null';
-  isNewWindowOpen = 'null';
-  operationTime = 'null';
-  id = 'null';
-
-  static fromJson(map: JsonMap): PluginsHomemiddleadvData {
-    const p = new PluginsHomemiddleadvData();
-    p.name = readText(map, 'name');
-    p.url = readText(map, 'url');
-    p.images = readText(map, 'images');
-    p.isEnable = readText(map, 'is_enable');
-    p.isNewWindowOpen = readText(map, 'is_new_window_open');
-    p.operationTime = readText(map, 'operation_time');
-    p.id = readText(map, 'id');
-    return p;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      name: this.name,
-      url: this.url,
-      images: this.images,
-      is_enable: this.isEnable,
-      is_new_window_open: this.isNewWindowOpen,
-      operation_time: this.operationTime,
-      id: this.id,
-    };
-  }
-}
+export class PluginsHomemiddleadvData extends fields({
+  name: text('name'),
+  url: text('url'),
+  images: text('images'),
+  isEnable: text('is_enable'),
+  isNewWindowOpen: text('is_new_window_open'),
+  operationTime: text('operation_time'),
+  id: text('id'),
+}) {}
 
 /** The label plugin's switches. */
-export class LabelBase {
-  userGoodsShowStyle = 'null';
-  isAdminUserLabel = 'null';
-  isAdminGoodsLabel = 'null';
-  isAdminOrderUserLabel = 'null';
-  isUserGoodsLabelIcon = 'null';
-  isUserGoodsLabelUrl = 'null';
-  isUserGoodsHomeLabel = 'null';
-  isUserGoodsSearchLabel = 'null';
-  isUserGoodsDetailPhotoLabel = 'null';
-  isUserGoodsDetailTitleLabel = 'null';
-  isAppUserGoodsDetailPhotoLabel = 'null';
-  isAppUserGoodsDetailTitleLabel = 'null';
-
-  static fromJson(map: JsonMap): LabelBase {
-    const b = new LabelBase();
-    b.userGoodsShowStyle = readText(map, 'user_goods_show_style');
-    b.isAdminUserLabel = readText(map, 'is_admin_user_label');
-    b.isAdminGoodsLabel = readText(map, 'is_admin_goods_label');
-    b.isAdminOrderUserLabel = readText(map, 'is_admin_order_user_label');
-    b.isUserGoodsLabelIcon = readText(map, 'is_user_goods_label_icon');
-    b.isUserGoodsLabelUrl = readText(map, 'is_user_goods_label_url');
-    b.isUserGoodsHomeLabel = readText(map, 'is_user_goods_home_label');
-    b.isUserGoodsSearchLabel = readText(map, 'is_user_goods_search_label');
-    b.isUserGoodsDetailPhotoLabel = readText(map, 'is_user_goods_detail_photo_label');
-    b.isUserGoodsDetailTitleLabel = readText(map, 'is_user_goods_detail_title_label');
-    b.isAppUserGoodsDetailPhotoLabel = readText(map, 'is_app_user_goods_detail_photo_label');
-    b.isAppUserGoodsDetailTitleLabel = readText(map, 'is_app_user_goods_detail_title_label');
-    return b;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      user_goods_show_style: this.userGoodsShowStyle,
-      is_admin_user_label: this.isAdminUserLabel,
-      is_admin_goods_label: this.isAdminGoodsLabel,
-      is_admin_order_user_label: this.isAdminOrderUserLabel,
-      is_user_goods_label_icon: this.isUserGoodsLabelIcon,
-      is_user_goods_label_url: this.isUserGoodsLabelUrl,
-      is_user_goods_home_label: this.isUserGoodsHomeLabel,
-      is_user_goods_search_label: this.isUserGoodsSearchLabel,
-      is_user_goods_detail_photo_label: this.isUserGoodsDetailPhotoLabel,
-      is_user_goods_detail_title_label: this.isUserGoodsDetailTitleLabel,
-      is_app_user_goods_detail_photo_label: this.isAppUserGoodsDetailPhotoLabel,
-      is_app_user_goods_detail_title_label: this.isAppUserGoodsDetailTitleLabel,
-    };
-  }
-}
+export class LabelBase extends fields({
+  userGoodsShowStyle: text('user_goods_show_style'),
+  isAdminUserLabel: text('is_admin_user_label'),
+  isAdminGoodsLabel: text('is_admin_goods_label'),
+  isAdminOrderUserLabel: text('is_admin_order_user_label'),
+  isUserGoodsLabelIcon: text('is_user_goods_label_icon'),
+  isUserGoodsLabelUrl: text('is_user_goods_label_url'),
+  isUserGoodsHomeLabel: text('is_user_goods_home_label'),
+  isUserGoodsSearchLabel: text('is_user_goods_search_label'),
+  isUserGoodsDetailPhotoLabel: text('is_user_goods_detail_photo_label'),
+  isUserGoodsDetailTitleLabel: text('is_user_goods_detail_title_label'),
+  isAppUserGoodsDetailPhotoLabel: text('is_app_user_goods_detail_photo_label'),
+  isAppUserGoodsDetailTitleLabel: text('is_app_user_goods_detail_title_label'),
+}) {}
 
 /** One goods label and the goods that carry it. */
-export class LabelData {
-  id = 'null';
-  name = 'null';
-  textColor = 'null';
-  bgColor = 'null';
-  icon = 'null';
-  useCount = 'null';
-  url = 'null';
-  goodsIds: string[] = [];
-
-  static fromJson(map: JsonMap): LabelData {
-    const l = new LabelData();
-    l.id = readText(map, 'id');
-    l.name = readText(map, 'name');
-    l.textColor = readText(map, 'text_color');
-    l.bgColor = readText(map, 'bg_color');
-    l.icon = readText(map, 'icon');
-    l.useCount = readText(map, 'use_count');
-    l.url = readText(map, 'url');
-    l.goodsIds = readTextList(map, 'goods_ids', { dropOthers: true });
-    return l;
-  }
-}
+export class LabelData extends fields({
+  id: text('id'),
+  name: text('name'),
+  textColor: text('text_color'),
+  bgColor: text('bg_color'),
+  icon: text('icon'),
+  useCount: text('use_count'),
+  url: text('url'),
+  goodsIds: textList('goods_ids', { onWrongType: 'drop' }),
+}) {}
 
 /** The label plugin's data as the home reply carries it. */
-export class PluginsLabelData {
-  base?: LabelBase;
-  data?: LabelData[];
-
-  static fromJson(map: JsonMap): PluginsLabelData {
-    const p = new PluginsLabelData();
-    p.base = recordByKind(map, 'base', LabelBase.fromJson);
-    p.data = listByKind(map, 'data', LabelData.fromJson);
-    return p;
-  }
-}
+export class PluginsLabelData extends fields({
+  base: record('base', LabelBase, 'byKind'),
+  data: records('data', LabelData, 'byKind'),
+}) {}

@@ -1,28 +1,12 @@
-import { type JsonMap, readIntFromText, readOptionalString, readStringList } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { fields, intText, record, strictTextList, string } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
-export class Data {
+export class Data extends fields({
   /** 1: the created orders wait for payment. */
-  orderStatus?: number;
-  orderIds: string[] = [];
-  jumpUrl?: string;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.orderStatus = readIntFromText(map, 'order_status');
-    d.orderIds = readStringList(map, 'order_ids');
-    d.jumpUrl = readOptionalString(map, 'jump_url');
-    return d;
-  }
-
-  toJson(): { order_status: number | undefined; order_ids: string[]; jump_url: string | undefined } {
-    return { order_status: this.orderStatus, order_ids: this.orderIds, jump_url: this.jumpUrl };
-  }
-}
+  orderStatus: intText('order_status'),
+  orderIds: strictTextList('order_ids'),
+  jumpUrl: string('jump_url'),
+}) {}
 
 /** The reply of buy/add and of the no-payment order creation. */
-export class OrderCreateBean extends ReplyBean<Data> {
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class OrderCreateBean extends replyOf(record('data', Data)) {}

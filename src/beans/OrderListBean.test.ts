@@ -64,7 +64,7 @@ describe('OrderListBean', () => {
 
   it('an after-sale summary sent as null gives a line without one', () => {
     expect(withLine({ orderaftersale: null }).data!.data![0]!.items![0]!.orderaftersale).toBeUndefined();
-    expect(withLine({ orderaftersale: { id: '9', status: '1' } }).data!.data![0]!.items![0]!.orderaftersale!.values.id).toBe('9');
+    expect(withLine({ orderaftersale: { id: '9', status: '1' } }).data!.data![0]!.items![0]!.orderaftersale!.id).toBe('9');
   });
 
   it('a spec row without a value holds "null"', () => {

@@ -1,138 +1,64 @@
-import {
-  type JsonMap,
-  listByKind,
-  readText,
-  readTextList,
-  recordByKind,
-  recordByPresence,
-} from '../utils/JsonReader';
+import { fields, keyed, record, records, text, textList } from '../utils/FieldTable';
 import { ImagesUrl } from './ImagesUrl';
 
-function readTexts<K extends string>(map: JsonMap, keys: readonly K[]): Record<K, string> {
-  return Object.fromEntries(keys.map((key) => [key, readText(map, key)])) as Record<K, string>;
-}
+export class NewbuyRules extends fields({
+  number: text('number'),
+  rate: text('rate'),
+}) {}
 
-export class NewbuyRules {
-  number = 'null';
-  rate = 'null';
-
-  static fromJson(map: JsonMap): NewbuyRules {
-    return Object.assign(new NewbuyRules(), readTexts(map, ['number', 'rate']));
-  }
-
-  toJson(): { number: string; rate: string } {
-    return { number: this.number, rate: this.rate };
-  }
-}
-
-export class RepurchaseRules {
-  number = 'null';
-  price = 'null';
-  rate = 'null';
-
-  static fromJson(map: JsonMap): RepurchaseRules {
-    return Object.assign(new RepurchaseRules(), readTexts(map, ['number', 'price', 'rate']));
-  }
-
-  toJson(): { number: string; price: string; rate: string } {
-    return { number: this.number, price: this.price, rate: this.rate };
-  }
-}
-
-const expressCodeKeys = Array.from({ length: 14 }, (_, i) => String(i + 1));
+export class RepurchaseRules extends fields({
+  number: text('number'),
+  price: text('price'),
+  rate: text('rate'),
+}) {}
 
 /** Fourteen texts under the keys "1" to "14". */
-export class ExpressCodes {
-  codes: Record<string, string> = {};
-
-  static fromJson(map: JsonMap): ExpressCodes {
-    const record = new ExpressCodes();
-    record.codes = readTexts(map, expressCodeKeys);
-    return record;
-  }
-
-  toJson(): Record<string, string> {
-    return { ...this.codes };
-  }
-}
-
-const posterKeys = [
-  'backdrop',
-  'avatar_width',
-  'qrcode_width',
-  'avatar_top',
-  'avatar_left',
-  'nickname_top',
-  'nickname_left',
-  'qrcode_top',
-  'qrcode_left',
-  'avatar_border_style',
-  'qrcode_border_style',
-  'nickname_color',
-  'nickname_auto_center',
-  'operation_time',
-] as const;
-type PosterKey = (typeof posterKeys)[number];
+export class ExpressCodes extends fields(keyed(text, Array.from({ length: 14 }, (_, i) => String(i + 1)))) {}
 
 /** The layout of a share poster. */
-export class PosterData {
-  values = {} as Record<PosterKey, string>;
+export class PosterData extends fields(
+  keyed(text, [
+    'backdrop',
+    'avatar_width',
+    'qrcode_width',
+    'avatar_top',
+    'avatar_left',
+    'nickname_top',
+    'nickname_left',
+    'qrcode_top',
+    'qrcode_left',
+    'avatar_border_style',
+    'qrcode_border_style',
+    'nickname_color',
+    'nickname_auto_center',
+    'operation_time',
+  ]),
+) {}
 
-  static fromJson(map: JsonMap): PosterData {
-    const record = new PosterData();
-    record.values = readTexts(map, posterKeys);
-    return record;
-  }
-
-  toJson(): Record<PosterKey, string> {
-    return { ...this.values };
-  }
-}
-
-export class AppointGoodsLadderConfig {
-  static fromJson(map: JsonMap): AppointGoodsLadderConfig {
-    // Read as lists of texts and not kept.
-    readTextList(map, 'rate', { dropOthers: true });
-    readTextList(map, 'price', { dropOthers: true });
-    return new AppointGoodsLadderConfig();
-  }
-}
+/** Read as lists of texts and not kept. */
+export class AppointGoodsLadderConfig extends fields({}, textList('rate', { onWrongType: 'drop' }), textList('price', { onWrongType: 'drop' })) {}
 
 /**
  * The base settings of one installed plugin. One flat reader serves every
  * plugin: keys a plugin does not send read as "null".
  */
-export class PluginsBaseData {
-  newbuy_rules?: NewbuyRules[];
-  repurchase_rules?: RepurchaseRules[];
-  user_goods_show_style = 'null';
-  is_user_goods_label_icon = 'null';
-  bg_color = 'null';
-
-  static fromJson(map: JsonMap): PluginsBaseData {
-    const data = new PluginsBaseData();
-    data.newbuy_rules = listByKind(map, 'newbuy_rules', NewbuyRules.fromJson);
-    data.repurchase_rules = listByKind(map, 'repurchase_rules', RepurchaseRules.fromJson);
-    data.user_goods_show_style = readText(map, 'user_goods_show_style');
-    data.is_user_goods_label_icon = readText(map, 'is_user_goods_label_icon');
-    data.bg_color = readText(map, 'bg_color');
-    // Read and dropped; the two read by presence still fail the reply when they are not objects.
-    recordByPresence(map, 'images_url', ImagesUrl.fromJson);
-    recordByPresence(map, 'express_codes', ExpressCodes.fromJson);
-    recordByKind(map, 'appoint_goods_ladder_config', AppointGoodsLadderConfig.fromJson);
-    recordByKind(map, 'poster_data', PosterData.fromJson);
-    recordByKind(map, 'right_images_url_rules', ImagesUrl.fromJson);
-    return data;
-  }
-}
+export class PluginsBaseData extends fields(
+  {
+    newbuy_rules: records('newbuy_rules', NewbuyRules, 'byKind'),
+    repurchase_rules: records('repurchase_rules', RepurchaseRules, 'byKind'),
+    user_goods_show_style: text('user_goods_show_style'),
+    is_user_goods_label_icon: text('is_user_goods_label_icon'),
+    bg_color: text('bg_color'),
+  },
+  // read and dropped; the two read by presence still fail the reply when they are not objects
+  record('images_url', ImagesUrl),
+  record('express_codes', ExpressCodes),
+  record('appoint_goods_ladder_config', AppointGoodsLadderConfig, 'byKind'),
+  record('poster_data', PosterData, 'byKind'),
+  record('right_images_url_rules', ImagesUrl, 'byKind'),
+) {}
 
 /** One element of the base configuration's plugins_base. */
-export class PluginsBase {
-  data?: PluginsBaseData;
-
-  static fromJson(map: JsonMap): PluginsBase {
-    const entry = new PluginsBase();
-    entry.data = recordByKind(map, 'data', PluginsBaseData.fromJson);
-    return entry;
-  }
-}
+export class PluginsBase extends fields({
+  data: record('data', PluginsBaseData, 'byKind'),
+}) {}

@@ -1,12 +1,8 @@
-import { type JsonMap, readText } from '../utils/JsonReader';
-import { ReplyBean } from './ReplyBean';
+import { text } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
 /** The reply of cart/delete; `data` is the number of lines left, as text. */
-export class RemoveCartBean extends ReplyBean<string> {
-  protected readData(map: JsonMap): string | undefined {
-    return readText(map, 'data');
-  }
-
+export class RemoveCartBean extends replyOf(text('data')) {
   /** The lines left as a number; 0 when the text is not a whole number. */
   get remaining(): number {
     const text = this.data ?? '';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { isLosslessNumber } from 'lossless-json';
-import { type JsonMap, parseReplyMap, ReadError, readOptionalString } from '../utils/JsonReader';
+import { parseReplyMap, ReadError, readOptionalString } from '../utils/JsonReader';
 import { CommonContentBean } from './CommonContentBean';
 import { CommonEmptyBean } from './CommonEmptyBean';
-import { dataRecordByPresence, decodeReply, ReplyBean, unknownErrorText } from './ReplyBean';
+import { decodeReply, replyOf, unknownErrorText } from './ReplyBean';
+import { record } from '../utils/FieldTable';
 
 const failed = { code: -1, msg: '未知错误', data: undefined };
 
@@ -121,12 +122,7 @@ describe('decodeReply with a body that is not an object', () => {
   });
 });
 
-class StrictContentBean extends ReplyBean<string> {
-  protected override readonly catchAll = false;
-  protected readData(map: JsonMap): string | undefined {
-    return dataRecordByPresence(map, (m) => readOptionalString(m, 'content') ?? '');
-  }
-}
+class StrictContentBean extends replyOf(record('data', (m) => readOptionalString(m, 'content') ?? ''), { catchAll: false }) {}
 
 describe('catchAll', () => {
   it.each([

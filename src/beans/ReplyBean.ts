@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonValue, isList, isMap, parseReplyMap, readOptionalInt, readOptionalString, ReadError } from '../utils/JsonReader';
+import type { Field } from '../utils/FieldTable';
+import { type JsonMap, type JsonValue, parseReplyMap, readOptionalInt, readOptionalString } from '../utils/JsonReader';
 
 export const unknownErrorText = '未知错误';
 
@@ -12,7 +13,11 @@ export abstract class ReplyBean<D> {
   data?: D;
 
   /** Plugin beans let a reading failure reach their caller instead. */
-  protected readonly catchAll: boolean = true;
+  readonly catchAll: boolean = true;
+  /** False: `msg` is checked but not kept, so a failure carries none either. */
+  readonly keepsMsg: boolean = true;
+  /** True: `data` is read whatever the code (the store sends it with a failure code too). */
+  readonly readsDataOnAnyCode: boolean = false;
 
   fromJson(map: JsonMap): void {
     if (!this.catchAll) {
@@ -27,17 +32,18 @@ export abstract class ReplyBean<D> {
   }
 
   protected _fromJson(map: JsonMap): void {
-    this.msg = readOptionalString(map, 'msg');
+    const msg = readOptionalString(map, 'msg');
+    if (this.keepsMsg) this.msg = msg;
     this.code = readOptionalInt(map, 'code');
-    if (this.code !== 0) return;
+    if (this.code !== 0 && !this.readsDataOnAnyCode) return;
     this.data = this.readData(map);
   }
 
-  /** Reads the payload; called only when code is 0. */
+  /** Reads the payload; called only when code is 0 (unless `readsDataOnAnyCode`). */
   protected abstract readData(map: JsonMap): D | undefined;
 
   markUnknownError(): void {
-    this.msg = unknownErrorText;
+    if (this.keepsMsg) this.msg = unknownErrorText;
     this.code = -1;
     this.data = undefined;
   }
@@ -47,29 +53,19 @@ export abstract class ReplyBean<D> {
   }
 }
 
-/** Presence gate: data present and not null must be an object. */
-export function dataRecordByPresence<T>(map: JsonMap, reader: (m: JsonMap) => T): T | undefined {
-  const value = map['data'];
-  if (value === undefined || value === null) return undefined;
-  if (!isMap(value)) throw new ReadError('data: not an object');
-  return reader(value);
-}
+export type ReplyRules = Partial<Pick<ReplyBean<unknown>, 'catchAll' | 'keepsMsg' | 'readsDataOnAnyCode'>>;
 
-/** Kind gate: data is read only when it is an object; anything else leaves it unset. */
-export function dataRecordByKind<T>(map: JsonMap, reader: (m: JsonMap) => T): T | undefined {
-  const value = map['data'];
-  return isMap(value) ? reader(value) : undefined;
-}
+/** The bean of a reply whose payload is one field, e.g. `class CartBean extends replyOf(record('data', Data)) {}`. */
+export function replyOf<D>(data: Field<D | undefined>, rules: ReplyRules = {}) {
+  return class extends ReplyBean<D> {
+    override readonly catchAll = rules.catchAll ?? true;
+    override readonly keepsMsg = rules.keepsMsg ?? true;
+    override readonly readsDataOnAnyCode = rules.readsDataOnAnyCode ?? false;
 
-/** Presence gate for a list payload: present and not null must be a list of objects. */
-export function dataListByPresence<T>(map: JsonMap, reader: (m: JsonMap) => T): T[] | undefined {
-  const value = map['data'];
-  if (value === undefined || value === null) return undefined;
-  if (!isList(value)) throw new ReadError('data: not a list');
-  return value.map((element) => {
-    if (!isMap(element)) throw new ReadError('data: element not an object');
-    return reader(element);
-  });
+    protected readData(map: JsonMap): D | undefined {
+      return data.read(map, data.key);
+    }
+  };
 }
 
 /**

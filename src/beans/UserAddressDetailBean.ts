@@ -1,22 +1,14 @@
-import { type JsonMap, readOptionalString, recordByPresence } from '../utils/JsonReader';
+import { fields, record, string } from '../utils/FieldTable';
 import { Address } from './OrderConfirmBean';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { replyOf } from './ReplyBean';
 
-export class Data {
-  /** The stored address, read like a checkout address. */
-  data?: Address;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.data = recordByPresence(map, 'data', Address.fromJson);
-    readOptionalString(map, 'editor_path_type');
-    return d;
-  }
-}
+export class Data extends fields(
+  {
+    /** The stored address, read like a checkout address. */
+    data: record('data', Address),
+  },
+  string('editor_path_type'),
+) {}
 
 /** The reply of useraddress/detail: one stored address for the editor. */
-export class UserAddressDetailBean extends ReplyBean<Data> {
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class UserAddressDetailBean extends replyOf(record('data', Data)) {}

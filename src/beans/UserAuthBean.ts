@@ -1,6 +1,5 @@
-import type { JsonMap } from '../utils/JsonReader';
-import { readOptionalString, readText } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { fields, record, string, text } from '../utils/FieldTable';
+import { replyOf } from './ReplyBean';
 
 // The server's user record, in its order; the client keeps only the mobile number and the token.
 const recordKeys = [
@@ -31,30 +30,16 @@ const recordKeys = [
   'is_user_exist',
 ] as const;
 
-export class UserAuthData {
+export class UserAuthData extends fields({
   /** "null" when the server sent no mobile key. */
-  mobile = 'null';
-  token?: string;
-
-  static fromJson(map: JsonMap): UserAuthData {
-    const data = new UserAuthData();
-    data.mobile = readText(map, 'mobile');
-    data.token = readOptionalString(map, 'token');
-    return data;
-  }
-
-  toJson(): Record<string, string | null> {
-    const record: Record<string, string | null> = {};
-    for (const key of recordKeys) record[key] = null;
-    record.mobile = this.mobile;
-    record.token = this.token ?? null;
-    return record;
+  mobile: text('mobile'),
+  token: string('token'),
+}) {
+  /** The whole record layout, with only the two kept values filled. */
+  override toJson(): Record<string, string | null> {
+    return { ...Object.fromEntries(recordKeys.map((key) => [key, null])), mobile: this.mobile, token: this.token ?? null };
   }
 }
 
 /** The reply of a sign-in or a profile update: the new login token and the bound mobile. */
-export class UserAuthBean extends ReplyBean<UserAuthData> {
-  protected readData(map: JsonMap): UserAuthData | undefined {
-    return dataRecordByPresence(map, UserAuthData.fromJson);
-  }
-}
+export class UserAuthBean extends replyOf(record('data', UserAuthData)) {}

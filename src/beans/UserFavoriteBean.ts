@@ -1,78 +1,29 @@
-import { type JsonMap, listByPresence, readIntFromText, readOptionalString } from '../utils/JsonReader';
-import { ReplyBean, dataRecordByPresence } from './ReplyBean';
+import { fields, intText, record, records, string } from '../utils/FieldTable';
+import { pageRecord } from './PageRecord';
+import { replyOf } from './ReplyBean';
 
-/** One favourite goods; every member is text or absent. */
-export class Data2 {
-  id?: string;
-  goodsId?: string;
-  userId?: string;
-  addTime?: string;
-  title?: string;
-  originalPrice?: string;
-  price?: string;
-  minPrice?: string;
-  images?: string;
-  imagesOld?: string;
-  goodsUrl?: string;
-  addTimeTime?: string;
-  addTimeDate?: string;
+/** The goods fields a favourite and a browse record share; every member is text or absent. */
+export const goodsRowFields = {
+  id: string('id'),
+  goodsId: string('goods_id'),
+  userId: string('user_id'),
+  addTime: string('add_time'),
+  title: string('title'),
+  originalPrice: string('original_price'),
+  price: string('price'),
+  minPrice: string('min_price'),
+  images: string('images'),
+  imagesOld: string('images_old'),
+  goodsUrl: string('goods_url'),
+  addTimeTime: string('add_time_time'),
+  addTimeDate: string('add_time_date'),
+};
 
-  static fromJson(map: JsonMap): Data2 {
-    const r = new Data2();
-    r.id = readOptionalString(map, 'id');
-    r.goodsId = readOptionalString(map, 'goods_id');
-    r.userId = readOptionalString(map, 'user_id');
-    r.addTime = readOptionalString(map, 'add_time');
-    r.title = readOptionalString(map, 'title');
-    r.originalPrice = readOptionalString(map, 'original_price');
-    r.price = readOptionalString(map, 'price');
-    r.minPrice = readOptionalString(map, 'min_price');
-    r.images = readOptionalString(map, 'images');
-    r.imagesOld = readOptionalString(map, 'images_old');
-    r.goodsUrl = readOptionalString(map, 'goods_url');
-    r.addTimeTime = readOptionalString(map, 'add_time_time');
-    r.addTimeDate = readOptionalString(map, 'add_time_date');
-    return r;
-  }
+/** One favourite goods. */
+export class Data2 extends fields(goodsRowFields) {}
 
-  toJson(): Record<string, string | undefined> {
-    return {
-      id: this.id,
-      goods_id: this.goodsId,
-      user_id: this.userId,
-      add_time: this.addTime,
-      title: this.title,
-      original_price: this.originalPrice,
-      price: this.price,
-      min_price: this.minPrice,
-      images: this.images,
-      images_old: this.imagesOld,
-      goods_url: this.goodsUrl,
-      add_time_time: this.addTimeTime,
-      add_time_date: this.addTimeDate,
-    };
-  }
-}
-
-/** One page of the list. */
-export class Data {
-  /** The favourites the server holds, read from its text form. */
-  total?: number;
-  data?: Data2[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.total = readIntFromText(map, 'total');
-    // Not kept, but a page count that is no whole number fails the reply too.
-    readIntFromText(map, 'page_total');
-    d.data = listByPresence(map, 'data', Data2.fromJson);
-    return d;
-  }
-}
+/** One page of the list: the favourites the server holds, read from its text form, and a page count that is a whole number too. */
+export class Data extends pageRecord(records('data', Data2), { total: intText('total') }) {}
 
 /** The reply of usergoodsfavor/index: the signed-in user's favourite goods, page by page. */
-export class UserFavoriteBean extends ReplyBean<Data> {
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class UserFavoriteBean extends replyOf(record('data', Data)) {}

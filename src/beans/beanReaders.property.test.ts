@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { catchAllBeans } from '../test/beanRegistry';
-import { decodeReply, unknownErrorText } from './ReplyBean';
+import { ReadError } from '../utils/JsonReader';
+import { decodeReply, ReplyBean, unknownErrorText } from './ReplyBean';
+
+type BeanClass = new () => ReplyBean<unknown>;
+
+// Every reply bean the bean folders export, so a new one is covered without being listed.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '../plugins/*/beans/*.ts', '!**/*.test.ts'], { eager: true });
+const beanClasses = new Set(
+  Object.values(modules).flatMap((exports) =>
+    Object.values(exports).filter((value): value is BeanClass => typeof value === 'function' && value.prototype instanceof ReplyBean),
+  ),
+);
+const beans = [...beanClasses].map((bean) => ({ name: bean.name, create: () => new bean() }));
 
 /** A field as JSON source text, so 1.0 and "0" reach the reader as written. */
 type Field = { source: string; integer?: number; isText?: boolean; isNull?: boolean };
@@ -51,24 +62,42 @@ const reply = fc
     return { code, msg, text: `{${[...envelope, ...extra].join(',')}}` };
   });
 
-describe.each(catchAllBeans)('$name on arbitrary replies', ({ create, keepsNoMsg }) => {
-  it('never throws and ends with the sent code, -1, or no code', () => {
+it('finds the beans of every folder', () => {
+  expect(beans.map((b) => b.name)).toEqual(
+    expect.arrayContaining(['CommentListBean', 'OrderAfterSaleListBean', 'OrderAfterSaleSubmitBean', 'UserFavoriteBean', 'WalletIndexBean', 'DistributionStationOrderBean']),
+  );
+});
+
+describe.each(beans)('$name on arbitrary replies', ({ create }) => {
+  const { catchAll, keepsMsg, readsDataOnAnyCode } = create();
+
+  it(catchAll ? 'never throws and ends with the sent code, -1, or no code' : 'ends with the sent code, or fails with a reading error', () => {
     fc.assert(
       fc.property(reply, ({ code, msg, text }) => {
-        const bean = decodeReply(text, create());
         const envelopeBroken =
           (msg !== undefined && !msg.isText && !msg.isNull) ||
           (code !== undefined && code.integer === undefined && !code.isNull);
+        const dataRead = code?.integer === 0 || readsDataOnAnyCode;
 
-        const failed = bean.code === -1 && bean.msg === (keepsNoMsg ? undefined : unknownErrorText) && bean.data === undefined;
+        let bean: ReplyBean<unknown>;
+        try {
+          bean = decodeReply(text, create());
+        } catch (error) {
+          // only a bean that lets failures through throws, and only for a broken envelope or a payload it read
+          expect(catchAll).toBe(false);
+          expect(error).toBeInstanceOf(ReadError);
+          if (!envelopeBroken) expect(dataRead).toBe(true);
+          return;
+        }
+        const failed = bean.code === -1 && bean.msg === (keepsMsg ? unknownErrorText : undefined) && bean.data === undefined;
         if (envelopeBroken) {
           expect(failed).toBe(true);
           return;
         }
-        // only a payload reader can fail a sound envelope, and it runs on code 0 alone
-        if (code?.integer === 0 && failed) return;
+        // only a payload reader can fail a sound envelope, and it runs on code 0 alone (or on any code where the bean says so)
+        if (dataRead && failed) return;
         expect(bean.code).toBe(code?.integer);
-        if (code?.integer !== 0) expect(bean.msg).toBe(msg?.isText && !keepsNoMsg ? JSON.parse(msg.source) : undefined);
+        if (code?.integer !== 0) expect(bean.msg).toBe(msg?.isText && keepsMsg ? JSON.parse(msg.source) : undefined);
       }),
       { numRuns: 300 },
     );

@@ -89,7 +89,7 @@ export class Prompt {
     // A burst of taps on what opens it gives one dialog.
     const key = `confirm\n${title}\n${message}`;
     if (DialogLayer.instance.dialogs.some((d) => d.key === key)) return;
-    DialogLayer.instance.open<boolean>(
+    void DialogLayer.instance.open<boolean>(
       (close) =>
         createElement(AlertDialog, {
           title,

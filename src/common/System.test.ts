@@ -9,8 +9,7 @@ import { UrlLauncher, WebUrlLauncher } from '../sdk/UrlLauncher';
 import { System } from './System';
 
 // Opening a screen first fetches its code, which for a built screen can take a while on a busy machine.
-// A lazily loaded screen: the first one is transformed cold.
-const screenLoad = { timeout: process.env.CI ? 15_000 : 5000 };
+const screenLoad = { timeout: 5000 };
 
 let pushed: string[];
 let launched: string[];
@@ -19,11 +18,15 @@ function toasts(): string[] {
   return [...document.querySelectorAll('.tv-toast')].map((t) => t.textContent ?? '');
 }
 
-/** The path part and query of what was last handed to the router. */
-async function lastOpened(): Promise<string | undefined> {
-  // Long enough for a screen's code to load, had anything been opened.
-  await new Promise((r) => setTimeout(r, 50));
-  return Navigation.instance.top?.path;
+const marker = '/pages/user-address/user-address';
+/**
+ * Opens a screen after whatever the test did and gives the screens beneath it once it
+ * shows: screens open in the order they were asked for, so anything opened before is there.
+ */
+async function openedBefore(): Promise<string[]> {
+  void System.navigateTo(marker);
+  await vi.waitFor(() => expect(Navigation.instance.top?.path).toBe(marker), screenLoad);
+  return Navigation.instance.stack.slice(0, -1).map((entry) => entry.component.name);
 }
 
 // A screen's code is transformed the first time it loads, which on a busy machine can outlast a
@@ -114,9 +117,8 @@ describe('navigateTo', () => {
     await vi.waitFor(() => expect(Navigation.instance.top).toBeDefined(), screenLoad);
     signedIn.mockReturnValue(true);
     UserAccountModel.instance.notifyListeners();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(Navigation.instance.stack.map((e) => e.component.name)).toEqual(['UserAccountLoginPage']);
-    expect(pushed).toHaveLength(1);
+    expect(await openedBefore()).toEqual(['UserAccountLoginPage']);
+    expect(pushed).toHaveLength(2);
   });
 });
 
@@ -138,13 +140,13 @@ describe('link actions', () => {
   ])('%s shows a toast and opens nothing', async (_name, type, value, text) => {
     System.handleNavigationAction('', type, value);
     expect(toasts()).toEqual([text]);
-    expect(await lastOpened()).toBeUndefined();
+    expect(await openedBefore()).toEqual([]);
   });
 
   it('a web link that is not http or https opens nothing', async () => {
     System.handleNavigationAction('', '0', 'javascript:alert(1)');
-    expect(await lastOpened()).toBeUndefined();
-    expect(pushed).toEqual([]);
+    expect(await openedBefore()).toEqual([]);
+    expect(pushed).toHaveLength(1);
   });
 
   it('a phone link dials only what is dialable', async () => {
@@ -171,7 +173,7 @@ describe('URL actions', () => {
   it.each(['/pages/nope/nope', 'mailto:a@b.test', ''])('ignores %j silently, even after the not-found page is installed', async (url) => {
     Routes.setUp404Page();
     System.handleUrlAction(url);
-    expect(await lastOpened()).toBeUndefined();
+    expect(await openedBefore()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 });

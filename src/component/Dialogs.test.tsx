@@ -9,7 +9,7 @@ import { screen as routeScreen } from '../common/Screen';
 import { DialogHost } from './DialogHost';
 import { DialogLayer } from './DialogLayer';
 
-const click = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const click = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 
 beforeEach(() => {
   localStorage.clear();
@@ -52,7 +52,7 @@ describe('the confirmation dialog', () => {
     act(() => Prompt.showConfirmDialog(callback, 'm', 't'));
     act(() => handleBackKey());
     act(() => Prompt.showConfirmDialog(callback, 'm', 't'));
-    act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
+    act(() => void fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe('the pick-up code dialog', () => {
     expect(screen.getByRole('alertdialog')).toHaveTextContent('取货码');
     const field = screen.getByPlaceholderText('请输入取货码');
     expect(field).toHaveAttribute('inputmode', 'numeric');
-    if (typed !== '') act(() => fireEvent.change(field, { target: { value: typed } }));
+    if (typed !== '') act(() => void fireEvent.change(field, { target: { value: typed } }));
     click(button);
     await expect(result).resolves.toBe(expected);
   });
@@ -90,7 +90,7 @@ it('the progress dialog shows its text, keeps the back key and goes by its own h
   act(() => void (handle = Prompt.showProcess()));
   expect(screen.getByRole('progressbar')).toHaveTextContent('处理中..');
   act(() => handleBackKey());
-  act(() => fireEvent.click(document.querySelector('.tv-progress-barrier')!));
+  act(() => void fireEvent.click(document.querySelector('.tv-progress-barrier')!));
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   act(() => handle!.close());
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -103,7 +103,7 @@ describe('the privacy prompt', () => {
   it('survives the back key and a tap outside; "同意" stores the answer and closes it', async () => {
     act(() => Prompt.showPrivacyAgreementPrompt(privacyPromptActions));
     act(() => handleBackKey());
-    act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
+    act(() => void fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     expect(screen.getByRole('alertdialog', { name: '用户隐私协议' })).toHaveTextContent('以下为 App 提供服务时相关的协议，请认真阅读。');
     click('同意');
     expect(screen.queryByRole('alertdialog')).toBeNull();

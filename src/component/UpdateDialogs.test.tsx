@@ -30,7 +30,7 @@ function fakeUpdater(platform: UpdatePlatform = 'android') {
 }
 
 let updater: ReturnType<typeof fakeUpdater>;
-const click = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const click = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const toasts = () => [...document.querySelectorAll('.tv-toast')].map((t) => t.textContent);
 
 beforeEach(() => {
@@ -55,7 +55,7 @@ afterEach(() => {
 describe('the forced update', () => {
   it('neither a tap outside nor the back key closes it', () => {
     act(() => UpdatePrompt.showForceUpdateDialog({ pageUrl: 'https://shop.example/app' }));
-    act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
+    act(() => void fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     act(() => handleBackKey());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('警告当前版本过低，请安装新版本');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['退出App', '去升级']);
@@ -117,7 +117,7 @@ describe('the offered update', () => {
     expect(screen.getByRole('alertdialog')).toHaveTextContent('提示新版本已就绪，是否需要更新？');
     click('取消');
     act(() => UpdatePrompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
-    act(() => fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
+    act(() => void fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(updater.openUrl).not.toHaveBeenCalled();

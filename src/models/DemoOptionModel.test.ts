@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StoreServer } from '../../teststore/StoreServer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
@@ -40,6 +40,20 @@ beforeEach(() => {
   GlobalVar.host = storeA.url;
   GlobalVar.token = '';
   GlobalVar.clientType = '';
+  loads = [HomeIndexModel.instance, UserCartModel.instance, CategoryIndexModel.instance].map((model) => vi.spyOn(model, 'loadData'));
+});
+
+let loads: MockInstance<() => Promise<unknown>>[];
+// A switch or a sign-out reloads home, cart and categories without waiting, and a home reply
+// writes the cart badge, which loads the cart: all that ends within its test, not in the next one.
+afterEach(async () => {
+  const started = () => loads.flatMap((load) => load.mock.results);
+  for (let settled = -1; settled !== started().length; ) {
+    settled = started().length;
+    await vi.dynamicImportSettled();
+    await Promise.all(started().map((result) => result.value));
+  }
+  vi.restoreAllMocks();
 });
 
 const values = (changes: Partial<DemoOptionValues>): DemoOptionValues => ({ ...DemoOptionModel.current(), ...changes });
@@ -115,6 +129,7 @@ describe('switching stores', () => {
     await storeA.waitForRequest('index/index');
     await DemoOptionModel.apply(values({ host: storeB.url }));
     await oldLoad;
+    await storeB.waitForRequest('index/index');
     expect(storeB.requestsTo('index/index')).toHaveLength(1);
     expect(UserCartBadgeModel.instance.cartCount).not.toBe(42);
   });

@@ -41,7 +41,7 @@ describe('GoodsSearchModel', () => {
     model.addListener(listener);
     const page = await model.requestGoodsList({ page: 1, category_id: 0, wd: '耳机' });
     expect(store.requestsTo('search/datalist')[0]!.body).toBe('{"page":1,"category_id":0,"wd":"耳机"}');
-    expect(page!.data!.data!.map((g) => g.id)).toEqual(['101', '112', '113']);
+    expect(page!.data!.data!.map((g) => g.id)).toEqual(['101', '172', '173']);
     expect(model.goodsSearchDataListBean).toBe(page);
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -37,7 +37,7 @@ describe('OrderConfirmModel previews', () => {
       '{"goods_id":"101","spec":"[]","stock":"2","buy_type":"goods","address_id":0,"payment_id":0,"site_model":0,"is_points":0}',
     );
     const line = bean!.data!.goodsList![0]!.goodsItems![0]!;
-    expect([line.price, line.stock, bean!.data!.goodsList![0]!.orderBase!.actualPrice]).toEqual(['129.00', '2', '258.00']);
+    expect([line.price, line.stock, bean!.data!.goodsList![0]!.orderBase!.actualPrice]).toEqual(['99.00', '2', '198.00']);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -55,7 +55,7 @@ describe('SpecProcessModel', () => {
     await asked;
     expect(JSON.parse((store.requestsTo('goods/specdetail')[0]!.json as { spec: string }).spec)).toEqual(redM);
     const base = model.completeBean!.data!.spec_base!;
-    expect([base.price, base.inventory]).toEqual(['99.00', '3']);
+    expect([base.price, base.inventory]).toEqual(['79.00', '3']);
     expect(notified).toHaveBeenCalledTimes(2);
     const again = model.requestSelection(blue);
     expect(model.completeBean).toBeUndefined();

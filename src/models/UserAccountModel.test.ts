@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StoreServer } from '../../teststore/StoreServer';
 import { demoSmsCode, demoUser, signIn } from '../../teststore/state';
 import { Api } from '../common/Api';
@@ -20,8 +20,9 @@ const model = () => UserAccountModel.instance;
 const savedToken = () => SecureStorage.get('UserAccountToken', false);
 const app = (action: string) => `plugins/corvantide_tarvik_app/user/${action}`;
 
-/** Lets the un-awaited preference writes land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+let writes: MockInstance<typeof System.writePreference>;
+/** The model does not wait for its preference writes; a test waits for those started so far. */
+const writesLanded = () => Promise.all(writes.mock.results.map((result) => result.value));
 
 function signInDemo(): string {
   const token = signIn(store.state, store.state.users[0]);
@@ -51,6 +52,7 @@ beforeEach(() => {
   GlobalVar.enablePrint = false;
   apple.authorize.mockReset();
   vi.restoreAllMocks();
+  writes = vi.spyOn(System, 'writePreference');
 });
 
 describe('loadData', () => {
@@ -129,10 +131,12 @@ describe('logout', () => {
     const cart = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
     void model().logout();
     expect([GlobalVar.token, model().mobile, model().isSignedIn]).toEqual(['', '', false]);
-    await settle();
+    await writesLanded();
     expect(await savedToken()).toBe('');
     expect(await System.readPreference('UserMobile', 'x')).toBe('');
     expect(listener).toHaveBeenCalledTimes(1);
+    // Home and cart load through code fetched on demand.
+    await vi.dynamicImportSettled();
     expect([home.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
   });
 });
@@ -182,7 +186,7 @@ describe('saved mobile', () => {
     model().saveUserMobile(given);
     expect(model().mobile).toBe(kept);
     expect(model().isMobileBinded).toBe(binded);
-    await settle();
+    await writesLanded();
     expect(await System.readPreference('UserMobile', '')).toBe(given);
   });
 
@@ -190,8 +194,7 @@ describe('saved mobile', () => {
     await System.writePreference('UserMobile', 'null');
     UserAccountModel.resetForTest();
     model();
-    await settle();
-    expect(model().mobile).toBe('null');
+    await expect.poll(() => model().mobile).toBe('null');
     expect(model().isMobileBinded).toBe(false);
   });
 });
@@ -203,7 +206,7 @@ describe('sign-in requests', () => {
     expect(GlobalVar.token).toBe(token);
     expect(model().mobile).toBe('13800138000');
     expect(model().isSignedIn).toBe(false);
-    await settle();
+    await writesLanded();
     expect(await savedToken()).toBe(token);
   });
 
@@ -355,7 +358,7 @@ describe('profile update', () => {
     model().saveUserMobile('13800138000');
     store.script(app('updateinfo'), { json });
     expect(await model().requestUpdateInfo({ nickname: '新名' })).toBe(ok);
-    await settle();
+    await writesLanded();
     expect([GlobalVar.token, await savedToken(), model().mobile]).toEqual([token, token, mobile]);
     expect(toasts()).toEqual(shown);
   });

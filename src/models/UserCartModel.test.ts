@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { addToCart } from '../../teststore/fixtures/cart';
 import { issueToken } from '../../teststore/state';
 import { StoreServer } from '../../teststore/StoreServer';
@@ -12,14 +12,12 @@ import { UserCartModel } from './UserCartModel';
 let store: StoreServer;
 const toasts = () => [...document.querySelectorAll('.tv-toast')].map((e) => e.textContent);
 const cartLoads = () => store.requestsTo('cart/index').length;
-/** Lets every started load answer: nothing more is asked for a while. */
-const settle = async () => {
-  let seen = -1;
-  while (seen !== store.requests.length) {
-    seen = store.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
-};
+let loadData: MockInstance<UserCartModel['loadData']>;
+/** Waits until the cart model was asked for `count` loads (by the test or by a badge write) and has handled each. */
+async function loadsHandled(count: number): Promise<void> {
+  await vi.waitFor(() => expect(loadData).toHaveBeenCalledTimes(count), { timeout: 4000 });
+  await Promise.all(loadData.mock.results.map((result) => result.value));
+}
 
 beforeAll(async () => {
   store = await StoreServer.start();
@@ -38,6 +36,13 @@ beforeEach(() => {
   document.body.innerHTML = '';
   GlobalVar.host = store.url;
   GlobalVar.token = issueToken(store.state);
+  loadData = vi.spyOn(UserCartModel.instance, 'loadData');
+});
+// A removal's badge write loads the cart again: that load ends here, not in the next test.
+afterEach(async () => {
+  await vi.dynamicImportSettled();
+  await Promise.all(loadData.mock.results.map((result) => result.value));
+  vi.restoreAllMocks();
 });
 
 const fillCart = (lines: number) => {
@@ -63,24 +68,29 @@ describe('the badge and the cart', () => {
     ['5 from home, no lines', 5, 0, 0],
   ])('%s: the badge settles on the capped line count after two cart loads', async (_name, written, lines, settled) => {
     fillCart(lines);
+    const writes = vi.spyOn(UserCartBadgeModel.instance, 'setCount');
     UserCartBadgeModel.instance.setCount(written);
-    await settle();
+    await loadsHandled(2);
     expect(UserCartBadgeModel.instance.cartCount).toBe(settled);
     expect(cartLoads()).toBe(2);
+    // Each write starts a load: the second load, matching the badge, wrote nothing.
+    expect(writes.mock.calls).toEqual([[written], [lines]]);
   });
 
   it('one load when the badge already matches the cart', async () => {
     fillCart(3);
+    const writes = vi.spyOn(UserCartBadgeModel.instance, 'setCount');
     UserCartBadgeModel.instance.setCount(3);
-    await settle();
+    await loadsHandled(1);
     expect(cartLoads()).toBe(1);
+    expect(writes.mock.calls).toEqual([[3]]);
   });
 
   it('asks nothing while nobody is signed in, and the badge keeps its count', async () => {
     GlobalVar.token = '';
     UserCartBadgeModel.instance.setCount(8);
     expect(await UserCartModel.instance.loadData()).toBeUndefined();
-    await settle();
+    await loadsHandled(2);
     expect(cartLoads()).toBe(0);
     expect(UserCartBadgeModel.instance.cartCount).toBe(8);
   });
@@ -93,7 +103,8 @@ describe('UserCartModel.loadData', () => {
     const [first, second] = await Promise.all([model.loadData(), model.loadData()]);
     expect(first).toBe(second);
     expect(first!.data!.data).toHaveLength(2);
-    await settle();
+    // The two lines wrote the badge, which loaded the cart once more.
+    await loadsHandled(3);
     const asked = cartLoads();
     await model.loadData();
     expect(cartLoads()).toBe(asked + 1);
@@ -141,7 +152,7 @@ describe('removing a cart line', () => {
     fillCart(3);
     const model = UserCartModel.instance;
     await model.loadData();
-    await settle();
+    await loadsHandled(2);
     const [gone, ...kept] = model.userCartBean!.data!.data!;
     const callback = vi.fn();
     store.clearRequests();
@@ -150,7 +161,7 @@ describe('removing a cart line', () => {
     expect(store.requestsTo('cart/delete')[0]!.json).toEqual({ id: gone!.id });
     expect(model.userCartBean!.data!.data!.map((l) => l.id)).toEqual(kept.map((l) => l.id));
     expect(UserCartBadgeModel.instance.cartCount).toBe(2);
-    await settle();
+    await loadsHandled(3);
     expect(cartLoads()).toBe(1);
   });
 
@@ -161,7 +172,7 @@ describe('removing a cart line', () => {
     fillCart(1);
     const model = UserCartModel.instance;
     await model.loadData();
-    await settle();
+    await loadsHandled(2);
     document.body.innerHTML = '';
     store.script('cart/delete', reply);
     const callback = vi.fn();

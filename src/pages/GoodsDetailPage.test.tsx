@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../teststore/fixtures/appConfig';
 import { baseCommon } from '../../teststore/fixtures/baseCommon';
-import { findDetailGoods, goodsDetail } from '../../teststore/fixtures/goodsDetail';
+import { findGoods } from '../../teststore/fixtures/goods';
+import { goodsDetail } from '../../teststore/fixtures/goodsDetail';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function scriptGoods(goods: Record<string, unknown>): void {
-  const data = goodsDetail(t.store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(t.store, findGoods('12')!, false);
   t.store.script('goods/detail', { json: { code: 0, msg: '', data: { ...data, goods: { ...data.goods, ...goods } } } });
 }
 
@@ -53,8 +54,8 @@ describe('GoodsDetailPage share', () => {
     await configure({}, { goods_url_pattern: pattern, is_enable_share_goods: '1' });
     scriptGoods({ id });
     await open();
+    // The share is handed over within the tap, so the cases below can tell "nothing shared" right after theirs.
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await waitFor(() => expect(wechat.lastShare).toBeDefined());
     expect(wechat.lastShare).toEqual({
       webPage: link(t.store.url),
       title: '加绒连帽卫衣 宽松款',
@@ -72,7 +73,6 @@ describe('GoodsDetailPage share', () => {
     await configure({}, { goods_url_pattern: pattern, is_enable_share_goods: enabled });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await new Promise((r) => setTimeout(r, 50));
     expect(wechat.lastShare).toBeUndefined();
   });
 
@@ -92,8 +92,8 @@ describe('GoodsDetailPage service call', () => {
   ])('"立即咨询" with the number "%s" dials %j', async (tel, expected) => {
     await configure({ common_site_type: '1', common_app_customer_service_tel: tel });
     await open();
+    // The number is handed to the launcher within the tap: a number dials by its end, or none does.
     fireEvent.click(screen.getByRole('button', { name: '立即咨询' }));
-    await new Promise((r) => setTimeout(r, 20));
     expect(dialled).toEqual(expected);
   });
 });
@@ -139,7 +139,7 @@ describe('GoodsDetailPage video', () => {
 describe('GoodsDetailPage start-up', () => {
   it('keeps the loading view until 250 ms have passed, even when the reply came at once', async () => {
     await configure({});
-    const reply = JSON.stringify({ code: 0, msg: '', data: goodsDetail(t.store.url, findDetailGoods('12')!, false) });
+    const reply = JSON.stringify({ code: 0, msg: '', data: goodsDetail(t.store, findGoods('12')!, false) });
     vi.spyOn(System, 'httpRequest').mockResolvedValue(reply);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {

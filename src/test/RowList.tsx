@@ -1,45 +1,35 @@
 import { useEffect } from 'react';
 import { Api } from '../common/Api';
-import { ReplyBean, dataRecordByPresence } from '../beans/ReplyBean';
+import { pageRecord } from '../beans/PageRecord';
+import { ReplyBean } from '../beans/ReplyBean';
 import { PagedListRepository } from '../models/PagedListRepository';
 import { ViewModel } from '../models/ViewModel';
-import { type JsonMap, listByPresence, readIntLenient, readText } from '../utils/JsonReader';
+import { fields, intText, record, records, text } from '../utils/FieldTable';
+import type { JsonMap } from '../utils/JsonReader';
 import { useScreenModel } from '../utils/useScreenModel';
 import { PagedListScreen } from '../widgets/PagedListScreen';
 
 // A list built the way every list screen is: a bean, a view model, a repository and a row.
 // Component and browser tests drive the shared list machinery through it.
 
-export class RowRecord {
-  id = 'null';
-  title = 'null';
+export class RowRecord extends fields({
+  id: text('id'),
+  title: text('title'),
+}) {}
 
-  static fromJson(map: JsonMap): RowRecord {
-    const row = new RowRecord();
-    row.id = readText(map, 'id');
-    row.title = readText(map, 'title');
-    return row;
-  }
-}
-
-export class RowListData {
-  total?: number | string;
-  data?: RowRecord[];
-}
+const pages = {
+  number: pageRecord(records('data', RowRecord), { total: intText('total', { onWrongType: 'none' }) }),
+  text: pageRecord(records('data', RowRecord), { total: text('total') }),
+};
 
 /** A list reply shaped like the store's: data {total, page_total, data: [rows]}. */
-export class RowListBean extends ReplyBean<RowListData> {
+export class RowListBean extends ReplyBean<{ total?: number | string; data?: RowRecord[] }> {
   constructor(private readonly totalAsText = false) {
     super();
   }
 
-  protected readData(map: JsonMap): RowListData | undefined {
-    return dataRecordByPresence(map, (data) => {
-      const list = new RowListData();
-      list.total = this.totalAsText ? readText(data, 'total') : readIntLenient(data, 'total');
-      list.data = listByPresence(data, 'data', RowRecord.fromJson);
-      return list;
-    });
+  protected readData(map: JsonMap): { total?: number | string; data?: RowRecord[] } | undefined {
+    return this.totalAsText ? record('data', pages.text).read(map, 'data') : record('data', pages.number).read(map, 'data');
   }
 }
 

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // Without vitest globals Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
 
 // Views whose code loads on demand may take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 4000 });
+// The same for vi.waitFor, whose default has no setting (expect.poll's is in the config).
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: 4000, ...options })) as typeof vi.waitFor;

@@ -10,6 +10,8 @@ const releasePull = (complete: () => void) =>
 /** Stands in for the browser's observer: the list's end is in view exactly while `endInView` is set. */
 let endInView = true;
 const observers = new Set<FakeObserver>();
+/** Where the list's end is, as reported to the list so far. */
+let reported: boolean[] = [];
 
 class FakeObserver {
   private targets = new Set<Element>();
@@ -31,6 +33,7 @@ class FakeObserver {
   report(target: Element) {
     if (!this.targets.has(target)) return;
     const entry = { isIntersecting: endInView, target } as IntersectionObserverEntry;
+    reported.push(endInView);
     this.callback([entry], this as unknown as IntersectionObserver);
   }
   reportAll() {
@@ -61,6 +64,7 @@ const expectLeadingRows = () => expect(rows()).toEqual(Array.from({ length: rows
 
 beforeEach(() => {
   endInView = true;
+  reported = [];
   observers.clear();
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   GlobalVar.host = 'http://127.0.0.1:9';
@@ -104,7 +108,7 @@ describe('the paged list screen', () => {
     const server = serveList(25, [10, 10, 5]);
     render(<RowsPage />);
     expect(await screen.findByText('第10行')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await vi.waitFor(() => expect(reported).toContain(false));
     expect(server.pages()).toEqual([undefined, 1]);
     scrollToEnd();
     await vi.waitFor(() => expect(server.pages()).toContain(2));
@@ -135,8 +139,7 @@ describe('the paged list screen', () => {
   it('stays empty below the app bar when its own first load fails', async () => {
     const server = fakeListServer(() => '{"code":-400,"msg":"请先登录"}');
     const { container } = render(<RowsPage />);
-    await vi.waitFor(() => expect(server.bodies).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await vi.waitFor(() => expect(document.querySelector('.tv-toast')).toHaveTextContent('服务器或网络异常'));
     expect(container.querySelector('.tv-paged-list')).toBeNull();
     expect(server.pages()).toEqual([undefined]);
   });

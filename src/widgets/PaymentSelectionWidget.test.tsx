@@ -68,9 +68,9 @@ describe('PaymentSelectionWidget', () => {
     const { onClose } = open();
     close();
     close();
-    act(() => vi.advanceTimersByTime(paymentSlideOutMs - 1));
+    act(() => void vi.advanceTimersByTime(paymentSlideOutMs - 1));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findDetailGoods, goodsDetail } from '../../teststore/fixtures/goodsDetail';
+import { findGoods } from '../../teststore/fixtures/goods';
+import { goodsDetail } from '../../teststore/fixtures/goodsDetail';
 import { GoodsDetailBean } from '../beans/GoodsDetailBean';
 import { decodeReply } from '../beans/ReplyBean';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
@@ -9,10 +10,13 @@ import { withTestStore } from '../test/storeTestSetup';
 import { PlaceOrderSpecSelection } from './PlaceOrderSpecSelection';
 
 const t = withTestStore();
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function goods(overrides: Record<string, unknown> = {}) {
-  const data = goodsDetail(t.store.url, findDetailGoods('12')!, false);
+  const data = goodsDetail(t.store, findGoods('12')!, false);
   const bean = decodeReply(JSON.stringify({ code: 0, msg: '', data: { ...data, goods: { ...data.goods, ...overrides } } }), new GoodsDetailBean());
   return bean.data!.goods!;
 }
@@ -48,13 +52,14 @@ describe('PlaceOrderSpecSelection', () => {
     expect(onClosed).not.toHaveBeenCalled();
   });
 
-  it('a tap on the dark layer slides the sheet out and reports it once', async () => {
+  it('a tap on the dark layer slides the sheet out and reports it once', () => {
+    vi.useFakeTimers();
     const onClosed = vi.fn();
     render(<PlaceOrderSpecSelection isBuyNow goods={goods()} onClosed={onClosed} />);
     fireEvent.click(screen.getByTestId('spec-sheet-barrier'));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(onClosed).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 150));
+    expect(onClosed).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const button = () => screen.getByRole('button');
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('SendSMSCodeButton', () => {
   it('counts down from "60", shown for two seconds, and is idle again 61 s after the tap', () => {

@@ -1,6 +1,7 @@
-import { demoGoods, goodsListItem } from '../fixtures/goods';
+import { demoGoods, findGoods, goodsListItem } from '../fixtures/goods';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, bodyOf, bodyText, fail, ok } from '../reply';
+import type { StoreServer } from '../StoreServer';
 
 /** The activity plugin's demo data: slides, three categories and 23 activities of a few goods each. */
 const categories = [
@@ -39,13 +40,9 @@ export const demoActivities: readonly DemoActivity[] = Array.from({ length: 23 }
   };
 });
 
-/** An activity's goods at the activity price, nine tenths of the usual one. */
-function activityGoods(base: string, activity: DemoActivity) {
-  return activity.goodsIds.map((id) => {
-    const goods = demoGoods.find((g) => g.id === id)!;
-    const price = (Number(goods.price) * 0.9).toFixed(2);
-    return { ...goodsListItem(base, goods), activity_id: activity.id, goods_id: goods.id, min_price: price, price, discount_rate: '0.9' };
-  });
+/** An activity's goods at what they cost everywhere else: an activity gathers goods, it sets no price of its own. */
+function activityGoods(server: StoreServer, activity: DemoActivity) {
+  return activity.goodsIds.map((id) => ({ ...goodsListItem(server, findGoods(id)!), activity_id: activity.id, goods_id: id }));
 }
 
 function activityRecord(base: string, activity: DemoActivity) {
@@ -64,10 +61,10 @@ function activityRecord(base: string, activity: DemoActivity) {
 }
 
 /** The home reply's activities: the "0" one and the "1" one, with their goods. */
-export function homeActivities(base: string) {
+export function homeActivities(server: StoreServer) {
   return demoActivities
     .filter((a) => a.location !== '2')
-    .map((a) => ({ ...activityRecord(base, a), goods_list: activityGoods(base, a) }));
+    .map((a) => ({ ...activityRecord(server.url, a), goods_list: activityGoods(server, a) }));
 }
 
 export const activityRoutes: Record<string, Handler> = {
@@ -91,6 +88,6 @@ export const activityRoutes: Record<string, Handler> = {
   'plugins/activity/index/detail': (req, server) => {
     const activity = demoActivities.find((a) => a.id === bodyText(req, 'id'));
     if (activity === undefined) return fail('活动不存在或已下架');
-    return ok({ base: {}, data: { ...activityRecord(server.url, activity), goods_list: activityGoods(server.url, activity) } });
+    return ok({ base: {}, data: { ...activityRecord(server.url, activity), goods_list: activityGoods(server, activity) } });
   },
 };

@@ -1,5 +1,5 @@
 import { signInFirst } from '../fixtures/cart';
-import { demoGoods, goodsPictureUrl } from '../fixtures/goods';
+import { findGoods, goodsPictureUrl } from '../fixtures/goods';
 import { orderDetail } from '../fixtures/orders';
 import { featureState } from '../featureState';
 import { demoPictureUrl } from '../pictures';
@@ -59,7 +59,7 @@ export const editorPathType = 'order_aftersale';
 const time = (ms: number | undefined) => (ms === undefined ? '' : new Date(ms).toISOString().slice(0, 19).replace('T', ' '));
 
 function demoLine(base: string, orderId: string, id: string, goodsId: string, price: string, quantity: number, spec: LineRecord['spec']): LineRecord {
-  const goods = demoGoods.find((g) => g.id === goodsId);
+  const goods = findGoods(goodsId);
   const title = goods?.title ?? '演示商品';
   return {
     id,

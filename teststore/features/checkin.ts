@@ -1,5 +1,7 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { storeDate, storeTime } from '../clock';
 import { featureState } from '../featureState';
+import { movePoints } from './points';
 import { signInFirst } from '../fixtures/cart';
 import { demoGoods, goodsListItem } from '../fixtures/goods';
 import { demoPictureUrl } from '../pictures';
@@ -37,7 +39,7 @@ const base = {
   is_qrcode_must_userinfo: '1', is_team_show_coming_user: '1',
 };
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => storeDate(Date.now());
 
 function checkinState(server: StoreServer): CheckinState {
   return featureState<CheckinState>(server.state, 'checkin', () => ({
@@ -91,7 +93,7 @@ export const checkinRoutes: Record<string, Handler> = {
     const mine = entries.filter((c) => c.userId === '1');
     const mineToday = mine.find((c) => c.day === today());
     return ok({
-      data: { ...codeRecord(server, code), goods_list: demoGoods.slice(0, 2).map((g) => goodsListItem(server.url, g)) },
+      data: { ...codeRecord(server, code), goods_list: demoGoods.slice(0, 2).map((g) => goodsListItem(server, g)) },
       base,
       team_signin_data: { total: String(new Set(entries.map((c) => c.userId)).size), day: String(entries.filter((c) => c.day === today()).length) },
       user_signin_data: { total: String(mine.length), integral: String(mineToday?.integral ?? 0) },
@@ -103,7 +105,8 @@ export const checkinRoutes: Record<string, Handler> = {
     const state = checkinState(server);
     if (state.checkins.some((c) => c.codeId === code.id && c.userId === '1' && c.day === today())) return fail('今日已签到');
     const integral = 5;
-    state.checkins.push({ codeId: code.id, userId: '1', nickname: '演示用户', integral, day: today(), addTime: `${today()} 12:00:00` });
+    state.checkins.push({ codeId: code.id, userId: '1', nickname: '演示用户', integral, day: today(), addTime: storeTime(Date.now()) });
+    movePoints(server.state, '1', integral, '签到奖励');
     return ok(integral, '签到成功');
   }),
   [`${plugin}/userqrcode/index`]: signedIn((req, server) => ok({ ...page(req, checkinState(server).codes.map((c) => codeRecord(server, c))), base })),
@@ -115,7 +118,7 @@ export const checkinRoutes: Record<string, Handler> = {
     const state = checkinState(server);
     const fields = { name: bodyText(req, 'name'), tel: bodyText(req, 'tel'), address: bodyText(req, 'address'), note: bodyText(req, 'note') };
     const id = bodyText(req, 'id');
-    const now = '2025-06-01 12:00:00';
+    const now = storeTime(Date.now());
     if (id === '0' || id === '') {
       state.seq += 1;
       state.codes.push({ id: String(state.seq), ...fields, addTime: now, updTime: now });

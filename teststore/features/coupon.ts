@@ -1,5 +1,7 @@
+import { storeDate, storeTime } from '../clock';
 import { featureState } from '../featureState';
 import { signInFirst } from '../fixtures/cart';
+import { cents } from '../fixtures/prices';
 import { type Handler, type Reply, bodyText, fail, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
 import { type StoreState, userByToken } from '../state';
@@ -29,8 +31,11 @@ interface UserCoupon {
   id: string;
   couponId: string;
   state: UserCouponState;
-  timeStart: string;
-  timeEnd: string;
+  /** Valid from and until, in ms. */
+  timeStart: number;
+  timeEnd: number;
+  useOrderId?: string;
+  useTime?: number;
 }
 
 const offers: readonly Offer[] = [
@@ -63,23 +68,34 @@ interface CouponState {
   nextId: number;
 }
 
+const day = 24 * 3_600_000;
+/** A received offer is valid for its "expire_hour". */
+const offerValidity = 720 * 3_600_000;
+
 function couponState(state: StoreState): CouponState {
-  return featureState(state, 'coupon', () => ({
-    received: new Map([['1', new Set(['33', '42'])]]),
-    coupons: new Map([
-      [
-        '1',
+  return featureState(state, 'coupon', () => {
+    const now = Date.now();
+    // From earlier campaigns: valid ones still running, a used one and one that ran out.
+    const held = (id: string, couponId: string, couponState: UserCouponState, daysAgo: number, days: number): UserCoupon => ({
+      id, couponId, state: couponState, timeStart: now - daysAgo * day, timeEnd: now + (days - daysAgo) * day,
+    });
+    return {
+      received: new Map([['1', new Set(['33', '42'])]]),
+      coupons: new Map([
         [
-          { id: '71', couponId: '51', state: 'not_use', timeStart: '2024-01-01', timeEnd: '2024-12-31' },
-          { id: '72', couponId: '52', state: 'not_use', timeStart: '2024-01-01', timeEnd: '2024-12-31' },
-          { id: '73', couponId: '53', state: 'not_use', timeStart: '2024-03-01', timeEnd: '2024-12-31' },
-          { id: '81', couponId: '54', state: 'already_use', timeStart: '2024-01-20', timeEnd: '2024-02-20' },
-          { id: '91', couponId: '55', state: 'already_expire', timeStart: '2023-10-01', timeEnd: '2023-10-07' },
-        ] satisfies UserCoupon[],
-      ],
-    ]),
-    nextId: 100,
-  }));
+          '1',
+          [
+            held('71', '51', 'not_use', 30, 90),
+            held('72', '52', 'not_use', 30, 90),
+            held('73', '53', 'not_use', 10, 60),
+            { ...held('81', '54', 'already_use', 60, 30), useTime: now - 40 * day },
+            held('91', '55', 'already_expire', 90, 7),
+          ],
+        ],
+      ]),
+      nextId: 100,
+    };
+  });
 }
 
 function couponRecord(d: CouponDefinition) {
@@ -143,21 +159,21 @@ function userCouponRecord(userId: string, c: UserCoupon) {
     id: c.id,
     coupon_id: c.couponId,
     user_id: userId,
-    time_start: '1704067200',
-    time_end: '1735603200',
+    time_start: String(Math.floor(c.timeStart / 1000)),
+    time_end: String(Math.floor(c.timeEnd / 1000)),
     is_valid: '1',
     is_expire: c.state === 'already_expire' ? '1' : '0',
     is_use: c.state === 'already_use' ? '1' : '0',
-    use_order_id: '0',
-    use_time: '0',
+    use_order_id: c.useOrderId ?? '0',
+    use_time: c.useTime === undefined ? '0' : String(Math.floor(c.useTime / 1000)),
     add_time: '1704067200',
     upd_time: '1704067200',
     is_use_name: useName,
     is_expire_name: expireName,
     is_valid_name: validName,
-    use_time_time: '',
-    time_start_text: c.timeStart,
-    time_end_text: c.timeEnd,
+    use_time_time: c.useTime === undefined ? '' : storeTime(c.useTime),
+    time_start_text: storeDate(c.timeStart),
+    time_end_text: storeDate(c.timeEnd),
     add_time_time: '2024-01-01 00:00:00',
     upd_time_time: '2024-01-01 00:00:00',
     coupon: couponRecord(definitionOf(c.couponId)!),
@@ -189,55 +205,48 @@ export function goodsCouponData(req: RecordedRequest, server: StoreServer, goods
   return { plugins_coupon_data: { base: [], data: list.map((o) => offerRecord(o, received.has(o.id))) } };
 }
 
-const cents = (text: string) => Math.round(parseFloat(text) * 100);
-const money = (n: number) => (n / 100).toFixed(2);
-
 function discountCents(d: CouponDefinition, totalCents: number): number {
   if (d.type === '0') return Math.min(totalCents, cents(d.discountValue));
   return totalCents - Math.round((totalCents * parseFloat(d.discountValue)) / 10);
 }
 
-interface PreviewData {
-  goods_list: { id: string; name: string; order_base: { total_price: string; actual_price: string; preferential_price: string } }[];
-  base: { actual_price: string; preferential_price: string };
+/** The shopper's coupons a checkout of this total may use, and the one "coupon_id_1" chose with what it takes off. */
+export interface CheckoutCoupon {
+  userId: string;
+  usable: UserCoupon[];
+  chosen?: UserCoupon;
+  offCents: number;
 }
 
-/**
- * A buy/index preview with the shopper's usable coupons on its first warehouse,
- * and the coupon that "coupon_id_1" names applied to what is to be paid.
- */
-export function withCheckoutCoupons<T extends PreviewData>(req: RecordedRequest, server: StoreServer, preview: T): T & { plugins_coupon_data: unknown[] } {
+/** The coupon part of a checkout; undefined when signed out. */
+export function checkoutCoupon(req: RecordedRequest, server: StoreServer, totalCents: number): CheckoutCoupon | undefined {
   const userId = signedInUserId(req, server);
-  const [group] = preview.goods_list;
-  if (userId === undefined || group === undefined) return { ...preview, plugins_coupon_data: [] };
-  const totalCents = cents(group.order_base.total_price);
+  if (userId === undefined) return undefined;
   const usable = couponsOf(couponState(server.state), userId).filter(
     (c) => c.state === 'not_use' && totalCents >= cents(definitionOf(c.couponId)!.whereOrderPrice),
   );
-  const chosenId = bodyText(req, 'coupon_id_1');
-  const chosen = usable.find((c) => c.id === chosenId);
-  let result: T = preview;
-  if (chosen) {
-    const off = discountCents(definitionOf(chosen.couponId)!, totalCents);
-    const actual = money(totalCents - off);
-    const prices = { actual_price: actual, preferential_price: money(off) };
-    result = {
-      ...preview,
-      goods_list: [{ ...group, order_base: { ...group.order_base, ...prices } }, ...preview.goods_list.slice(1)],
-      base: { ...preview.base, ...prices },
-    };
-  }
-  const asChoice = (c: UserCoupon) => ({ ...userCouponRecord(userId, c), buy_goods_ids: [] });
-  return {
-    ...result,
-    plugins_coupon_data: [
-      {
-        warehouse_id: group.id,
-        warehouse_name: group.name,
-        coupon_data: { coupon_list: usable.map(asChoice), coupon_choice: chosen ? asChoice(chosen) : null },
-      },
-    ],
-  };
+  const chosen = usable.find((c) => c.id === bodyText(req, 'coupon_id_1'));
+  return { userId, usable, chosen, offCents: chosen === undefined ? 0 : discountCents(definitionOf(chosen.couponId)!, totalCents) };
+}
+
+/** A buy/index preview's "plugins_coupon_data": the usable coupons on its first warehouse. */
+export function couponPreviewData(coupon: CheckoutCoupon, group: { id: string; name: string }) {
+  const asChoice = (c: UserCoupon) => ({ ...userCouponRecord(coupon.userId, c), buy_goods_ids: [] });
+  return [
+    {
+      warehouse_id: group.id,
+      warehouse_name: group.name,
+      coupon_data: { coupon_list: coupon.usable.map(asChoice), coupon_choice: coupon.chosen ? asChoice(coupon.chosen) : null },
+    },
+  ];
+}
+
+/** The coupon an order was placed with is used up. */
+export function spendCoupon(coupon: CheckoutCoupon, orderId: string): void {
+  if (coupon.chosen === undefined) return;
+  coupon.chosen.state = 'already_use';
+  coupon.chosen.useOrderId = orderId;
+  coupon.chosen.useTime = Date.now();
 }
 
 function receive(req: RecordedRequest, server: StoreServer): Reply {
@@ -249,7 +258,8 @@ function receive(req: RecordedRequest, server: StoreServer): Reply {
   const received = receivedBy(state, userId);
   if (received.has(offer.id)) return fail('已领取过', 1);
   received.add(offer.id);
-  couponsOf(state, userId).push({ id: String(state.nextId++), couponId: offer.id, state: 'not_use', timeStart: '2025-01-01', timeEnd: '2025-12-31' });
+  const now = Date.now();
+  couponsOf(state, userId).push({ id: String(state.nextId++), couponId: offer.id, state: 'not_use', timeStart: now, timeEnd: now + offerValidity });
   return ok(null, '领取成功');
 }
 

@@ -1,4 +1,5 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { numberAt, storeTime } from '../clock';
 import { featureState } from '../featureState';
 import { signInFirst } from '../fixtures/cart';
 import { regionName } from '../fixtures/addresses';
@@ -48,28 +49,34 @@ interface DistributionState {
   orders: PickUpOrder[];
 }
 
-const pendingOrders: PickUpOrder[] = [
-  { id: '1', orderId: '301', orderNo: '20250310093015301', orderUserId: '41', payPrice: '128.00', code: '8842', status: '0', addTime: '2025-03-10 09:30:15' },
-  { id: '2', orderId: '302', orderNo: '20250311142208302', orderUserId: '42', payPrice: '59.90', code: '5120', status: '0', addTime: '2025-03-11 14:22:08' },
-  { id: '3', orderId: '303', orderNo: '20250312180544303', orderUserId: '43', payPrice: '9.90', code: '7731', status: '0', addTime: '2025-03-12 18:05:44' },
-];
+const hour = 3_600_000;
 
+/** Buyers' orders at the station: three waiting from the last days, nine handed over before. */
 function demoOrders(): PickUpOrder[] {
-  const handedOver = Array.from({ length: 9 }, (_, i) => ({
-    id: String(10 + i),
-    orderId: String(201 + i),
-    orderNo: `202502${String(10 + i).padStart(2, '0')}1000002${String(1 + i).padStart(2, '0')}`,
-    orderUserId: String(51 + i),
-    payPrice: `${(i + 1) * 10}.00`,
-    code: '',
-    status: '1',
-    addTime: `2025-02-${String(10 + i).padStart(2, '0')} 10:00:00`,
-  }));
-  return [...pendingOrders.map((o) => ({ ...o })), ...handedOver];
+  const now = Date.now();
+  const order = (id: string, orderId: string, userId: string, payPrice: string, code: string, hoursAgo: number): PickUpOrder => {
+    const time = now - hoursAgo * hour;
+    return { id, orderId, orderNo: numberAt(time, orderId), orderUserId: userId, payPrice, code, status: code === '' ? '1' : '0', addTime: storeTime(time) };
+  };
+  const waiting = [order('1', '301', '41', '128.00', '8842', 50), order('2', '302', '42', '59.90', '5120', 26), order('3', '303', '43', '9.90', '7731', 3)];
+  const handedOver = Array.from({ length: 9 }, (_, i) => order(String(10 + i), String(201 + i), String(51 + i), `${(i + 1) * 10}.00`, '', (30 - i * 3) * 24));
+  return [...waiting, ...handedOver];
+}
+
+/** The demo shopper's station, approved, so its pick-up orders can be handed over. */
+function approvedStation(): Station {
+  const time = storeTime(Date.now() - 40 * 24 * hour);
+  return {
+    id: '7', logo: '', alias: '天河站', name: '张三', tel: '13800138000', province: '19', city: '1601', county: '1610',
+    address: '体育西路191号中石化大厦B座首层', lng: '113.32', lat: '23.13', status: '1', failReason: '', addTime: time, updTime: time, loadsSinceSaved: 0,
+  };
 }
 
 function distributionState(server: StoreServer): DistributionState {
-  return featureState<DistributionState>(server.state, 'distribution', () => ({ orders: demoOrders() }));
+  return featureState<DistributionState>(server.state, 'distribution', () => ({
+    orders: demoOrders(),
+    ...(server.state.demo ? { station: approvedStation() } : {}),
+  }));
 }
 
 function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
@@ -176,7 +183,7 @@ function applySave(req: RecordedRequest, server: StoreServer): Reply {
   for (const [key, msg] of required) if (text(key) === '') return fail(msg);
   if (lng === undefined || lat === undefined) return fail('请选择地理位置');
   const s = distributionState(server);
-  const now = '2025-03-20 10:00:00';
+  const now = storeTime(Date.now());
   const logo = typeof body['logo'] === 'string' ? body['logo'] : '';
   s.station = {
     id: s.station?.id ?? '7',

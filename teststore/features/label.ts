@@ -1,4 +1,4 @@
-import { demoGoods, goodsListItem } from '../fixtures/goods';
+import { demoGoods, findGoods, goodsListItem } from '../fixtures/goods';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, bodyOf, bodyText, fail, ok } from '../reply';
 
@@ -36,7 +36,7 @@ export const goods12LabelTags = [
 function goodsOfLabel(labelId: string) {
   const label = labels.find((l) => l.id === labelId);
   if (label === undefined) return undefined;
-  if (label.id !== '9') return label.goodsIds.map((id) => demoGoods.find((g) => g.id === id)).filter((g) => g !== undefined);
+  if (label.id !== '9') return label.goodsIds.map((id) => findGoods(id)).filter((g) => g !== undefined);
   return Array.from({ length: labelGoodsCount }, (_, i) => demoGoods[i % demoGoods.length]!);
 }
 
@@ -56,6 +56,6 @@ export const labelRoutes: Record<string, Handler> = {
     const pageValue = bodyOf(req)['page'];
     const page = typeof pageValue === 'number' && pageValue >= 1 ? Math.floor(pageValue) : 1;
     const rows = goods.slice((page - 1) * pageSize, page * pageSize);
-    return ok({ total: goods.length, page_total: Math.ceil(goods.length / pageSize), data: rows.map((g) => goodsListItem(server.url, g)) });
+    return ok({ total: goods.length, page_total: Math.ceil(goods.length / pageSize), data: rows.map((g) => goodsListItem(server, g)) });
   },
 };

@@ -26,16 +26,18 @@ beforeEach(async () => {
 });
 
 describe('personal lists of the test store', () => {
-  it('lists favourites as the goods page marks them, cancels one, and counts them in the user center', async () => {
-    await call('goods/favor', { id: '101' });
+  it('lists favourites as the goods page marks them, the latest first at their price now, cancels one, and counts them in the user center', async () => {
+    // The hoodie of the sale is in the one catalogue the list reads.
+    await call('goods/favor', { id: '12' });
     await call('goods/favor', { id: '102' });
     const list = await call('usergoodsfavor/index', { page: 1 });
     expect(list.data.total).toBe(2);
-    expect(list.data.data!.map((r) => [r.goods_id, r.price])).toEqual([['101', '129.00'], ['102', '89.90']]);
+    expect(list.data.data!.map((r) => [r.goods_id, r.price])).toEqual([['102', '89.90'], ['12', '79.00']]);
     expect((await call('user/center')).data.user_goods_favor_count).toBe(2);
-    expect(await call('usergoodsfavor/cancel', { id: '101' })).toMatchObject({ code: 0, data: { status: 0 } });
-    expect((await call('usergoodsfavor/cancel', { id: '101' })).code).toBe(-1);
+    expect(await call('usergoodsfavor/cancel', { id: '12' })).toMatchObject({ code: 0, data: { status: 0 } });
+    expect((await call('usergoodsfavor/cancel', { id: '12' })).code).toBe(-1);
     expect((await call('user/center')).data.user_goods_favor_count).toBe(1);
+    expect((await call('usergoodsfavor/index', { page: 1 })).data.data!.map((r) => r.goods_id)).toEqual(['102']);
   });
 
   it('keeps the goods opened while signed in, latest first and once each, and deletes by record id', async () => {
@@ -52,8 +54,8 @@ describe('personal lists of the test store', () => {
 
   it('sends the points total as text and the message total as a number, and an empty page past the end', async () => {
     const points = await call('userintegral/index', { page: 1 });
-    expect(points.data.total).toBe('3');
-    expect(points.data.data![0]).toMatchObject({ type_text: '增加', operation_integral: 10, original_integral: 120, new_integral: 130 });
+    expect(points.data.total).toBe('4');
+    expect(points.data.data![0]).toMatchObject({ type_text: '增加', operation_integral: 10, original_integral: 510, new_integral: 520 });
     expect((await call('userintegral/index', { page: 2 })).data.data).toEqual([]);
     expect((await call('message/index', { page: 1 })).data.total).toBe(3);
   });

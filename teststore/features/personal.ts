@@ -1,6 +1,8 @@
+import { storeDate, storeTime } from '../clock';
 import { signInFirst } from '../fixtures/cart';
-import { demoGoods, goodsListItem } from '../fixtures/goods';
+import { findGoods, goodsListItem } from '../fixtures/goods';
 import { featureState } from '../featureState';
+import { pointsLogRecords } from './points';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, type Reply, bodyOf, bodyText, fail, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
@@ -23,15 +25,14 @@ function listPage<T>(req: RecordedRequest, records: T[], totalAsText = false): R
 }
 
 function timeTexts(ms: number): { add_time: string; add_time_time: string; add_time_date: string } {
-  const t = new Date(ms + 8 * 3_600_000).toISOString();
-  return { add_time: String(Math.floor(ms / 1000)), add_time_time: `${t.slice(0, 10)} ${t.slice(11, 19)}`, add_time_date: t.slice(0, 10) };
+  return { add_time: String(Math.floor(ms / 1000)), add_time_time: storeTime(ms), add_time_date: storeDate(ms) };
 }
 
 /** A goods row of the favourites and the history; the goods id names the record too. */
 function goodsRecord(server: StoreServer, goodsId: string, userId: string) {
-  const goods = demoGoods.find((g) => g.id === goodsId);
+  const goods = findGoods(goodsId);
   if (goods === undefined) return undefined;
-  const item = goodsListItem(server.url, goods);
+  const item = goodsListItem(server, goods);
   return {
     id: goods.id,
     goods_id: goods.id,
@@ -67,12 +68,6 @@ const messages = [
   { title: '欢迎加入', detail: '感谢注册塔维克商城，祝您购物愉快！', hoursAgo: 240 },
 ];
 
-const pointsLog = [
-  { type: 1, type_text: '增加', operation: 10, original: 120, msg: '每日签到奖励', hoursAgo: 1 },
-  { type: 0, type_text: '减少', operation: 20, original: 140, msg: '订单抵扣', hoursAgo: 30 },
-  { type: 1, type_text: '增加', operation: 140, original: 0, msg: '注册赠送', hoursAgo: 240 },
-];
-
 type UserHandler = (req: RecordedRequest, server: StoreServer, userId: string) => Reply;
 
 const signedIn =
@@ -86,8 +81,9 @@ const signedIn =
 const browsed = (state: StoreState): string[] => state.browseHistory;
 
 export const personalRoutes: Record<string, Handler> = {
+  // The latest favourite first.
   'usergoodsfavor/index': signedIn((req, server, userId) =>
-    listPage(req, server.state.favorites.flatMap((id) => goodsRecord(server, id, userId) ?? [])),
+    listPage(req, [...server.state.favorites].reverse().flatMap((id) => goodsRecord(server, id, userId) ?? [])),
   ),
   'usergoodsfavor/cancel': signedIn((req, { state }) => {
     const id = bodyText(req, 'id');
@@ -125,22 +121,7 @@ export const personalRoutes: Record<string, Handler> = {
     return listPage(req, records);
   }),
   // This endpoint sends its total as text and its amounts as numbers, as the store does.
-  'userintegral/index': signedIn((req, _server, userId) => {
-    const now = Date.now();
-    const records = pointsLog.map((p, i) => ({
-      id: String(i + 1),
-      user_id: userId,
-      type: p.type,
-      original_integral: p.original,
-      new_integral: p.type === 1 ? p.original + p.operation : p.original - p.operation,
-      operation_integral: p.operation,
-      msg: p.msg,
-      operation_id: '0',
-      type_text: p.type_text,
-      ...timeTexts(now - p.hoursAgo * 3_600_000),
-    }));
-    return listPage(req, records, true);
-  }),
+  'userintegral/index': signedIn((req, server, userId) => listPage(req, pointsLogRecords(server.state, userId, timeTexts), true)),
   'answer/index': signedIn((req, server, userId) => {
     const records = [...questions(server.state)].reverse().map((q) => ({
       id: q.id,

@@ -1,41 +1,125 @@
+import { featureState } from '../featureState';
 import { signInFirst } from '../fixtures/cart';
-import { goodsPictureUrl } from '../fixtures/goods';
-import { findDetailGoods } from '../fixtures/goodsDetail';
+import { findGoods, goodsPictureUrl } from '../fixtures/goods';
+import { money } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, bodyOf, isSignedIn, ok } from '../reply';
+import { type Handler, bodyOf, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { type StoreState, userByToken } from '../state';
 
-/** At checkout the shopper holds 500 points, of which an order may use 100 for ¥1.00. */
-const checkoutPoints = { held: '500', usable: '100', worth: '1.00' };
-
-interface PreviewData {
-  goods_list: { order_base: { actual_price: string } }[];
-  base: { actual_price: string };
+/** One change of a shopper's points. */
+interface PointsEntry {
+  id: string;
+  /** 1 earned, 0 spent. */
+  type: 1 | 0;
+  operation: number;
+  original: number;
+  msg: string;
+  time: number;
 }
 
-const cents = (text: string) => Math.round(parseFloat(text) * 100);
-const less = (price: string, off: string) => (Math.max(0, cents(price) - cents(off)) / 100).toFixed(2);
+/** A shopper's points: the balance and its log, newest first. */
+interface PointsAccount {
+  balance: number;
+  log: PointsEntry[];
+}
 
-/** A buy/index preview with the shopper's points; "is_points" 1 takes their worth off what is to be paid. */
-export function withCheckoutPoints<T extends PreviewData>(req: RecordedRequest, server: StoreServer, preview: T): T {
-  if (!isSignedIn(req, server)) return preview;
-  const spend = Number(bodyOf(req)['is_points']) === 1;
-  const points = {
-    user_integral: checkoutPoints.held,
-    use_integral: checkoutPoints.usable,
-    discount_type: '0',
-    discount_price: checkoutPoints.worth,
-    group_integral: { '1': checkoutPoints.usable },
-    is_checked: spend ? '1' : '0',
-  };
-  if (!spend) return { ...preview, plugins_points_data: points };
-  const [group, ...rest] = preview.goods_list;
+interface PointsState {
+  accounts: Map<string, PointsAccount>;
+  nextId: number;
+}
+
+/** The demo shopper's first points, oldest first: [points, reason, hours ago]. */
+const demoChanges: Array<[number, string, number]> = [
+  [500, '注册赠送', 240],
+  [-100, '订单抵扣', 30],
+  [110, '订单完成奖励', 26],
+  [10, '每日签到奖励', 1],
+];
+
+function pointsState(state: StoreState): PointsState {
+  return featureState(state, 'points', () => {
+    const points: PointsState = { accounts: new Map(), nextId: 1 };
+    const now = Date.now();
+    for (const [change, msg, hoursAgo] of demoChanges) record(points, '1', change, msg, now - hoursAgo * 3_600_000);
+    return points;
+  });
+}
+
+function record(points: PointsState, userId: string, change: number, msg: string, time: number): void {
+  const account = accountOf(points, userId);
+  account.log.unshift({ id: String(points.nextId++), type: change >= 0 ? 1 : 0, operation: Math.abs(change), original: account.balance, msg, time });
+  account.balance += change;
+}
+
+function accountOf(points: PointsState, userId: string): PointsAccount {
+  let account = points.accounts.get(userId);
+  if (account === undefined) points.accounts.set(userId, (account = { balance: 0, log: [] }));
+  return account;
+}
+
+/** The shopper's points now: what the account page, checkout, the mall and the log all show. */
+export function pointsBalance(state: StoreState, userId: string): number {
+  return accountOf(pointsState(state), userId).balance;
+}
+
+/** Earns (positive) or spends (negative) points, with the reason the log shows. */
+export function movePoints(state: StoreState, userId: string, change: number, msg: string): void {
+  record(pointsState(state), userId, change, msg, Date.now());
+}
+
+/** The log as "userintegral/index" lists it, newest first; it sends its amounts as numbers, as the store does. */
+export function pointsLogRecords(state: StoreState, userId: string, timeTexts: (ms: number) => Record<string, string>) {
+  return accountOf(pointsState(state), userId).log.map((e) => ({
+    id: e.id,
+    user_id: userId,
+    type: e.type,
+    original_integral: e.original,
+    new_integral: e.type === 1 ? e.original + e.operation : e.original - e.operation,
+    operation_integral: e.operation,
+    msg: e.msg,
+    operation_id: '0',
+    type_text: e.type === 1 ? '增加' : '减少',
+    ...timeTexts(e.time),
+  }));
+}
+
+/** An order may use up to 100 points, each worth ¥0.01. */
+const orderMaxPoints = 100;
+
+/** The points part of a checkout: what the shopper holds, may use on this order and whether the body uses them. */
+export interface CheckoutPoints {
+  userId: string;
+  held: number;
+  usable: number;
+  offCents: number;
+  spend: boolean;
+}
+
+/** The points part of a checkout of what is left to pay; undefined when signed out. */
+export function checkoutPoints(req: RecordedRequest, server: StoreServer, payableCents: number): CheckoutPoints | undefined {
+  const user = userByToken(server.state, req.query['token']);
+  if (user === undefined) return undefined;
+  const held = pointsBalance(server.state, user.id);
+  const usable = Math.max(0, Math.min(held, orderMaxPoints, payableCents));
+  return { userId: user.id, held, usable, offCents: usable, spend: Number(bodyOf(req)['is_points']) === 1 && usable > 0 };
+}
+
+/** A buy/index preview's "plugins_points_data". */
+export function pointsPreviewData(p: CheckoutPoints) {
   return {
-    ...preview,
-    goods_list: group === undefined ? [] : [{ ...group, order_base: { ...group.order_base, actual_price: less(group.order_base.actual_price, checkoutPoints.worth) } }, ...rest],
-    base: { ...preview.base, actual_price: less(preview.base.actual_price, checkoutPoints.worth) },
-    plugins_points_data: points,
+    user_integral: String(p.held),
+    use_integral: String(p.usable),
+    discount_type: '0',
+    discount_price: money(p.offCents),
+    group_integral: { '1': String(p.usable) },
+    is_checked: p.spend ? '1' : '0',
   };
+}
+
+/** The points an order was placed with are taken from the balance. */
+export function spendPoints(server: StoreServer, p: CheckoutPoints, orderNo: string): void {
+  if (p.spend) movePoints(server.state, p.userId, -p.usable, `订单抵扣 ${orderNo}`);
 }
 
 /** The goods the mall exchanges, with the points each costs. */
@@ -45,8 +129,8 @@ const exchange = [
   { goodsId: '204', price: '79.50', integral: '800' },
 ];
 
-/** The mall as index/index answers a signed-in shopper. */
-export function pointsMall(url: string) {
+/** The mall as index/index answers a signed-in shopper with this balance. */
+export function pointsMall(url: string, balance: number) {
   return {
     base: {
       application_name: '积分商城',
@@ -55,7 +139,7 @@ export function pointsMall(url: string) {
       right_images_url: '/pages/plugins/seckill/index/index',
       right_images_url_rules: { pc: '', h5: '', ios: '', android: '', weixin: '', alipay: '', baidu: '', toutiao: '', qq: '' },
       goods_exchange_data: exchange.map((e) => {
-        const goods = findDetailGoods(e.goodsId)!;
+        const goods = findGoods(e.goodsId)!;
         return {
           integral: e.integral,
           goods: {
@@ -74,13 +158,16 @@ export function pointsMall(url: string) {
         };
       }),
       deduction_price: '1',
-      order_max_integral: '100',
+      order_max_integral: String(orderMaxPoints),
       is_integral_deduction: '1',
     },
-    user_integral: { integral: '520', locking_integral: '0' },
+    user_integral: { integral: String(balance), locking_integral: '0' },
   };
 }
 
 export const pointsRoutes: Record<string, Handler> = {
-  'plugins/points/index/index': (req, server) => (isSignedIn(req, server) ? ok(pointsMall(server.url)) : signInFirst),
+  'plugins/points/index/index': (req, server) => {
+    const user = userByToken(server.state, req.query['token']);
+    return user ? ok(pointsMall(server.url, pointsBalance(server.state, user.id))) : signInFirst;
+  },
 };

@@ -1,9 +1,13 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
+import { numberAt, storeDate, storeTime } from '../clock';
 import { featureState } from '../featureState';
-import { payloadFor, paymentMethods } from '../fixtures/checkout';
+import { onlinePaymentMethods, payloadFor } from '../fixtures/checkout';
 import { signInFirst } from '../fixtures/cart';
+import { cents } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, type Reply, bodyText, fail, isSignedIn, ok } from '../reply';
+import { type Handler, type Reply, bodyText, fail, ok } from '../reply';
+import { userByToken } from '../state';
+import { payFromWallet } from './wallet';
 
 const plugin = 'plugins/membershiplevelvip';
 
@@ -41,32 +45,42 @@ interface VipOrder {
   /** "0" to pay, "1" paid, "2" cancelled, "3" closed. */
   status: string;
   paymentId: string;
-  addTime: string;
-  updTime: string;
+  addTime: number;
+  updTime: number;
 }
 
 interface VipState {
   orders: VipOrder[];
-  /** The bought membership: its level and the days left (-1 for life); none until one is paid. */
-  membership?: { levelId: string; days: number };
+  /** The bought membership: its level and when it ends (Infinity for life); none until one is paid. */
+  membership?: { levelId: string; endsAt: number };
+  nextId: number;
 }
 
 const statusNames: Record<string, string> = { '0': '待支付', '1': '已支付', '2': '已取消', '3': '已关闭' };
+const day = 24 * 3_600_000;
 
 function vipState(server: StoreServer): VipState {
-  return featureState<VipState>(server.state, 'vipmember', () => ({
-    orders: [
-      { id: '91', orderNo: '20250101100000910', levelId: '3', period: levels[0]!.periods[1]!, status: '1', paymentId: '2', addTime: '2025-01-01 10:00:00', updTime: '2025-01-01 10:05:00' },
-      { id: '92', orderNo: '20250201100000920', levelId: '3', period: levels[0]!.periods[0]!, status: '0', paymentId: '0', addTime: '2025-02-01 10:00:00', updTime: '2025-02-01 10:00:00' },
-      { id: '93', orderNo: '20250301100000930', levelId: '4', period: levels[1]!.periods[0]!, status: '2', paymentId: '0', addTime: '2025-03-01 10:00:00', updTime: '2025-03-01 11:00:00' },
-    ],
-  }));
+  return featureState<VipState>(server.state, 'vipmember', () => {
+    const now = Date.now();
+    const order = (id: string, level: Level, period: Period, status: string, paymentId: string, daysAgo: number): VipOrder => {
+      const time = now - daysAgo * day;
+      return { id, orderNo: numberAt(time, id), levelId: level.id, period, status, paymentId, addTime: time, updTime: time + 5 * 60_000 };
+    };
+    const [gold, diamond] = [levels[0]!, levels[1]!];
+    // The demo shopper paid a year of 黄金会员 two months ago, left a month unpaid and cancelled a 钻石会员.
+    const paid = order('91', gold, gold.periods[1]!, '1', '2', 60);
+    return {
+      orders: [order('93', diamond, diamond.periods[0]!, '2', '0', 10), order('92', gold, gold.periods[0]!, '0', '0', 3), paid].sort((a, b) => b.addTime - a.addTime),
+      membership: { levelId: gold.id, endsAt: paid.updTime + periodDays(paid.period) * day },
+      nextId: 100,
+    };
+  });
 }
 
 const levelName = (id: string) => levels.find((l) => l.id === id)?.name ?? '';
 
 function orderRecord(order: VipOrder) {
-  const method = paymentMethods.find((m) => m.id === order.paymentId);
+  const method = onlinePaymentMethods.find((m) => m.id === order.paymentId);
   return {
     id: order.id,
     payment_user_order_no: order.orderNo,
@@ -84,8 +98,8 @@ function orderRecord(order: VipOrder) {
     payment: method?.payment ?? '',
     payment_name: method?.name ?? '',
     pay_time: '',
-    add_time: '1735696800',
-    upd_time: order.updTime,
+    add_time: String(Math.floor(order.addTime / 1000)),
+    upd_time: storeTime(order.updTime),
     user: { username: 'demo', nickname: '演示用户', mobile: '13800138000', email: '', avatar: '', province: '', city: '', id: '1', mobile_security: '138****8000', email_security: '', user_name_view: '演示用户' },
     type_name: '正常购买',
     settlement_status_name: order.status === '1' ? '已结算' : '待结算',
@@ -95,8 +109,8 @@ function orderRecord(order: VipOrder) {
     status_name: statusNames[order.status],
     pay_time_time: '',
     pay_time_date: '',
-    add_time_time: order.addTime,
-    add_time_date: order.addTime.slice(0, 10),
+    add_time_time: storeTime(order.addTime),
+    add_time_date: storeDate(order.addTime),
   };
 }
 
@@ -109,8 +123,11 @@ const base = {
 
 const periodRules = (level: Level) => level.periods.map((p) => ({ number: p.number, value: p.value, unit: p.unit, price: p.price, commission: '0' }));
 
-function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
-  return (req, server) => (isSignedIn(req, server) ? handler(req, server) : signInFirst);
+function signedIn(handler: (req: RecordedRequest, server: StoreServer, userId: string) => Reply): Handler {
+  return (req, server) => {
+    const user = userByToken(server.state, req.query['token']);
+    return user ? handler(req, server, user.id) : signInFirst;
+  };
 }
 
 function findOrder(req: RecordedRequest, server: StoreServer): VipOrder | undefined {
@@ -127,45 +144,74 @@ function centre(server: StoreServer) {
     ['数据统计', 'statistics/statistics'],
     ['会员首页', 'index/index'],
   ];
-  const level = levels.find((l) => l.id === (membership?.levelId ?? '3'))!;
+  const level = levels.find((l) => l.id === membership?.levelId);
+  const permanent = membership?.endsAt === Infinity;
+  // Whole days left, counting a day begun; 0 once it has ended.
+  const daysLeft = membership === undefined || permanent ? 0 : Math.max(0, Math.ceil((membership.endsAt - Date.now()) / day));
   return {
     base,
-    user_vip: {
-      level_name: level.name,
-      is_permanent: membership?.days === -1 ? '1' : '0',
-      user_vip_model: 'pay',
-      surplus_time_number: String(membership === undefined || membership.days === -1 ? 0 : membership.days),
-      surplus_time_unit: '天',
-      permanent_value: '终身',
-      permanent_unit: '有效',
-      name: level.name,
-      icon: '',
-      pay_period_rules: periodRules(level),
-    },
+    // A shopper who never bought a membership has no level to show.
+    ...(level === undefined
+      ? {}
+      : {
+          user_vip: {
+            level_name: level.name,
+            is_permanent: permanent ? '1' : '0',
+            user_vip_model: 'pay',
+            surplus_time_number: String(daysLeft),
+            surplus_time_unit: '天',
+            permanent_value: '终身',
+            permanent_unit: '有效',
+            name: level.name,
+            icon: '',
+            pay_period_rules: periodRules(level),
+          },
+        }),
     nav_list: nav.map(([title, path], i) => ({ icon: demoPictureUrl(server.url, `vip-nav-${i + 1}`, title), title, url: `/pages/plugins/membershiplevelvip/${path}` })),
   };
 }
 
+/** A period's length in days; Infinity for life. */
 function periodDays(period: Period): number {
-  if (period.number === null) return -1;
+  if (period.number === null) return Infinity;
   return parseInt(period.number, 10) * 30;
 }
 
-function pay(req: RecordedRequest, server: StoreServer): Reply {
+/** A paid order starts its membership, or lengthens the running one of the same level. */
+function markPaid(state: VipState, order: VipOrder): void {
+  const now = Date.now();
+  order.status = '1';
+  order.updTime = now;
+  const running = state.membership !== undefined && state.membership.levelId === order.levelId && state.membership.endsAt > now;
+  state.membership = { levelId: order.levelId, endsAt: (running ? state.membership!.endsAt : now) + periodDays(order.period) * day };
+}
+
+function pay(req: RecordedRequest, server: StoreServer, userId: string): Reply {
   const order = findOrder(req, server);
   if (!order) return fail('订单不存在');
   if (order.status !== '0') return fail('订单状态不可支付');
-  const method = paymentMethods.find((m) => m.id === bodyText(req, 'payment_id'));
+  // A membership is nothing to deliver, so it is paid online or from the balance.
+  const method = onlinePaymentMethods.find((m) => m.id === bodyText(req, 'payment_id'));
   if (!method) return fail('支付方式有误');
-  order.paymentId = method.id;
   const payment = { id: method.id, name: method.name, payment: method.payment };
   if (method.payment === 'Alipay' || method.payment === 'Weixin') {
+    order.paymentId = method.id;
     return ok({ is_payment_type: 0, data: payloadFor(method.payment, order.orderNo), order_id: order.id, order_no: order.orderNo, payment });
   }
-  // Balance and cash are settled by the store at once.
-  order.status = '1';
-  vipState(server).membership = { levelId: order.levelId, days: periodDays(order.period) };
-  return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: order.id, order_no: order.orderNo, payment });
+  const refused = payFromWallet(server.state, userId, cents(order.period.price), `开通会员 ${order.orderNo}`);
+  if (refused !== undefined) return fail(refused);
+  order.paymentId = method.id;
+  markPaid(vipState(server), order);
+  return ok({ is_payment_type: 2, order_id: order.id, order_no: order.orderNo, payment });
+}
+
+/** A membership order the payment provider reports as paid; false when none waits under that number. */
+export function settleVipOrder(server: StoreServer, no: string): boolean {
+  const state = vipState(server);
+  const order = state.orders.find((o) => o.orderNo === no && o.status === '0');
+  if (order === undefined) return false;
+  markPaid(state, order);
+  return true;
 }
 
 const profits = [
@@ -183,9 +229,9 @@ export const vipmemberRoutes: Record<string, Handler> = {
     const period = level?.periods.find((p) => (p.number ?? 'null') === number);
     if (!level || !period) return fail('开通时长有误');
     const state = vipState(server);
-    const id = String(100 + state.orders.length);
-    const now = '2025-06-01 12:00:00';
-    const order: VipOrder = { id, orderNo: `2025060112000${id}`, levelId: level.id, period, status: '0', paymentId: '0', addTime: now, updTime: now };
+    const id = String(state.nextId++);
+    const now = Date.now();
+    const order: VipOrder = { id, orderNo: numberAt(now, id), levelId: level.id, period, status: '0', paymentId: '0', addTime: now, updTime: now };
     state.orders.unshift(order);
     return ok({ id, payment_user_order_no: order.orderNo, payment_user_id: '1', value: period.value, unit: period.unit, price: period.price }, '创建成功');
   }),
@@ -199,7 +245,7 @@ export const vipmemberRoutes: Record<string, Handler> = {
     const all = source.filter((o) => status === '-1' || status === '' || o.status === status);
     const perPage = 10;
     const data = all.slice((page - 1) * perPage, page * perPage).map(orderRecord);
-    return ok({ total: all.length, page_total: Math.max(1, Math.ceil(all.length / perPage)), data, payment_list: paymentMethods });
+    return ok({ total: all.length, page_total: Math.max(1, Math.ceil(all.length / perPage)), data, payment_list: onlinePaymentMethods });
   }),
   [`${plugin}/order/detail`]: signedIn((req, server) => {
     const order = findOrder(req, server);

@@ -16,7 +16,7 @@ public class StorefrontShellPlugin: CAPPlugin, CAPBridgedPlugin {
     /// Any other http(s) page opens in the in-app browser; every other scheme is dropped.
     override public func shouldOverrideLoad(_ navigationAction: WKNavigationAction) -> NSNumber? {
         guard navigationAction.targetFrame?.isMainFrame ?? true, let url = navigationAction.request.url else { return nil }
-        if let local = bridge?.config.localURL, url.scheme == local.scheme, url.host == local.host {
+        if let local = bridge?.config.localURL, StorefrontShellPlugin.isSameOrigin(url, local) {
             return nil
         }
         let scheme = url.scheme?.lowercased() ?? ""
@@ -26,6 +26,14 @@ public class StorefrontShellPlugin: CAPPlugin, CAPBridgedPlugin {
             }
         }
         return true
+    }
+
+    /// Scheme and host compare without regard to case, as URLs do; the port must match too.
+    static func isSameOrigin(_ url: URL, _ origin: URL) -> Bool {
+        guard let scheme = url.scheme, let host = url.host, let originScheme = origin.scheme, let originHost = origin.host else { return false }
+        return scheme.caseInsensitiveCompare(originScheme) == .orderedSame
+            && host.caseInsensitiveCompare(originHost) == .orderedSame
+            && url.port == origin.port
     }
 
     @objc func exit(_ call: CAPPluginCall) {

@@ -134,9 +134,9 @@ describe('the selection sheet', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(target === 'the backdrop' ? screen.getByTestId('coupon-sheet-backdrop') : screen.getByRole('button', { name: '关闭' }));
     fireEvent.click(buttons()[0]!);
-    act(() => vi.advanceTimersByTime(sheetSlideOutMs - 1));
+    act(() => void vi.advanceTimersByTime(sheetSlideOutMs - 1));
     expect(callback).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(callback.mock.calls).toEqual([[null]]);
   });
 });
@@ -151,7 +151,7 @@ describe('the receive sheet', () => {
     expect(within(cells[1]!).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    act(() => vi.advanceTimersByTime(sheetSlideOutMs));
+    act(() => void vi.advanceTimersByTime(sheetSlideOutMs));
     expect(callback.mock.calls).toEqual([[null]]);
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginsSeckillData as DetailSale } from '../../beans/GoodsDetailBean';
 import { PluginsSeckillData as HomeSale } from '../../beans/HomeIndexBean';
 import { System } from '../../common/System';
@@ -19,21 +19,27 @@ const detailSale = (patch: Record<string, unknown> = {}) => DetailSale.fromJson(
 
 const plugin = new LimitedTimeDiscount();
 
+// The views' code is transformed on its first load, which on a busy machine outlasts a test's wait:
+// it is in before any test, so a view shows as it is rendered.
 beforeAll(async () => {
   plugin.preloadHooks(homePage);
   plugin.preloadHooks(goodsPage);
-  // The views' code is transformed on its first load, which on a busy machine outlasts a test's wait.
-  await import('./widgets/SaleHookViews');
+  await vi.dynamicImportSettled();
 }, 120_000);
+
+// The count-down runs on a fake clock: a second passing mid-test changes nothing shown.
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.now() });
+});
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-async function show(pageKey: string, params: Record<string, unknown>) {
+function show(pageKey: string, params: Record<string, unknown>) {
   const result = render(<div>{plugin.createWidgetByName(undefined, pageKey, 'bar', params)}</div>);
-  await waitFor(() => expect(screen.getByTestId('seckill-bar')).toBeInTheDocument());
+  expect(screen.getByTestId('seckill-bar')).toBeInTheDocument();
   return result;
 }
 
@@ -64,16 +70,16 @@ describe('when the sale shows', () => {
     ['exactly 0 s', { time: time(0, 0, 0) }, ['00', '00', '00']],
     ['25 h 1 min 1 s', {}, ['25', '01', '01']],
     ['100 h', { time: time(100, 0, 0) }, ['100', '00', '00']],
-  ])('home with %s counts down from %j', async (_case, patch, shown) => {
-    await show(homePage, { data: homeSale(patch) });
+  ])('home with %s counts down from %j', (_case, patch, shown) => {
+    show(homePage, { data: homeSale(patch) });
     expect(boxes()).toEqual(shown);
   });
 });
 
 describe('the home panel', () => {
-  it('shows the entry with its prices and opens the goods by its goods id', async () => {
+  it('shows the entry with its prices and opens the goods by its goods id', () => {
     const open = vi.spyOn(System, 'navigateTo').mockResolvedValue(undefined);
-    await show(homePage, { data: homeSale() });
+    show(homePage, { data: homeSale() });
     const card = screen.getByTestId('seckill-goods-card');
     expect(card).toHaveTextContent('加绒连帽卫衣');
     expect(card.querySelector('.tv-price')).toHaveTextContent('¥5.00');
@@ -84,39 +90,38 @@ describe('the home panel', () => {
     expect(open).toHaveBeenLastCalledWith('/pages/plugins/seckill/index/index');
   });
 
-  it('asks the label plugin by the entry id only when label data is given', async () => {
+  it('asks the label plugin by the entry id only when label data is given', () => {
     const execute = vi.spyOn(PluginManager.instance, 'execute');
-    const view = await show(homePage, { data: homeSale() });
+    const view = show(homePage, { data: homeSale() });
     expect(execute).not.toHaveBeenCalled();
     view.unmount();
     const labels = { base: {}, data: [] };
-    await show(homePage, { data: homeSale(), 'label-data': labels });
+    show(homePage, { data: homeSale(), 'label-data': labels });
     expect(execute).toHaveBeenCalledWith(expect.objectContaining({ data: labels, 'goods-id': '801' }));
   });
 
-  it('a struck-through price only where the prices differ', async () => {
-    await show(homePage, { data: homeSale({ goods: [{ ...entry, original_price: '5.00' }] }) });
+  it('a struck-through price only where the prices differ', () => {
+    show(homePage, { data: homeSale({ goods: [{ ...entry, original_price: '5.00' }] }) });
     expect(screen.getByTestId('seckill-goods-card').querySelector('s')).toBeNull();
   });
 });
 
 describe('the count-down bar', () => {
-  it('goods detail: red, the sale title, numbers without leading zeros before their signs', async () => {
-    await show(goodsPage, { data: detailSale({ time: time('25', '1', '1') }) });
+  it('goods detail: red, the sale title, numbers without leading zeros before their signs', () => {
+    show(goodsPage, { data: detailSale({ time: time('25', '1', '1') }) });
     const bar = screen.getByTestId('seckill-bar');
     expect(bar).toHaveClass('detail');
     expect(bar).toHaveTextContent('秒杀进行中');
     expect(screen.getByTestId('seckill-time').textContent).toBe('25 时 1分1秒');
   });
 
-  it('a rebuilt bar keeps its own count and its one timer; leaving the screen stops it', async () => {
-    vi.useFakeTimers({ now: Date.now() });
+  it('a rebuilt bar keeps its own count and its one timer; leaving the screen stops it', () => {
     const { rerender, unmount } = render(<div>{plugin.createWidgetByName(undefined, goodsPage, 'bar', { data: detailSale() })}</div>);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     const times = () => screen.getAllByTestId('seckill-time').map((t) => t.textContent);
     expect(times()).toContain('0 时 9分57秒');
     rerender(<div>{plugin.createWidgetByName(undefined, goodsPage, 'bar', { data: detailSale({ time: time('5', '0', '0') }) })}</div>);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(times()).toContain('0 时 9分56秒');
     expect(vi.getTimerCount()).toBe(1);
     unmount();

@@ -63,7 +63,7 @@ describe('the deduction bar', () => {
     vi.useFakeTimers();
     const callback = vi.fn();
     render(<div>{bar(points(), false, true, callback)}</div>);
-    act(() => vi.advanceTimersByTime(autoChoiceDelayMs * 3));
+    act(() => void vi.advanceTimersByTime(autoChoiceDelayMs * 3));
     expect(box()).toHaveAttribute('aria-disabled', 'false');
     expect(callback).not.toHaveBeenCalled();
   });
@@ -89,16 +89,16 @@ describe('the exchange bar', () => {
     const callback = vi.fn();
     const { unmount } = render(<div>{bar(exchange(), false, true, callback)}</div>);
     expect(box()).toHaveAttribute('aria-checked', 'true');
-    act(() => vi.advanceTimersByTime(autoChoiceDelayMs - 1));
+    act(() => void vi.advanceTimersByTime(autoChoiceDelayMs - 1));
     expect(callback).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(autoChoiceDelayMs * 5));
+    act(() => void vi.advanceTimersByTime(autoChoiceDelayMs * 5));
     expect(callback.mock.calls).toEqual([[true]]);
     unmount();
 
     const early = vi.fn();
     const second = render(<div>{bar(exchange(), false, true, early)}</div>);
     second.unmount();
-    act(() => vi.advanceTimersByTime(autoChoiceDelayMs * 2));
+    act(() => void vi.advanceTimersByTime(autoChoiceDelayMs * 2));
     expect(early).not.toHaveBeenCalled();
   });
 
@@ -107,7 +107,7 @@ describe('the exchange bar', () => {
     const callback = vi.fn();
     render(<div>{bar(exchange(), true, true, callback)}</div>);
     fireEvent.click(box());
-    act(() => vi.advanceTimersByTime(autoChoiceDelayMs * 2));
+    act(() => void vi.advanceTimersByTime(autoChoiceDelayMs * 2));
     expect(box()).toHaveAttribute('aria-checked', 'true');
     expect(box()).toHaveAttribute('aria-disabled', 'true');
     expect(callback).not.toHaveBeenCalled();

@@ -18,3 +18,9 @@ export class TextRecord {
     return (map) => new TextRecord(new Map(keys.map((key) => [key, readText(map, key)])));
   }
 }
+
+/** A member of a promoter's team, as both promotion plugins send one. */
+export const readTeamMember = TextRecord.reader([
+  'id', 'username', 'nickname', 'mobile', 'email', 'avatar', 'add_time', 'add_time_text', 'mobile_security', 'email_security',
+  'user_name_view', 'add_time_time', 'referrer_count', 'find_order_total', 'order_total',
+]);

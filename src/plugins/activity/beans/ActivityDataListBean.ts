@@ -1,44 +1,22 @@
-import { type JsonMap, listByPresence, readOptionalInt, readOptionalString } from '../../../utils/JsonReader';
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
+import { pageRecord } from '../../../beans/PageRecord';
+import { replyOf } from '../../../beans/ReplyBean';
+import { checked, fields, integer, record, records, string } from '../../../utils/FieldTable';
 
 /** One activity card of the activity centre; every text must come as text. */
-export class Data2 {
-  id?: string;
-  title?: string;
-  describe?: string;
-  cover?: string;
+export class Data2 extends fields(
+  {
+    id: string('id'),
+    title: string('title'),
+    describe: string('describe'),
+    cover: string('cover'),
+  },
+  checked(string, 'vice_title', 'color', 'keywords', 'url'),
+) {}
 
-  static fromJson(map: JsonMap): Data2 {
-    const d = new Data2();
-    d.id = readOptionalString(map, 'id');
-    d.title = readOptionalString(map, 'title');
-    d.describe = readOptionalString(map, 'describe');
-    d.cover = readOptionalString(map, 'cover');
-    for (const key of ['vice_title', 'color', 'keywords', 'url']) readOptionalString(map, key);
-    return d;
-  }
-}
-
-export class Data {
+export class Data extends pageRecord(records('data', Data2), {
   /** The number of pages of this list. */
-  pageTotal?: number;
-  total?: number;
-  data?: Data2[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.pageTotal = readOptionalInt(map, 'page_total');
-    d.total = readOptionalInt(map, 'total');
-    d.data = listByPresence(map, 'data', Data2.fromJson);
-    return d;
-  }
-}
+  pageTotal: integer('page_total'),
+}) {}
 
 /** The reply of one page of a category's activities. */
-export class ActivityDataListBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class ActivityDataListBean extends replyOf(record('data', Data), { catchAll: false }) {}

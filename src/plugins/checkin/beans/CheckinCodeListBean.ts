@@ -1,52 +1,23 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, isMap, listByPresence, readOptionalInt, readOptionalString, readText } from '../../../utils/JsonReader';
+import { pageRecord } from '../../../beans/PageRecord';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, record, records, string, text } from '../../../utils/FieldTable';
 import { Base, ShareData } from './CheckinBase';
 
 /** One of the shopper's check-in codes. */
-export class Data2 {
-  id = 'null';
-  rewardMaster = 'null';
-  rewardInvitee = 'null';
-  name = 'null';
-  address = 'null';
-  addTime = 'null';
-  isEnableName?: string;
+export class Data2 extends fields(
+  {
+    id: text('id'),
+    rewardMaster: text('reward_master'),
+    rewardInvitee: text('reward_invitee'),
+    name: text('name'),
+    address: text('address'),
+    addTime: text('add_time'),
+    isEnableName: string('is_enable_name'),
+  },
+  record('share_data', ShareData),
+) {}
 
-  static fromJson(map: JsonMap): Data2 {
-    const d = new Data2();
-    d.id = readText(map, 'id');
-    d.rewardMaster = readText(map, 'reward_master');
-    d.rewardInvitee = readText(map, 'reward_invitee');
-    d.name = readText(map, 'name');
-    d.address = readText(map, 'address');
-    d.addTime = readText(map, 'add_time');
-    ShareData.read(map);
-    d.isEnableName = readOptionalString(map, 'is_enable_name');
-    return d;
-  }
-}
-
-export class Data {
-  total?: number;
-  data?: Data2[];
-  base?: Base;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.total = readOptionalInt(map, 'total');
-    readOptionalInt(map, 'page_total');
-    d.data = listByPresence(map, 'data', Data2.fromJson);
-    const base = map['base'];
-    d.base = isMap(base) ? Base.fromJsonOptional(base) : undefined;
-    return d;
-  }
-}
+export class Data extends pageRecord(records('data', Data2), { base: record('base', (map) => Base.fromJsonOptional(map), 'byKind') }) {}
 
 /** The reply of userqrcode/index: a page of the shopper's check-in codes. */
-export class CheckinCodeListBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class CheckinCodeListBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -1,83 +1,45 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, listByPresence, readText, recordByKind, recordByPresence } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { field, fields, record, records, text } from '../../../utils/FieldTable';
+import { readText } from '../../../utils/JsonReader';
 import { Base, ShareData } from './CheckinBase';
 
 /** A goods item of the code, as the goods card reads it. */
-export class GoodsList {
-  id = 'null';
-  title = 'null';
-  images = 'null';
-  minPrice = 'null';
-
-  static fromJson(map: JsonMap): GoodsList {
-    const g = new GoodsList();
-    g.id = readText(map, 'id');
-    g.title = readText(map, 'title');
-    g.images = readText(map, 'images');
-    g.minPrice = readText(map, 'min_price');
-    // Read for their shape only.
-    recordByPresence(map, 'price_container', () => undefined);
-    return g;
-  }
-}
+export class GoodsList extends fields(
+  {
+    id: text('id'),
+    title: text('title'),
+    images: text('images'),
+    minPrice: text('min_price'),
+  },
+  // read for its shape only
+  record('price_container', fields({})),
+) {}
 
 /** The check-in code. */
-export class Data2 {
-  id = 'null';
-  rightImages = 'null';
-  goodsList?: GoodsList[];
-  shareData?: ShareData;
+export class Data2 extends fields({
+  id: text('id'),
+  rightImages: text('right_images'),
+  goodsList: records('goods_list', GoodsList),
+  shareData: record('share_data', ShareData),
+}) {}
 
-  static fromJson(map: JsonMap): Data2 {
-    const d = new Data2();
-    d.id = readText(map, 'id');
-    d.rightImages = readText(map, 'right_images');
-    d.goodsList = listByPresence(map, 'goods_list', GoodsList.fromJson);
-    d.shareData = ShareData.read(map);
-    return d;
-  }
-}
+export class UserSigninData extends fields({
+  total: text('total'),
+  /** "0" when the store sends none. */
+  integral: field('integral', (map, key) => (map[key] === undefined || map[key] === null ? '0' : readText(map, key)), '0'),
+}) {}
 
-export class UserSigninData {
-  total = 'null';
-  integral = '0';
+export class TeamSigninData extends fields({
+  total: text('total'),
+  day: text('day'),
+}) {}
 
-  static fromJson(map: JsonMap): UserSigninData {
-    const u = new UserSigninData();
-    u.total = readText(map, 'total');
-    const integral = map['integral'];
-    u.integral = integral === undefined || integral === null ? '0' : readText(map, 'integral');
-    return u;
-  }
-}
-
-export class TeamSigninData {
-  total = 'null';
-  day = 'null';
-
-  static fromJson(map: JsonMap): TeamSigninData {
-    const t = new TeamSigninData();
-    t.total = readText(map, 'total');
-    t.day = readText(map, 'day');
-    return t;
-  }
-}
-
-export class Data {
-  data?: Data2;
-  base?: Base;
-  teamSigninData?: TeamSigninData;
-  userSigninData?: UserSigninData;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.data = recordByPresence(map, 'data', Data2.fromJson);
-    d.base = recordByKind(map, 'base', Base.fromJson);
-    d.teamSigninData = recordByPresence(map, 'team_signin_data', TeamSigninData.fromJson);
-    d.userSigninData = recordByPresence(map, 'user_signin_data', UserSigninData.fromJson);
-    return d;
-  }
-}
+export class Data extends fields({
+  data: record('data', Data2),
+  base: record('base', Base, 'byKind'),
+  teamSigninData: record('team_signin_data', TeamSigninData),
+  userSigninData: record('user_signin_data', UserSigninData),
+}) {}
 
 /** Checked in today: the points of today's check-in are a whole number of at least 1. */
 export function isCheckedInToday(data: Data | undefined): boolean {
@@ -86,10 +48,4 @@ export function isCheckedInToday(data: Data | undefined): boolean {
 }
 
 /** The reply of index/detail: one code's check-in page. */
-export class CheckinOperationIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class CheckinOperationIndexBean extends replyOf(record('data', Data), { catchAll: false }) {}

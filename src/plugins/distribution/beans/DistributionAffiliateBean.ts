@@ -1,26 +1,12 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, type JsonValue, readOptionalString } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, raw, record, string } from '../../../utils/FieldTable';
 
-export class Data {
+export class Data extends fields({
   /** The distributor's share link; its `referrer` is the invitation code. */
-  userShareUrl?: string;
-  userShareQrode?: JsonValue;
-  userSharePoster?: JsonValue;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.userShareUrl = readOptionalString(map, 'user_share_url');
-    d.userShareQrode = map['user_share_qrode'];
-    d.userSharePoster = map['user_share_poster'];
-    return d;
-  }
-}
+  userShareUrl: string('user_share_url'),
+  userShareQrode: raw('user_share_qrode'),
+  userSharePoster: raw('user_share_poster'),
+}) {}
 
 /** The reply of poster/index: the share link. */
-export class DistributionAffiliateBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class DistributionAffiliateBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -1,45 +1,21 @@
 import { NavList } from '../../../beans/NavList';
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, isList, isMap, listByPresence, ReadError, readText } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { field, fields, record, records, text } from '../../../utils/FieldTable';
 
 /** The store's distribution settings; only the pick-up station switch is used. */
-export class Base {
+export class Base extends fields({
   /** "1" when the store runs pick-up stations. */
-  isEnableSelfExtraction = 'null';
+  isEnableSelfExtraction: text('is_enable_self_extraction'),
+}) {}
 
-  static fromJson(map: JsonMap): Base {
-    const b = new Base();
-    b.isEnableSelfExtraction = readText(map, 'is_enable_self_extraction');
-    return b;
-  }
-}
+const base = record('base', Base);
 
-/** The store sends an empty list or text for settings it has none of. */
-function readBase(map: JsonMap): Base | undefined {
-  const value = map['base'];
-  if (value === undefined || value === null || isList(value) || typeof value === 'string') return undefined;
-  if (!isMap(value)) throw new ReadError('base: not an object');
-  return Base.fromJson(value);
-}
-
-export class Data {
-  base?: Base;
+export class Data extends fields({
+  /** The store sends an empty list or text for settings it has none of. */
+  base: field('base', (map, key) => (Array.isArray(map[key]) || typeof map[key] === 'string' ? undefined : base.read(map, key))),
   /** Absent when the reply has none: no grid at all, where an empty list is an empty grid. */
-  navList?: NavList[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.base = readBase(map);
-    d.navList = listByPresence(map, 'nav_list', NavList.fromJson);
-    return d;
-  }
-}
+  navList: records('nav_list', NavList),
+}) {}
 
 /** The reply of user/index: the distribution centre. */
-export class DistributionIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class DistributionIndexBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -1,5 +1,6 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, listByPresence, readOptionalInt, recordByPresence } from '../../../utils/JsonReader';
+import { pageRecord } from '../../../beans/PageRecord';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, record, records } from '../../../utils/FieldTable';
 import { TextRecord } from '../../shared/TextRecord';
 
 const orderKeys = [
@@ -8,35 +9,12 @@ const orderKeys = [
   'order_status_name', 'order_pay_status_name', 'order_client_type_name',
 ] as const;
 /** An order of a promoted user; every value as text. */
-export const readOrderRecord = TextRecord.reader(orderKeys);
+const readOrderRecord = TextRecord.reader(orderKeys);
 
-export class OrderPage {
-  total?: number;
-  data?: TextRecord[];
-
-  static fromJson(map: JsonMap): OrderPage {
-    const p = new OrderPage();
-    p.total = readOptionalInt(map, 'total');
-    readOptionalInt(map, 'page_total');
-    p.data = listByPresence(map, 'data', readOrderRecord);
-    return p;
-  }
-}
+export class OrderPage extends pageRecord(records('data', readOrderRecord)) {}
 
 /** The reply of order/index: a page of the promoted users' orders. */
-export class DistributionOrderBean extends ReplyBean<OrderPage> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): OrderPage | undefined {
-    return dataRecordByPresence(map, OrderPage.fromJson);
-  }
-}
+export class DistributionOrderBean extends replyOf(record('data', OrderPage), { catchAll: false }) {}
 
 /** The reply of order/detail: one order. */
-export class DistributionOrderDetailBean extends ReplyBean<{ data?: TextRecord }> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): { data?: TextRecord } | undefined {
-    return dataRecordByPresence(map, (data) => ({ data: recordByPresence(data, 'data', readOrderRecord) }));
-  }
-}
+export class DistributionOrderDetailBean extends replyOf(record('data', fields({ data: record('data', readOrderRecord) })), { catchAll: false }) {}

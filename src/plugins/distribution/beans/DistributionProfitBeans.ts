@@ -1,5 +1,6 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, listByPresence, readOptionalInt, recordByPresence } from '../../../utils/JsonReader';
+import { pageRecord } from '../../../beans/PageRecord';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, record, records } from '../../../utils/FieldTable';
 import { TextRecord } from '../../shared/TextRecord';
 
 const profitKeys = [
@@ -8,35 +9,12 @@ const profitKeys = [
   'order_status_name', 'order_pay_status_name', 'order_client_type_name', 'add_time_time', 'upd_time_time',
 ] as const;
 /** A commission on an order; every value as text. */
-export const readProfitRecord = TextRecord.reader(profitKeys);
+const readProfitRecord = TextRecord.reader(profitKeys);
 
-export class ProfitPage {
-  total?: number;
-  data?: TextRecord[];
-
-  static fromJson(map: JsonMap): ProfitPage {
-    const p = new ProfitPage();
-    p.total = readOptionalInt(map, 'total');
-    readOptionalInt(map, 'page_total');
-    p.data = listByPresence(map, 'data', readProfitRecord);
-    return p;
-  }
-}
+export class ProfitPage extends pageRecord(records('data', readProfitRecord)) {}
 
 /** The reply of profit/index: a page of distribution commissions. */
-export class DistributionProfitBean extends ReplyBean<ProfitPage> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): ProfitPage | undefined {
-    return dataRecordByPresence(map, ProfitPage.fromJson);
-  }
-}
+export class DistributionProfitBean extends replyOf(record('data', ProfitPage), { catchAll: false }) {}
 
 /** The reply of profit/detail: one commission. */
-export class DistributionProfitDetailBean extends ReplyBean<{ data?: TextRecord }> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): { data?: TextRecord } | undefined {
-    return dataRecordByPresence(map, (data) => ({ data: recordByPresence(data, 'data', readProfitRecord) }));
-  }
-}
+export class DistributionProfitDetailBean extends replyOf(record('data', fields({ data: record('data', readProfitRecord) })), { catchAll: false }) {}

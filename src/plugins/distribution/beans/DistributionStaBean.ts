@@ -1,44 +1,21 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, readText, recordByPresence } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, record, text } from '../../../utils/FieldTable';
 
 /** Promoted users and those of them who bought. */
-export class UserTotal {
-  userCount = 'null';
-  validUserCount = 'null';
+export class UserTotal extends fields({
+  userCount: text('user_count'),
+  validUserCount: text('valid_user_count'),
+}) {}
 
-  static fromJson(map: JsonMap): UserTotal {
-    const u = new UserTotal();
-    u.userCount = readText(map, 'user_count');
-    u.validUserCount = readText(map, 'valid_user_count');
-    return u;
-  }
-}
-
-export class Data {
-  userTotal?: UserTotal;
+export class Data extends fields({
+  userTotal: record('user_total', UserTotal),
   /** Commission waiting to take effect. */
-  userProfitStayPrice = 'null';
+  userProfitStayPrice: text('user_profit_stay_price'),
   /** Commission waiting for settlement. */
-  userProfitVaildPrice = 'null';
-  userProfitAlreadyPrice = 'null';
-  userProfitTotalPrice = 'null';
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.userTotal = recordByPresence(map, 'user_total', UserTotal.fromJson);
-    d.userProfitStayPrice = readText(map, 'user_profit_stay_price');
-    d.userProfitVaildPrice = readText(map, 'user_profit_vaild_price');
-    d.userProfitAlreadyPrice = readText(map, 'user_profit_already_price');
-    d.userProfitTotalPrice = readText(map, 'user_profit_total_price');
-    return d;
-  }
-}
+  userProfitVaildPrice: text('user_profit_vaild_price'),
+  userProfitAlreadyPrice: text('user_profit_already_price'),
+  userProfitTotalPrice: text('user_profit_total_price'),
+}) {}
 
 /** The reply of statistics/index: promoted users and commission sums. */
-export class DistributionStaBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class DistributionStaBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -1,41 +1,19 @@
-import { type JsonMap, readText, recordByKind } from '../../../utils/JsonReader';
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, record, text } from '../../../utils/FieldTable';
 import { Base } from './Base';
 
 /** The label a label page is about. */
-export class Label {
-  name = 'null';
-  textColor = 'null';
-  bgColor = 'null';
-  icon = 'null';
+export class Label extends fields({
+  name: text('name'),
+  textColor: text('text_color'),
+  bgColor: text('bg_color'),
+  icon: text('icon'),
+}) {}
 
-  static fromJson(map: JsonMap): Label {
-    const l = new Label();
-    l.name = readText(map, 'name');
-    l.textColor = readText(map, 'text_color');
-    l.bgColor = readText(map, 'bg_color');
-    l.icon = readText(map, 'icon');
-    return l;
-  }
-}
-
-export class Data {
-  base?: Base;
-  label?: Label;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.base = recordByKind(map, 'base', Base.fromJson);
-    d.label = recordByKind(map, 'label', Label.fromJson);
-    return d;
-  }
-}
+export class Data extends fields({
+  base: record('base', Base, 'byKind'),
+  label: record('label', Label, 'byKind'),
+}) {}
 
 /** The reply of a label page's header: the label and the plugin's settings. */
-export class LabelDetailInitBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class LabelDetailInitBean extends replyOf(record('data', Data), { catchAll: false }) {}

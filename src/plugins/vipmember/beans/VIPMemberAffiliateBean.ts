@@ -1,25 +1,11 @@
-import { dataRecordByPresence, ReplyBean } from '../../../beans/ReplyBean';
-import { type JsonMap, type JsonValue, readText } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, raw, record, text } from '../../../utils/FieldTable';
 
-export class Data {
-  userShareUrl = 'null';
-  userShareQrode?: JsonValue;
-  userSharePoster?: JsonValue;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.userShareUrl = readText(map, 'user_share_url');
-    d.userShareQrode = map['user_share_qrode'];
-    d.userSharePoster = map['user_share_poster'];
-    return d;
-  }
-}
+export class Data extends fields({
+  userShareUrl: text('user_share_url'),
+  userShareQrode: raw('user_share_qrode'),
+  userSharePoster: raw('user_share_poster'),
+}) {}
 
 /** The reply of poster/index: the member's share link. */
-export class VIPMemberAffiliateBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class VIPMemberAffiliateBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -1,22 +1,10 @@
-import { ReplyBean, dataRecordByPresence } from '../../../beans/ReplyBean';
-import { type JsonMap, recordByKind } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, record } from '../../../utils/FieldTable';
 import { Data2 } from './VIPMemberOrderBean';
 
-export class Data {
-  data?: Data2;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.data = recordByKind(map, 'data', Data2.fromJson);
-    return d;
-  }
-}
+export class Data extends fields({
+  data: record('data', Data2, 'byKind'),
+}) {}
 
 /** The reply of order/detail: one membership order. */
-export class VIPMemberOrderDetailBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class VIPMemberOrderDetailBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -23,7 +23,10 @@ async function thenOnlyCopied(text: string, tapGood: () => Promise<void>) {
   expect(writeText.mock.calls).toEqual([[text]]);
 }
 
+const orderNumber = '20250101100000910';
+
 const copyOrderNumber = async () => {
+  t.store.script(`${plugin}/order/detail`, { json: { code: 0, msg: '', data: { data: { id: '91', payment_user_order_no: orderNumber, status_name: '已支付' } } } });
   render(<VIPMemberOrderDetailPage orderId="91" />);
   fireEvent.click(await screen.findByText('复制单号'));
 };
@@ -52,7 +55,7 @@ describe('the share poster copies only a text to paste', () => {
     render(<VIPMemberAffiliatePage />);
     fireEvent.click(await screen.findByText('点击复制链接'));
     expect(screen.queryByText('我的邀请码')).toBeNull();
-    await thenOnlyCopied('20250101100000910', copyOrderNumber);
+    await thenOnlyCopied(orderNumber, copyOrderNumber);
   });
 
   it.each([
@@ -70,7 +73,7 @@ describe('the membership order detail', () => {
   it('copies the order number', async () => {
     await copyOrderNumber();
     await vi.waitFor(() => expect(iconToasts()).toEqual(['复制成功']));
-    expect(writeText.mock.calls).toEqual([['20250101100000910']]);
+    expect(writeText.mock.calls).toEqual([[orderNumber]]);
   });
 
   it.each([

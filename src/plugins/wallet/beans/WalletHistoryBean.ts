@@ -1,54 +1,26 @@
-import { ReplyBean, dataRecordByPresence } from '../../../beans/ReplyBean';
-import { type JsonMap, listByPresence, readOptionalInt, readOptionalString, recordByPresence } from '../../../utils/JsonReader';
+import { pageRecord } from '../../../beans/PageRecord';
+import { replyOf } from '../../../beans/ReplyBean';
+import { checked, fields, integer, record, records, string } from '../../../utils/FieldTable';
 import { User } from './WalletUser';
 
 /** One balance change; every text may be absent (null). */
-export class Data2 {
-  id?: string;
-  operationMoney?: string;
-  originalMoney?: string;
-  latestMoney?: string;
-  businessTypeName?: string;
-  operationTypeName?: string;
-  moneyTypeName?: string;
-  addTimeTime?: string;
+export class Data2 extends fields(
+  {
+    id: string('id'),
+    operationMoney: string('operation_money'),
+    originalMoney: string('original_money'),
+    latestMoney: string('latest_money'),
+    businessTypeName: string('business_type_name'),
+    operationTypeName: string('operation_type_name'),
+    moneyTypeName: string('money_type_name'),
+    addTimeTime: string('add_time_time'),
+  },
+  // read for their shape only
+  checked(string, 'user_id', 'wallet_id', 'business_type', 'money_type', 'operation_type', 'msg', 'add_time'),
+  record('user', User),
+) {}
 
-  static fromJson(map: JsonMap): Data2 {
-    const d = new Data2();
-    d.id = readOptionalString(map, 'id');
-    // Read for their shape only.
-    for (const key of ['user_id', 'wallet_id', 'business_type', 'money_type', 'operation_type', 'msg', 'add_time']) readOptionalString(map, key);
-    recordByPresence(map, 'user', User.fromJson);
-    d.operationMoney = readOptionalString(map, 'operation_money');
-    d.originalMoney = readOptionalString(map, 'original_money');
-    d.latestMoney = readOptionalString(map, 'latest_money');
-    d.businessTypeName = readOptionalString(map, 'business_type_name');
-    d.operationTypeName = readOptionalString(map, 'operation_type_name');
-    d.moneyTypeName = readOptionalString(map, 'money_type_name');
-    d.addTimeTime = readOptionalString(map, 'add_time_time');
-    return d;
-  }
-}
-
-export class Data {
-  total?: number;
-  pageTotal?: number;
-  data?: Data2[];
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.total = readOptionalInt(map, 'total');
-    d.pageTotal = readOptionalInt(map, 'page_total');
-    d.data = listByPresence(map, 'data', Data2.fromJson);
-    return d;
-  }
-}
+export class Data extends pageRecord(records('data', Data2), { pageTotal: integer('page_total') }) {}
 
 /** The reply of walletlog/index: one page of the balance log. */
-export class WalletHistoryBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class WalletHistoryBean extends replyOf(record('data', Data), { catchAll: false }) {}

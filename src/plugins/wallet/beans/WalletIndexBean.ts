@@ -1,24 +1,11 @@
-import { ReplyBean, dataRecordByPresence } from '../../../beans/ReplyBean';
-import { type JsonMap, type JsonValue, recordByPresence } from '../../../utils/JsonReader';
+import { replyOf } from '../../../beans/ReplyBean';
+import { fields, raw, record } from '../../../utils/FieldTable';
 import { UserWallet } from './WalletUser';
 
-export class Data {
-  base?: JsonValue;
-  userWallet?: UserWallet;
-
-  static fromJson(map: JsonMap): Data {
-    const d = new Data();
-    d.base = map['base'];
-    d.userWallet = recordByPresence(map, 'user_wallet', UserWallet.fromJson);
-    return d;
-  }
-}
+export class Data extends fields({
+  base: raw('base'),
+  userWallet: record('user_wallet', UserWallet),
+}) {}
 
 /** The reply of user/index: the balances. */
-export class WalletIndexBean extends ReplyBean<Data> {
-  protected override readonly catchAll = false;
-
-  protected readData(map: JsonMap): Data | undefined {
-    return dataRecordByPresence(map, Data.fromJson);
-  }
-}
+export class WalletIndexBean extends replyOf(record('data', Data), { catchAll: false }) {}

@@ -45,7 +45,7 @@ public class StorefrontShellPlugin extends Plugin {
     public Boolean shouldOverrideLoad(Uri url) {
         Uri local = Uri.parse(bridge.getLocalUrl());
         String scheme = url.getScheme() == null ? "" : url.getScheme().toLowerCase();
-        if (scheme.equals(local.getScheme()) && local.getAuthority() != null && local.getAuthority().equals(url.getAuthority())) {
+        if (scheme.equals(local.getScheme()) && local.getAuthority() != null && local.getAuthority().equalsIgnoreCase(url.getAuthority())) {
             return null;
         }
         if (scheme.equals("http") || scheme.equals("https")) {

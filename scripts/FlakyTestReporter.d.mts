@@ -1,0 +1,5 @@
+import type { Reporter } from 'vitest/node';
+
+export class FlakyTestReporter implements Reporter {
+  constructor(outputFile: string);
+}
