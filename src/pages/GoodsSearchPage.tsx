@@ -94,7 +94,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
   useEffect(() => {
-    PluginManager.instance.preloadHooks('/pages/goods-search/goods-search');
+    void PluginManager.instance.preloadHooks('/pages/goods-search/goods-search');
     void model.requestIndex();
   }, [model]);
 

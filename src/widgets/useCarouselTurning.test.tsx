@@ -37,14 +37,18 @@ class FakeObserver {
     observed = undefined;
   }
 }
-const show = (inView: boolean) => act(() => observed?.([{ isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver));
+const show = (inView: boolean) => {
+  act(() => observed?.([{ isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver));
+};
 
 function Turning({ carousel, enabled = true }: { carousel: CarouselTurns; enabled?: boolean }) {
   useCarouselTurning(carousel, document.body, enabled);
   return null;
 }
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => {
+  act(() => void vi.advanceTimersByTime(ms));
+};
 let visibility: DocumentVisibilityState = 'visible';
 
 beforeEach(() => {
