@@ -1,5 +1,5 @@
 import { PagedListRepository } from '../../../models/PagedListRepository';
-import { type RequestBody, requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { type RequestBody, requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { TextRecord } from '../../shared/TextRecord';
 import { DistributionProfitBean, DistributionProfitDetailBean } from '../beans/DistributionProfitBeans';
@@ -39,7 +39,7 @@ export class DistributionProfitModel extends ChangeNotifier {
   profitDetailBean: DistributionProfitDetailBean | undefined;
 
   async requestProfitDetail(id: string): Promise<DistributionProfitDetailBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionProfitDetail(), () => new DistributionProfitDetailBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionProfitDetail(), () => new DistributionProfitDetailBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.profitDetailBean = bean;
     this.notifyListeners();
