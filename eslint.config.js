@@ -21,6 +21,11 @@ const lowerLayers = [
   './src/plugins/*/{beans,models,widgets}/**',
 ];
 
+const storeRequests = [
+  ...['httpRequest', 'httpUploadFile'].map((property) => ({ object: 'System', property, message: 'ask through requestReply (src/models/ViewModel.ts)' })),
+  ...['request', 'upload'].map((property) => ({ object: 'HttpClient', property, message: 'ask through requestReply (src/models/ViewModel.ts)' })),
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'reports/', 'test-results/', 'playwright-report/', 'node_modules/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -64,6 +69,8 @@ export default tseslint.config(
       // which asks the plugin manager: such a loop closes only at run time, after
       // start, so only static import loops count.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Every model asks the store through `requestReply`, which reads, toasts and drops replies in one way.
+      'no-restricted-properties': ['error', ...storeRequests],
       // Ionic's React package is one module: what is taken from it loads at start.
       'no-restricted-imports': [
         'error',
@@ -79,6 +86,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/models/ViewModel.ts'],
+    rules: { 'no-restricted-properties': ['error', ...storeRequests.filter((r) => r.object !== 'System')] },
+  },
+  {
+    // The platform's own paths: System wraps the client, and the payment hand-off sits below the models.
+    files: ['src/common/System.ts', 'src/common/PaymentHandOff.ts'],
+    rules: { 'no-restricted-properties': ['error', ...storeRequests.filter((r) => r.object !== 'HttpClient')] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -70,10 +70,11 @@ export function replyOf<D>(data: Field<D | undefined>, rules: ReplyRules = {}) {
 
 /**
  * Decodes a reply text into a new bean. A text that is not a JSON object is a
- * failed reply: the bean gets code -1 and "未知错误".
+ * failed reply: the bean gets code -1 and "未知错误". `parsed`: what the HTTP
+ * client already made of the text.
  */
-export function decodeReply<B extends ReplyBean<unknown>>(text: string, bean: B): B {
-  const map = parseReplyMap(text);
+export function decodeReply<B extends ReplyBean<unknown>>(text: string, bean: B, parsed?: JsonValue): B {
+  const map = parseReplyMap(text, parsed);
   if (map === undefined) bean.markUnknownError();
   else bean.fromJson(map);
   return bean;

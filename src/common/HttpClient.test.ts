@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreServer } from '../../teststore/StoreServer';
+import { stringify } from 'lossless-json';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { decodeReply } from '../beans/ReplyBean';
 import { StaleReplyError } from './AccountGeneration';
@@ -64,6 +65,17 @@ describe('httpRequest', () => {
     store.script('index/index', reply);
     expect(await System.httpRequest(Api.makeUrlHomeIndex())).toBe(expected);
     expect(networkToasts()).toHaveLength(toasts);
+  });
+
+  it.each([
+    ['a JSON reply is handed on as parsed', { json: { code: 0, msg: 'ok' } }, [{ code: 0, msg: 'ok' }]],
+    ['a JSON reply of another status is not', { status: 201, json: { code: 0 } }, []],
+    ['a text body is not', { raw: '{"code":0}', contentType: 'text/plain' }, []],
+  ])('%s', async (_name, reply, handed) => {
+    store.script('index/index', reply);
+    const onJson = vi.fn();
+    await System.httpRequest(Api.makeUrlHomeIndex(), { onJson });
+    expect(onJson.mock.calls.map(([value]) => JSON.parse(stringify(value)!))).toEqual(handed);
   });
 
   it('reads the failure envelope as code -1 "error", and a non-JSON reply as "未知错误"', async () => {

@@ -1,4 +1,4 @@
-import { checkJson } from '../utils/JsonReader';
+import { type JsonValue, parseJson } from '../utils/JsonReader';
 import { AccountGeneration, StaleReplyError } from './AccountGeneration';
 import { debugPrint } from '../utils/Log';
 import { GlobalVar } from './GlobalVar';
@@ -27,8 +27,18 @@ export function redactToken(url: string): string {
   return url.replace(/([?&]token=)[^&#]*/g, '$1');
 }
 
+interface Reply {
+  status: number;
+  text: string;
+  /** What a reply typed as JSON parsed to. */
+  json?: JsonValue;
+}
+
+/** Hears what a reply typed as JSON parsed to, so that its reader does not parse it again. */
+export type OnJson = (value: JsonValue) => void;
+
 /** Status rule and reply decoding shared by requests and uploads. */
-async function readReply(response: Response): Promise<{ status: number; text: string }> {
+async function readReply(response: Response): Promise<Reply> {
   if (response.status < 200 || response.status > 299) {
     throw new TransportError(`Http status error [${response.status}]`);
   }
@@ -41,7 +51,7 @@ async function readReply(response: Response): Promise<{ status: number; text: st
   const contentType = response.headers.get('content-type') ?? '';
   if (/[/+]json\b/i.test(contentType) && text.trim() !== '') {
     try {
-      checkJson(text);
+      return { status: response.status, text, json: parseJson(text) };
     } catch {
       throw new TransportError('The JSON reply does not parse');
     }
@@ -49,7 +59,7 @@ async function readReply(response: Response): Promise<{ status: number; text: st
   return { status: response.status, text };
 }
 
-async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<{ status: number; text: string }> {
+async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<Reply> {
   let response: Response;
   try {
     response = await fetch(url, { ...init, method: 'POST', signal });
@@ -63,7 +73,7 @@ async function exchange(url: string, init: RequestInit, signal: AbortSignal): Pr
  * The time-out is a timer of our own raced against the whole exchange (reply
  * and body): a fetch that ignores its abort signal, as a native one may, still ends.
  */
-function send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+function send(url: string, init: RequestInit): Promise<Reply> {
   if (!SafeLinks.plainHttpAllowed(url, GlobalVar.host)) return Promise.reject(new TransportError('plain http refused: the store runs on https'));
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -84,6 +94,11 @@ function dropIfStale(generation: number): void {
   if (generation !== AccountGeneration.current) throw new StaleReplyError();
 }
 
+function handOn(reply: Reply, onJson: OnJson | undefined): string {
+  if (reply.json !== undefined) onJson?.(reply.json);
+  return reply.text;
+}
+
 function reportTransportFailure(error: TransportError): undefined {
   debugPrint(`错误:${error.message}`);
   Prompt.showToastNetworkError();
@@ -98,7 +113,11 @@ export class HttpClient {
    * `onTimeout` hears when the request went unanswered within the time-out (it may have reached the store).
    * Rejects with `StaleReplyError`, without a toast, when the account changed while the request was out.
    */
-  static async request(url: string, data?: Record<string, unknown>, { onTimeout }: { onTimeout?: () => void } = {}): Promise<string | undefined> {
+  static async request(
+    url: string,
+    data?: Record<string, unknown>,
+    { onTimeout, onJson }: { onTimeout?: () => void; onJson?: OnJson } = {},
+  ): Promise<string | undefined> {
     debugPrint(redactToken(url));
     const generation = AccountGeneration.current;
     try {
@@ -107,7 +126,7 @@ export class HttpClient {
         body: data === undefined ? '' : JSON.stringify(data),
       });
       dropIfStale(generation);
-      if (reply.status === 200) return reply.text;
+      if (reply.status === 200) return handOn(reply, onJson);
       debugPrint('加载失败');
       return failureEnvelopeText;
     } catch (error) {
@@ -122,7 +141,7 @@ export class HttpClient {
    * Posts one file as the multipart form the upload endpoint expects. `file` is
    * the picked file's content; without it the path is read (a webPath or blob: URL).
    */
-  static async upload(url: string, filePath: string, pathType: string, file?: Blob): Promise<string | undefined> {
+  static async upload(url: string, filePath: string, pathType: string, file?: Blob, { onJson }: { onJson?: OnJson } = {}): Promise<string | undefined> {
     const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
     const content = file ?? (await (await fetch(filePath)).blob());
     const form = new FormData();
@@ -135,7 +154,7 @@ export class HttpClient {
       const { 'Content-Type': _json, ...headers } = baseHeaders;
       const reply = await send(url, { headers, body: form });
       dropIfStale(generation);
-      if (reply.status === 200) return reply.text;
+      if (reply.status === 200) return handOn(reply, onJson);
       debugPrint('加载失败');
       return undefined;
     } catch (error) {

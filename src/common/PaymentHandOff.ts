@@ -68,12 +68,16 @@ export class PaymentHandOff {
     if (!/^[+-]?[0-9]+$/.test(paymentId)) throw new Error(`payment id is not a number: ${paymentId}`);
     debugPrint(`ids = ${ids}, payment_id = ${paymentId}`);
     let timedOut = false;
-    const text = await HttpClient.request(Api.makeUrlOrderPay(), { ids, payment_id: parseInt(paymentId, 10) }, { onTimeout: () => (timedOut = true) });
+    let parsed: JsonValue | undefined;
+    const text = await HttpClient.request(Api.makeUrlOrderPay(), { ids, payment_id: parseInt(paymentId, 10) }, {
+      onTimeout: () => (timedOut = true),
+      onJson: (value) => (parsed = value),
+    });
     if (text === undefined) {
       Prompt.showToast('加载失败');
       return timedOut ? 'unknown' : 'failed';
     }
-    const bean = decodeReply(text, new OrderPayBean());
+    const bean = decodeReply(text, new OrderPayBean(), parsed);
     // The reply carries the signed payload, so only its envelope is logged.
     debugPrint(`order pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);
     return PaymentHandOff.processOrderPay(bean);

@@ -8,7 +8,7 @@ import { RouteQuery, type RouteParams, redactRouteToken } from '../utils/RouteQu
 import { SafeLinks } from '../utils/SafeLinks';
 import { AccountGeneration } from './AccountGeneration';
 import { GlobalVar } from './GlobalVar';
-import { HttpClient } from './HttpClient';
+import { HttpClient, type OnJson } from './HttpClient';
 import type { PayOutcome } from './PaymentHandOff';
 import { type PreferenceValue, PreferenceStore, tokenKey } from './Preferences';
 import { Prompt } from './Prompt';
@@ -81,14 +81,20 @@ export class System {
     AccountGeneration.changes.removeListener(listener);
   }
 
-  /** POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing. */
-  /** `onTimeout` hears when the request went unanswered in time: it may still have reached the store. */
-  static httpRequest(url: string, { data, onTimeout }: { data?: Record<string, unknown>; onTimeout?: () => void } = {}): Promise<string | undefined> {
-    return HttpClient.request(url, data, { onTimeout });
+  /**
+   * POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing.
+   * `onTimeout` hears when the request went unanswered in time: it may still have reached the store.
+   * Models ask through `requestReply`, which reads and toasts the reply.
+   */
+  static httpRequest(
+    url: string,
+    { data, onTimeout, onJson }: { data?: Record<string, unknown>; onTimeout?: () => void; onJson?: OnJson } = {},
+  ): Promise<string | undefined> {
+    return HttpClient.request(url, data, { onTimeout, onJson });
   }
 
-  static httpUploadFile(url: string, filePath: string, pathType: string, file?: Blob): Promise<string | undefined> {
-    return HttpClient.upload(url, filePath, pathType, file);
+  static httpUploadFile(url: string, filePath: string, pathType: string, file?: Blob, options: { onJson?: OnJson } = {}): Promise<string | undefined> {
+    return HttpClient.upload(url, filePath, pathType, file, options);
   }
 
   static readPreference<T extends PreferenceValue>(key: string, defaultValue: T): Promise<T | undefined> {

@@ -60,7 +60,7 @@ describe('requestAppConfig', () => {
     await BaseCommonModel.instance.requestAppConfig();
     const [url, options] = httpRequest.mock.calls[0];
     expect(url).toContain('/api.php?s=/plugins/index&pluginsname=corvantide_tarvik_app&pluginscontrol=common&pluginsaction=config');
-    expect(options).toEqual({ data: undefined });
+    expect(options?.data).toBeUndefined();
   });
 
   it.each([

@@ -33,10 +33,7 @@ export class BaseCommonModel extends ChangeNotifier {
   async requestTarvikCommonConfig(): Promise<boolean> {
     if (GlobalVar.host === '') return false;
     const bean = await requestReplyBean(Api.makeUrlBaseCommon(), () => new BaseCommonBean(), {
-      onReply: (text) => {
-        debugPrint(text);
-        this.baseCommonBean = undefined;
-      },
+      onReply: () => (this.baseCommonBean = undefined),
     });
     if (bean === undefined) return false;
     this.baseCommonBean = bean;
@@ -51,10 +48,7 @@ export class BaseCommonModel extends ChangeNotifier {
     const url = Api.makeUrlAppCommonConfig();
     debugPrint(redactToken(url));
     const bean = await requestReplyBean(url, () => new AppCommonConfigBean(), {
-      onReply: (text) => {
-        debugPrint(text);
-        this.appCommonConfigBean = undefined;
-      },
+      onReply: () => (this.appCommonConfigBean = undefined),
     });
     if (bean === undefined) return false;
     this.appCommonConfigBean = bean;
@@ -72,9 +66,7 @@ export class BaseCommonModel extends ChangeNotifier {
   /** The about page's HTML, or the empty text on any failure. Nothing is kept. */
   async requestAppAbout(): Promise<string> {
     if (GlobalVar.host === '') return '';
-    const bean = await requestReplyBean(Api.makeUrlAppCommonAbout(), () => new CommonContentBean(), {
-      onReply: (text) => debugPrint(text),
-    });
+    const bean = await requestReplyBean(Api.makeUrlAppCommonAbout(), () => new CommonContentBean());
     if (bean === undefined) return '';
     debugPrint('download app about json complete!');
     return bean.data?.content ?? '';

@@ -1,12 +1,9 @@
-import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { CategoryIndexBean } from '../beans/CategoryIndexBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
+import { requestReplyBean, sameHost } from './ViewModel';
 
 /** The category tree: asked for until one reply succeeds, then kept for the rest of the run. */
 export class CategoryIndexModel extends ChangeNotifier {
@@ -58,31 +55,20 @@ export class CategoryIndexModel extends ChangeNotifier {
   loadData(): Promise<void> {
     if (this._isLoaded || GlobalVar.host === '') return Promise.resolve();
     if (this._loading === undefined) {
-      const loading = this._load()
-        .catch(droppedReply)
-        .finally(() => {
-          if (this._loading === loading) this._loading = undefined;
-        });
+      const loading = this._load().finally(() => {
+        if (this._loading === loading) this._loading = undefined;
+      });
       this._loading = loading;
     }
     return this._loading;
   }
 
   private async _load(): Promise<void> {
-    const host = GlobalVar.host;
-    const text = await System.httpRequest(Api.makeUrlCategoryIndex());
-    if (GlobalVar.host !== host) return;
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    this.categoryIndexBean = undefined;
-    const bean = decodeReply(text, new CategoryIndexBean());
-    if (!bean.isSuccess) {
-      Prompt.showToast(bean.msg);
-      return;
-    }
+    const bean = await requestReplyBean(Api.makeUrlCategoryIndex(), () => new CategoryIndexBean(), {
+      stillWanted: sameHost(),
+      onReply: () => (this.categoryIndexBean = undefined),
+    });
+    if (bean === undefined) return;
     this._isLoaded = true;
     this.categoryIndexBean = bean;
     this.notifyListeners();

@@ -1,12 +1,7 @@
 import { Api } from '../common/Api';
-import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { CommentListBean, compareAddTime } from '../beans/CommentListBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
-import { decodeReply } from '../beans/ReplyBean';
-import { debugPrint } from '../utils/Log';
-import { type RequestBody, ViewModel } from './ViewModel';
+import { type RequestBody, requestReplyBean, ViewModel } from './ViewModel';
 
 /** The review fields the store takes: parallel arrays, one element per goods item, as compact JSON texts. */
 export function commentCreateBody(contents: string[], goodsIds: string[], isAnonymous: boolean, orderId: string, ratings: number[]): RequestBody {
@@ -39,16 +34,13 @@ export class CommentModel extends ViewModel<CommentListBean> {
 
   /** The page's bean; nothing on any failure. Only a missing reply is toasted. */
   async requestCommentList(goodsId: string, page: number): Promise<CommentListBean | undefined> {
-    if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(this.makeUrl(), { data: { goods_id: goodsId, page } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    debugPrint(text);
-    this.bean = undefined;
-    const bean = decodeReply(text, this.createBean());
-    if (bean.code !== 0) return undefined;
+    const bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
+      data: { goods_id: goodsId, page },
+      needsHost: true,
+      onReply: () => (this.bean = undefined),
+      refusalToast: 'none',
+    });
+    if (bean === undefined) return undefined;
     bean.data?.data?.sort((a, b) => compareAddTime(a.add_time, b.add_time));
     this.bean = bean;
     this.notifyListeners();
@@ -57,18 +49,11 @@ export class CommentModel extends ViewModel<CommentListBean> {
 
   /** True when the store saved the review; a refusal shows its message at the top. */
   async requestCommentCreate(contents: string[], goodsIds: string[], isAnonymous: boolean, orderId: string, ratings: number[]): Promise<boolean> {
-    if (GlobalVar.host === '') return false;
-    const text = await System.httpRequest(Api.makeUrlOrderCommentCreate(), {
+    const bean = await requestReplyBean(Api.makeUrlOrderCommentCreate(), () => new CommonEmptyBean(), {
       data: commentCreateBody(contents, goodsIds, isAnonymous, orderId, ratings),
+      needsHost: true,
+      refusalToast: 'top',
     });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return false;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new CommonEmptyBean());
-    if (bean.code === 0) return true;
-    Prompt.showToast(bean.msg, { gravity: 'top' });
-    return false;
+    return bean !== undefined;
   }
 }

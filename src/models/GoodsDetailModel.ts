@@ -1,13 +1,11 @@
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { GoodsDetailBean } from '../beans/GoodsDetailBean';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { DescriptionHtml } from '../utils/DescriptionHtml';
 import { debugPrint } from '../utils/Log';
+import { requestReplyBean } from './ViewModel';
 
 /** Code unit by code unit, as the store's sort texts are meant: "10" before "2". */
 function compareText(a: string, b: string): number {
@@ -30,19 +28,12 @@ export class GoodsDetailModel extends ChangeNotifier {
 
   /** The new bean, or nothing on any failure (after its toast). */
   async loadData(notify: boolean): Promise<GoodsDetailBean | undefined> {
-    if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(Api.makeUrlGoodsDetail(), { data: { goods_id: this.goodsId } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    debugPrint(text);
-    this.detailBean = undefined;
-    const bean = decodeReply(text, new GoodsDetailBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return undefined;
-    }
+    const bean = await requestReplyBean(Api.makeUrlGoodsDetail(), () => new GoodsDetailBean(), {
+      data: { goods_id: this.goodsId },
+      needsHost: true,
+      onReply: () => (this.detailBean = undefined),
+    });
+    if (bean === undefined) return undefined;
     bean.data?.goods?.photo?.sort((a, b) => compareText(a.sort, b.sort));
     this.detailBean = bean;
     if (notify) this.notifyListeners();
@@ -58,14 +49,11 @@ export class GoodsDetailModel extends ChangeNotifier {
     if (GlobalVar.host === '' || this._isFavoriteRunning) return false;
     this._isFavoriteRunning = true;
     try {
-      const text = await System.httpRequest(Api.makeUrlGoodsFavorite(), { data: { id: this.goodsId } });
-      if (text === undefined) {
-        Prompt.showToast('加载失败');
-        return false;
-      }
-      debugPrint(text);
-      const bean = decodeReply(text, new GoodsFavoriteBean());
-      if (bean.code !== 0) return false;
+      const bean = await requestReplyBean(Api.makeUrlGoodsFavorite(), () => new GoodsFavoriteBean(), {
+        data: { id: this.goodsId },
+        refusalToast: 'none',
+      });
+      if (bean === undefined) return false;
       const goods = this.detailBean?.data?.goods;
       if (goods !== undefined) goods.is_favor = bean.data?.status;
       this.notifyListeners();

@@ -1,12 +1,8 @@
 import { Api } from '../common/Api';
-import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchIndexBean } from '../beans/GoodsSearchIndexBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { debugPrint } from '../utils/Log';
-import { type RequestBody, ViewModel } from './ViewModel';
+import { type RequestBody, requestReplyBean, ViewModel } from './ViewModel';
 
 /** One search screen's requests: the index (goods labels) and the result pages. */
 export class GoodsSearchModel extends ViewModel<GoodsSearchDataListBean> {
@@ -30,18 +26,8 @@ export class GoodsSearchModel extends ViewModel<GoodsSearchDataListBean> {
 
   /** Holds the index on success; never notifies: cards pick the labels up at their next build. */
   async requestIndex(): Promise<void> {
-    if (GlobalVar.host === '') return;
-    const text = await System.httpRequest(Api.makeUrlGoodsSearchIndex());
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new GoodsSearchIndexBean());
-    if (!bean.isSuccess) {
-      Prompt.showToast(bean.msg);
-      return;
-    }
+    const bean = await requestReplyBean(Api.makeUrlGoodsSearchIndex(), () => new GoodsSearchIndexBean(), { needsHost: true });
+    if (bean === undefined) return;
     this.goodsSearchIndexBean = bean;
     debugPrint('download goods search index json complete!');
   }

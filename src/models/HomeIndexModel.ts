@@ -1,13 +1,9 @@
-import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
-import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { HomeIndexBean } from '../beans/HomeIndexBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
+import { requestReplyBean, sameHost } from './ViewModel';
 
 /** The store's home page, shared by the home tab and every flow that reloads it. */
 export class HomeIndexModel extends ChangeNotifier {
@@ -30,27 +26,14 @@ export class HomeIndexModel extends ChangeNotifier {
     return HomeIndexModel._instance;
   }
 
-  loadData(): Promise<void> {
-    return this._load().catch(droppedReply);
-  }
-
-  private async _load(): Promise<void> {
-    const host = GlobalVar.host;
-    if (host === '') return;
-    const text = await System.httpRequest(Api.makeUrlHomeIndex());
-    // A reply from a store the app has since left is not shown.
-    if (GlobalVar.host !== host) return;
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    this.homeIndexBean = undefined;
-    debugPrint(text);
-    const bean = decodeReply(text, new HomeIndexBean());
-    if (!bean.isSuccess) {
-      Prompt.showToast(bean.msg);
-      return;
-    }
+  async loadData(): Promise<void> {
+    const bean = await requestReplyBean(Api.makeUrlHomeIndex(), () => new HomeIndexBean(), {
+      needsHost: true,
+      // A reply from a store the app has since left is not shown.
+      stillWanted: sameHost(),
+      onReply: () => (this.homeIndexBean = undefined),
+    });
+    if (bean === undefined) return;
     this.homeIndexBean = bean;
     this.notifyListeners();
     UserCartBadgeModel.instance.setCount(bean.data?.commonCartTotal ?? 0);

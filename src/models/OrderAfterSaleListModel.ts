@@ -29,7 +29,7 @@ export class OrderAfterSaleListModel extends ChangeNotifier {
     const value = OrderAfterSaleListModel.convertStatus2Value(status);
     const data = { page, keywords, is_more: 1, status: value };
     debugPrint(JSON.stringify(data));
-    const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleList(), () => new OrderAfterSaleListBean(), { data, onReply: debugPrint });
+    const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleList(), () => new OrderAfterSaleListBean(), { data });
     if (bean === undefined) return undefined;
     this.notifyListeners();
     debugPrint(`download user order aftersale list json complete! status=${value}`);
@@ -45,7 +45,7 @@ export class OrderAfterSaleListModel extends ChangeNotifier {
     if (this._cancelling.has(id)) return false;
     this._cancelling.add(id);
     try {
-      const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleCancel(), () => new CommonEmptyBean(), { data: { id }, onReply: debugPrint });
+      const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleCancel(), () => new CommonEmptyBean(), { data: { id } });
       if (bean === undefined) return false;
       debugPrint('download user order aftersale cancel json complete! status=');
       return true;

@@ -1,13 +1,11 @@
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
 import { OrderAfterSaleSubmitBean } from '../beans/OrderAfterSaleSubmitBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { UploadImageBean } from '../beans/UploadImageBean';
 import { debugPrint } from '../utils/Log';
-import { ViewModel } from './ViewModel';
+import { requestReplyBean, ViewModel } from './ViewModel';
 
 export interface AfterSaleCreate {
   orderId: string;
@@ -50,25 +48,16 @@ export class OrderAfterSaleSubmitModel extends ViewModel<OrderAfterSaleSubmitBea
 
   /** The address the store keeps the picture at; undefined after the failure's toast. */
   async uploadImage(path: string, pathType: string): Promise<string | undefined> {
-    let text: string | undefined;
+    let bean: UploadImageBean | undefined;
     try {
-      text = await System.httpUploadFile(Api.makeUrlUploadImage(), path, pathType);
+      bean = await requestReplyBean(Api.makeUrlUploadImage(), () => new UploadImageBean(), { upload: { path, pathType } });
     } catch (error) {
       // a picked file that can no longer be read
       debugPrint(error instanceof Error ? error.message : String(error));
       Prompt.showToast('图片读取失败');
       return undefined;
     }
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new UploadImageBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return undefined;
-    }
+    if (bean === undefined) return undefined;
     const url = bean.data?.url;
     if (url === undefined || url === '') {
       Prompt.showToast('图片上传失败');
@@ -95,7 +84,7 @@ export class OrderAfterSaleSubmitModel extends ViewModel<OrderAfterSaleSubmitBea
   /** True when the store created the request; false when it refused or did not answer; nothing without a host. */
   async requestAfterSaleCreate(request: AfterSaleCreate): Promise<boolean | undefined> {
     if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(Api.makeUrlOrderAfterSaleCreate(), {
+    const bean = await requestReplyBean(Api.makeUrlOrderAfterSaleCreate(), () => new CommonEmptyBean(), {
       data: {
         order_id: request.orderId,
         order_detail_id: request.orderDetailId,
@@ -107,16 +96,7 @@ export class OrderAfterSaleSubmitModel extends ViewModel<OrderAfterSaleSubmitBea
         images: request.images,
       },
     });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return false;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new CommonEmptyBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return false;
-    }
+    if (bean === undefined) return false;
     debugPrint('download order aftersale create json complete!');
     return true;
   }

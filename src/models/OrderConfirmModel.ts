@@ -1,15 +1,14 @@
 import { OrderConfirmBean } from '../beans/OrderConfirmBean';
 import { OrderCreateBean } from '../beans/OrderCreateBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { redactToken } from '../common/HttpClient';
-import { Prompt } from '../common/Prompt';
 import type { PayOutcome } from '../common/PaymentHandOff';
 import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { CheckoutRules } from '../utils/CheckoutRules';
 import { debugPrint } from '../utils/Log';
+import { type Reply, requestReply, requestReplyBean } from './ViewModel';
 
 interface PreviewCommon {
   couponIds: readonly string[] | null;
@@ -160,29 +159,25 @@ export class OrderConfirmModel extends ChangeNotifier {
   private async _requestPreview(body: Record<string, unknown>, dropsBeanOnReply: boolean): Promise<OrderConfirmBean | undefined> {
     if (GlobalVar.host === '') return undefined;
     const serial = ++this._previewSerial;
+    const latest = () => serial === this._previewSerial;
     this._previewPending = true;
-    let text: string | undefined;
+    let reply: Reply<OrderConfirmBean>;
     try {
-      text = await System.httpRequest(Api.makeUrlOrderConfirm(), { data: body });
+      reply = await requestReply(Api.makeUrlOrderConfirm(), () => new OrderConfirmBean(), {
+        data: body,
+        stillWanted: latest,
+        onReply: () => {
+          if (dropsBeanOnReply) this.orderConfirmBean = undefined;
+        },
+        refusalToast: 'center',
+      });
     } finally {
-      if (serial === this._previewSerial) this._previewPending = false;
+      if (latest()) this._previewPending = false;
     }
-    if (serial !== this._previewSerial) {
-      debugPrint(`order preview ${serial} superseded by ${this._previewSerial}`);
-      return this.orderConfirmBean;
-    }
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return this.orderConfirmBean;
-    }
-    if (dropsBeanOnReply) this.orderConfirmBean = undefined;
-    debugPrint(text);
-    const bean = decodeReply(text, new OrderConfirmBean());
-    if (bean.code === 0) {
-      this.orderConfirmBean = bean;
+    if (!latest()) debugPrint(`order preview ${serial} superseded by ${this._previewSerial}`);
+    if (reply.kind === 'accepted') {
+      this.orderConfirmBean = reply.bean;
       this.notifyListeners();
-    } else {
-      Prompt.showToast(bean.msg, { gravity: 'center' });
     }
     return this.orderConfirmBean;
   }
@@ -212,26 +207,22 @@ export class OrderConfirmModel extends ChangeNotifier {
     if (this._creating) return;
     this._creating = true;
     this._createTimedOut = false;
-    let text: string | undefined;
+    let bean: OrderCreateBean | undefined;
     try {
-      text = await System.httpRequest(url, { data: body, onTimeout: () => (this._createTimedOut = true) });
+      bean = await requestReplyBean(url, () => new OrderCreateBean(), {
+        data: body,
+        onTimeout: () => (this._createTimedOut = true),
+        refusalToast: 'center',
+      });
     } finally {
       this._creating = false;
     }
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
+    if (bean === undefined) {
       callback(false, undefined);
       return;
     }
-    debugPrint(text);
-    const bean = decodeReply(text, new OrderCreateBean());
-    if (bean.code === 0) {
-      callback(true, bean);
-      debugPrint('download order json complete!');
-    } else {
-      Prompt.showToast(bean.msg, { gravity: 'center' });
-      callback(false, undefined);
-    }
+    callback(true, bean);
+    debugPrint('download order json complete!');
   }
 
   private _create(order: OrderToSubmit, paymentId: string, isNoPay: boolean): Promise<OrderCreateBean | undefined> {

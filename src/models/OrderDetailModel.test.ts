@@ -25,7 +25,7 @@ describe('OrderDetailModel.loadData', () => {
     const listener = vi.fn();
     model.addListener(listener);
     await model.loadData('5');
-    expect(request.mock.calls[0]![1]).toEqual({ data: { id: '5' } });
+    expect(request.mock.calls[0]![1]?.data).toEqual({ id: '5' });
     expect(model.orderDetailBean!.data!.data!.orderNo).toBe('NO5');
     replyWith(JSON.stringify({ code: 1, msg: '订单不存在' }));
     await model.loadData('5');
@@ -53,7 +53,7 @@ describe('tracking requests', () => {
     const request = replyWith(JSON.stringify({ code: 0, data: {} }));
     expect(await send(new OrderDetailModel())).toBeDefined();
     expect(request.mock.calls[0]![0]).toContain(urlPart);
-    expect(request.mock.calls[0]![1]).toEqual({ data: body });
+    expect(request.mock.calls[0]![1]?.data).toEqual(body);
   });
 
   it.each([

@@ -59,7 +59,7 @@ describe.each([
     const outcome: boolean[] = [];
     await run(new OrderListModel(), (ok) => outcome.push(ok));
     expect(request.mock.calls[0]![0]).toContain(`s=/${endpoint}`);
-    expect(request.mock.calls[0]![1]).toEqual({ data: { id: '101' } });
+    expect(request.mock.calls[0]![1]?.data).toEqual({ id: '101' });
     expect(outcome).toEqual(outcomes);
     expect(toasts()).toEqual(shown);
   });

@@ -5,7 +5,7 @@ import { OrderListBean } from '../beans/OrderListBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { OrderStatus, OrderStatusInfo, orderStatusOf, orderStatusValue } from './OrderStatus';
-import { requestReplyBean } from './ViewModel';
+import { requestReply, requestReplyBean } from './ViewModel';
 
 // The route table reads statuses without the model: they live apart.
 export { OrderStatus, OrderStatusInfo };
@@ -32,7 +32,6 @@ export class OrderListModel extends ChangeNotifier {
     const value = OrderListModel.convertStatus2Value(status);
     const bean = await requestReplyBean(Api.makeUrlOrderList(), () => new OrderListBean(), {
       data: { page, keyword: '', is_more: 1, status: value },
-      onReply: (text) => debugPrint(text),
     });
     if (bean === undefined) return undefined;
     this.notifyListeners();
@@ -56,22 +55,13 @@ export class OrderListModel extends ChangeNotifier {
   private async _orderAction(url: string, doneText: string, callback: Outcome, id: string): Promise<CommonEmptyBean | undefined> {
     if (GlobalVar.host === '' || this._running.has(id)) return undefined;
     this._running.add(id);
-    let replied = false;
     try {
-      const bean = await requestReplyBean(url, () => new CommonEmptyBean(), {
-        data: { id },
-        onReply: (text) => {
-          replied = true;
-          debugPrint(text);
-        },
-      });
-      if (bean === undefined) {
-        if (replied) callback(false);
-        return undefined;
-      }
+      const reply = await requestReply(url, () => new CommonEmptyBean(), { data: { id } });
+      if (reply.kind === 'refused') callback(false);
+      if (reply.kind !== 'accepted') return undefined;
       callback(true);
       debugPrint(doneText);
-      return bean;
+      return reply.bean;
     } finally {
       this._running.delete(id);
     }

@@ -1,15 +1,13 @@
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { AddToCartBean } from '../beans/AddToCartBean';
 import { SpecCompleteBean } from '../beans/SpecCompleteBean';
 import { SpecSelectionBean } from '../beans/SpecSelectionBean';
 import type { ReplyBean } from '../beans/ReplyBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { parseReplyMap } from '../utils/JsonReader';
-import { debugPrint } from '../utils/Log';
 import { type SpecChoice, SpecValueModel } from './SpecValueModel';
+import { type Reply, requestReply } from './ViewModel';
 
 /**
  * The spec sheet's requests: which values can be chosen next
@@ -78,47 +76,30 @@ export class SpecProcessModel extends ChangeNotifier {
     if (GlobalVar.host === '' || this._isAddingToCart) return;
     this._isAddingToCart = true;
     const dialog = Prompt.showProcess();
-    let text: string | undefined;
+    let reply: Reply<AddToCartBean>;
     try {
-      text = await System.httpRequest(Api.makeUrlAddToCart(), { data: SpecProcessModel.cartSaveFields(this.goodsId, quantity, list) });
+      reply = await requestReply(Api.makeUrlAddToCart(), () => new AddToCartBean(), {
+        data: SpecProcessModel.cartSaveFields(this.goodsId, quantity, list),
+        strict: true,
+        refusalToast: 'center',
+      });
     } finally {
       dialog.close();
       this._isAddingToCart = false;
     }
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    const map = parseReplyMap(text);
-    if (map === undefined) return;
-    const bean = new AddToCartBean();
-    bean.fromJson(map);
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg, { gravity: 'center' });
-      callback(undefined);
-      return;
-    }
-    callback(bean);
+    if (reply.kind === 'refused') callback(undefined);
+    if (reply.kind === 'accepted') callback(reply.bean);
   }
 
-  /** The read reply of the latest request; nothing for a stale, missing or non-JSON reply. */
+  /** The read reply of the latest request, whatever its code; nothing for a stale, missing or non-JSON reply. */
   private async _post<B extends ReplyBean<unknown>>(url: string, list: readonly SpecChoice[], create: () => B): Promise<B | undefined> {
     const ticket = ++this._latestRequest;
-    const text = await System.httpRequest(url, { data: SpecProcessModel.specFields(this.goodsId, list) });
-    if (ticket !== this._latestRequest) {
-      debugPrint('stale spec reply dropped');
-      return undefined;
-    }
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    debugPrint(text);
-    const map = parseReplyMap(text);
-    if (map === undefined) return undefined;
-    const bean = create();
-    bean.fromJson(map);
-    return bean;
+    const reply = await requestReply(url, create, {
+      data: SpecProcessModel.specFields(this.goodsId, list),
+      stillWanted: () => ticket === this._latestRequest,
+      strict: true,
+      refusalToast: 'none',
+    });
+    return reply.bean;
   }
 }

@@ -1,10 +1,8 @@
 import { SignInWithApple } from '@capacitor-community/apple-sign-in';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { UserAccountBean } from '../beans/UserAccountBean';
 import { UserAuthBean } from '../beans/UserAuthBean';
-import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Platform } from '../common/Platform';
@@ -14,6 +12,7 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
+import { requestReply, requestReplyBean, sameHost } from './ViewModel';
 
 export const userMobileKey = 'UserMobile';
 
@@ -83,39 +82,32 @@ export class UserAccountModel extends ChangeNotifier {
       return pending.result;
     }
     const load: PendingLoad = { token: GlobalVar.token, generation: this._logoutGeneration, result: Promise.resolve(false) };
-    load.result = this._load(load.generation)
-      .catch((error: unknown) => droppedReply(error) ?? false)
-      .finally(() => {
-        if (this._pendingLoad === load) this._pendingLoad = undefined;
-      });
+    load.result = this._load(load.generation).finally(() => {
+      if (this._pendingLoad === load) this._pendingLoad = undefined;
+    });
     this._pendingLoad = load;
     return load.result;
   }
 
   private async _load(generation: number): Promise<boolean> {
-    const host = GlobalVar.host;
-    const text = await System.httpRequest(Api.makeUrlUserAccountInfo());
-    // Nor may a reply from a store the app has since left.
-    if (generation !== this._logoutGeneration || GlobalVar.host !== host) return false;
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return false;
-    }
-    this.userAccountBean = undefined;
-    const bean = decodeReply(text, new UserAccountBean());
-    if (bean.code === 0) {
-      this.userAccountBean = bean;
-      // A launch token signs in without the sign-in screens that save the mobile: the record's counts as bound.
-      const mobile = bean.data?.mobile ?? '';
-      if (Util.isValidMobile(mobile) && mobile !== this.mobile) this.saveUserMobile(mobile);
-      this.notifyListeners();
-      debugPrint('download user account json complete!');
-      return true;
-    }
+    const sameStore = sameHost();
+    const reply = await requestReply(Api.makeUrlUserAccountInfo(), () => new UserAccountBean(), {
+      logsReply: false,
+      // Nor may a reply from a store the app has since left.
+      stillWanted: () => generation === this._logoutGeneration && sameStore(),
+      onReply: () => (this.userAccountBean = undefined),
+    });
     // The saved token stays: the next start tries it again.
-    GlobalVar.token = '';
-    Prompt.showToast(bean.msg);
-    return false;
+    if (reply.kind === 'refused') GlobalVar.token = '';
+    if (reply.kind !== 'accepted') return false;
+    const bean = reply.bean;
+    this.userAccountBean = bean;
+    // A launch token signs in without the sign-in screens that save the mobile: the record's counts as bound.
+    const mobile = bean.data?.mobile ?? '';
+    if (Util.isValidMobile(mobile) && mobile !== this.mobile) this.saveUserMobile(mobile);
+    this.notifyListeners();
+    debugPrint('download user account json complete!');
+    return true;
   }
 
   /**
@@ -148,13 +140,8 @@ export class UserAccountModel extends ChangeNotifier {
     void System.writePreference(userMobileKey, mobile);
   }
 
-  /** Stores the token and mobile of an accepted sign-in; the token, or '' when refused. */
-  _handleLoginAuth(text: string): string {
-    const bean = decodeReply(text, new UserAuthBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return '';
-    }
+  /** Stores the token and mobile of an accepted sign-in; the token. */
+  private _acceptLogin(bean: UserAuthBean): string {
     debugPrint('download user login account json complete!');
     this.saveUserMobile(bean.data?.mobile ?? '');
     const token = bean.data?.token ?? '';
@@ -238,16 +225,11 @@ export class UserAccountModel extends ChangeNotifier {
    * without a token keeps the held token and mobile, so the change signs nobody out.
    */
   async requestUpdateInfo({ nickname, avatar }: { nickname?: string; avatar?: string } = {}): Promise<boolean> {
-    const text = await System.httpRequest(Api.makeUrlUserAccountUpdateInfo(), { data: { nickname: nickname ?? null, avatar: avatar ?? null } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return false;
-    }
-    const bean = decodeReply(text, new UserAuthBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return false;
-    }
+    const bean = await requestReplyBean(Api.makeUrlUserAccountUpdateInfo(), () => new UserAuthBean(), {
+      data: { nickname: nickname ?? null, avatar: avatar ?? null },
+      logsReply: false,
+    });
+    if (bean === undefined) return false;
     debugPrint('download user update info json complete!');
     const token = bean.data?.token ?? '';
     if (token !== '') {
@@ -264,18 +246,8 @@ export class UserAccountModel extends ChangeNotifier {
 
   /** The agreement's HTML as the store sends it, or '' on any failure. */
   async requestUserAgreement(type: string): Promise<string> {
-    if (GlobalVar.host === '') return '';
-    const text = await System.httpRequest(Api.makeUrlUserAgreement(), { data: { type } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return '';
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new CommonContentBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return '';
-    }
+    const bean = await requestReplyBean(Api.makeUrlUserAgreement(), () => new CommonContentBean(), { data: { type }, needsHost: true });
+    if (bean === undefined) return '';
     debugPrint('download agreement json complete!');
     return bean.data?.content ?? '';
   }
@@ -285,18 +257,8 @@ export class UserAccountModel extends ChangeNotifier {
     form: Form | undefined,
     { done, successToast, hostTest = true }: { done: string; successToast?: string; hostTest?: boolean },
   ): Promise<boolean> {
-    if (hostTest && GlobalVar.host === '') return false;
-    const text = await System.httpRequest(makeUrl(), form === undefined ? {} : { data: form });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return false;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new CommonEmptyBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return false;
-    }
+    const bean = await requestReplyBean(makeUrl(), () => new CommonEmptyBean(), { data: form, needsHost: hostTest });
+    if (bean === undefined) return false;
     if (successToast !== undefined) Prompt.showToast(successToast);
     debugPrint(done);
     return true;
@@ -304,12 +266,7 @@ export class UserAccountModel extends ChangeNotifier {
 
   /** Sign-in replies carry a token, so they are never written out. */
   private async _requestLogin(makeUrl: () => string, form: Form, { hostTest = true }: { hostTest?: boolean } = {}): Promise<string> {
-    if (hostTest && GlobalVar.host === '') return '';
-    const text = await System.httpRequest(makeUrl(), { data: form });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return '';
-    }
-    return this._handleLoginAuth(text);
+    const bean = await requestReplyBean(makeUrl(), () => new UserAuthBean(), { data: form, needsHost: hostTest, logsReply: false });
+    return bean === undefined ? '' : this._acceptLogin(bean);
   }
 }

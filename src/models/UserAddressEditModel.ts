@@ -1,13 +1,11 @@
 import { AddressRegionBean } from '../beans/AddressRegionBean';
 import { CommonEmptyBean } from '../beans/CommonEmptyBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { type Data as UserAddressDetailData, UserAddressDetailBean } from '../beans/UserAddressDetailBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
+import { type Reply, requestReply, requestReplyBean } from './ViewModel';
 
 export interface SaveAddressArguments {
   address: string;
@@ -36,19 +34,9 @@ export class UserAddressEditModel extends ChangeNotifier {
 
   /** The top level without `pid`, else the children of `pid`; children notify unless `notify` is false. */
   async requestRegionData({ pid, notify }: { pid?: string; notify?: boolean } = {}): Promise<void> {
-    if (GlobalVar.host === '') return;
     const data = pid === undefined ? {} : { pid };
-    const text = await System.httpRequest(Api.makeUrlAddressRegion(), { data });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new AddressRegionBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return;
-    }
+    const bean = await requestReplyBean(Api.makeUrlAddressRegion(), () => new AddressRegionBean(), { data, needsHost: true });
+    if (bean === undefined) return;
     if (pid === undefined) {
       this.rootRegionBean = bean;
     } else {
@@ -59,20 +47,10 @@ export class UserAddressEditModel extends ChangeNotifier {
   }
 
   async requestAddressDetail(id: string, callback: (success: boolean, data: UserAddressDetailData | undefined) => void): Promise<void> {
-    if (GlobalVar.host === '') return;
-    const text = await System.httpRequest(Api.makeUrlUserAddressDetail(), { data: { id } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new UserAddressDetailBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      callback(false, undefined);
-      return;
-    }
-    callback(true, bean.data);
+    const reply = await requestReply(Api.makeUrlUserAddressDetail(), () => new UserAddressDetailBean(), { data: { id }, needsHost: true });
+    if (reply.kind === 'refused') callback(false, undefined);
+    if (reply.kind !== 'accepted') return;
+    callback(true, reply.bean.data);
     this.notifyListeners();
     debugPrint('download fetch address detail json complete!');
   }
@@ -85,25 +63,16 @@ export class UserAddressEditModel extends ChangeNotifier {
   async saveAddress({ address, alias, callback, city, county, id, name, province, tel }: SaveAddressArguments): Promise<void> {
     if (GlobalVar.host === '' || this._saving) return;
     this._saving = true;
-    let text: string | undefined;
+    let reply: Reply<CommonEmptyBean>;
     try {
-      text = await System.httpRequest(Api.makeUrlAddressSave(), {
+      reply = await requestReply(Api.makeUrlAddressSave(), () => new CommonEmptyBean(), {
         data: { name, tel, province, city, county, address, id, is_default: '0', alias },
       });
     } finally {
       this._saving = false;
     }
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new CommonEmptyBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      callback(false);
-      return;
-    }
+    if (reply.kind === 'refused') callback(false);
+    if (reply.kind !== 'accepted') return;
     callback(true);
     debugPrint('download save address json complete!');
   }

@@ -1,15 +1,13 @@
-import { droppedReply } from '../common/AccountGeneration';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { UserCartBean } from '../beans/UserCartBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { debugPrint } from '../utils/Log';
+import { type Reply, requestReply, sameHost } from './ViewModel';
 
 /** Called with (success, lines left); lines left is -1 on failure. */
 export type CartChangeCallback = (success: boolean, count: number) => void;
@@ -43,32 +41,25 @@ export class UserCartModel extends ChangeNotifier {
     if (GlobalVar.token === '' || GlobalVar.host === '') return Promise.resolve(undefined);
     const url = Api.makeUrlUserCart();
     if (this._inFlight?.url === url) return this._inFlight.reply;
-    const reply = this._load(url).catch(droppedReply);
+    const reply = this._load(url);
     this._inFlight = { url, reply };
     return reply;
   }
 
   private async _load(url: string): Promise<UserCartBean | undefined> {
-    const host = GlobalVar.host;
-    let text: string | undefined;
+    let reply: Reply<UserCartBean>;
     try {
-      text = await System.httpRequest(url);
+      reply = await requestReply(url, () => new UserCartBean(), {
+        stillWanted: sameHost(),
+        onReply: () => (this.userCartBean = undefined),
+      });
     } finally {
       // The badge write below may start a new load: it must ask afresh, not join this one.
       if (this._inFlight?.url === url) this._inFlight = undefined;
     }
-    if (GlobalVar.host !== host) return undefined;
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return this.userCartBean;
-    }
-    debugPrint(text);
-    this.userCartBean = undefined;
-    const bean = decodeReply(text, new UserCartBean());
-    if (!bean.isSuccess) {
-      Prompt.showToast(bean.msg);
-      return undefined;
-    }
+    if (reply.kind === 'unanswered') return this.userCartBean;
+    if (reply.kind !== 'accepted') return undefined;
+    const bean = reply.bean;
     this.userCartBean = bean;
     const lines = bean.data?.data?.length ?? 0;
     const badge = UserCartBadgeModel.instance;
@@ -81,20 +72,12 @@ export class UserCartModel extends ChangeNotifier {
   /** Removes one cart line; the callback is not called when no reply came. */
   async requestRemoveCart(id: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const text = await UserCartModel._withProgress(() =>
-      System.httpRequest(Api.makeUrlRemoveGoodsFromCart(), { data: { id } }),
+    const reply = await UserCartModel._withProgress(() =>
+      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none' }),
     );
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new RemoveCartBean());
-    if (!bean.isSuccess) {
-      callback(false, -1);
-      return;
-    }
-    const count = bean.remaining;
+    if (reply.kind === 'refused') callback(false, -1);
+    if (reply.kind !== 'accepted') return;
+    const count = reply.bean.remaining;
     callback(true, count);
     const lines = this.userCartBean?.data?.data;
     if (lines !== undefined) this.userCartBean!.data!.data = lines.filter((line) => line.id !== id);
@@ -105,22 +88,18 @@ export class UserCartModel extends ChangeNotifier {
   /** Favourites the goods of a cart line, then removes the line. */
   async requestMoveToFavorite(id: string, goodsId: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const text = await UserCartModel._withProgress(() =>
-      System.httpRequest(Api.makeUrlGoodsFavorite(), { data: { id: goodsId, is_mandatory_favor: 1 } }),
+    const reply = await UserCartModel._withProgress(() =>
+      requestReply(Api.makeUrlGoodsFavorite(), () => new GoodsFavoriteBean(), {
+        data: { id: goodsId, is_mandatory_favor: 1 },
+        refusalToast: 'none',
+      }),
     );
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return;
-    }
-    debugPrint(text);
-    if (!decodeReply(text, new GoodsFavoriteBean()).isSuccess) {
-      callback(false, -1);
-      return;
-    }
+    if (reply.kind === 'refused') callback(false, -1);
+    if (reply.kind !== 'accepted') return;
     await this.requestRemoveCart(id, callback);
   }
 
-  /** The request runs under the progress dialog, which closes before its reply is handled. */
+  /** The request runs under the progress dialog, which closes before the caller handles its reply. */
   private static async _withProgress<T>(work: () => Promise<T>): Promise<T> {
     const progress = Prompt.showProcess();
     try {

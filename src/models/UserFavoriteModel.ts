@@ -1,11 +1,7 @@
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
-import { decodeReply } from '../beans/ReplyBean';
 import { UserFavoriteBean } from '../beans/UserFavoriteBean';
 import { Api } from '../common/Api';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
-import { debugPrint } from '../utils/Log';
-import { ViewModel } from './ViewModel';
+import { requestReply, ViewModel } from './ViewModel';
 
 /** What a removal answered; none when no reply came. */
 export interface RemovalOutcome {
@@ -27,19 +23,14 @@ export class UserFavoriteModel extends ViewModel<UserFavoriteBean> {
   }
 
   async requestRemoveFavorite(goodsId: string): Promise<RemovalOutcome | undefined> {
-    const text = await System.httpRequest(Api.makeUrlUserFavoriteRemove(), { data: { id: goodsId } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new GoodsFavoriteBean());
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg, { gravity: 'center' });
-      return { success: false, reload: false };
-    }
+    const reply = await requestReply(Api.makeUrlUserFavoriteRemove(), () => new GoodsFavoriteBean(), {
+      data: { id: goodsId },
+      refusalToast: 'center',
+    });
+    if (reply.kind === 'refused') return { success: false, reload: false };
+    if (reply.kind !== 'accepted') return undefined;
     // "0": the goods is no longer a favourite.
-    const outcome = { success: true, reload: bean.data?.status === '0' };
+    const outcome = { success: true, reload: reply.bean.data?.status === '0' };
     this.notifyListeners();
     return outcome;
   }

@@ -1,11 +1,8 @@
-import { decodeReply } from '../beans/ReplyBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
-import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { debugPrint } from '../utils/Log';
+import { requestReply } from './ViewModel';
 
 /** The store's pick-up points for one picker screen. */
 export class UserPickUpAddressListModel extends ChangeNotifier {
@@ -17,14 +14,9 @@ export class UserPickUpAddressListModel extends ChangeNotifier {
    */
   async loadData(): Promise<UserPickUpAddressListBean | undefined> {
     if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(Api.makeUrlPickUpAddressList());
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return this.userPickUpAddressListBean;
-    }
-    debugPrint(text);
-    const bean = decodeReply(text, new UserPickUpAddressListBean());
-    this.userPickUpAddressListBean = bean.code === 0 ? bean : undefined;
+    const reply = await requestReply(Api.makeUrlPickUpAddressList(), () => new UserPickUpAddressListBean(), { refusalToast: 'none' });
+    if (reply.bean === undefined) return this.userPickUpAddressListBean;
+    this.userPickUpAddressListBean = reply.kind === 'accepted' ? reply.bean : undefined;
     this.notifyListeners();
     return this.userPickUpAddressListBean;
   }

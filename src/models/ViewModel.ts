@@ -1,76 +1,114 @@
+import { droppedReply } from '../common/AccountGeneration';
 import { GlobalVar } from '../common/GlobalVar';
-import { Prompt } from '../common/Prompt';
+import { Prompt, type ToastGravity } from '../common/Prompt';
 import { System } from '../common/System';
-import { decodeReply, type ReplyBean } from '../beans/ReplyBean';
-import { parseReplyMap, ReadError } from '../utils/JsonReader';
+import type { ReplyBean } from '../beans/ReplyBean';
+import { type JsonValue, parseReplyMap, ReadError } from '../utils/JsonReader';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 
 export type RequestBody = Record<string, unknown>;
 
-/**
- * Posts to an endpoint and reads the reply into a new bean: the bean when its
- * code is 0; otherwise nothing, after the failure toast ("加载失败" when no reply
- * came, else the reply's msg, "未知错误" for a reply that is not a JSON object).
- * `onReply` runs when a reply arrived, before it is read.
- */
-export async function requestReplyBean<B extends ReplyBean<unknown>>(
-  url: string,
-  createBean: () => B,
-  { data, onReply }: { data?: RequestBody; onReply?: (text: string) => void } = {},
-): Promise<B | undefined> {
-  const text = await System.httpRequest(url, { data });
-  if (text === undefined) {
-    Prompt.showToast('加载失败');
-    return undefined;
-  }
-  onReply?.(text);
-  const bean = decodeReply(text, createBean());
-  if (bean.code !== 0) {
-    Prompt.showToast(bean.msg);
-    return undefined;
-  }
-  return bean;
+/** A picture posted as the upload form instead of a JSON body: its path (or picked file) and the store's folder. */
+export interface UploadFile {
+  path: string;
+  pathType: string;
+  file?: Blob;
+}
+
+export interface ReplyRequest {
+  data?: RequestBody;
+  upload?: UploadFile;
+  /** Nothing is sent while no server host is set: the request is dropped. */
+  needsHost?: boolean;
+  /**
+   * Asked when the request is back, answered or not: false drops it unread and
+   * without a toast (a later request took its place, the store changed), as a
+   * reply for an earlier account always is.
+   */
+  stillWanted?: () => boolean;
+  /** Hears that the request went unanswered in time: the store may have acted on it. */
+  onTimeout?: () => void;
+  /** False for replies that carry a token or a signed payload: only their code and msg reach the debug output. */
+  logsReply?: boolean;
+  /** Runs when a reply arrived, before it is read. */
+  onReply?: () => void;
+  /** Where a refusal shows its msg (at the bottom when not given); 'none': the caller tells the shopper, or nobody is told. */
+  refusalToast?: ToastGravity | 'none';
+  /**
+   * For beans without a catch-all (the plugins'): nothing is sent while no
+   * server host is set, and a reply that is not a JSON object is dropped (one
+   * debug line, no toast) instead of refused as "未知错误".
+   */
+  strict?: boolean;
 }
 
 /**
- * As `requestReplyBean`, for the plugin beans that read without a catch-all:
- * nothing is sent while no server host is set, and a reply they cannot read
- * (not a JSON object, or a value of another kind) is a failed request — one
- * debug line, no toast — so the caller always finishes.
+ * How a request ended: `accepted` (code 0) or `refused` (any other code, its
+ * toast shown) with the reply's bean; `unanswered`, after "加载失败"; `dropped`
+ * without a toast: not sent, not wanted any more, or not readable.
  */
-export async function requestStrictReplyBean<B extends ReplyBean<unknown>>(
-  url: string,
-  createBean: () => B,
-  { data, onReply }: { data?: RequestBody; onReply?: (text: string) => void } = {},
-): Promise<B | undefined> {
-  if (GlobalVar.host === '') return undefined;
-  const text = await System.httpRequest(url, { data });
+export type Reply<B> = { kind: 'accepted' | 'refused'; bean: B } | { kind: 'unanswered' | 'dropped'; bean?: undefined };
+
+const dropped = { kind: 'dropped' } as const;
+
+/** The same host when the request is back as when it went out. */
+export function sameHost(): () => boolean {
+  const host = GlobalVar.host;
+  return () => GlobalVar.host === host;
+}
+
+function send(url: string, { data, upload, onTimeout }: ReplyRequest, onJson: (value: JsonValue) => void): Promise<string | undefined> {
+  if (upload !== undefined) return System.httpUploadFile(url, upload.path, upload.pathType, upload.file, { onJson });
+  return System.httpRequest(url, { data, onTimeout, onJson });
+}
+
+/**
+ * Posts to an endpoint and reads the reply into a new bean. Every model asks
+ * the store through here: it toasts "加载失败" when no reply came and the reply's
+ * msg when the store refused ("未知错误" for a reply that is not a JSON object),
+ * and drops a reply for an earlier account.
+ */
+export async function requestReply<B extends ReplyBean<unknown>>(url: string, createBean: () => B, request: ReplyRequest = {}): Promise<Reply<B>> {
+  if ((request.needsHost || request.strict) && GlobalVar.host === '') return dropped;
+  let parsed: JsonValue | undefined;
+  let text: string | undefined;
+  try {
+    text = await send(url, request, (value) => (parsed = value));
+  } catch (error) {
+    droppedReply(error);
+    return dropped;
+  }
+  if (request.stillWanted?.() === false) return dropped;
   if (text === undefined) {
     Prompt.showToast('加载失败');
-    return undefined;
+    return { kind: 'unanswered' };
   }
-  onReply?.(text);
+  if (request.logsReply !== false) debugPrint(text);
+  request.onReply?.();
   const bean = createBean();
   try {
-    const map = parseReplyMap(text);
-    if (map === undefined) throw new ReadError('not a JSON object');
-    bean.fromJson(map);
+    const map = parseReplyMap(text, parsed);
+    if (map !== undefined) bean.fromJson(map);
+    else if (request.strict) throw new ReadError('not a JSON object');
+    else bean.markUnknownError();
   } catch (error) {
-    if (!(error instanceof ReadError)) throw error;
-    debugPrint(`reply not read: ${error.message}`);
-    return undefined;
+    // Beans without a catch-all fail on a value of the wrong kind: the request fails, so no screen waits for good.
+    debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
+    return dropped;
   }
+  if (request.logsReply === false) debugPrint(`reply: code=${bean.code} msg=${bean.msg}`);
   if (bean.code !== 0) {
-    Prompt.showToast(bean.msg);
-    return undefined;
+    if (request.refusalToast !== 'none') Prompt.showToast(bean.msg, { gravity: request.refusalToast });
+    return { kind: 'refused', bean };
   }
-  return bean;
+  return { kind: 'accepted', bean };
 }
 
-/** `requestStrictReplyBean` with the reply text written to the debug output, as plugin models do. */
-export function requestStrictBean<B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}): Promise<B | undefined> {
-  return requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
+/** `requestReply`'s bean when the store accepted; nothing otherwise. */
+export async function requestReplyBean<B extends ReplyBean<unknown>>(url: string, createBean: () => B, request: ReplyRequest = {}): Promise<B | undefined> {
+  const reply = await requestReply(url, createBean, request);
+  return reply.kind === 'accepted' ? reply.bean : undefined;
 }
 
 /**
@@ -92,21 +130,13 @@ export abstract class ViewModel<B extends ReplyBean<unknown>> extends ChangeNoti
 
   /** The new bean on success; nothing on any failure (the toast is shown here). */
   async loadData({ data }: { data?: RequestBody } = {}): Promise<B | undefined> {
-    if (this.skipsWithoutHost && GlobalVar.host === '') return undefined;
-    let bean: B | undefined;
-    try {
-      bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
-        data,
-        onReply: (text) => {
-          debugPrint(text);
-          if (this.clearsOnReply) this.bean = undefined;
-        },
-      });
-    } catch (error) {
-      // A bean without a catch-all that cannot read its reply: the load fails, so no list waits for good.
-      debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
-    }
+    const bean = await requestReplyBean(this.makeUrl(), () => this.createBean(), {
+      data,
+      needsHost: this.skipsWithoutHost,
+      onReply: () => {
+        if (this.clearsOnReply) this.bean = undefined;
+      },
+    });
     if (bean === undefined) return undefined;
     this.bean = bean;
     this.notifyListeners();

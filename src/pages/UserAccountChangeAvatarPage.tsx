@@ -1,14 +1,13 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { decodeReply } from '../beans/ReplyBean';
 import { UploadImageBean } from '../beans/UploadImageBean';
 import { Api } from '../common/Api';
 import { Platform } from '../common/Platform';
 import { Prompt, ToastExType } from '../common/Prompt';
-import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
+import { requestReplyBean } from '../models/ViewModel';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
@@ -104,17 +103,11 @@ export function UserAccountChangeAvatarPage() {
       const dialog = Prompt.showProcess();
       const pathType = avatarPathType(BaseCommonModel.instance.appCommonConfigBean?.data?.avatar_path);
       const uploadPath = picture.file instanceof File ? picture.file.name : picture.path;
-      const text = await System.httpUploadFile(Api.makeUrlUploadImage(), uploadPath, pathType, picture.file);
-      if (text === undefined) {
+      const bean = await requestReplyBean(Api.makeUrlUploadImage(), () => new UploadImageBean(), {
+        upload: { path: uploadPath, pathType, file: picture.file },
+      });
+      if (bean === undefined) {
         dialog.close();
-        Prompt.showToast('加载失败');
-        return;
-      }
-      debugPrint(text);
-      const bean = decodeReply(text, new UploadImageBean());
-      if (bean.code !== 0) {
-        dialog.close();
-        Prompt.showToast(bean.msg);
         return;
       }
       const url = bean.data?.url;

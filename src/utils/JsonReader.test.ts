@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLosslessNumber } from 'lossless-json';
 import {
-  checkJson,
   type JsonMap,
   listByKind,
   listByPresence,
@@ -267,21 +266,15 @@ describe('parseReplyMap', () => {
   });
 });
 
-describe('checkJson', () => {
+describe('parseJson', () => {
   it('throws on a text that is not JSON', () => {
-    expect(() => checkJson('{"code":0')).toThrow();
+    expect(() => parseJson('{"code":0')).toThrow();
   });
 
-  it('hands what it parsed to the next reader of that text only, once', () => {
-    checkJson('{"code":0,"msg":"a"}');
-    // Another reply read in between is its own.
+  it('reads a map handed to it as parsed, and parses the text only without one', () => {
+    const parsed = parseJson('{"code":0,"msg":"a"}');
+    expect(parseReplyMap('not json', parsed)).toBe(parsed);
+    expect(parseReplyMap('not json', parseJson('[1]'))).toBeUndefined();
     expect(textOf(parseReplyMap('{"code":1,"msg":"b"}')!['msg'])).toBe('b');
-    checkJson('{"code":0,"msg":"a"}');
-    const first = parseReplyMap('{"code":0,"msg":"a"}')!;
-    const second = parseReplyMap('{"code":0,"msg":"a"}')!;
-    expect(textOf(first['msg'])).toBe('a');
-    expect(second).toEqual(first);
-    // A reader that changes its map does not change what the next one reads.
-    expect(second).not.toBe(first);
   });
 });

@@ -12,29 +12,17 @@ export interface JsonMap {
 /** A value of the wrong kind: the bean's catch-all turns it into "未知错误". */
 export class ReadError extends Error {}
 
-// The reply the HTTP client has just checked, kept for the one reader that comes next.
-let checked: { text: string; value: JsonValue } | undefined;
-
+/** What the text parses to; throws when it is not JSON. */
 export function parseJson(text: string): JsonValue {
-  if (checked !== undefined && checked.text === text) {
-    const { value } = checked;
-    checked = undefined;
-    return value;
-  }
   return parse(text) as JsonValue;
 }
 
 /**
- * Throws when the text is not JSON. What it parsed serves the next `parseJson` of the
- * same text (the bean reading the reply), so a reply is parsed once, not twice.
+ * The reply as an object, or undefined when it is not a JSON object. `parsed`
+ * is what the HTTP client already made of the text, so it is not parsed twice.
  */
-export function checkJson(text: string): void {
-  checked = undefined;
-  checked = { text, value: parse(text) as JsonValue };
-}
-
-/** The reply text as an object, or undefined when it is not a JSON object. */
-export function parseReplyMap(text: string): JsonMap | undefined {
+export function parseReplyMap(text: string, parsed?: JsonValue): JsonMap | undefined {
+  if (parsed !== undefined) return isMap(parsed) ? parsed : undefined;
   try {
     const value = parseJson(text);
     return isMap(value) ? value : undefined;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
-import { requestStrictReplyBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ActivityDataListBean } from '../beans/ActivityDataListBean';
 import { ActivityDetailBean } from '../beans/ActivityDetailBean';
 import { ActivityIndexBean } from '../beans/ActivityIndexBean';
@@ -12,7 +12,7 @@ export class ActivityModel extends ChangeNotifier {
   activityDetailBean?: ActivityDetailBean;
 
   async requestIndex(): Promise<ActivityIndexBean | undefined> {
-    const bean = await requestStrictReplyBean(PluginApi.makeUrlActivityIndex(), () => new ActivityIndexBean(), { onReply: debugPrint });
+    const bean = await requestReplyBean(PluginApi.makeUrlActivityIndex(), () => new ActivityIndexBean(), { strict: true });
     if (bean === undefined) return undefined;
     debugPrint('download activity index json complete!');
     this.activityIndexBean = bean;
@@ -22,9 +22,9 @@ export class ActivityModel extends ChangeNotifier {
 
   async requestDetail(id: string): Promise<ActivityDetailBean | undefined> {
     this.activityDetailBean = undefined;
-    const bean = await requestStrictReplyBean(PluginApi.makeUrlActivityDetail(), () => new ActivityDetailBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlActivityDetail(), () => new ActivityDetailBean(), {
       data: { id },
-      onReply: debugPrint,
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download activity detail json complete!');
@@ -35,9 +35,9 @@ export class ActivityModel extends ChangeNotifier {
 
   /** One page of a category's activities ("0": all); the bean is only handed back. */
   async requestDataList(categoryId: string, { page }: { page?: number } = {}): Promise<ActivityDataListBean | undefined> {
-    const bean = await requestStrictReplyBean(PluginApi.makeUrlActivityDetailList(), () => new ActivityDataListBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlActivityDetailList(), () => new ActivityDataListBean(), {
       data: { category_id: categoryId, page: page ?? null },
-      onReply: debugPrint,
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download activity datalist json complete!');

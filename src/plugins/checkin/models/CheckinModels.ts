@@ -1,10 +1,7 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
-import { decodeReply } from '../../../beans/ReplyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { Prompt } from '../../../common/Prompt';
-import { System } from '../../../common/System';
 import { PagedListRepository } from '../../../models/PagedListRepository';
-import { requestReplyBean, requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { requestReply, requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { CheckinCodeDetailBean } from '../beans/CheckinCodeDetailBean';
@@ -21,7 +18,7 @@ export class CheckinIndexModel extends ChangeNotifier {
   indexBean: CheckinIndexBean | undefined;
 
   async requestIndex(): Promise<CheckinIndexBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlCheckinIndex(), () => new CheckinIndexBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlCheckinIndex(), () => new CheckinIndexBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download checkin index json complete!');
     this.indexBean = bean;
@@ -38,7 +35,7 @@ export class CheckinOperationModel extends ChangeNotifier {
   /** Only the latest load's reply is kept, so a late older reply cannot undo a newer state. */
   async requestIndex(id: string): Promise<CheckinOperationIndexBean | undefined> {
     const tag = ++this._loadTag;
-    const bean = await requestStrictBean(PluginApi.makeUrlCheckinOperationIndex(), () => new CheckinOperationIndexBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlCheckinOperationIndex(), () => new CheckinOperationIndexBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed || tag !== this._loadTag) return undefined;
     debugPrint('download checkin operation index json complete!');
     this.indexBean = bean;
@@ -48,31 +45,15 @@ export class CheckinOperationModel extends ChangeNotifier {
 
   /** The points text on success, false on a refusal, undefined when nothing came back. */
   async requestCheck(id: string): Promise<string | false | undefined> {
-    if (GlobalVar.host === '') return undefined;
-    const text = await System.httpRequest(PluginApi.makeUrlCheckinOperationCheck(), { data: { id } });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return undefined;
-    }
-    return readCheck(text);
+    const reply = await requestReply(PluginApi.makeUrlCheckinOperationCheck(), () => new CheckinOperationCheckBean(), {
+      data: { id },
+      needsHost: true,
+    });
+    if (reply.kind === 'refused') return false;
+    if (reply.kind !== 'accepted') return undefined;
+    debugPrint('download checkin operation check json complete!');
+    return reply.bean.data ?? 'null';
   }
-}
-
-function readCheck(text: string): string | false | undefined {
-  debugPrint(text);
-  let bean: CheckinOperationCheckBean;
-  try {
-    bean = decodeReply(text, new CheckinOperationCheckBean());
-  } catch (error) {
-    debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-  if (bean.code !== 0) {
-    Prompt.showToast(bean.msg);
-    return false;
-  }
-  debugPrint('download checkin operation check json complete!');
-  return bean.data ?? 'null';
 }
 
 /** The code being edited and its save. */
@@ -80,7 +61,7 @@ export class CheckinCodeEditModel extends ChangeNotifier {
   editGetBean: CheckinCodeEditGetEditBean | undefined;
 
   async requestEditGet(id: string | undefined): Promise<CheckinCodeEditGetEditBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlCheckinUserEditGet(), () => new CheckinCodeEditGetEditBean(), { data: id === undefined ? {} : { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlCheckinUserEditGet(), () => new CheckinCodeEditGetEditBean(), { data: id === undefined ? {} : { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download checkin code edit get json complete!');
     this.editGetBean = bean;
@@ -92,7 +73,7 @@ export class CheckinCodeEditModel extends ChangeNotifier {
   async requestEditUpdate(fields: { id?: string; name: string; tel: string; address: string; note: string }): Promise<boolean> {
     if (GlobalVar.host === '') return false;
     const data = { id: fields.id ?? '0', name: fields.name, tel: fields.tel, address: fields.address, note: fields.note };
-    const bean = await requestReplyBean(PluginApi.makeUrlCheckinUserEditUpdate(), () => new CommonEmptyBean(), { data, onReply: (text) => debugPrint(text) });
+    const bean = await requestReplyBean(PluginApi.makeUrlCheckinUserEditUpdate(), () => new CommonEmptyBean(), { data });
     if (bean === undefined) return false;
     debugPrint('download checkin code edit update json complete!');
     return true;
@@ -104,7 +85,7 @@ export class CheckinCodeDetailModel extends ChangeNotifier {
   bean: CheckinCodeDetailBean | undefined;
 
   async requestCodeDetail(id: string): Promise<CheckinCodeDetailBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlCheckinCodeDetail(), () => new CheckinCodeDetailBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlCheckinCodeDetail(), () => new CheckinCodeDetailBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download checkin code detail json complete!');
     this.bean = bean;
@@ -140,6 +121,7 @@ export function codeListRepository(model: CheckinCodeListModel): PagedListReposi
   return new PagedListRepository({
     model,
     failureText: '加载我的签到列表失败!',
+    idOf: (code) => code.id,
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
@@ -149,6 +131,8 @@ export function memberHistoryRepository(id: string): PagedListRepository<Checkin
   return new PagedListRepository({
     model: new CheckinMemberHistoryModel(),
     failureText: '加载用户签到列表失败!',
+    // A check-in carries no id of its own.
+    idOf: () => undefined,
     extraData: () => ({ id }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -159,6 +143,7 @@ export function myHistoryRepository(): PagedListRepository<CheckinMyHistoryBean,
   return new PagedListRepository({
     model: new CheckinMyHistoryModel(),
     failureText: '加载我的签到列表失败!',
+    idOf: () => undefined,
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

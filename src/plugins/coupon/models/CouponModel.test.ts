@@ -127,7 +127,7 @@ describe('CouponModel requests', () => {
       expect([model.couponListBean, model.couponIndexBean]).toEqual([undefined, undefined]);
       expect(listener).toHaveBeenCalledTimes(1);
       expect(toastTexts()).toEqual([]);
-      const lines = log.mock.calls.flat().map(String).filter((line) => line.includes('coupon reply not readable'));
+      const lines = log.mock.calls.flat().map(String).filter((line) => line.includes('reply not readable'));
       expect(lines).toHaveLength(2);
     });
   });

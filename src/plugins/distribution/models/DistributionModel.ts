@@ -1,5 +1,4 @@
-import { type RequestBody, requestStrictReplyBean } from '../../../models/ViewModel';
-import type { ReplyBean } from '../../../beans/ReplyBean';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { DistributionAffiliateBean } from '../beans/DistributionAffiliateBean';
@@ -9,10 +8,6 @@ import { DistributionStaBean } from '../beans/DistributionStaBean';
 import { DistributionTeamBean } from '../beans/DistributionTeamBean';
 import { PluginApi } from '../plugin_api';
 
-
-/** A plugin request whose reply text goes to the debug output; an unreadable reply fails it without a toast. */
-const request = <B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}) =>
-  requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
 
 /**
  * The distribution programme's own data: the centre, the levels, the share
@@ -32,7 +27,7 @@ export class DistributionModel extends ChangeNotifier {
   async loadIndex(): Promise<DistributionIndexBean | undefined> {
     const tag = ++this._indexTag;
     // The client writes the address to the debug output, without the token.
-    const bean = await request(PluginApi.makeUrlDistributionIndex(), () => new DistributionIndexBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionIndex(), () => new DistributionIndexBean(), { strict: true });
     if (bean === undefined || this.disposed || tag !== this._indexTag) return undefined;
     debugPrint('download distribution index json complete!');
     this.indexBean = bean;
@@ -41,7 +36,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestIntroduction(): Promise<DistributionIntroductionBean | undefined> {
-    const bean = await request(PluginApi.makeUrlDistributionIntroduction(), () => new DistributionIntroductionBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionIntroduction(), () => new DistributionIntroductionBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.introductionBean = bean;
     this.notifyListeners();
@@ -49,7 +44,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestAffiliate(): Promise<DistributionAffiliateBean | undefined> {
-    const bean = await request(PluginApi.makeUrlDistributionAffilate(), () => new DistributionAffiliateBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionAffilate(), () => new DistributionAffiliateBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.affiliateBean = bean;
     this.notifyListeners();
@@ -58,7 +53,7 @@ export class DistributionModel extends ChangeNotifier {
 
   async requestSta(): Promise<DistributionStaBean | undefined> {
     const tag = ++this._staTag;
-    const bean = await request(PluginApi.makeUrlDistributionSta(), () => new DistributionStaBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionSta(), () => new DistributionStaBean(), { strict: true });
     if (bean === undefined || this.disposed || tag !== this._staTag) return undefined;
     this.staBean = bean;
     this.notifyListeners();
@@ -66,7 +61,7 @@ export class DistributionModel extends ChangeNotifier {
   }
 
   async requestTeam(page: number): Promise<DistributionTeamBean | undefined> {
-    const bean = await request(PluginApi.makeUrlDistributionTeam(), () => new DistributionTeamBean(), { data: { page } });
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionTeam(), () => new DistributionTeamBean(), { data: { page }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.teamBean = bean;
     this.notifyListeners();

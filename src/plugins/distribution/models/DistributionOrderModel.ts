@@ -1,5 +1,5 @@
 import { PagedListRepository } from '../../../models/PagedListRepository';
-import { requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { TextRecord } from '../../shared/TextRecord';
 import { DistributionOrderBean, DistributionOrderDetailBean } from '../beans/DistributionOrderBeans';
@@ -27,6 +27,7 @@ export function orderRepository(status: string, uid: string): PagedListRepositor
   return new PagedListRepository({
     model: new OrderPages(),
     failureText: '加载列表失败!',
+    idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, uid, status }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -37,7 +38,7 @@ export class DistributionOrderModel extends ChangeNotifier {
   orderDetailBean: DistributionOrderDetailBean | undefined;
 
   async requestOrderDetail(id: string): Promise<DistributionOrderDetailBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionOrderDetail(), () => new DistributionOrderDetailBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionOrderDetail(), () => new DistributionOrderDetailBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.orderDetailBean = bean;
     this.notifyListeners();

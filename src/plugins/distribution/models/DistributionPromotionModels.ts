@@ -1,5 +1,5 @@
 import { PagedListRepository } from '../../../models/PagedListRepository';
-import { type RequestBody, requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { type RequestBody, requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { TextRecord } from '../../shared/TextRecord';
 import { DistributionProfitBean, DistributionProfitDetailBean } from '../beans/DistributionProfitBeans';
@@ -28,6 +28,7 @@ export function profitRepository(status: string): PagedListRepository<Distributi
   return new PagedListRepository({
     model: new ProfitPages(),
     failureText: '加载列表失败!',
+    idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, status }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -38,7 +39,7 @@ export class DistributionProfitModel extends ChangeNotifier {
   profitDetailBean: DistributionProfitDetailBean | undefined;
 
   async requestProfitDetail(id: string): Promise<DistributionProfitDetailBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlDistributionProfitDetail(), () => new DistributionProfitDetailBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionProfitDetail(), () => new DistributionProfitDetailBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.profitDetailBean = bean;
     this.notifyListeners();
@@ -72,6 +73,7 @@ export function teamRepository(distribution: DistributionModel): PagedListReposi
   return new PagedListRepository({
     model: new TeamPages(distribution),
     failureText: '加载我的团队列表失败!',
+    idOf: (record) => record.get('id'),
     readPage: (bean) => (bean.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

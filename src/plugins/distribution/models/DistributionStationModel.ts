@@ -1,7 +1,6 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { type RequestBody, requestReplyBean, requestStrictReplyBean } from '../../../models/ViewModel';
-import type { ReplyBean } from '../../../beans/ReplyBean';
+import { type RequestBody, requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { DistributionStationApplyInfoBean } from '../beans/DistributionStationApplyInfoBean';
@@ -10,14 +9,9 @@ import { DistributionStationOrderBean } from '../beans/DistributionStationOrderB
 import { PluginApi } from '../plugin_api';
 
 
-/** A plugin request whose reply text goes to the debug output; an unreadable reply fails it without a toast. */
-const request = <B extends ReplyBean<unknown>>(url: string, createBean: () => B, { data }: { data?: RequestBody } = {}) =>
-  requestStrictReplyBean(url, createBean, { data, onReply: (text) => debugPrint(text) });
-
 /** A save or a hand-over: a reply it cannot read is a failure the shopper is told of ("未知错误"). */
-async function requestAction(url: string, data: RequestBody): Promise<CommonEmptyBean | undefined> {
-  if (GlobalVar.host === '') return undefined;
-  return requestReplyBean(url, () => new CommonEmptyBean(), { data, onReply: (text) => debugPrint(text) });
+function requestAction(url: string, data: RequestBody): Promise<CommonEmptyBean | undefined> {
+  return requestReplyBean(url, () => new CommonEmptyBean(), { data, needsHost: true });
 }
 
 /** The states of a pick-up order, as tabs and requests name them. */
@@ -69,7 +63,7 @@ export class DistributionStationModel extends ChangeNotifier {
   applyInfoBean: DistributionStationApplyInfoBean | undefined;
 
   async requestIndex(): Promise<DistributionStationIndexBean | undefined> {
-    const bean = await request(PluginApi.makeUrlDistributionStationIndex(), () => new DistributionStationIndexBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionStationIndex(), () => new DistributionStationIndexBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download distribution station index json complete!');
     this.indexBean = bean;
@@ -78,7 +72,7 @@ export class DistributionStationModel extends ChangeNotifier {
   }
 
   async requestApplyInfo(): Promise<DistributionStationApplyInfoBean | undefined> {
-    const bean = await request(PluginApi.makeUrlDistributionStationApplyInfo(), () => new DistributionStationApplyInfoBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionStationApplyInfo(), () => new DistributionStationApplyInfoBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download distribution station apply info json complete!');
     this.applyInfoBean = bean;
@@ -97,8 +91,9 @@ export class DistributionStationModel extends ChangeNotifier {
   }
 
   async requestOrderList(page: number, status: StationOrderStatus): Promise<DistributionStationOrderBean | undefined> {
-    const bean = await request(PluginApi.makeUrlDistributionStationOrder(), () => new DistributionStationOrderBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlDistributionStationOrder(), () => new DistributionStationOrderBean(), {
       data: { page, is_more: 1, status: stationOrderStatusValue(status) },
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download distribution station order json complete!');

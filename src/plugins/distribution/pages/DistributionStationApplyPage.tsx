@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useReducer, useState } from 'react';
 import type { Data as Region } from '../../../beans/AddressRegionBean';
-import { decodeReply } from '../../../beans/ReplyBean';
 import type { SuggestionInfo } from '../../../beans/SuggestionInfo';
 import { UploadImageBean } from '../../../beans/UploadImageBean';
 import { Api } from '../../../common/Api';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { UserAddressEditModel } from '../../../models/UserAddressEditModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import type { RegionLevel } from '../../../utils/AddressForm';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -41,17 +41,8 @@ function placeOf(result: unknown): SuggestionInfo | undefined {
 
 /** The logo the upload stored, or nothing after the failure toast. */
 async function uploadLogo(path: string, pathType: string): Promise<string | undefined | false> {
-  const text = await System.httpUploadFile(Api.makeUrlUploadImage(), path, pathType);
-  if (text === undefined) {
-    Prompt.showToast('加载失败');
-    return false;
-  }
-  const bean = decodeReply(text, new UploadImageBean());
-  if (bean.code !== 0) {
-    Prompt.showToast(bean.msg);
-    return false;
-  }
-  return bean.data?.url;
+  const bean = await requestReplyBean(Api.makeUrlUploadImage(), () => new UploadImageBean(), { upload: { path, pathType } });
+  return bean === undefined ? false : bean.data?.url;
 }
 
 /** "取货地址": applies for a pick-up station, or changes the application, and sends it for review. */

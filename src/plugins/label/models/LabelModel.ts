@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
-import { requestStrictReplyBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { LabelDetailInitBean } from '../beans/LabelDetailInitBean';
 import { LabelDetailListBean } from '../beans/LabelDetailListBean';
 import { PluginApi } from '../plugin_api';
@@ -13,9 +13,9 @@ export class LabelModel extends ChangeNotifier {
 
   async requestInit(id: string): Promise<LabelDetailInitBean | undefined> {
     this.labelDetailInitBean = undefined;
-    const bean = await requestStrictReplyBean(PluginApi.makeUrlLabelDetailInitList(), () => new LabelDetailInitBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlLabelDetailInitList(), () => new LabelDetailInitBean(), {
       data: { id },
-      onReply: debugPrint,
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download label init json complete!');
@@ -25,9 +25,9 @@ export class LabelModel extends ChangeNotifier {
   }
 
   async requestList(id: string, page: number): Promise<LabelDetailListBean | undefined> {
-    const bean = await requestStrictReplyBean(PluginApi.makeUrlLabelDetailGoodsList(), () => new LabelDetailListBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlLabelDetailGoodsList(), () => new LabelDetailListBean(), {
       data: { id, ov: '', page },
-      onReply: debugPrint,
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download lable list json complete!');

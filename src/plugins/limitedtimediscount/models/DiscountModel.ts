@@ -1,4 +1,4 @@
-import { requestStrictReplyBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { DiscountIndexBean, type Time } from '../beans/DiscountIndexBean';
@@ -19,7 +19,7 @@ export class DiscountModel extends ChangeNotifier {
   async requestIndex(): Promise<DiscountIndexBean | undefined> {
     this.indexBean = undefined;
     const url = PluginApi.makeUrlDisaccountIndex();
-    const bean = await requestStrictReplyBean(url, () => new DiscountIndexBean(), { onReply: (text) => debugPrint(text) });
+    const bean = await requestReplyBean(url, () => new DiscountIndexBean(), { strict: true });
     if (bean === undefined) return undefined;
     debugPrint('download discount index json complete!');
     this.indexBean = bean;

@@ -1,4 +1,4 @@
-import { requestStrictReplyBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { PointsIndexBean } from '../beans/PointsIndexBean';
@@ -13,7 +13,7 @@ export class PointsModel extends ChangeNotifier {
    * on screen stays until a new one arrives, so a pull does not blank it.
    */
   async requestIndex(): Promise<PointsIndexBean | undefined> {
-    const bean = await requestStrictReplyBean(PluginApi.makeUrlPointsIndex(), () => new PointsIndexBean(), { onReply: (text) => debugPrint(text) });
+    const bean = await requestReplyBean(PluginApi.makeUrlPointsIndex(), () => new PointsIndexBean(), { strict: true });
     if (bean === undefined) return undefined;
     debugPrint('download point index json complete!');
     this.indexBean = bean;

@@ -1,4 +1,4 @@
-import { requestStrictBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { VIPMemberMembershipPurchaseBean } from '../beans/VIPMemberMembershipPurchaseBean';
@@ -15,7 +15,7 @@ export class VIPMemberMembershipModel extends ChangeNotifier {
   purchaseBean: VIPMemberMembershipPurchaseBean | undefined;
 
   async requestMembershipPurchaseIndex(): Promise<VIPMemberMembershipPurchaseBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberPurchaseMembershipIndex(), () => new VIPMemberMembershipPurchaseBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberPurchaseMembershipIndex(), () => new VIPMemberMembershipPurchaseBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download vipmember index json complete!');
     this.purchaseBean = bean;
@@ -25,8 +25,9 @@ export class VIPMemberMembershipModel extends ChangeNotifier {
 
   /** The levels stay shown whatever the outcome, so a failed creation leaves the shopper's choice in place. */
   async requestMembershipCreateOrder(levelId: string, number: string): Promise<VIPMemberOrderCreateBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberCreateOrder(), () => new VIPMemberOrderCreateBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberCreateOrder(), () => new VIPMemberOrderCreateBean(), {
       data: { opening: openingOf(levelId, number) },
+      strict: true,
     });
     if (bean !== undefined) debugPrint('download create order json complete!');
     return bean;

@@ -1,4 +1,4 @@
-import { requestStrictBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { VIPMemberAffiliateBean } from '../beans/VIPMemberAffiliateBean';
@@ -17,7 +17,7 @@ export class VIPMemberModel extends ChangeNotifier {
   affiliateBean: VIPMemberAffiliateBean | undefined;
 
   async loadIndex(): Promise<VIPMemberIndexBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberIndex(), () => new VIPMemberIndexBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberIndex(), () => new VIPMemberIndexBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download vipmember index json complete!');
     this.indexBean = bean;
@@ -26,7 +26,7 @@ export class VIPMemberModel extends ChangeNotifier {
   }
 
   async requestAffiliate(): Promise<VIPMemberAffiliateBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberAffilate(), () => new VIPMemberAffiliateBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberAffilate(), () => new VIPMemberAffiliateBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.affiliateBean = bean;
     this.notifyListeners();

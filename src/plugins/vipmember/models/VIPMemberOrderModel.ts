@@ -1,10 +1,7 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { OrderPayBean } from '../../../beans/OrderPayBean';
-import { decodeReply } from '../../../beans/ReplyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { Prompt } from '../../../common/Prompt';
-import { System } from '../../../common/System';
-import { requestReplyBean, requestStrictBean } from '../../../models/ViewModel';
+import { requestReply, requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { VIPMemberOrderBean } from '../beans/VIPMemberOrderBean';
@@ -44,8 +41,9 @@ export class VIPMemberOrderModel extends ChangeNotifier {
   }
 
   async requestOrderList(page: number, status: OrderStatus, uid = '0'): Promise<VIPMemberOrderBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberOrder(), () => new VIPMemberOrderBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberOrder(), () => new VIPMemberOrderBean(), {
       data: { page, is_more: 1, uid, status: VIPMemberOrderModel.convertStatus2Value(status) },
+      strict: true,
     });
     if (bean !== undefined && !this.disposed) this.notifyListeners();
     return bean;
@@ -57,21 +55,18 @@ export class VIPMemberOrderModel extends ChangeNotifier {
    * Its signed payload never reaches the debug output.
    */
   async requestPayOrder(id: string, paymentId: string): Promise<OrderPayBean | 'unknown' | undefined> {
-    if (GlobalVar.host === '') return undefined;
     let timedOut = false;
-    const text = await System.httpRequest(PluginApi.makeUrlVIPMemberPayOrder(), { data: { id, payment_id: paymentId }, onTimeout: () => (timedOut = true) });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return timedOut ? 'unknown' : undefined;
-    }
-    const bean = decodeReply(text, new OrderPayBean());
-    debugPrint(`vipmember pay reply: code=${bean.code} msg=${bean.msg} is_payment_type=${bean.data?.isPaymentType}`);
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return undefined;
-    }
+    const reply = await requestReply(PluginApi.makeUrlVIPMemberPayOrder(), () => new OrderPayBean(), {
+      data: { id, payment_id: paymentId },
+      needsHost: true,
+      onTimeout: () => (timedOut = true),
+      logsReply: false,
+    });
+    if (reply.kind === 'unanswered') return timedOut ? 'unknown' : undefined;
+    if (reply.kind !== 'accepted') return undefined;
+    debugPrint(`vipmember pay reply: is_payment_type=${reply.bean.data?.isPaymentType}`);
     if (!this.disposed) this.notifyListeners();
-    return bean;
+    return reply.bean;
   }
 
   requestCancelOrder(id: string): Promise<boolean> {
@@ -84,14 +79,14 @@ export class VIPMemberOrderModel extends ChangeNotifier {
 
   private async _orderAction(url: string, id: string): Promise<boolean> {
     if (GlobalVar.host === '') return false;
-    const bean = await requestReplyBean(url, () => new CommonEmptyBean(), { data: { id }, onReply: (text) => debugPrint(text) });
+    const bean = await requestReplyBean(url, () => new CommonEmptyBean(), { data: { id } });
     if (bean === undefined) return false;
     if (!this.disposed) this.notifyListeners();
     return true;
   }
 
   async requestOrderDetail(id: string): Promise<VIPMemberOrderDetailBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberOrderDetail(), () => new VIPMemberOrderDetailBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberOrderDetail(), () => new VIPMemberOrderDetailBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.orderDetailBean = bean;
     this.notifyListeners();

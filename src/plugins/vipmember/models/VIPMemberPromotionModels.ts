@@ -1,5 +1,5 @@
 import { PagedListRepository } from '../../../models/PagedListRepository';
-import { requestStrictBean, ViewModel } from '../../../models/ViewModel';
+import { requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import type { TextRecord } from '../../shared/TextRecord';
@@ -26,6 +26,7 @@ export function profitRepository(status: string): PagedListRepository<VIPMemberP
   return new PagedListRepository({
     model: new ProfitPages(),
     failureText: '加载列表失败!',
+    idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, status }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -43,6 +44,7 @@ export function teamRepository(): PagedListRepository<VIPMemberTeamBean, TextRec
   return new PagedListRepository({
     model: new TeamPages(),
     failureText: '加载我的团队列表失败!',
+    idOf: (record) => record.get('id'),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
@@ -52,7 +54,7 @@ export class VIPMemberProfitModel extends ChangeNotifier {
   detailBean: VIPMemberProfitDetailBean | undefined;
 
   async requestProfitDetail(id: string): Promise<VIPMemberProfitDetailBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberProfitDetail(), () => new VIPMemberProfitDetailBean(), { data: { id } });
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberProfitDetail(), () => new VIPMemberProfitDetailBean(), { data: { id }, strict: true });
     if (bean === undefined || this.disposed) return undefined;
     this.detailBean = bean;
     this.notifyListeners();
@@ -67,7 +69,7 @@ export class VIPMemberStaModel extends ChangeNotifier {
 
   async requestSta(): Promise<VIPMemberStaBean | undefined> {
     const tag = ++this._tag;
-    const bean = await requestStrictBean(PluginApi.makeUrlVIPMemberSta(), () => new VIPMemberStaBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlVIPMemberSta(), () => new VIPMemberStaBean(), { strict: true });
     if (bean === undefined || this.disposed || tag !== this._tag) return undefined;
     debugPrint('download vipmember statistics json complete!');
     this.staBean = bean;

@@ -1,4 +1,4 @@
-import { requestStrictBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { type Data2, WalletHistoryBean } from '../beans/WalletHistoryBean';
@@ -14,8 +14,9 @@ export enum WalletHistoryStatus {
 /** The balance log, one page at a time. */
 export class WalletHistoryModel extends ChangeNotifier {
   async requestHistory(page: number, status: WalletHistoryStatus): Promise<WalletHistoryBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletHistory(), () => new WalletHistoryBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletHistory(), () => new WalletHistoryBean(), {
       data: { page, is_more: 1, operation_type: status },
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download wallet history json complete!');

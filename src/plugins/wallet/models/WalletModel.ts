@@ -1,5 +1,5 @@
 import { GlobalVar } from '../../../common/GlobalVar';
-import { requestStrictBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { WalletIndexBean } from '../beans/WalletIndexBean';
@@ -12,7 +12,7 @@ export class WalletModel extends ChangeNotifier {
   async requestIndexData(): Promise<WalletIndexBean | undefined> {
     if (GlobalVar.host === '') return undefined;
     this.walletIndexBean = undefined;
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletIndex(), () => new WalletIndexBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletIndex(), () => new WalletIndexBean(), { strict: true });
     if (bean === undefined || this.disposed) return undefined;
     debugPrint('download wallet index json complete!');
     this.walletIndexBean = bean;

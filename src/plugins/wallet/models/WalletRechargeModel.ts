@@ -1,10 +1,7 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
-import { decodeReply } from '../../../beans/ReplyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
-import { Prompt } from '../../../common/Prompt';
-import { System } from '../../../common/System';
-import { requestReplyBean, requestStrictBean } from '../../../models/ViewModel';
+import { requestReply, requestReplyBean } from '../../../models/ViewModel';
 import { amountCents } from '../../../utils/amountCents';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
@@ -30,8 +27,9 @@ export class WalletRechargeModel extends ChangeNotifier {
   rechargeListBean: WalletRechargeListBean | undefined;
 
   async requestRechargeList({ page = 1, status = WalletRechargeStatus.All }: { page?: number; status?: WalletRechargeStatus } = {}): Promise<WalletRechargeListBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletRechargeList(), () => new WalletRechargeListBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletRechargeList(), () => new WalletRechargeListBean(), {
       data: { page, is_more: 1, status },
+      strict: true,
     });
     if (bean === undefined) return undefined;
     debugPrint('download wallet recharge list json complete!');
@@ -42,7 +40,7 @@ export class WalletRechargeModel extends ChangeNotifier {
 
   /** The new recharge's id, or nothing. */
   async requestRechargeCreate(money: number): Promise<string | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletRechargeCreate(), () => new WalletRechargeCreateBean(), { data: { money } });
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletRechargeCreate(), () => new WalletRechargeCreateBean(), { data: { money }, strict: true });
     if (bean === undefined) return undefined;
     debugPrint('download wallet recharge create json complete!');
     return bean.data?.rechargeId;
@@ -55,35 +53,22 @@ export class WalletRechargeModel extends ChangeNotifier {
    * for the store to decide. The signed payload never reaches the debug output.
    */
   async requestRechargePay(payment: string, paymentId: string, rechargeId: string): Promise<PayOutcome | undefined> {
-    if (GlobalVar.host === '') return undefined;
     let timedOut = false;
-    const text = await System.httpRequest(PluginApi.makeUrlWalletRechargePay(), {
+    const reply = await requestReply(PluginApi.makeUrlWalletRechargePay(), () => new WalletPayBean(), {
       data: { recharge_id: rechargeId, payment_id: paymentId },
+      needsHost: true,
       onTimeout: () => (timedOut = true),
+      logsReply: false,
     });
-    if (text === undefined) {
-      Prompt.showToast('加载失败');
-      return timedOut ? 'unknown' : 'failed';
-    }
-    let bean: WalletPayBean;
-    try {
-      bean = decodeReply(text, new WalletPayBean());
-    } catch (error) {
-      debugPrint(`reply not readable: ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
-    }
-    debugPrint(`wallet recharge pay reply: code=${bean.code} msg=${bean.msg}`);
-    if (bean.code !== 0) {
-      Prompt.showToast(bean.msg);
-      return undefined;
-    }
+    if (reply.kind === 'unanswered') return timedOut ? 'unknown' : 'failed';
+    if (reply.kind !== 'accepted') return undefined;
     debugPrint('download wallet recharge pay json complete!');
-    return PaymentHandOff.payBySdk(payment, bean.data?.data);
+    return PaymentHandOff.payBySdk(payment, reply.bean.data?.data);
   }
 
   async requestRechargeDelete(id: string): Promise<boolean> {
     if (GlobalVar.host === '') return false;
-    const bean = await requestReplyBean(PluginApi.makeUrlWalletRechargeDelete(), () => new CommonEmptyBean(), { data: { id }, onReply: (text) => debugPrint(text) });
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletRechargeDelete(), () => new CommonEmptyBean(), { data: { id } });
     if (bean === undefined) return false;
     debugPrint('download wallet recharge delete json complete!');
     return true;

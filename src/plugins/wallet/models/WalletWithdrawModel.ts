@@ -1,8 +1,7 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { requestReplyBean, requestStrictBean } from '../../../models/ViewModel';
+import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { debugPrint } from '../../../utils/Log';
 import { WalletWithdrawAuthBean, WalletWithdrawInitBean, WalletWithdrawListBean, type WithdrawRecord } from '../beans/WalletWithdrawBeans';
 import { PluginApi } from '../PluginApi';
 import { TabListRepository, pageOf } from './TabListRepository';
@@ -42,7 +41,7 @@ export class WalletWithdrawModel extends ChangeNotifier {
 
   /** The bound mobile as the store shows it ("" when it names none), or nothing on failure. */
   async requestWithdrawAuth(): Promise<string | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletWithdrawAuth(), () => new WalletWithdrawAuthBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletWithdrawAuth(), () => new WalletWithdrawAuthBean(), { strict: true });
     if (bean === undefined) return undefined;
     let mobile = '';
     for (const entry of bean.data?.checkAccountList ?? []) if (entry.field === 'mobile') mobile = entry.value;
@@ -59,7 +58,7 @@ export class WalletWithdrawModel extends ChangeNotifier {
 
   async requestWithdrawInit(): Promise<WalletWithdrawInitBean | undefined> {
     this.walletWithdrawInitBean = undefined;
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletWithdrawInit(), () => new WalletWithdrawInitBean());
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletWithdrawInit(), () => new WalletWithdrawInitBean(), { strict: true });
     if (bean === undefined) return undefined;
     this.walletWithdrawInitBean = bean;
     return bean;
@@ -72,8 +71,9 @@ export class WalletWithdrawModel extends ChangeNotifier {
   }
 
   async requestWithdrawList(page: number, status: WalletWithdrawStatus): Promise<WalletWithdrawListBean | undefined> {
-    const bean = await requestStrictBean(PluginApi.makeUrlWalletWithdrawList(), () => new WalletWithdrawListBean(), {
+    const bean = await requestReplyBean(PluginApi.makeUrlWalletWithdrawList(), () => new WalletWithdrawListBean(), {
       data: { page, is_more: 1, status },
+      strict: true,
     });
     if (bean === undefined) return undefined;
     this.walletWithdrawListBean = bean;
@@ -83,7 +83,7 @@ export class WalletWithdrawModel extends ChangeNotifier {
 
   private async _action(url: string, data: Record<string, unknown>): Promise<boolean> {
     if (GlobalVar.host === '') return false;
-    const bean = await requestReplyBean(url, () => new CommonEmptyBean(), { data, onReply: (text) => debugPrint(text) });
+    const bean = await requestReplyBean(url, () => new CommonEmptyBean(), { data });
     return bean !== undefined;
   }
 }
