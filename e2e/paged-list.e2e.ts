@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, type Launch, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { openSignedIn } from './support/openSignedIn';
 
 // The shared paged list, driven through the shopper's messages.
@@ -24,12 +25,14 @@ const open = (p: Page, launch: Launch, store: StoreServer) => openSignedIn(p, la
 const askedPages = (store: StoreServer) => store.requestsTo(endpoint).map((r) => (r.json as { page?: number } | undefined)?.page ?? null);
 const screen = (p: Page) => p.locator('[data-screen="UserMessagePage"]');
 const content = (p: Page) => screen(p).locator('ion-content');
+/** The list is windowed: it holds every row it was sent, but builds only those near the view. */
+const held = (p: Page) => screen(p).locator('[data-item-count]');
 const scrollToEnd = (p: Page) => content(p).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 
 test('25 rows served 10, 10, 5 and empty: pages 1 to 4 while scrolling, then "没有更多了"', async ({ page: p, launch, store }) => {
   serveInOrder(store, [page(25, 1, 10), page(25, 11, 10), page(25, 21, 5), page(25, 26, 0)]);
   await open(p, launch, store);
-  await expect(p.getByText('第10行')).toBeVisible();
+  await expect(held(p)).toHaveAttribute('data-item-count', '10');
   expect(askedPages(store)).toEqual([null, 1]);
   // Rows are measured as they come into view, so the end moves on while it is scrolled to.
   for (const last of ['第20行', '第25行']) {
@@ -43,7 +46,7 @@ test('25 rows served 10, 10, 5 and empty: pages 1 to 4 while scrolling, then "�
     await expect(p.getByText('没有更多了')).toBeVisible({ timeout: 500 });
   }).toPass();
   expect(askedPages(store)).toEqual([null, 1, 2, 3, 4]);
-  await expect(screen(p).locator('[data-item-count]')).toHaveAttribute('data-item-count', '25');
+  await expect(held(p)).toHaveAttribute('data-item-count', '25');
 });
 
 test('10 rows with total 10 ask only for page 1', async ({ page: p, launch, store }) => {
@@ -75,7 +78,7 @@ test.describe('on a tall screen', () => {
 test('a failed page shows the failure at the end and asks again on a tap', async ({ page: p, launch, store }) => {
   store.script(endpoint, [page(12, 1, 10), page(12, 1, 10), { status: 500, json: { code: -1, msg: 'busy' }, times: 1 }, page(2, 11, 2)]);
   await open(p, launch, store);
-  await expect(p.getByText('第10行')).toBeVisible();
+  await expect(held(p)).toHaveAttribute('data-item-count', '10');
   await scrollToEnd(p);
   const failure = p.getByText('加载失败,请重试');
   await expect(failure).toBeVisible();
@@ -94,20 +97,8 @@ test('pulling the list down reloads it from page 1', async ({ page: p, launch, s
   await expect(p.getByText('第1行')).toBeVisible();
   const before = askedPages(store).length;
   const header = screen(p).locator('.tv-refresh-header');
-  // The pull gesture is set up a moment after the list shows: a first drag may find it not yet there.
-  await expect(async () => {
-    await p.mouse.move(187, 200);
-    await p.mouse.down();
-    await p.mouse.move(187, 240, { steps: 5 });
-    try {
-      await expect(header).toHaveText('下拉刷新', { timeout: 1000 });
-    } catch (error) {
-      await p.mouse.up();
-      throw error;
-    }
-  }).toPass();
-  await p.mouse.move(187, 420, { steps: 10 });
-  await p.mouse.up();
+  await expect(header).toHaveText('下拉刷新');
+  await pullToRefresh(p, content(p));
   await expect(header).toHaveText(/请求数据中|正在刷新/);
   await expect(p.getByText('第1行')).toBeHidden();
   release();
