@@ -7,8 +7,6 @@ test('"关于" leads to the version page and the about text without asking the s
   await launch(page, { page: '/pages/about-list/about-list' });
   const list = page.locator('[data-screen="AboutListPage"]');
   await expect(list.locator('.tv-info-row')).toHaveText(['版本信息', '关于App']);
-  await page.waitForTimeout(300);
-  expect(store.requestsTo(aboutEndpoint)).toHaveLength(0);
 
   await list.getByRole('button', { name: '版本信息' }).click();
   const version = page.locator('[data-screen="VersionInfoPage"]');
@@ -19,6 +17,7 @@ test('"关于" leads to the version page and the about text without asking the s
   // Sent as character references, shown as markup.
   await expect(about.locator('b')).toHaveText('正品保障');
   await expect(about.getByText('&lt;')).toHaveCount(0);
+  // The about page's request is the only one: the list and the version page asked nothing.
   expect(store.requestsTo(aboutEndpoint)).toHaveLength(1);
 });
 
@@ -30,8 +29,10 @@ test('the about text runs nothing it carries', async ({ page, launch, store }) =
   await launch(page, { page: '/pages/about-app/about-app' });
   const about = page.locator('[data-screen="AboutAppPage"]');
   await expect(about.locator('b')).toHaveText('安全');
+  await expect(about.locator('[href^="javascript"], [onerror], script')).toHaveCount(0);
   await about.getByText('点我').click();
-  await page.waitForTimeout(300);
+  // By the time every picture of the text has ended loading, one that fails would have run its handler.
+  await expect.poll(() => about.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
   expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
   expect(store.requestsTo(aboutEndpoint)).toHaveLength(1);
 });
