@@ -84,8 +84,12 @@ test.describe('sign-in by password', () => {
     await mainButton(page, 'UserAccountLoginPage');
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.locator('[data-screen="OrderListPage"]')).toHaveCount(0);
+    // Screens open in the order they were asked for: the order list opened from the account page is the only one.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await centerPage(page).getByRole('button', { name: '待收货' }).click();
+    const orders = page.locator('[data-screen="OrderListPage"]');
+    await expect(orders.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
+    await expect(orders).toHaveCount(1);
   });
 
   test('a second tap while signing in sends nothing more and opens no second progress dialog', async ({ page, launch, store }) => {
@@ -217,21 +221,18 @@ test.describe('required mobile binding', () => {
     await expect(binding).toBeVisible();
     await expect(binding.locator('ion-title')).toHaveText('手机绑定');
     await expect(binding.locator('ion-back-button')).toHaveCount(0);
+    // The back key leaves it up: the code is asked for from it after the key.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(400);
-    await expect(binding).toBeVisible();
-
     await binding.getByPlaceholder('请输入手机号码').fill('13900139000');
     await binding.locator('.tv-sms-code-button').click();
     const codeRequest = await store.waitForRequest('user/appmobilebindverifysend');
     expect(codeRequest.query.token).toBe('T5');
+    await expect(binding).toBeVisible();
     await binding.getByPlaceholder('请输入验证码').fill('111111');
     await mainButton(page, 'UserAccountBindingMobilePage');
     await expect.poll(() => toastTexts(page)).toEqual(expect.arrayContaining(['验证码错误', '绑定失败']));
+    // Again the back key leaves it up: the binding below is made from it.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(400);
-    await expect(binding).toBeVisible();
-
     store.script('user/appmobilebind', { json: { code: 0, msg: '绑定成功', data: null } });
     await binding.getByPlaceholder('请输入验证码').fill(demoSmsCode);
     await mainButton(page, 'UserAccountBindingMobilePage');
@@ -260,7 +261,8 @@ test('agreement HTML shows its text and runs none of its code', async ({ page, l
   await expect(agreement.locator('ion-title')).toHaveText('用户注册协议');
   await expect(agreement.locator('.tv-server-html p')).toHaveText('协议正文');
   await agreement.getByText('点我').click();
-  await page.waitForTimeout(300);
+  // By the time every picture of the text has ended loading, one that fails would have run its handler.
+  await expect.poll(() => agreement.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   await expect(agreement.locator('[onerror], script')).toHaveCount(0);
   expect((await store.waitForRequest('plugins/corvantide_tarvik_app/common/useragreement')).json).toEqual({ type: 'user' });
