@@ -17,13 +17,19 @@ async function standIn(page: Page, platform: 'android' | 'ios', version: string)
   await page.addInitScript((settings) => Object.assign(window, { tarvikUpdateStandIn: settings }), { platform, version });
 }
 
+/** The app configuration is in (the store's name shows) and the home has shown its floors: a check would have run by now. */
+async function startSettled(page: Page): Promise<void> {
+  await expect(page).toHaveTitle(appConfig().config.app_title);
+  await expect(page.locator('.tv-home-floor').first()).toBeVisible();
+}
+
 const forced = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '当前版本过低，请安装新版本' });
 const offer = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '新版本已就绪，是否需要更新？' });
 const download = (page: Page) => page.getByRole('dialog', { name: '安装包下载' });
 
 test.describe('forced update', () => {
   test('stays after a tap outside, the back key and Escape', async ({ page, launch, store }) => {
-    enableUpdates(store, { max_version_android_update_force: '1.2.4' });
+    enableUpdates(store, { max_version_android_update_force: '1.2.4', is_download_apk: '1', apk_url: `${store.url}/static/app.apk` });
     await standIn(page, 'android', '1.2.3');
     await launch(page);
     const dialog = forced(page);
@@ -32,16 +38,16 @@ test.describe('forced update', () => {
     await page.mouse.click(10, 10);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-    await expect(dialog).toBeVisible();
+    // It still takes the tap on "去升级" that follows (the http package is refused at once).
+    await dialog.getByRole('button', { name: '去升级' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('下载安装包失败，请退出App重试');
+    await expect(download(page)).toBeVisible();
   });
 
   test('a plain browser runs no check', async ({ page, launch, store }) => {
     enableUpdates(store, { max_version_android_update_force: '9.9.9', max_version_ios_update_force: '9.9.9' });
     await launch(page);
-    await store.waitForRequest(appEndpoint);
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await startSettled(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
@@ -94,8 +100,6 @@ test('the optional update shows once per interval, not again after a reload', as
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await page.reload();
-  await store.waitForRequest(appEndpoint);
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await startSettled(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
