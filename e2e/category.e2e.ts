@@ -28,12 +28,16 @@ const openCategoryTab = (page: Page) => page.getByRole('tab', { name: '分类' }
 const searchRequest = (store: StoreServer) => store.waitForRequest('search/datalist');
 
 test('the categories are asked for once per run; coming back to the tab asks nothing', async ({ page, launch, store }) => {
+  level(store, '2');
+  tree(store);
   await launch(page);
   await openCategoryTab(page);
   await expect(page.locator('.tv-category-left [role="tab"]').first()).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await openCategoryTab(page);
-  await page.waitForTimeout(300);
+  // The search a cell opens asks after the tab came back: by then the tree was asked for once.
+  await page.locator('.tv-category-cell', { hasText: '耳机' }).click();
+  await searchRequest(store);
   expect(store.requestsTo('goods/category')).toHaveLength(1);
 });
 
