@@ -81,10 +81,11 @@ test.describe('coupon centre', () => {
     expect(receiveBodies(store)).toEqual([{ coupon_id: '41' }]);
     expect(store.requestsTo(centre)).toHaveLength(2);
 
-    // Already received: nothing to send.
+    // Already received: nothing to send; the next receipt is the second request.
     await cell(page, '无门槛减5元').getByRole('button', { name: '已领取' }).click({ force: true });
-    await page.waitForTimeout(200);
-    expect(receiveBodies(store)).toHaveLength(1);
+    await cell(page, '满300减50').getByRole('button', { name: '立即领取' }).click();
+    await store.waitForRequest(receive, { where: (r) => (r.json as { coupon_id?: string }).coupon_id === '43' });
+    expect(receiveBodies(store)).toEqual([{ coupon_id: '41' }, { coupon_id: '43' }]);
   });
 
   test('a refused receipt shows the store message, no success and no reload', async ({ page, store }) => {
@@ -223,7 +224,9 @@ test.describe('checkout', () => {
     await page.getByTestId('coupon-bar').getByText('可选优惠券 3 张').click();
     await sheet(page).getByRole('button', { name: '关闭' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await page.waitForTimeout(200);
-    expect(couponIdsSent(store)).toEqual([undefined]);
+    // The next preview is the one the points ask for: the close sent none before it.
+    await page.getByTestId('points-bar').getByRole('checkbox').click();
+    await store.waitForRequest('buy/index', { where: (r) => (r.json as { is_points?: number }).is_points === 1 });
+    expect(couponIdsSent(store)).toEqual([undefined, undefined]);
   });
 });
