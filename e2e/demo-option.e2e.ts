@@ -29,7 +29,10 @@ test.describe('demo settings', () => {
       await question(page).getByRole('button', { name: '取消' }).click();
       await expect(question(page)).toHaveCount(0);
       await expect(demoPage(page)).toBeVisible();
-      await page.waitForTimeout(300);
+      // The app stays with its store: the category tab asks it, and the other store has heard nothing.
+      await demoPage(page).locator('ion-back-button').click();
+      await page.getByRole('tab', { name: '分类' }).click();
+      await store.waitForRequest('goods/category');
       expect(other.requests).toHaveLength(0);
     } finally {
       await other.stop();
@@ -43,8 +46,8 @@ test.describe('demo settings', () => {
       await launch(page, { token: 'OLD-T', page: demoPath });
       await store.waitForRequest('user/center');
       await expect(hostField(page)).toHaveValue(store.url);
-      // Let the account load and the start-up requests finish before switching.
-      await page.waitForTimeout(500);
+      // The start-up requests have all reached the store before the switch (the home's cart count loads the cart last).
+      await Promise.all(['base/common', 'plugins/corvantide_tarvik_app/common/config', 'index/index', 'cart/index'].map((endpoint) => store.waitForRequest(endpoint)));
 
       await hostField(page).fill(`127.0.0.1:${new URL(other.url).port}`);
       await demoPage(page).getByRole('button', { name: '确定' }).click();
@@ -57,8 +60,9 @@ test.describe('demo settings', () => {
       // The category tab asks the new store, not the old store's kept tree.
       await page.getByRole('tab', { name: '分类' }).click();
       await other.waitForRequest('goods/category');
+      // Signed out: the account page shows no account, and asks for none.
       await page.getByRole('tab', { name: '我的' }).click();
-      await page.waitForTimeout(500);
+      await expect(page.locator('[data-screen="UserAccountCenterPage"] .tv-avatar-panel')).toContainText('登录 / 注册');
       expect(other.requests.filter((r) => r.url.includes('OLD-T'))).toEqual([]);
       expect(store.requests.slice(answered)).toEqual([]);
     } finally {
