@@ -43,14 +43,12 @@ test('choosing values one by one asks the store for what fits, then for price an
   await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '-1');
   await expect(value(page, '尺码', 'M')).toHaveAttribute('data-status', '1');
 
+  // A tap on the size that does not fit asks nothing: the next request is the one "M" asks.
   await value(page, '尺码', 'S').click();
-  await page.waitForTimeout(300);
-  expect(store.requestsTo('goods/spectype')).toHaveLength(1);
-  expect(store.requestsTo('goods/specdetail')).toHaveLength(0);
-
   await value(page, '尺码', 'M').click();
   await expect.poll(() => store.requestsTo('goods/specdetail').length).toBe(1);
   expect(specOf(store, 'goods/specdetail', 0)).toBe('[{"type":"颜色","value":"红"},{"type":"尺码","value":"M"}]');
+  expect(store.requestsTo('goods/spectype')).toHaveLength(1);
   await expect(sheet(page).getByTestId('spec-price')).toHaveText('¥79.00');
   await expect(sheet(page).getByTestId('spec-stock')).toHaveText('库存:3 件');
 
@@ -62,14 +60,19 @@ test('choosing values one by one asks the store for what fits, then for price an
 test('an older choice answered late does not override the newer one', async ({ page, launch, store }) => {
   await openSignedIn(page, launch, store);
   await openSheet(page, '加入购物车');
-  store.script('goods/spectype', [{ delayMs: 1500, times: 1 }, {}]);
+  let release!: () => void;
+  store.script('goods/spectype', [{ until: new Promise<void>((resolve) => (release = resolve)), times: 1 }, {}]);
   await value(page, '颜色', '红').click();
   await expect.poll(() => store.requestsTo('goods/spectype').length).toBe(1);
   await value(page, '颜色', '蓝').click();
   // Blue fits both sizes; red's late answer (only "M") must not grey out S.
   await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '1');
-  await page.waitForTimeout(1700);
-  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '1');
+  const late = page.waitForResponse((r) => r.url().includes('s=/goods/spectype'));
+  release();
+  await late;
+  // S still takes the tap that follows red's answer.
+  await value(page, '尺码', 'S').click();
+  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '2');
   await expect(value(page, '颜色', '蓝')).toHaveAttribute('data-status', '2');
 });
 
@@ -123,7 +126,9 @@ test('buy now on goods without specifications opens order confirmation with the 
   expect(preview.json).toMatchObject({ goods_id: '12', spec: '[]', buy_type: 'goods' });
   expect(String((preview.json as { stock: unknown }).stock)).toBe('2');
   await expect(page.getByText('订单确认')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The address book the confirmation opens asks after it: by then one preview was asked for.
+  await page.getByTestId('order-confirm').getByTestId('address-panel').click();
+  await store.waitForRequest('useraddress/index');
   expect(store.requestsTo('buy/index')).toHaveLength(1);
   expect(store.requestsTo('goods/spectype')).toHaveLength(0);
   expect(store.requestsTo('goods/specdetail')).toHaveLength(0);
