@@ -110,7 +110,8 @@ test('a description with markup that would run shows its text and runs nothing, 
   await expect(description).toContainText('纯棉面料');
   await expect(description.locator('script, [onerror], [onload]')).toHaveCount(0);
   await description.getByText('点此查看').click();
-  await page.waitForTimeout(300);
+  // By the time every picture of the text has ended loading, one that fails would have run its handler.
+  await expect.poll(() => description.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
   expect(await page.evaluate(() => window.descriptionRan)).toBeUndefined();
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
 });
@@ -125,16 +126,17 @@ test('a refused goods shows its message and stays on the loading view', async ({
   expect(errors).toEqual([]);
 });
 
-test('the content waits for the reply, and shows no earlier than 250 ms after opening', async ({ page, launch, store }) => {
-  // A slow reply, timed from its request's arrival, so a busy machine does not outrun it.
-  store.script('goods/detail', { delayMs: 3000 });
+test('the content waits for the reply, however long it takes', async ({ page, launch, store }) => {
+  let release!: () => void;
+  store.script('goods/detail', { until: new Promise<void>((resolve) => (release = resolve)) });
   await launch(page, { page: detailPath('12') });
   const loading = page.locator('[data-screen="GoodsDetailPage"] .tv-page-loading');
   await store.waitForRequest('goods/detail');
   await expect(loading).toBeVisible();
-  await page.waitForTimeout(800);
-  await expect(loading).toBeVisible();
+  await expect(page.getByTestId('goods-detail-body')).toHaveCount(0);
+  release();
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
+  await expect(loading).toHaveCount(0);
 });
 
 test.describe('signed out', () => {
@@ -153,7 +155,9 @@ test.describe('signed out', () => {
     await openGoods(page, launch);
     await page.getByRole('button', { name: '卖光了' }).click();
     await page.getByRole('button', { name: '加入购物车', exact: true }).click();
-    await page.waitForTimeout(300);
+    // Screens open in the order they were asked for: the review list asked next is the only one.
+    await page.getByText('查看全部用户评价').click();
+    await expect(page.locator('[data-screen="CommentListPage"]')).toBeVisible();
     await expect(page.locator('[data-screen="UserAccountLoginPage"]')).toHaveCount(0);
     await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
   });
