@@ -3,6 +3,7 @@ import { addToCart } from '../teststore/fixtures/cart';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import { issueToken } from '../teststore/state';
 import type { StoreServer } from '../teststore/StoreServer';
+import { pullToRefresh } from './support/gestures';
 import { expect, test } from './support/fixtures';
 
 const goods = (id: string, title: string, price: string, sales: number) => ({ id, title, images: '', min_price: price, min_original_price: '999.00', sales_count: sales });
@@ -79,8 +80,12 @@ test.describe('the cart badge', () => {
     for (let i = 0; i < 3; i++) addToCart(store, '101');
     await launch(page, { token });
     await expect(page.getByTestId('cart-badge')).toHaveText('3');
-    await page.waitForTimeout(500);
-    expect(store.requestsTo('cart/index').length).toBeLessThanOrEqual(2);
+    await expect.poll(() => store.requestsTo('cart/index').length).toBe(2);
+    // The cart tab's own load is the next one: the badge asked no more.
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await store.waitForRequest('cart/index', { where: () => store.requestsTo('cart/index').length === 3 });
+    await expect(page.locator('.tv-cart-row')).toHaveCount(3);
+    expect(store.requestsTo('cart/index')).toHaveLength(3);
     await expect(page.getByTestId('cart-badge')).toHaveText('3');
   });
 
@@ -88,7 +93,9 @@ test.describe('the cart badge', () => {
     home(store, { common_cart_total: 150 });
     await launch(page);
     await expect(page.getByTestId('cart-badge')).toHaveText('99');
-    await page.waitForTimeout(300);
+    // The category tab asks after the home's count was shown: no cart went out before it.
+    await page.getByRole('tab', { name: '分类' }).click();
+    await store.waitForRequest('goods/category');
     expect(store.requestsTo('cart/index')).toHaveLength(0);
   });
 
@@ -135,12 +142,7 @@ test('without a base configuration the page loads; a pull asks for it again and 
   store.script('base/common', { json: { code: 1, msg: '配置暂不可用' }, times: 1 });
   await launch(page);
   await expect(page.locator('.tv-home .tv-page-loading')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.mouse.move(187, 200);
-  await page.mouse.down();
-  await page.mouse.move(187, 260, { steps: 5 });
-  await page.mouse.move(187, 360, { steps: 10 });
-  await page.mouse.up();
+  await pullToRefresh(page, page.locator('[data-screen="HomeIndexPage"] ion-content'));
   await expect(page.locator('.tv-home-floor')).toHaveCount(1);
   expect(store.requestsTo('base/common').length).toBeGreaterThanOrEqual(2);
   expect(store.requestsTo('index/index')).toHaveLength(2);
