@@ -35,7 +35,9 @@ test('the pop-up shows on the first run, not again within its interval, and agai
   await page.clock.setSystemTime(start + 1800_000);
   await page.reload();
   await expect(page.getByTestId('promotion-grid')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The tile opens its goods: nothing lies over the home when the shopper taps it.
+  await page.getByTestId('promotion-grid').locator('button').first().click();
+  await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
   await expect(popup).toHaveCount(0);
 
   await page.clock.setSystemTime(start + 3700_000);
