@@ -71,17 +71,26 @@ test('three taps on "价格" sort ascending, descending, ascending, each from pa
 });
 
 test('a sort tap while a page loads: the older reply never lands in the new list', async ({ page, launch, store }) => {
-  store.script('search/datalist', [goodsPage(40, 1, 10, { delayMs: 800 }), goodsPage(40, 501, 10)]);
+  // The first page is held until the sorted list is on screen; the sorted list's page 2 is held for good.
+  let releaseOlder!: () => void;
+  const older = new Promise<void>((resolve) => (releaseOlder = resolve));
+  store.script('search/datalist', [{ ...goodsPage(40, 1, 10), until: older }, goodsPage(40, 501, 10), { ...goodsPage(40, 511, 10), until: new Promise(() => undefined) }]);
   await launch(page, { page: `${searchPath}?category_id=3` });
   await store.waitForRequest('search/datalist');
   await page.locator('.tv-sort-column', { hasText: '最新' }).click();
   await expect(cards(page)).toHaveCount(10);
-  await page.waitForTimeout(1000);
-  await expect(cards(page)).toHaveCount(10);
+  const olderAnswered = page.waitForResponse((r) => r.url().includes('s=/search/datalist'));
+  releaseOlder();
+  await olderAnswered;
+  // The sorted list asks for its page 2 after the older reply came: by then that reply was dropped.
+  await scrollToEnd(page);
+  await store.waitForRequest('search/datalist', { where: (r) => (r.json as { page?: number }).page === 2 });
+  await expect(held(page)).toHaveAttribute('data-item-count', '10');
   await expect(page.getByText('商品1', { exact: true })).toHaveCount(0);
-  expect(bodies(store).map((b) => [b['category_id'], b['wd'], b['order_by_field']])).toEqual([
-    [3, '', 'default'],
-    [3, '', 'id'],
+  expect(bodies(store).map((b) => [b['category_id'], b['wd'], b['order_by_field'], b['page']])).toEqual([
+    [3, '', 'default', 1],
+    [3, '', 'id', 1],
+    [3, '', 'id', 2],
   ]);
 });
 
@@ -89,10 +98,13 @@ test('without keywords or category the field takes the focus and no results are 
   await launch(page, { page: searchPath });
   await expect(page.locator('.tv-search-input')).toBeFocused();
   await store.waitForRequest('search/index');
-  await page.waitForTimeout(300);
-  expect(store.requestsTo('search/datalist')).toHaveLength(0);
   await page.locator('.tv-sort-bar').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('.tv-search-input')).not.toBeFocused();
+  // The first results asked for are those of the keyword typed now.
+  await page.locator('.tv-search-input').fill('abc');
+  await page.locator('.tv-search-input').press('Enter');
+  await store.waitForRequest('search/datalist');
+  expect(bodies(store).map((b) => b['wd'])).toEqual(['abc']);
 });
 
 test('a first page without goods shows "没有相关数据"', async ({ page, launch, store }) => {
