@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-18';
 const receive = 'plugins/coupon/coupon/receive';
@@ -8,12 +9,7 @@ const centre = 'plugins/coupon/index/index';
 const mine = 'plugins/coupon/coupon/index';
 
 /** Opens a page with a token the store accepts, once the signed-in user has been loaded. */
-async function openSignedIn(page: Page, launch: Launch, store: StoreServer, path: string): Promise<void> {
-  store.state.token = token;
-  const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
-  await launch(page, { token, page: path });
-  await userLoaded;
-}
+const openSignedIn = (page: Page, launch: Launch, store: StoreServer, path: string) => openShopperSignedIn(page, launch, store, path, token);
 
 const toasts = (page: Page) => expect.poll(() => toastTexts(page));
 const cell = (page: Page, text: string) => page.getByTestId('coupon-cell').filter({ hasText: text });

@@ -4,15 +4,13 @@ import { addToCart } from '../teststore/fixtures/cart';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-77';
 
 /** Opens goods 12 with a token the store accepts, once the signed-in user has been loaded. */
 async function openSignedIn(page: Page, launch: Launch, store: StoreServer): Promise<void> {
-  store.state.token = token;
-  const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
-  await launch(page, { token, page: '/pages/goods-detail/goods-detail?goods_id=12' });
-  await userLoaded;
+  await openShopperSignedIn(page, launch, store, '/pages/goods-detail/goods-detail?goods_id=12', token);
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
 }
 

@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 // Alipay answers "8000": the payment is still being processed, so only the store can tell whether it went through.
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const panel = (page: Page) => page.getByTestId('payment-selection');
 
 async function openSignedIn(page: Page, launch: Launch, store: StoreServer, path: string): Promise<void> {
-  store.state.token = 'T5';
   await page.addInitScript(() => Object.assign(window, { tarvikPaymentStandIn: { alipay: '8000' } }));
-  await launch(page, { token: 'T5', page: path });
+  await openShopperSignedIn(page, launch, store, path, 'T5');
 }
 
 async function payByAlipay(page: Page): Promise<void> {

@@ -3,16 +3,12 @@ import { pointsMall } from '../teststore/features/points';
 import { orderPreview } from '../teststore/fixtures/checkout';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-20';
 const mallEndpoint = 'plugins/points/index/index';
 
-async function openSignedIn(page: Page, launch: Launch, store: StoreServer, path: string): Promise<void> {
-  store.state.token = token;
-  const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
-  await launch(page, { token, page: path });
-  await userLoaded;
-}
+const openSignedIn = (page: Page, launch: Launch, store: StoreServer, path: string) => openShopperSignedIn(page, launch, store, path, token);
 
 const confirm = (page: Page) => page.getByTestId('order-confirm');
 const pointsBar = (page: Page) => confirm(page).getByTestId('points-bar');

@@ -2,17 +2,13 @@ import { inflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, type Launch, test } from './support/fixtures';
+import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-20';
 const width = 375;
 const height = 667;
 
-async function openSignedIn(page: Page, launch: Launch, store: StoreServer, path: string): Promise<void> {
-  store.state.token = token;
-  const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
-  await launch(page, { token, page: path });
-  await userLoaded;
-}
+const openSignedIn = (page: Page, launch: Launch, store: StoreServer, path: string) => openShopperSignedIn(page, launch, store, path, token);
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const box = async (locator: Locator) => (await locator.boundingBox())!;
