@@ -123,6 +123,7 @@ test.describe('review form', () => {
   });
 
   test('a refusal shows its message and keeps the input; a new tap sends again', async ({ page: p, devLaunch, store }) => {
+    finishedOrder(store);
     await open(p, store, devLaunch, '/pages/user-order-comments/user-order-comments?goodsId=12&orderId=31&imageUrl=');
     store.script('order/commentssave', { json: { code: -1, msg: '订单状态不可评论' }, times: 1 });
     await form(p).getByLabel('评论内容').fill('好');
