@@ -45,11 +45,15 @@ test('the label page: the header stays while page 2 loads, 10/10/5/[] ends with 
   await expect(count).toBeVisible();
   await expect(screen.locator('.tv-goods-card')).toHaveCount(10);
 
-  for (const shown of [20, 25]) {
-    await expect(screen.locator('.tv-goods-card')).toHaveCount(shown);
+  // Only the cards near the view are built; the list holds every page loaded. Cards are
+  // measured as they come into view, so the end moves on while it is scrolled to.
+  const listed = screen.locator('[data-item-count]');
+  await expect(listed).toHaveAttribute('data-item-count', '20');
+  await expect(async () => {
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-  }
-  await expect(screen.getByText('没有更多了')).toBeVisible();
+    await expect(screen.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(listed).toHaveAttribute('data-item-count', '25');
   expect(store.requestsTo('plugins/label/index/detailgoodslist').map((r) => (r.json as { page: number }).page)).toEqual([1, 2, 3, 4]);
   await expect(screen.locator('.tv-goods-card').first()).toContainText('销量：12');
   await expect(screen.locator('.tv-label-view')).toHaveCount(0);

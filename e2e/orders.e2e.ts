@@ -69,13 +69,14 @@ test('25 orders served 10, 10, 5 and none show as 25 cards, then "没有更多�
   ]);
   await openSignedIn(p, store, devLaunch, '/pages/user-order/user-order');
   const content = p.locator('.tv-status-tab-view:not([hidden])');
-  for (let i = 0; i < 4; i++) {
-    await expect(p.locator('.tv-order-card').first()).toBeVisible();
+  await expect(p.locator('.tv-order-card').first()).toBeVisible();
+  // Rows are measured as they come into view, so the end moves on while it is scrolled to.
+  await expect(async () => {
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await p.waitForTimeout(200);
-  }
-  await expect(p.getByText('没有更多了')).toBeVisible();
-  await expect(p.locator('.tv-order-card')).toHaveCount(25);
+    await expect(p.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(content.locator('[data-item-count]')).toHaveAttribute('data-item-count', '25');
+  await expect(p.locator('.tv-order-card').last()).toContainText('NO25');
   expect(bodies(store, 'order/index').map((b) => (b as { page: number }).page)).toEqual([1, 2, 3, 4]);
 });
 

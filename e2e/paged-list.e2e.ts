@@ -35,14 +35,19 @@ test('25 rows served 10, 10, 5 and empty: pages 1 to 4 while scrolling, then "�
   await open(p, devLaunch);
   await expect(p.getByText('第10行')).toBeVisible();
   expect(askedPages(store)).toEqual([null, 1]);
+  // Rows are measured as they come into view, so the end moves on while it is scrolled to.
   for (const last of ['第20行', '第25行']) {
-    await scrollToEnd(p);
-    await expect(p.getByText(last)).toBeAttached();
+    await expect(async () => {
+      await scrollToEnd(p);
+      await expect(p.getByText(last)).toBeAttached({ timeout: 500 });
+    }).toPass();
   }
-  await scrollToEnd(p);
-  await expect(p.getByText('没有更多了')).toBeVisible();
+  await expect(async () => {
+    await scrollToEnd(p);
+    await expect(p.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+  }).toPass();
   expect(askedPages(store)).toEqual([null, 1, 2, 3, 4]);
-  await expect(p.locator('#test-view .row')).toHaveCount(25);
+  await expect(p.locator('#test-view [data-item-count]')).toHaveAttribute('data-item-count', '25');
 });
 
 test('10 rows with total 10 ask only for page 1', async ({ page: p, devLaunch, store }) => {

@@ -95,6 +95,8 @@ test('a broken cached picture shows the error icon and is dropped, so the next v
   });
   expect(index).toBeGreaterThanOrEqual(0);
   const picture = page.locator('.tv-home-floor .tv-goods-card .tv-net-image').nth(index);
+  // The floors start below the first screen: their pictures load as they come near the view.
+  await picture.scrollIntoViewIfNeeded();
   const src = (await picture.locator('img').getAttribute('src'))!;
   await expect.poll(() => cachedPicture(page, src)).toBe(true);
   await page.evaluate(
@@ -103,11 +105,13 @@ test('a broken cached picture shows the error icon and is dropped, so the next v
   );
   await clearHttpCache(page);
   await page.reload();
+  await picture.scrollIntoViewIfNeeded();
   await expect(picture).toHaveAttribute('data-state', 'failed');
   await expect(picture.locator('.tv-net-image-error')).toBeVisible();
   await expect.poll(() => cachedPicture(page, src)).toBe(false);
   const asked = store.pictureRequests.length;
   await page.reload();
+  await picture.scrollIntoViewIfNeeded();
   await expect(picture).toHaveAttribute('data-state', 'loaded');
   expect(store.pictureRequests.length).toBeGreaterThan(asked);
 });

@@ -128,14 +128,21 @@ test('balance log: one request per tab, and paging stops at the empty page', asy
   await p.screenshot({ path: 'reports/wallet-log.png' });
   // The first entry's null amount shows as nothing.
   await expect(shown.locator('.tv-wallet-log-card').first()).toContainText(/操作金额\s*变前金额/);
+  // Only the cards near the view are built; the list holds every page loaded. Cards are
+  // measured as they come into view, so the end moves on while it is scrolled to.
   const scrollToEnd = () => shown.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-  for (const count of [20, 25]) {
-    await scrollToEnd();
-    await expect(shown.locator('.tv-wallet-log-card')).toHaveCount(count);
+  const listed = shown.locator('[data-item-count]');
+  for (const count of ['20', '25']) {
+    await expect(async () => {
+      await scrollToEnd();
+      await expect(listed).toHaveAttribute('data-item-count', count, { timeout: 500 });
+    }).toPass();
   }
-  await scrollToEnd();
-  await expect(shown.getByText('没有更多了')).toBeVisible();
-  await expect(shown.locator('.tv-wallet-log-card')).toHaveCount(25);
+  await expect(async () => {
+    await scrollToEnd();
+    await expect(shown.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(listed).toHaveAttribute('data-item-count', '25');
   expect(bodies(store, 'walletlog/index').map((b) => (b as { page: number }).page)).toEqual([1, 2, 3, 4]);
 
   await p.getByRole('tab', { name: '减少' }).click();

@@ -1,9 +1,11 @@
 // npm run bench: the app against a bare Ionic React tab shell (bench/floor/), built with the
 // same settings and measured side by side in one run at 4x CPU throttling: JavaScript fetched
-// before the tab bar is visible and the time it becomes visible, with their ratios; where the
-// first bundle's bytes come from; the second start with the service worker against the first;
-// the first home floor's cards; and the cost of appending search result pages. Reports only;
-// it never fails a build.
+// before the tab bar is visible (and until 300 ms later) and the time it becomes visible, with
+// their ratios; where the first bundle's bytes come from; the second start with the service
+// worker against the first; the first home floor's cards; Lighthouse's mobile performance run of
+// both; the main thread the idle home spends per second with its banner in view; the cost of
+// appending search result pages; and how lists grow from 200 to 2,000 rows (DOM nodes, heap,
+// appending a page). Reports only; it never fails a build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -15,6 +17,7 @@ import { StaticServer } from '../teststore/StaticServer';
 import { StoreServer } from '../teststore/StoreServer';
 import { findChromium } from './chromium.mjs';
 import { bundleBreakdown, type BundleBreakdown } from './bundleBreakdown';
+import { lighthouseCli, type LighthouseRun, runLighthouse } from './lighthouse';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = mkdtempSync(path.join(os.tmpdir(), 'tarvik-bench-'));
@@ -23,6 +26,10 @@ const floorOut = path.join(out, 'floor');
 const runs = 7;
 const throttle = 4;
 const limit = 1.25;
+/** Lighthouse, idle and list runs: slower, so fewer. */
+const fewRuns = 3;
+/** JS counted until this long after the tab bar shows: the shown tab's code follows at once. */
+const afterShellMs = 300;
 
 function build(args: string[], outDir: string): void {
   const vite = path.join(root, 'node_modules/.bin/vite');
@@ -65,14 +72,15 @@ async function open(b: Browser, url: string, args?: Record<string, unknown>, { s
   return { page, cdp, close: () => context.close() };
 }
 
-/** performance.now() of the first animation frame in which `selector` has a box inside the viewport. */
+/** performance.now() of the first animation frame in which an element matching `selector` has a box inside the viewport. */
 async function visibleAt(page: Page, selector: string): Promise<number> {
   const at = await page.waitForFunction(
     (sel) => {
-      const element = document.querySelector(sel);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.top < window.innerHeight ? performance.now() : false;
+      const shown = [...document.querySelectorAll(sel)].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+      });
+      return shown ? performance.now() : false;
     },
     selector,
     { polling: 'raf', timeout: 30_000 },
@@ -95,15 +103,19 @@ async function scriptsBy(page: Page, at: number): Promise<string[]> {
 interface Start {
   shellAt: number;
   scripts: string[];
+  /** The scripts fetched by `afterShellMs` after the tab bar showed. */
+  scriptsSoonAfter: string[];
 }
 
 async function coldStart(url: string, selector: string, args?: Record<string, unknown>, extra?: (page: Page) => Promise<void>): Promise<Start> {
   const { page, close } = await open(browser, url, args);
   const shellAt = await visibleAt(page, selector);
   const scripts = await scriptsBy(page, shellAt);
+  await page.waitForFunction((t) => performance.now() >= t, shellAt + afterShellMs, { polling: 50 });
+  const scriptsSoonAfter = await scriptsBy(page, shellAt + afterShellMs);
   await extra?.(page);
   await close();
-  return { shellAt, scripts };
+  return { shellAt, scripts, scriptsSoonAfter };
 }
 
 function jsOf(dir: string, scripts: string[]): { raw: number; gzip: number } {
@@ -111,14 +123,14 @@ function jsOf(dir: string, scripts: string[]): { raw: number; gzip: number } {
 }
 
 /**
- * Resolves once the search list holds `count` cards. It waits on DOM mutations with a
- * live collection, so the waiting itself adds next to nothing to the scripting measured.
+ * Resolves once the list in `screen` holds `count` items. It waits on DOM mutations, so
+ * the waiting itself adds next to nothing to the scripting measured.
  */
-function cardsAtLeast(page: Page, count: number): Promise<void> {
+function itemsAtLeast(page: Page, screen: string, count: number): Promise<void> {
   // Handed over as text: the bundler's name helpers do not exist in the page.
   return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('.tv-goods-search');
-    const seen = () => Number(list.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? list.getElementsByClassName('tv-goods-card').length);
+    const list = document.querySelector(${JSON.stringify(screen)});
+    const seen = () => Number(list.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? 0);
     if (seen() >= ${count}) return resolve();
     const observer = new MutationObserver(() => {
       if (seen() >= ${count}) {
@@ -132,21 +144,173 @@ function cardsAtLeast(page: Page, count: number): Promise<void> {
 
 const appShell = '.tv-tabbar';
 const floorShell = 'ion-tab-bar';
+/** Goods of the home's first screen: the flash sale's, or a floor's where the store has no sale. */
+const homeGoods = '.tv-goods-card, .tv-seckill-goods-card';
+
+/** Reads a CDP performance metric in milliseconds (or bytes, for the heap). */
+async function metrics(cdp: CDPSession): Promise<(name: string) => number> {
+  const all = (await cdp.send('Performance.getMetrics')).metrics;
+  return (name) => (all.find((m) => m.name === name)?.value ?? 0) * (name.endsWith('Size') ? 1 : 1000);
+}
+
+const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Scrolls the list's content to its end until `asked` says its next page was asked for; rows measured on the way move the end on. */
+async function scrollUntilAsked(page: Page, content: string, asked: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 50 && !asked(); tries++) {
+    await page.locator(content).evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await settle(page);
+    if (!asked()) await page.waitForTimeout(100);
+  }
+}
+
+interface Append {
+  scripting: number;
+  layout: number;
+  /** Scripting of the scroll that asked for the page. */
+  scroll: number;
+}
+
+/**
+ * Appends one page to the list in `screen`: scrolls to its end, waits for the request, and
+ * measures from there until the page's records are in the list. The scripted reply waits
+ * a little, so the scroll's own work is over before it comes.
+ */
+async function appendPage(page: Page, cdp: CDPSession, screen: string, endpoint: string, count: number): Promise<Append> {
+  await settle(page);
+  const asked = store.requestsTo(endpoint).length;
+  const scroll0 = (await metrics(cdp))('ScriptDuration');
+  await scrollUntilAsked(page, `${screen} ion-content:not([hidden])`, () => store.requestsTo(endpoint).length > asked);
+  await settle(page);
+  const before = await metrics(cdp);
+  await itemsAtLeast(page, screen, count);
+  await settle(page);
+  const after = await metrics(cdp);
+  return {
+    scripting: after('ScriptDuration') - before('ScriptDuration'),
+    layout: after('LayoutDuration') - before('LayoutDuration'),
+    scroll: before('ScriptDuration') - scroll0,
+  };
+}
+
+const listNodes = (page: Page, screen: string) =>
+  page.evaluate((sel) => document.querySelector(`${sel} .tv-paged-list`)?.querySelectorAll('*').length ?? 0, screen);
+
+/** A list whose growth is measured: where it opens and what its store sends. */
+interface ListCase {
+  name: string;
+  endpoint: string;
+  route: string;
+  screen: string;
+  /** How often page 1 is asked for on opening (a screen's own first load asks once more). */
+  firstAsks: number;
+  reply: (records: unknown[], total: number) => unknown;
+  record: (n: number) => unknown;
+}
+
+const listCases: ListCase[] = [
+  {
+    name: 'orders',
+    endpoint: 'order/index',
+    route: '/pages/user-order/user-order',
+    screen: '.tv-order-list-page',
+    firstAsks: 1,
+    reply: (data, total) => ({ code: 0, msg: '', data: { total, page_total: 0, payment_list: [], data } }),
+    record: (n) => ({
+      id: String(n),
+      order_no: `2025010110${String(n).padStart(6, '0')}`,
+      status: String(1 + (n % 5)),
+      status_name: '待发货',
+      is_under_line: '0',
+      total_price: '129.00',
+      add_time_time: '2025-01-01 10:00:00',
+      payment_id: '1',
+      express_number: n % 2 === 0 ? `SF${n}` : '',
+      user_is_comments: '0',
+      describe: '共1件 合计:¥129.00元',
+      items: [{ id: `${n}01`, goods_id: '101', title: `测试商品 ${n} 标题较长需要换行显示的名称`, images: `${store.url}/static/demo/goods-${n}.svg`, price: '129.00', buy_number: '1', spec: [{ type: '颜色', value: '黑色' }] }],
+    }),
+  },
+  {
+    name: 'favourites',
+    endpoint: 'usergoodsfavor/index',
+    route: '/pages/user-favor/user-favor',
+    screen: '[data-screen="UserFavoritePage"]',
+    firstAsks: 2,
+    reply: (data, total) => ({ code: 0, msg: '', data: { total: String(total), page_total: '0', data } }),
+    record: (n) => ({ id: String(n), goods_id: String(n), title: `收藏商品 ${n}`, price: '59.00', images: `${store.url}/static/demo/goods-${n}.svg` }),
+  },
+];
+
+interface Growth {
+  nodes: number;
+  heapMb: number;
+  append: Append;
+}
+
+/** Opens the list with `size - 20` records, appends a page of 20, and reads the list at `size` rows. */
+async function listGrowth(list: ListCase, size: number): Promise<Growth> {
+  const pageSize = 20;
+  const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => list.record(from + i));
+  const total = size + pageSize;
+  store.state.token = 'BENCH';
+  store.script(list.endpoint, [
+    { times: list.firstAsks, json: list.reply(records(1, size - pageSize), total) },
+    { times: 1, delayMs: 400, json: list.reply(records(size - pageSize + 1, pageSize), total) },
+  ]);
+  const { page, cdp, close } = await open(browser, app.url, { token: 'BENCH', page: list.route });
+  try {
+    await cdp.send('Performance.enable');
+    await page.waitForSelector(`${list.screen} [data-item-count]`, { state: 'attached', timeout: 30_000 });
+    await itemsAtLeast(page, list.screen, size - pageSize);
+    await page.waitForTimeout(500);
+    const append = await appendPage(page, cdp, list.screen, list.endpoint, size);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await metrics(cdp))('JSHeapUsedSize');
+    return { nodes: await listNodes(page, list.screen), heapMb: heap / 1024 / 1024, append };
+  } finally {
+    store.clearScripts();
+    await close();
+  }
+}
+
+/** Main-thread time per second of an idle page, from `ready` on; the first seconds after it are let pass. */
+async function idleMainThread(url: string, args: Record<string, unknown> | undefined, ready: (page: Page) => Promise<void>): Promise<number> {
+  const { page, cdp, close } = await open(browser, url, args);
+  try {
+    await cdp.send('Performance.enable');
+    await ready(page);
+    await page.waitForTimeout(2000);
+    const before = await metrics(cdp);
+    const start = Date.now();
+    await page.waitForTimeout(6000);
+    const after = await metrics(cdp);
+    return (after('TaskDuration') - before('TaskDuration')) / ((Date.now() - start) / 1000);
+  } finally {
+    await close();
+  }
+}
+
 const appStarts: Start[] = [];
 const floorStarts: Start[] = [];
-const floorCards: number[] = [];
+const homeGoodsAt: number[] = [];
 const firstStarts: number[] = [];
 const secondStarts: number[] = [];
 const secondFromNetwork: string[][] = [];
-const pageScripting: number[] = [];
-const pageLayout: number[] = [];
-const scrollScripting: number[] = [];
+const searchAppends: Append[] = [];
 const searchEnd = { listNodes: 0, cardsShown: 0, items: 0 };
+const appLighthouse: LighthouseRun[] = [];
+const floorLighthouse: LighthouseRun[] = [];
+const appIdle: number[] = [];
+const floorIdle: number[] = [];
+const growth = new Map(listCases.map((list) => [list.name, { small: [] as Growth[], large: [] as Growth[] }]));
+const smallList = 200;
+const largeList = 2000;
 let breakdown: BundleBreakdown | undefined;
 try {
   // Interleaved, so a busy moment of the machine falls on both alike.
   for (let i = 0; i < runs; i++) {
-    appStarts.push(await coldStart(app.url, appShell, {}, async (page) => void floorCards.push(await visibleAt(page, '.tv-goods-card'))));
+    appStarts.push(await coldStart(app.url, appShell, {}, async (page) => void homeGoodsAt.push(await visibleAt(page, homeGoods))));
     floorStarts.push(await coldStart(floor.url, floorShell));
   }
 
@@ -165,7 +329,7 @@ try {
     });
     await page.reload({ waitUntil: 'commit' });
     secondStarts.push(await visibleAt(page, appShell));
-    await visibleAt(page, '.tv-goods-card');
+    await visibleAt(page, homeGoods);
     // The browser's own update check of the worker script is not the app loading.
     secondFromNetwork.push(fromNetwork.filter((p) => p !== '/sw.js'));
     await close();
@@ -178,10 +342,35 @@ try {
   );
   breakdown = bundleBreakdown(explored.bundles.map((b) => b.files));
 
+  // Lighthouse's mobile run of the app on the store, as a host starts it, and of the bare shell, served alike.
+  const cli = lighthouseCli();
+  const chromiumPath = findChromium();
+  if (cli && chromiumPath) {
+    const hosted = await StaticServer.start({ root: appOut, injectLaunchArguments: JSON.stringify({ host: store.url }) });
+    try {
+      for (let i = 0; i < fewRuns; i++) {
+        appLighthouse.push(await runLighthouse(cli, chromiumPath, hosted.url));
+        floorLighthouse.push(await runLighthouse(cli, chromiumPath, floor.url));
+      }
+    } finally {
+      await hosted.stop();
+    }
+  }
+
+  // The home at rest, its banner in view (the carousel in, the first goods shown), against the idle shell.
+  for (let i = 0; i < fewRuns; i++) {
+    appIdle.push(
+      await idleMainThread(app.url, {}, async (page) => {
+        await page.waitForSelector('.swiper-initialized', { timeout: 30_000 });
+        await visibleAt(page, homeGoods);
+      }),
+    );
+    floorIdle.push(await idleMainThread(floor.url, undefined, (page) => visibleAt(page, floorShell).then(() => undefined)));
+  }
+
   // 400 goods in pages of 20, then an empty page.
   const perPage = 20;
   const pages = 20;
-  // Later pages wait a little, so the scroll's own work is over before their reply comes.
   const replies = Array.from({ length: pages + 1 }, (_, p) => ({
     times: 1,
     delayMs: p === 0 ? 0 : 400,
@@ -205,36 +394,26 @@ try {
     },
   }));
   store.script('search/datalist', replies);
+  const search = '.tv-goods-search';
   const { page, cdp, close } = await open(browser, app.url, { page: '/pages/goods-search/goods-search?keywords=bench' });
   await cdp.send('Performance.enable');
-  const metric = async (name: string) =>
-    ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  await page.waitForSelector('.tv-goods-search', { state: 'attached', timeout: 30_000 });
-  await cardsAtLeast(page, perPage);
-  const scrollToBottom = () =>
-    page.locator('.tv-goods-search ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
-  const settle = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  for (let p = 2; p <= pages; p++) {
-    await settle();
-    const asked = store.requestsTo('search/datalist').length;
-    const scroll0 = await metric('ScriptDuration');
-    await scrollToBottom();
-    await store.waitForRequest('search/datalist', { where: (r) => store.requestsTo('search/datalist').indexOf(r) >= asked }).catch(() => undefined);
-    await settle();
-    const [script0, layout0] = [await metric('ScriptDuration'), await metric('LayoutDuration')];
-    scrollScripting.push(script0 - scroll0);
-    // From here: the reply arrives, is read, and its goods join the list.
-    await cardsAtLeast(page, p * perPage);
-    await settle();
-    pageScripting.push((await metric('ScriptDuration')) - script0);
-    pageLayout.push((await metric('LayoutDuration')) - layout0);
-  }
-  await scrollToBottom();
+  await page.waitForSelector(search, { state: 'attached', timeout: 30_000 });
+  await itemsAtLeast(page, search, perPage);
+  for (let p = 2; p <= pages; p++) searchAppends.push(await appendPage(page, cdp, search, 'search/datalist', p * perPage));
+  await scrollUntilAsked(page, `${search} ion-content`, () => store.requestsTo('search/datalist').length > pages);
   await page.getByText('没有更多了').waitFor({ timeout: 30_000 });
-  searchEnd.listNodes = await page.evaluate(() => document.querySelector('.tv-goods-search .tv-paged-list')!.querySelectorAll('*').length);
-  searchEnd.cardsShown = await page.locator('.tv-goods-search .tv-goods-card').count();
-  searchEnd.items = Number((await page.locator('.tv-goods-search [data-item-count]').first().getAttribute('data-item-count').catch(() => null)) ?? searchEnd.cardsShown);
+  searchEnd.listNodes = await listNodes(page, search);
+  searchEnd.cardsShown = await page.locator(`${search} .tv-goods-card`).count();
+  searchEnd.items = Number(await page.locator(`${search} [data-item-count]`).first().getAttribute('data-item-count'));
   await close();
+  store.clearScripts();
+
+  for (let i = 0; i < fewRuns; i++) {
+    for (const list of listCases) {
+      growth.get(list.name)!.small.push(await listGrowth(list, smallList));
+      growth.get(list.name)!.large.push(await listGrowth(list, largeList));
+    }
+  }
 } finally {
   await browser.close();
   await app.stop();
@@ -242,24 +421,30 @@ try {
   await store.stop();
 }
 
-const appJs = median(appStarts.map((s) => jsOf(appOut, s.scripts).gzip));
+const gzipOf = (dir: string, starts: Start[], pick: (s: Start) => string[]) => median(starts.map((s) => jsOf(dir, pick(s)).gzip));
+const appJs = gzipOf(appOut, appStarts, (s) => s.scripts);
 const appJsRaw = median(appStarts.map((s) => jsOf(appOut, s.scripts).raw));
-const floorJs = median(floorStarts.map((s) => jsOf(floorOut, s.scripts).gzip));
+const floorJs = gzipOf(floorOut, floorStarts, (s) => s.scripts);
 const floorJsRaw = median(floorStarts.map((s) => jsOf(floorOut, s.scripts).raw));
+const appJsSoon = gzipOf(appOut, appStarts, (s) => s.scriptsSoonAfter);
+const floorJsSoon = gzipOf(floorOut, floorStarts, (s) => s.scriptsSoonAfter);
 const appShellMs = median(appStarts.map((s) => s.shellAt));
 const floorShellMs = median(floorStarts.map((s) => s.shellAt));
-const verdict = (ratio: number) => (ratio <= limit ? `within ${limit}x` : `OVER ${limit}x`);
+const within = (ratio: number, budget: number) => (ratio <= budget ? `within ${budget}x` : `OVER ${budget}x`);
+const verdict = (ratio: number) => within(ratio, limit);
 const jsRatio = appJs / floorJs;
+const jsSoonRatio = appJsSoon / floorJsSoon;
 const shellRatio = appShellMs / floorShellMs;
 
 console.log(`\n== start-up against a bare Ionic tab shell (${runs} runs each, ${throttle}x CPU, 375 x 667)`);
 console.log(`initial JS, app:        ${kb(appJs)} gzip (${kb(appJsRaw)} raw, ${median(appStarts.map((s) => s.scripts.length))} files)`);
 console.log(`initial JS, bare shell: ${kb(floorJs)} gzip (${kb(floorJsRaw)} raw, ${median(floorStarts.map((s) => s.scripts.length))} files)`);
 console.log(`initial JS ratio:       ${jsRatio.toFixed(2)} (${verdict(jsRatio)})`);
+console.log(`JS by the tab bar + ${afterShellMs} ms: app ${kb(appJsSoon)} gzip, bare shell ${kb(floorJsSoon)} gzip, ratio ${jsSoonRatio.toFixed(2)} (${verdict(jsSoonRatio)})`);
 console.log(`tab bar visible, app:        median ${appShellMs.toFixed(0)} ms (${ms(appStarts.map((s) => s.shellAt))})`);
 console.log(`tab bar visible, bare shell: median ${floorShellMs.toFixed(0)} ms (${ms(floorStarts.map((s) => s.shellAt))})`);
 console.log(`tab bar visible ratio:       ${shellRatio.toFixed(2)} (${verdict(shellRatio)})`);
-console.log(`first home goods cards visible: median ${median(floorCards).toFixed(0)} ms (${ms(floorCards)})`);
+console.log(`first home goods visible: median ${median(homeGoodsAt).toFixed(0)} ms (${ms(homeGoodsAt)})`);
 
 console.log(`\n== second start with the service worker`);
 if (secondStarts.length === 0) console.log('no service worker in this build');
@@ -277,8 +462,57 @@ if (breakdown) {
   rows('src/ folder', breakdown.bySource);
 }
 
+console.log(`\n== Lighthouse, mobile (its own slow phone and network, simulated), median of ${fewRuns}`);
+if (appLighthouse.length === 0) {
+  console.log('not run: Lighthouse could not be installed, or no chromium was found');
+} else {
+  const of = (runs: LighthouseRun[], key: keyof LighthouseRun) => median(runs.map((r) => r[key]));
+  const row = (label: string, key: keyof LighthouseRun, unit: string, budget?: { ratio?: number; atLeast?: number; atMost?: number }) => {
+    const a = of(appLighthouse, key);
+    const f = of(floorLighthouse, key);
+    const ratio = f === 0 ? (a === 0 ? 1 : Infinity) : a / f;
+    let check = '';
+    if (budget?.atLeast !== undefined) check = ratio >= budget.atLeast ? ` (at least ${budget.atLeast}x: met)` : ` (at least ${budget.atLeast}x: NOT MET)`;
+    if (budget?.ratio !== undefined) check = ` (${within(ratio, budget.ratio)})`;
+    if (budget?.atMost !== undefined) check = a <= budget.atMost ? ` (at most ${budget.atMost}: met)` : ` (at most ${budget.atMost}: NOT MET)`;
+    const shown = (v: number) => (unit === '' ? v.toFixed(3) : `${v.toFixed(0)}${unit}`);
+    console.log(`${label.padEnd(24)} app ${shown(a).padStart(8)}, bare shell ${shown(f).padStart(8)}, ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}${check}`);
+  };
+  row('performance score', 'score', '', { atLeast: 0.9 });
+  row('first contentful paint', 'fcp', ' ms');
+  row('largest contentful paint', 'lcp', ' ms', { ratio: 1.3 });
+  row('speed index', 'speedIndex', ' ms');
+  row('total blocking time', 'tbt', ' ms', { ratio: 1.5 });
+  row('main-thread work', 'mainThread', ' ms');
+  row('cumulative layout shift', 'cls', '', { atMost: 0.05 });
+  console.log(`scores, app: ${appLighthouse.map((r) => r.score.toFixed(0)).join(', ')}; bare shell: ${floorLighthouse.map((r) => r.score.toFixed(0)).join(', ')}`);
+}
+
+console.log(`\n== idle main thread, ${throttle}x CPU (the home with its banner in view, 6 s after it settled), median of ${fewRuns}`);
+const idle = median(appIdle);
+console.log(`app home:   ${idle.toFixed(1)} ms per second (${appIdle.map((v) => v.toFixed(1)).join(', ')}) (${idle <= 10 ? 'within' : 'OVER'} 10 ms)`);
+console.log(`bare shell: ${median(floorIdle).toFixed(1)} ms per second (${floorIdle.map((v) => v.toFixed(1)).join(', ')})`);
+
+const appendLine = (appends: Append[]) => {
+  const scripting = median(appends.map((a) => a.scripting));
+  return `scripting median ${scripting.toFixed(1)} ms (${scripting <= 16 ? 'within' : 'OVER'} 16 ms), max ${Math.max(...appends.map((a) => a.scripting)).toFixed(1)} ms; layout median ${median(appends.map((a) => a.layout)).toFixed(1)} ms`;
+};
 console.log(`\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU`);
-console.log(`appending a page (its reply in, its goods in the list): scripting median ${median(pageScripting).toFixed(1)} ms, max ${Math.max(...pageScripting).toFixed(1)} ms; layout median ${median(pageLayout).toFixed(1)} ms`);
-console.log(`scrolling to the end before it: scripting median ${median(scrollScripting).toFixed(1)} ms, max ${Math.max(...scrollScripting).toFixed(1)} ms`);
+console.log(`appending a page (its reply in, its goods in the list): ${appendLine(searchAppends)}`);
+console.log(`scrolling to the end before it: scripting median ${median(searchAppends.map((a) => a.scroll)).toFixed(1)} ms, max ${Math.max(...searchAppends.map((a) => a.scroll)).toFixed(1)} ms`);
 console.log(`${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards built)`);
+
+console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending a page of 20 at ${throttle}x CPU, median of ${fewRuns}`);
+for (const [name, { small, large }] of growth) {
+  const figure = (runs: Growth[], pick: (g: Growth) => number) => median(runs.map(pick));
+  const nodes = [figure(small, (g) => g.nodes), figure(large, (g) => g.nodes)] as const;
+  const heap = [figure(small, (g) => g.heapMb), figure(large, (g) => g.heapMb)] as const;
+  const append = [figure(small, (g) => g.append.scripting), figure(large, (g) => g.append.scripting)] as const;
+  console.log(`${name}:`);
+  console.log(`  DOM nodes in the list: ${nodes[0]} at ${smallList}, ${nodes[1]} at ${largeList}, ratio ${(nodes[1] / nodes[0]).toFixed(2)} (${within(nodes[1] / nodes[0], 1.2)})`);
+  console.log(`  JS heap: ${heap[0].toFixed(1)} MB at ${smallList}, ${heap[1].toFixed(1)} MB at ${largeList}, ratio ${(heap[1] / heap[0]).toFixed(2)}`);
+  console.log(
+    `  appending a page, scripting: ${append[0].toFixed(1)} ms at ${smallList}, ${append[1].toFixed(1)} ms at ${largeList}, ratio ${(append[1] / append[0]).toFixed(2)} (${within(append[1] / append[0], 1.2)}; ${Math.max(...append) <= 16 ? 'within' : 'OVER'} 16 ms)`,
+  );
+}
 rmSync(out, { recursive: true, force: true });

@@ -4,6 +4,6 @@ import type { UserBrowseHistoryModel } from './UserBrowseHistoryModel';
 
 export class BrowseHistoryRepository extends PagedListRepository<UserBrowseHistoryBean, Data2> {
   constructor(model: UserBrowseHistoryModel) {
-    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载浏览历史列表失败!' });
+    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载浏览历史列表失败!', idOf: (record) => record.id });
   }
 }

@@ -12,6 +12,8 @@ export class CommentListRepository extends PagedListRepository<CommentListBean, 
     super({
       model,
       failureText: '加载评论列表失败!',
+      // A review carries no id of its own.
+      idOf: () => undefined,
       extraData: () => {
         debugPrint(`goods id: ${goodsId}`);
         return { goods_id: goodsId };

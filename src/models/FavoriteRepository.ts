@@ -4,6 +4,6 @@ import type { UserFavoriteModel } from './UserFavoriteModel';
 
 export class FavoriteRepository extends PagedListRepository<UserFavoriteBean, Data2> {
   constructor(model: UserFavoriteModel) {
-    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载收藏列表失败!' });
+    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载收藏列表失败!', idOf: (record) => record.id });
   }
 }

@@ -45,6 +45,7 @@ export class OrderAfterSaleListRepository extends PagedListRepository<OrderAfter
     super({
       model: new StatusPages(listModel, afterSaleStatus, keywords),
       failureText: '加载列表失败!',
+      idOf: (record) => record.id,
       readPage: (bean) => bean.data && { total: totalCount(bean.data.total), records: bean.data.data },
     });
   }

@@ -40,6 +40,7 @@ export class OrderListRepository extends PagedListRepository<OrderListBean, Data
     super({
       model: new StatusPages(orderListModel, orderStatus),
       failureText: '加载列表失败!',
+      idOf: (record) => record.id,
       readPage: (bean) => {
         const data = bean.data;
         if (data?.data === undefined || data.paymentList === undefined) return undefined;

@@ -28,6 +28,8 @@ export interface PagedListOptions<B extends ReplyBean<unknown>, T> {
   failureText: string;
   /** Body keys a list sends beside the page number, such as a status tab's filter. */
   extraData?: () => RequestBody;
+  /** The record's id, which keys its row; a record without one is keyed by its place. */
+  idOf: (record: T) => unknown;
 }
 
 const stale = Symbol('stale');
@@ -36,9 +38,12 @@ const stale = Symbol('stale');
  * The records of every page loaded since the last page 1, page by page, with
  * the list view's status. Loads run one at a time; a reply that a refresh has
  * overtaken is dropped, so it can neither duplicate nor resurrect rows.
+ *
+ * A page is appended to the records in place; a page 1 (or clearing) starts a
+ * new list. So a view tells an append by the same list grown longer.
  */
 export class PagedListRepository<B extends ReplyBean<unknown>, T> extends ChangeNotifier {
-  items: T[] = [];
+  private _items: T[] = [];
   status: IndicatorStatus = 'idle';
   private _page = 1;
   private _hasMore = true;
@@ -53,6 +58,16 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
   get model(): ViewModel<B> {
     return this._options.model;
   }
+
+  get items(): readonly T[] {
+    return this._items;
+  }
+
+  /** The key of a record's row: its id as text, or "" when it has none. */
+  readonly keyOf = (record: T): string => {
+    const id = this._options.idOf(record);
+    return (typeof id === 'string' && id !== 'null') || typeof id === 'number' ? String(id) : '';
+  };
 
   get hasMore(): boolean {
     return this._hasMore;
@@ -80,12 +95,12 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
       return false;
     }
     const records = pageData.records ?? [];
-    if (page === 1) this.items = [];
+    if (page === 1) this._items = [];
     if (records.length === 0) {
       this._hasMore = false;
       return true;
     }
-    this.items = [...this.items, ...records];
+    for (const record of records) this._items.push(record);
     if (pageData.pageCount !== undefined) {
       if (page >= pageData.pageCount) this._hasMore = false;
       else this._page = page + 1;
@@ -103,8 +118,8 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
     this._started = true;
     this._hasMore = true;
     this._page = 1;
-    if (clearBeforeRequest) this.items = [];
-    if (this.items.length === 0) this.status = 'firstLoad';
+    if (clearBeforeRequest) this._items = [];
+    if (this._items.length === 0) this.status = 'firstLoad';
     this.notifyListeners();
     return this._run();
   }
@@ -113,7 +128,7 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
   start(): void {
     if (this._started) return;
     this._started = true;
-    if (this.items.length === 0) void this.refresh();
+    if (this._items.length === 0) void this.refresh();
   }
 
   /** The end of the list is in view: ask for the next page unless one is under way, none is left or the last failed. */
@@ -131,7 +146,7 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
   }
 
   private _next(): Promise<boolean> {
-    this.status = this.items.length === 0 ? 'firstLoad' : 'loadingMore';
+    this.status = this._items.length === 0 ? 'firstLoad' : 'loadingMore';
     this.notifyListeners();
     return this._run();
   }
@@ -141,8 +156,8 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
     const result = await this._loadPage();
     if (result === stale) return false;
     this._loading = false;
-    if (result) this.status = this.items.length === 0 ? 'empty' : this._hasMore ? 'idle' : 'noMore';
-    else this.status = this.items.length === 0 ? 'firstLoadError' : 'loadMoreError';
+    if (result) this.status = this._items.length === 0 ? 'empty' : this._hasMore ? 'idle' : 'noMore';
+    else this.status = this._items.length === 0 ? 'firstLoadError' : 'loadMoreError';
     this.notifyListeners();
     return result;
   }

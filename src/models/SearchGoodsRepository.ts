@@ -20,6 +20,7 @@ export class SearchGoodsRepository extends PagedListRepository<GoodsSearchDataLi
       model,
       readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data },
       failureText: '加载商品列表失败!',
+      idOf: (goods) => goods.id,
       extraData: () => self.repository!.pageFields(),
     });
     self.repository = this;

@@ -4,6 +4,6 @@ import type { UserQnAModel } from './UserQnAModel';
 
 export class UserQnAListRepository extends PagedListRepository<UserQnAListBean, Data2> {
   constructor(model: UserQnAModel) {
-    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载问答列表失败!' });
+    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载问答列表失败!', idOf: (record) => record.id });
   }
 }

@@ -32,6 +32,8 @@ function Review({ review }: { review: Data2 }) {
   );
 }
 
+const renderReview = (review: Data2) => <Review review={review} />;
+
 /** "商品评价": every review of one goods item, page by page. */
 export function CommentListPage({ goodsId }: CommentListPageProps) {
   const [, repository] = usePagedScreen(() => new CommentModel(), (model) => new CommentListRepository(goodsId, model));
@@ -40,7 +42,7 @@ export function CommentListPage({ goodsId }: CommentListPageProps) {
       <ScreenAppBar title="商品评价" fontSize={18.5} />
       <IonContent style={{ '--background': '#ebebeb' } as React.CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <PagedListView repository={repository} renderItem={(review) => <Review review={review} />} />
+          <PagedListView repository={repository} renderItem={renderReview} />
           <div style={{ height: h(20), flexShrink: 0 }} />
         </div>
       </IonContent>

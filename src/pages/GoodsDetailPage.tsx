@@ -79,7 +79,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     debugPrint('goods_detail_page initState()');
     if (BaseCommonModel.instance.baseCommonBean === undefined) void BaseCommonModel.instance.requestTarvikCommonConfig();
     const countdown = () => setPendingCount((n) => n - 1);
-    PluginManager.instance.preloadHooks(pageKey);
+    void PluginManager.instance.preloadHooks(pageKey);
     void model.loadData(false).then(() => {
       debugPrint('detail download is done');
       countdown();

@@ -3,7 +3,7 @@ import { IonButtons } from '../component/ionic/IonButtons';
 import sortAscIcon from '../assets/images/sort-asc-icon.png';
 import sortDefaultIcon from '../assets/images/sort-default-icon.png';
 import sortDescIcon from '../assets/images/sort-desc-icon.png';
-import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { Data2 } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchModel } from '../models/GoodsSearchModel';
 import { SearchGoodsRepository } from '../models/SearchGoodsRepository';
@@ -17,7 +17,6 @@ import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { PagedListView } from '../widgets/PagedListView';
 import { SearchFieldWidget } from '../widgets/SearchFieldWidget';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
-import { WaterfallGrid } from '../widgets/WaterfallGrid';
 import './GoodsSearchPage.css';
 
 export interface GoodsSearchPageProps {
@@ -26,8 +25,7 @@ export interface GoodsSearchPageProps {
 }
 
 const rowGap = 6;
-const keyOf = (goods: Data2, index: number) => `${index}-${goods.id}`;
-const columnGap = 15;
+const gridColumns = { count: 2, gap: 15 };
 
 const sortIcons: Record<string, string> = {
   'sort-asc-icon.png': sortAscIcon,
@@ -96,13 +94,13 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
   useEffect(() => {
-    PluginManager.instance.preloadHooks('/pages/goods-search/goods-search');
+    void PluginManager.instance.preloadHooks('/pages/goods-search/goods-search');
     void model.requestIndex();
   }, [model]);
 
   const hasQuery = keywords !== undefined || categoryId !== undefined;
   const inset = w(45);
-  const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
+  const columnWidth = (window.innerWidth - 2 * inset - gridColumns.gap) / 2;
   debugPrint('goods search build()');
 
   // Stable while the labels and the screen width stay: appending a page builds only its own cards.
@@ -111,12 +109,6 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
     [labelData],
   );
   const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
-  const layout = useCallback(
-    (items: readonly Data2[]): ReactNode => (
-      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={rowGap} columnGap={columnGap} windowed />
-    ),
-    [estimateHeight, renderItem],
-  );
 
   const hideKeyboard = (target: EventTarget) => {
     const active = document.activeElement;
@@ -144,7 +136,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
           <>
             <div style={{ height: h(20) }} />
             <div style={{ padding: `0 ${inset}px` }}>
-              <PagedListView repository={repository} renderItem={renderItem} layout={layout} />
+              <PagedListView repository={repository} renderItem={renderItem} estimateHeight={estimateHeight} itemGap={rowGap} columns={gridColumns} />
             </div>
             <div style={{ height: h(20) }} />
           </>

@@ -34,9 +34,16 @@ function Gap({ n }: { n: number }) {
   return <div className="tv-gap" style={{ height: h(n) }} />;
 }
 
-/** Behind the status bar when the home has no app bar: a strip in the theme colour. */
-function ThemeStrip() {
-  const height = System.getStatusBarHeight();
+/** The app bar's own height below the status bar. */
+const appBarHeight = 56;
+
+/**
+ * Behind the status bar when the home has no app bar: a strip in the theme colour.
+ * While a store with search waits for its home data, the strip holds the app bar's
+ * place, so the page does not move down when the bar comes.
+ */
+function ThemeStrip({ appBarPlace = false }: { appBarPlace?: boolean }) {
+  const height = System.getStatusBarHeight() + (appBarPlace ? appBarHeight : 0);
   return (
     <div className="tv-home-strip" style={{ height, background: cssColor(GlobalVar.primaryThemeColor), transition: 'background-color 1s' }} />
   );
@@ -47,7 +54,7 @@ function HomeAppBar() {
   const logo = config?.is_show_home_logo === '1' ? shownText(config.app_logo) : '';
   debugPrint(`create home app bar 1 color=${GlobalVar.primaryThemeColor.toString(16)}`);
   return (
-    <IonToolbar className="tv-home-app-bar" style={{ '--background': '#fff', '--min-height': '56px' } as React.CSSProperties}>
+    <IonToolbar className="tv-home-app-bar" style={{ '--background': '#fff', '--min-height': `${appBarHeight}px` } as React.CSSProperties}>
       {CommonWidgetFactory.createAppBarDecoration()}
       <div className="tv-home-app-bar-row">
         {logo !== '' && <NetImage src={logo} width={w(150)} height={56} fit="contain" />}
@@ -63,12 +70,12 @@ function Swiper({ banners }: { banners: BannerList[] }) {
       items={banners}
       height={h(250)}
       onTap={(banner) => System.handleNavigationAction('', banner.eventType, banner.eventValue)}
-      renderItem={(banner) =>
+      renderItem={(banner, index) =>
         banner.imagesUrl === '' ? (
           <div />
         ) : (
           <div className="tv-home-banner">
-            <NetImage src={banner.imagesUrl} fit="fill" />
+            <NetImage src={banner.imagesUrl} fit="fill" priority={index === 0} />
           </div>
         )
       }
@@ -167,7 +174,7 @@ function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsL
 function QnABanner() {
   return (
     <div className="tv-home-qna" role="link" onClick={() => void System.navigateTo('/pages/answer-form/answer-form')}>
-      <img src={consultingImage} alt="有问题？问问商家" />
+      <img src={consultingImage} alt="有问题？问问商家" width={710} height={160} />
     </div>
   );
 }
@@ -177,8 +184,12 @@ function publishCurrencySymbol(symbol: string): void {
   if (shownText(symbol) !== '') GlobalVar.currencySymbol = symbol;
 }
 
-/** The blocks of a loaded home page, in their order, each with the gap after it. */
-function LoadedBody() {
+/**
+ * The blocks of a loaded home page, in their order, each with the gap after it.
+ * Until the plugins' home views have their code, nothing after the first of them
+ * is shown: what came later would move down when they arrive.
+ */
+function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
   const config = base.config;
@@ -202,17 +213,22 @@ function LoadedBody() {
   const notice = config?.common_shop_notice ?? 'null';
   if (notice !== '') add(CommonWidgetFactory.createNotice(notice), 8);
   const plugins = PluginManager.instance;
+  let shown: number | undefined;
+  const addPluginView = (view: ReactNode) => {
+    if (!pluginViewsIn) shown ??= entries.length;
+    add(view, 8);
+  };
   if (data.pluginsHomemiddleadvData !== undefined) {
     const panel = plugins.createWidget(pageKey, { data: data.pluginsHomemiddleadvData }, 'promotion', 'panel');
-    if (panel) add(panel, 8);
+    if (panel) addPluginView(panel);
   }
   if (data.pluginsSeckillData !== undefined) {
     const bar = plugins.createWidget(pageKey, { data: data.pluginsSeckillData, 'label-data': labelData }, 'limitedtimediscount', 'bar');
-    if (bar) add(bar, 8);
+    if (bar) addPluginView(bar);
   }
   const activities = (position: 'top' | 'bottom') => {
     if (data.pluginsActivityData === undefined) return;
-    for (const view of plugins.createWidgetList({ data: data.pluginsActivityData, position, 'label-data': labelData })) add(view, 8);
+    for (const view of plugins.createWidgetList({ data: data.pluginsActivityData, position, 'label-data': labelData })) addPluginView(view);
   };
   activities('top');
   const floors = (data.dataList ?? []).filter((floor) => (floor.goods?.length ?? 0) > 0);
@@ -222,7 +238,7 @@ function LoadedBody() {
   if (config?.common_app_is_enable_answer === '1') add(<QnABanner />, 60);
   add(CommonWidgetFactory.createBottomLineSliver(), 20);
   add(CommonWidgetFactory.createCopyrightWidget(), 120);
-  return <div className="tv-home-body">{entries}</div>;
+  return <div className="tv-home-body">{entries.slice(0, shown)}</div>;
 }
 
 function EmptyBody() {
@@ -242,6 +258,7 @@ export function HomeIndexPage() {
   const home = useModel(HomeIndexModel.instance);
   const baseModel = useModel(BaseCommonModel.instance);
   const [popup, setPopup] = useState<ReactNode>();
+  const [pluginViewsIn, setPluginViewsIn] = useState(false);
   debugPrint('home_index_page build()');
 
   useEffect(() => {
@@ -268,9 +285,11 @@ export function HomeIndexPage() {
     };
     model.addListener(askPopup);
     // Plugin views fetch their code beside the first request, so they are in with the data.
-    PluginManager.instance.preloadHooks(pageKey);
+    let alive = true;
+    void PluginManager.instance.preloadHooks(pageKey).then(() => alive && setPluginViewsIn(true));
     void model.loadData();
     return () => {
+      alive = false;
       model.removeListener(askPopup);
       debugPrint('home_index_page dispose()');
     };
@@ -297,14 +316,14 @@ export function HomeIndexPage() {
   debugPrint('home _createBody() begin');
   const loaded = home.homeIndexBean?.data !== undefined && baseModel.baseCommonBean?.data !== undefined;
   debugPrint(loaded ? 'home _createBody() entity body' : 'home _createBody() empty body');
-  const searchOn = loaded && baseModel.baseCommonBean!.data!.config?.common_app_is_enable_search === '1';
+  const searchOn = baseModel.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
 
   return (
     <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">
-      <IonHeader className="ion-no-border">{searchOn ? <HomeAppBar /> : <ThemeStrip />}</IonHeader>
+      <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
       <IonContent className={RefreshAlwaysScrollPhysics}>
         <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {loaded ? <LoadedBody /> : <EmptyBody />}
+        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} /> : <EmptyBody />}
       </IonContent>
       {popup}
     </div>

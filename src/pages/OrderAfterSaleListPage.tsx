@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -15,6 +15,7 @@ import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
+import { useStableCallback } from '../utils/useStableCallback';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { PagedListView } from '../widgets/PagedListView';
@@ -137,7 +138,7 @@ export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
   // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
   useScreenStart(() => tapTab(convertStatus2Index(props.status)));
 
-  const onCancel = (record: Data2) => {
+  const onCancel = useStableCallback((record: Data2) => {
     const id = record.id ?? '';
     if (model.isCancelling(id) || cancelled.current.has(id)) return;
     Prompt.showConfirmDialog(
@@ -155,7 +156,8 @@ export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
       '取消后不可恢复，确定继续吗？',
       '提示',
     );
-  };
+  });
+  const renderRecord = useCallback((record: Data2) => <AfterSaleCard record={record} onCancel={onCancel} />, [onCancel]);
 
   const selected = convertStatus2Index(status);
   return (
@@ -175,7 +177,7 @@ export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
                 }}
               />
               <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(record) => <AfterSaleCard record={record} onCancel={onCancel} />} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={renderRecord} />
             </IonContent>
           ) : null,
         )}

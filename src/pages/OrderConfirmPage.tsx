@@ -120,7 +120,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
   useEffect(() => {
     if (data !== undefined || firstRequest.current) return;
     firstRequest.current = true;
-    PluginManager.instance.preloadHooks(pageKey);
+    void PluginManager.instance.preloadHooks(pageKey);
     let fired = false;
     const timer = setTimeout(() => {
       fired = true;

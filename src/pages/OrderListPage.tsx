@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Config } from '../common/Config';
 import { PaymentHandOff, type PayOutcome } from '../common/PaymentHandOff';
 import { GlobalVar } from '../common/GlobalVar';
@@ -16,6 +16,7 @@ import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useScreenStart } from '../utils/useScreenStart';
+import { useStableCallback } from '../utils/useStableCallback';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
@@ -282,7 +283,7 @@ export function OrderListPage(props: OrderListPageProps) {
     if (result === true) void restart(OrderStatus.Finish);
   };
 
-  const onAction = (action: OrderAction, order: Data2) => {
+  const onAction = useStableCallback((action: OrderAction, order: Data2) => {
     switch (action) {
       case 'cancel':
         return cancelOrder(order);
@@ -298,7 +299,8 @@ export function OrderListPage(props: OrderListPageProps) {
       case 'switchPay':
         return openPaymentPanel(order);
     }
-  };
+  });
+  const renderOrder = useCallback((order: Data2) => <OrderCard order={order} onAction={onAction} />, [onAction]);
 
   const selected = statusInfoList.findIndex((info) => info.status === status);
   return (
@@ -318,7 +320,7 @@ export function OrderListPage(props: OrderListPageProps) {
                 }}
               />
               <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onAction={onAction} />} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={renderOrder} />
             </IonContent>
           ) : null,
         )}

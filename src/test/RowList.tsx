@@ -58,6 +58,7 @@ export function createRowRepository(model: RowListModel, extraData?: () => Recor
     readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data },
     failureText: '加载行列表失败!',
     extraData,
+    idOf: (row) => row.id,
   });
 }
 

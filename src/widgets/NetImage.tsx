@@ -1,5 +1,5 @@
 import imageOutline from 'ionicons/svg/image-outline.svg';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
 import { PictureCache } from '../utils/PictureCache';
 import { SafeLinks } from '../utils/SafeLinks';
@@ -18,6 +18,11 @@ export interface NetImageProps {
   round?: boolean;
   /** Placement of the box in its parent (margins and the like). */
   style?: CSSProperties;
+  /**
+   * The screen's main picture (the first banner): fetched at once and ahead of
+   * the others, and shown as soon as it is drawn, without fading in.
+   */
+  priority?: boolean;
 }
 
 /**
@@ -35,16 +40,23 @@ export function isLoadableImageUrl(src: unknown): src is string {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
-export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style }: NetImageProps) {
+export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
   const loadable = isLoadableImageUrl(src);
   // Keyed by address: a new address starts over from "loading".
   const [state, setState] = useState<{ src: string; value: LoadState }>({ src, value: 'loading' });
   const current: LoadState = !loadable ? 'failed' : state.src === src ? state.value : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the page already holds (the same banner drawn again by the carousel) shows
+  // before the next paint instead of fading in from grey.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) setState((now) => (now.src === src && now.value === 'loaded' ? now : { src, value: 'loaded' }));
+  }, [src]);
   const box: CSSProperties = { width, height, borderRadius: round ? '50%' : undefined, ...style };
   const failed = current === 'failed';
   return (
     <div
-      className={`tv-net-image ${current}`}
+      className={`tv-net-image ${current}${priority ? ' priority' : ''}`}
       style={box}
       data-state={current}
       role={failed ? 'img' : undefined}
@@ -52,9 +64,11 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
     >
       {loadable && current !== 'failed' && (
         <img
+          ref={picture}
           src={src}
           alt=""
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}

@@ -57,6 +57,10 @@ function serveList(total: number, sizes: number[], fail?: (page: number) => bool
 }
 
 const rows = () => screen.queryAllByText(/^第\d+行$/).map((e) => e.textContent);
+/** The records the list holds; only those near the view have rows built. */
+const listed = () => Number(document.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? 0);
+/** The rows built are the list's first ones, in order, each once. */
+const expectLeadingRows = () => expect(rows()).toEqual(Array.from({ length: rows().length }, (_, i) => `第${i + 1}行`));
 
 beforeEach(() => {
   endInView = true;
@@ -79,7 +83,8 @@ describe('the paged list screen', () => {
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
     // the screen's own first load, then the list from page 1
     expect(server.pages()).toEqual([undefined, 1, 2, 3, 4]);
-    expect(rows()).toHaveLength(25);
+    expect(listed()).toBe(25);
+    expectLeadingRows();
     expect(screen.getByText('我的收藏')).toBeInTheDocument();
   });
 
@@ -94,7 +99,8 @@ describe('the paged list screen', () => {
     const server = serveList(25, [3, 10]);
     render(<RowsPage />);
     await vi.waitFor(() => expect(server.pages()).toContain(2));
-    expect(await screen.findByText('第13行')).toBeInTheDocument();
+    await vi.waitFor(() => expect(listed()).toBe(13));
+    expectLeadingRows();
   });
 
   it('a page that fills the screen waits for the end to come into view', async () => {
@@ -119,7 +125,8 @@ describe('the paged list screen', () => {
     expect(server.pages()).toEqual([undefined, 1, 2]);
     failing = false;
     fireEvent.click(failure);
-    expect(await screen.findByText('第12行')).toBeInTheDocument();
+    await vi.waitFor(() => expect(listed()).toBe(12));
+    expectLeadingRows();
     expect(server.pages().slice(0, 4)).toEqual([undefined, 1, 2, 2]);
   });
 

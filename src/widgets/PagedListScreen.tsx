@@ -39,7 +39,7 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
   title: string;
   model: ViewModel<B>;
   repository: PagedListRepository<B, T>;
-  renderItem: (record: T, index: number) => ReactNode;
+  renderItem: (record: T) => ReactNode;
   /** Space between rows, in CSS pixels. */
   itemGap?: number;
   /** Shown above the rows, such as the goods lists' top band. */

@@ -3,27 +3,37 @@ import type { ReplyBean } from '../beans/ReplyBean';
 import type { PagedListRepository } from '../models/PagedListRepository';
 import { useModel } from '../utils/useModel';
 import { LoadingMoreListCustomIndicator } from './LoadingMoreListCustomIndicator';
+import { WaterfallGrid } from './WaterfallGrid';
 
 /** Rows start loading this far before the end of the list comes into view. */
 const preloadMargin = '0px 0px 250px 0px';
 
+/** A row's height, in CSS pixels, until it is measured. */
+const rowEstimate = () => 120;
+
 /**
- * The rows of a paged list with its status indicator. Whenever the end of the
- * list is in view it asks for the next page — also when a short page leaves
- * the end in view without any scrolling.
+ * The rows of a paged list with its status indicator. Only the rows near the
+ * view are built, so a long list keeps the page of a short one, and a new page
+ * builds only its own rows: give it a `renderItem` (and `estimateHeight`) that
+ * stay the same while what they show does. Whenever the end of the list is in
+ * view it asks for the next page — also when a short page leaves the end in
+ * view without any scrolling.
  */
 export function PagedListView<B extends ReplyBean<unknown>, T>({
   repository,
   renderItem,
   itemGap = 0,
-  layout,
+  columns,
+  estimateHeight = rowEstimate,
   emptyView,
 }: {
   repository: PagedListRepository<B, T>;
-  renderItem: (record: T, index: number) => ReactNode;
+  renderItem: (record: T) => ReactNode;
   itemGap?: number;
-  /** Lays the rows out itself (a grid, say) in place of the one-column list. */
-  layout?: (items: readonly T[], renderItem: (record: T, index: number) => ReactNode) => ReactNode;
+  /** Lays the rows out as a staggered grid of this many columns (goods cards). */
+  columns?: { count: number; gap: number };
+  /** The height a row is expected to take, in CSS pixels, before it is measured. */
+  estimateHeight?: (record: T) => number;
   /** Shown in place of the shared empty view when the list has no rows. */
   emptyView?: ReactNode;
 }) {
@@ -49,7 +59,7 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
     };
   }, [repository]);
 
-  const { status, version } = repository;
+  const { status, version, items } = repository;
   useEffect(() => {
     // An observer only reports changes: observing anew reports where the end is now.
     const sentinel = end.current;
@@ -60,13 +70,19 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
 
   return (
     <div className="tv-paged-list" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
-      {layout
-        ? layout(repository.items, renderItem)
-        : repository.items.map((record, index) => (
-            <div key={index} className="tv-paged-list-row" style={index > 0 ? { marginTop: itemGap } : undefined}>
-              {renderItem(record, index)}
-            </div>
-          ))}
+      {items.length > 0 && (
+        <WaterfallGrid
+          items={items}
+          itemCount={items.length}
+          keyOf={repository.keyOf}
+          estimateHeight={estimateHeight}
+          renderItem={renderItem}
+          columnCount={columns?.count ?? 1}
+          rowGap={itemGap}
+          columnGap={columns?.gap ?? 0}
+          windowed
+        />
+      )}
       <LoadingMoreListCustomIndicator status={status} emptyView={emptyView} onRetry={() => void repository.retry()} />
       <div ref={end} className="tv-paged-list-end" style={{ height: 1, flexShrink: 0 }} />
     </div>

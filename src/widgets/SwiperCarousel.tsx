@@ -1,57 +1,41 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import 'swiper/css';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import type { SwiperWidgetProps } from './SwiperWidget';
+import { SwiperDots, type SwiperWidgetProps } from './SwiperWidget';
+import { useCarouselTurning } from './useCarouselTurning';
 import './SwiperWidget.css';
 
-const autoplayModules = [Autoplay];
+/** The dots follow the carousel by themselves, so a turn builds nothing but them. */
+function Dots({ swiper, count }: { swiper: SwiperInstance | null; count: number }) {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!swiper) return;
+    const follow = () => setSelected(swiper.realIndex);
+    swiper.on('slideChange', follow);
+    return () => {
+      if (!swiper.destroyed) swiper.off('slideChange', follow);
+    };
+  }, [swiper]);
+  return <SwiperDots count={count} selected={selected} />;
+}
 
 /** The carousel itself; loaded apart from the first bundle by `SwiperWidget`. */
 export default function SwiperCarousel({ items, renderItem, onTap, height, autoplay = true }: SwiperWidgetProps<unknown>) {
-  const [selected, setSelected] = useState(0);
-  const turning = autoplay && items.length > 1;
-  const box = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  // The turning clock ticks every frame: it stops while the carousel is out of view
-  // (scrolled away, or its page covered by another), so it costs the shown screen nothing.
-  useEffect(() => {
-    const element = box.current;
-    if (!turning || !swiper || !element || typeof IntersectionObserver === 'undefined') return;
-    const watch = new IntersectionObserver(([entry]) => {
-      if (swiper.destroyed || !entry) return;
-      if (entry.isIntersecting) {
-        if (!swiper.autoplay.running) swiper.autoplay.start();
-      } else if (swiper.autoplay.running) swiper.autoplay.stop();
-    });
-    watch.observe(element);
-    return () => watch.disconnect();
-  }, [swiper, turning]);
+  useCarouselTurning(swiper, box, autoplay && items.length > 1);
   return (
-    <div ref={box} className="tv-swiper" style={{ height }}>
-      <Swiper
-        onSwiper={setSwiper}
-        className="tv-swiper-viewport"
-        modules={turning ? autoplayModules : []}
-        autoplay={turning ? { delay: 3000, disableOnInteraction: false } : false}
-        rewind={items.length > 1}
-        onSlideChange={(swiper) => setSelected(swiper.realIndex)}
-      >
+    <div ref={setBox} className="tv-swiper" style={{ height }}>
+      <Swiper onSwiper={setSwiper} className="tv-swiper-viewport" rewind={items.length > 1}>
         {items.map((item, index) => (
           // Swiper drops the click that ends a swipe, so a tap here is a real tap.
           <SwiperSlide className="tv-swiper-page" key={index} role="group" aria-roledescription="slide" onClick={() => onTap?.(item, index)}>
-            {renderItem(item)}
+            {renderItem(item, index)}
           </SwiperSlide>
         ))}
       </Swiper>
-      {items.length > 1 && (
-        <div className="tv-swiper-dots" aria-hidden="true">
-          {items.map((_item, index) => (
-            <span key={index} className={index === selected ? 'tv-swiper-dot active' : 'tv-swiper-dot'} />
-          ))}
-        </div>
-      )}
+      <Dots swiper={swiper} count={items.length} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { type KeepAliveSlot, KeepAliveSlotContext } from './KeepAliveWrapper';
 
@@ -21,7 +21,15 @@ function placeNext(totals: number[], height: number): number {
 
 export interface WaterfallGridProps<T> {
   items: readonly T[];
-  /** Unique per item; the same item keeps its element across appends. */
+  /**
+   * For a list that grows in place (a paged list's records): the number of its
+   * items now, so that a longer list is shown although it is the same list.
+   */
+  itemCount?: number;
+  /**
+   * The same item keeps its element across appends. Keys are made unique: an
+   * empty one, or one an earlier item holds, gets the item's place added.
+   */
   keyOf: (item: T, index: number) => string;
   /** The height an item is expected to take, in any unit the same for all. */
   estimateHeight: (item: T) => number;
@@ -57,10 +65,22 @@ interface Placed<T> {
 /** The items laid out so far, with what they were laid out with. */
 interface Placement<T> {
   items: readonly T[];
+  count: number;
   keyOf: (item: T, index: number) => string;
   estimateHeight: (item: T) => number;
   columns: Array<Array<Placed<T>>>;
   totals: number[];
+  /** The place of the item that holds each key. */
+  holders: Map<string, number>;
+}
+
+/** `keyOf`'s key for the item at `index`, unless another item holds it already. */
+function uniqueKey(holders: Map<string, number>, key: string, index: number): string {
+  // The same item placed again (a render done twice) gets the key it got before.
+  let candidate = key === '' ? `@${index}` : key;
+  for (let n = 2; holders.has(candidate) && holders.get(candidate) !== index; n++) candidate = `${key}@${index}.${n}`;
+  holders.set(candidate, index);
+  return candidate;
 }
 
 /**
@@ -80,21 +100,22 @@ function place<T>(
     previous.keyOf === keyOf &&
     previous.estimateHeight === estimateHeight &&
     previous.columns.length === columnCount &&
-    previous.items.length <= items.length &&
-    previous.items.every((item, i) => items[i] === item);
-  const from = appends ? previous.items.length : 0;
+    previous.count <= items.length &&
+    (previous.items === items || previous.items.slice(0, previous.count).every((item, i) => items[i] === item));
+  const from = appends ? previous.count : 0;
   const totals = appends ? [...previous.totals] : new Array<number>(columnCount).fill(0);
+  const holders = appends ? previous.holders : new Map<string, number>();
   const added: Array<Array<Placed<T>>> = Array.from({ length: columnCount }, () => []);
   for (let i = from; i < items.length; i++) {
     const item = items[i]!;
     const height = estimateHeight(item);
-    added[placeNext(totals, height)]!.push({ key: keyOf(item, i), item, height });
+    added[placeNext(totals, height)]!.push({ key: uniqueKey(holders, keyOf(item, i), i), item, height });
   }
   const columns = added.map((rows, c) => {
     const before = appends ? previous.columns[c]! : [];
     return rows.length === 0 ? before : [...before, ...rows];
   });
-  return { items, keyOf, estimateHeight, columns, totals };
+  return { items, count: items.length, keyOf, estimateHeight, columns, totals, holders };
 }
 
 function WaterfallGridView<T>({
@@ -110,7 +131,13 @@ function WaterfallGridView<T>({
 }: WaterfallGridProps<T>) {
   const [placement, setPlacement] = useState(() => place(undefined, items, keyOf, estimateHeight, columnCount));
   let current = placement;
-  if (placement.items !== items || placement.keyOf !== keyOf || placement.estimateHeight !== estimateHeight || placement.columns.length !== columnCount) {
+  if (
+    placement.items !== items ||
+    placement.count !== items.length ||
+    placement.keyOf !== keyOf ||
+    placement.estimateHeight !== estimateHeight ||
+    placement.columns.length !== columnCount
+  ) {
     current = place(placement, items, keyOf, estimateHeight, columnCount);
     setPlacement(current);
   }
@@ -201,6 +228,13 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
 
 const rowTransform = (y: number) => `translate3d(0, ${y}px, 0)`;
 
+/**
+ * The scrolling box's size. A box not laid out (a tab behind another, no layout at all)
+ * counts as one screen high, so the rows of its first screen are ready when it shows.
+ */
+const observeViewport: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+
 function WindowedColumn<T>({
   list,
   renderItem,
@@ -250,6 +284,7 @@ function WindowedColumn<T>({
     gap: rowGap,
     scrollMargin: margin,
     measureElement: measureRow,
+    observeElementRect: observeViewport,
     // Rows move and the column grows without a new build; one happens only when rows come or go.
     directDomUpdates: true,
     onChange: () => placeKept.current(),

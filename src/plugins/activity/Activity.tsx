@@ -37,7 +37,7 @@ export class Activity extends PluginBase {
     return homePanelActivities(params['data'], params['position']).map((activity, i) => homePanel.render({ activity, labelData }, `activity-${i}`));
   }
 
-  override preloadHooks(pageKey: string): void {
-    if (pageKey === homePageKey) void homePanel.preload();
+  override preloadHooks(pageKey: string) {
+    if (pageKey === homePageKey) return homePanel.preload();
   }
 }

@@ -79,8 +79,7 @@ export class Label extends PluginBase {
     return labelOverlay.render(props, undefined, widget);
   }
 
-  override preloadHooks(pageKey: string): void {
-    if (pageKey === goodsDetailKey) void labelBar.preload();
-    if (pagesWithGoodsCards.has(pageKey)) void labelOverlay.preload();
+  override preloadHooks(pageKey: string) {
+    return Promise.all([pageKey === goodsDetailKey && labelBar.preload(), pagesWithGoodsCards.has(pageKey) && labelOverlay.preload()]);
   }
 }

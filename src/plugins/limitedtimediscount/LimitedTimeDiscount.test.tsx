@@ -22,8 +22,8 @@ const plugin = new LimitedTimeDiscount();
 // The views' code is transformed on its first load, which on a busy machine outlasts a test's wait:
 // it is in before any test, so a view shows as it is rendered.
 beforeAll(async () => {
-  plugin.preloadHooks(homePage);
-  plugin.preloadHooks(goodsPage);
+  void plugin.preloadHooks(homePage);
+  void plugin.preloadHooks(goodsPage);
   await vi.dynamicImportSettled();
 }, 120_000);
 

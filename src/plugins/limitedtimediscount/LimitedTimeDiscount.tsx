@@ -36,8 +36,8 @@ export class LimitedTimeDiscount extends PluginBase {
     return undefined;
   }
 
-  override preloadHooks(pageKey: string): void {
-    if (pageKey === homePage) void homePanel.preload();
-    else if (pageKey === goodsDetailPage) void detailBar.preload();
+  override preloadHooks(pageKey: string) {
+    if (pageKey === homePage) return homePanel.preload();
+    if (pageKey === goodsDetailPage) return detailBar.preload();
   }
 }

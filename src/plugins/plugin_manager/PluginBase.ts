@@ -27,7 +27,8 @@ export class PluginBase {
 
   /**
    * Starts fetching the code of the views this plugin gives on `pageKey`, so
-   * they are in by the time the screen's first reply is.
+   * they are in by the time the screen's first reply is; settles when they
+   * are in or failed to load.
    */
-  preloadHooks(_pageKey: string): void {}
+  preloadHooks(_pageKey: string): Promise<unknown> | void {}
 }

@@ -67,9 +67,12 @@ export class PluginManager {
     return this.pluginMap.get(pluginKey)?.createWidgetByName(callback, pageKey, hookName, params);
   }
 
-  /** A screen asks this with its first request: its plugins' hook views load meanwhile. */
-  preloadHooks(pageKey: string): void {
-    for (const plugin of this.pluginMap.values()) plugin.preloadHooks(pageKey);
+  /**
+   * A screen asks this with its first request: its plugins' hook views load meanwhile.
+   * Settles once every one of them is in or has failed to load.
+   */
+  async preloadHooks(pageKey: string): Promise<void> {
+    await Promise.all([...this.pluginMap.values()].map((plugin) => plugin.preloadHooks(pageKey)));
   }
 
   /** The home screen's activity panels. */

@@ -26,10 +26,8 @@ export class Promotion extends PluginBase {
     void System.readPreference(popTimestampKey, 0);
   }
 
-  override preloadHooks(pageKey: string): void {
-    if (pageKey !== '/pages/index/index') return;
-    void bannerGrid.preload();
-    void popup.preload();
+  override preloadHooks(pageKey: string) {
+    if (pageKey === '/pages/index/index') return Promise.all([bannerGrid.preload(), popup.preload()]);
   }
 
   override createWidgetByName(callback: PluginCallback, pageKey: string, hookName: string, params: PluginParams) {

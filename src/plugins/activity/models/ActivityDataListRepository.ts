@@ -38,6 +38,7 @@ export class ActivityDataListRepository extends PagedListRepository<ActivityData
     super({
       model: new CategoryPages(activityModel, categoryId),
       failureText: '加载列表失败!',
+      idOf: (record) => record.id,
       readPage: (bean) => {
         const data = bean.data;
         if (data?.data === undefined) return undefined;

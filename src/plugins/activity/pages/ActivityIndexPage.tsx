@@ -15,7 +15,6 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
-import { WaterfallGrid } from '../../../widgets/WaterfallGrid';
 import type { Data2 } from '../beans/ActivityDataListBean';
 import type { SliderList } from '../beans/ActivityIndexBean';
 import { ActivityDataListRepository } from '../models/ActivityDataListRepository';
@@ -66,8 +65,8 @@ function ActivityCard({ item }: { item: Data2 }) {
   );
 }
 
-const keyOf = (item: Data2, index: number) => `${index}-${item.id ?? ''}`;
 const renderCard = (item: Data2) => <ActivityCard item={item} />;
+const estimateHeight = (item: Data2) => 110 + Math.ceil(shownText(item.describe).length / 10) * 18;
 
 /** "活动中心": the store's slides, then the activities of each category under its tab. */
 export function ActivityIndexPage() {
@@ -135,20 +134,7 @@ export function ActivityIndexPage() {
     return true;
   };
 
-  const columnGap = w(15);
-  const layout = useCallback(
-    (items: readonly Data2[]): ReactNode => (
-      <WaterfallGrid
-        items={items}
-        keyOf={keyOf}
-        estimateHeight={(item) => 110 + Math.ceil(shownText(item.describe).length / 10) * 18}
-        renderItem={renderCard}
-        rowGap={6}
-        columnGap={columnGap}
-      />
-    ),
-    [columnGap],
-  );
+  const columns = { count: 2, gap: w(15) };
 
   let body: ReactNode;
   if (data === undefined) {
@@ -173,7 +159,7 @@ export function ActivityIndexPage() {
             </div>
             <div className="tv-activity-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ padding: `${h(10)}px ${w(45)}px`, minHeight: '50vh' }}>
               {/* a list shown for the first time ("全部" on the first build with categories) loads its page 1 */}
-              <PagedListView key={currentId} repository={repositoryOf(currentId)} renderItem={renderCard} layout={layout} />
+              <PagedListView key={currentId} repository={repositoryOf(currentId)} renderItem={renderCard} estimateHeight={estimateHeight} itemGap={6} columns={columns} />
             </div>
           </>
         )}

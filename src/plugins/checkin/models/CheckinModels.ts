@@ -121,6 +121,7 @@ export function codeListRepository(model: CheckinCodeListModel): PagedListReposi
   return new PagedListRepository({
     model,
     failureText: '加载我的签到列表失败!',
+    idOf: (code) => code.id,
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
@@ -130,6 +131,8 @@ export function memberHistoryRepository(id: string): PagedListRepository<Checkin
   return new PagedListRepository({
     model: new CheckinMemberHistoryModel(),
     failureText: '加载用户签到列表失败!',
+    // A check-in carries no id of its own.
+    idOf: () => undefined,
     extraData: () => ({ id }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -140,6 +143,7 @@ export function myHistoryRepository(): PagedListRepository<CheckinMyHistoryBean,
   return new PagedListRepository({
     model: new CheckinMyHistoryModel(),
     failureText: '加载我的签到列表失败!',
+    idOf: () => undefined,
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useCallback } from 'react';
 import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
@@ -60,6 +60,7 @@ export function CheckinCodeListPage() {
   );
   useModel(model);
   const showMembers = model.bean?.data?.base?.isTeamShowComingUser === true;
+  const renderCode = useCallback((code: Data2) => <CodeCard code={code} showMembers={showMembers} />, [showMembers]);
   const theme = GlobalVar.primaryThemeColor;
   const create = async () => {
     const saved = await System.navigateTo(`${root}/user-qrcode-saveinfo/user-qrcode-saveinfo`);
@@ -81,7 +82,7 @@ export function CheckinCodeListPage() {
         <PagedListView
           repository={repository}
           itemGap={h(2)}
-          renderItem={(code) => <CodeCard code={code} showMembers={showMembers} />}
+          renderItem={renderCode}
           emptyView={
             <div style={{ paddingTop: h(200) }}>
               {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}

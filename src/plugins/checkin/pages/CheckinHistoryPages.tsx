@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useCallback } from 'react';
 import { Config } from '../../../common/Config';
 import type { PagedListRepository } from '../../../models/PagedListRepository';
 import type { ReplyBean } from '../../../beans/ReplyBean';
@@ -34,6 +34,7 @@ function RecordCard({ record, withUser }: { record: CheckinRecord; withUser: boo
 }
 
 function HistoryList<B extends ReplyBean<unknown>>({ title, screen, repository, withUser }: { title: string; screen: string; repository: PagedListRepository<B, CheckinRecord>; withUser: boolean }) {
+  const renderRecord = useCallback((record: CheckinRecord) => <RecordCard record={record} withUser={withUser} />, [withUser]);
   return (
     <IonPage data-screen={screen}>
       <ScreenAppBar title={title} fontSize={18.5} />
@@ -47,7 +48,7 @@ function HistoryList<B extends ReplyBean<unknown>>({ title, screen, repository, 
           }}
         />
         <div style={{ height: h(20) }} />
-        <PagedListView repository={repository} itemGap={10} renderItem={(record) => <RecordCard record={record} withUser={withUser} />} />
+        <PagedListView repository={repository} itemGap={10} renderItem={renderRecord} />
       </IonContent>
     </IonPage>
   );

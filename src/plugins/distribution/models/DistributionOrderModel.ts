@@ -27,6 +27,7 @@ export function orderRepository(status: string, uid: string): PagedListRepositor
   return new PagedListRepository({
     model: new OrderPages(),
     failureText: '加载列表失败!',
+    idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, uid, status }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });

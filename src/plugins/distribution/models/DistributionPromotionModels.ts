@@ -28,6 +28,7 @@ export function profitRepository(status: string): PagedListRepository<Distributi
   return new PagedListRepository({
     model: new ProfitPages(),
     failureText: '加载列表失败!',
+    idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, status }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -72,6 +73,7 @@ export function teamRepository(distribution: DistributionModel): PagedListReposi
   return new PagedListRepository({
     model: new TeamPages(distribution),
     failureText: '加载我的团队列表失败!',
+    idOf: (record) => record.get('id'),
     readPage: (bean) => (bean.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

@@ -38,6 +38,7 @@ export class StationOrderListRepository extends PagedListRepository<Distribution
     super({
       model: new StatusPages(stationModel, orderStatus),
       failureText: '加载列表失败!',
+      idOf: (record) => record.id,
       readPage: (bean) => (bean.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
     });
   }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
 import { Config } from '../../../common/Config';
 import { Prompt } from '../../../common/Prompt';
 import { ToastExType } from '../../../component/RCToast';
@@ -10,6 +10,7 @@ import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
+import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -103,7 +104,7 @@ export function DistributionStationOrderPage({ status: routeStatus }: { status: 
   };
   useScreenStart(() => tapTab(tabs.findIndex((tab) => tab.status === status)));
 
-  const take = (order: Data2) =>
+  const take = useStableCallback((order: Data2) =>
     oneAtATime(async () => {
       const code = await Prompt.showInputDialog();
       if (code === undefined) return;
@@ -114,7 +115,9 @@ export function DistributionStationOrderPage({ status: routeStatus }: { status: 
       // The code goes as typed: the store decides what a valid one is.
       const done = await model.requestTakeGoods(code, order.orderId, order.orderUserId);
       if (done === true && !model.disposed) await repositories.get(current.current)!.refresh();
-    });
+    }),
+  );
+  const renderOrder = useCallback((order: Data2) => <OrderCard order={order} onTake={take} />, [take]);
 
   const selected = tabs.findIndex((tab) => tab.status === status);
   return (
@@ -134,7 +137,7 @@ export function DistributionStationOrderPage({ status: routeStatus }: { status: 
                 }}
               />
               <div style={{ height: h(10) }} />
-              <PagedListView repository={repositories.get(tab.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onTake={take} />} />
+              <PagedListView repository={repositories.get(tab.status)!} itemGap={h(20)} renderItem={renderOrder} />
             </IonContent>
           ) : null,
         )}

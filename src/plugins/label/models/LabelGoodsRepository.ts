@@ -40,6 +40,7 @@ export class LabelGoodsRepository extends PagedListRepository<LabelDetailListBea
     super({
       model: new LabelPages(labelModel, labelId),
       failureText: '加载商品列表失败!',
+      idOf: (record) => record.id,
       readPage: (bean) => {
         const data = bean.data;
         if (data?.data === undefined) return undefined;

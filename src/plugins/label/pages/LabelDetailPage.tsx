@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Config } from '../../../common/Config';
 import { cssColor } from '../../../utils/Colors';
 import { DesignSize, h, w } from '../../../utils/DesignSize';
@@ -16,7 +16,6 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
-import { WaterfallGrid } from '../../../widgets/WaterfallGrid';
 import type { Data2 } from '../beans/LabelDetailListBean';
 import type { Label } from '../beans/LabelDetailInitBean';
 import { LabelGoodsRepository } from '../models/LabelGoodsRepository';
@@ -28,7 +27,6 @@ export interface LabelDetailPageProps {
 }
 
 const columnGap = w(15);
-const keyOf = (goods: Data2, index: number) => `${index}-${goods.id}`;
 const renderCard = (goods: Data2) => <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} />;
 
 function Header({ label, total }: { label: Label | undefined; total: number | undefined }) {
@@ -69,12 +67,6 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
   const inset = w(45);
   const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
   const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
-  const layout = useCallback(
-    (items: readonly Data2[]): ReactNode => (
-      <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderCard} rowGap={6} columnGap={columnGap} />
-    ),
-    [estimateHeight],
-  );
 
   const init = model.labelDetailInitBean?.data;
   const list = model.labelDetailListBean?.data;
@@ -87,7 +79,7 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
       <>
         <Header label={label} total={list.total} />
         <div style={{ padding: `0 ${inset}px` }}>
-          <PagedListView repository={repository} renderItem={renderCard} layout={layout} />
+          <PagedListView repository={repository} renderItem={renderCard} estimateHeight={estimateHeight} itemGap={6} columns={{ count: 2, gap: columnGap }} />
         </div>
         <div style={{ height: h(20) }} />
       </>

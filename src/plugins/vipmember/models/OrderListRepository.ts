@@ -42,6 +42,7 @@ export class OrderListRepository extends PagedListRepository<VIPMemberOrderBean,
     super({
       model: new StatusPages(orderModel, orderStatus, uid),
       failureText: '加载列表失败!',
+      idOf: (record) => record.id,
       readPage: (bean) => {
         const data = bean.data;
         if (data?.data === undefined) return undefined;

@@ -26,6 +26,7 @@ export function profitRepository(status: string): PagedListRepository<VIPMemberP
   return new PagedListRepository({
     model: new ProfitPages(),
     failureText: '加载列表失败!',
+    idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, status }),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
@@ -43,6 +44,7 @@ export function teamRepository(): PagedListRepository<VIPMemberTeamBean, TextRec
   return new PagedListRepository({
     model: new TeamPages(),
     failureText: '加载我的团队列表失败!',
+    idOf: (record) => record.get('id'),
     readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import { Config } from '../../../common/Config';
 import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
@@ -11,6 +11,7 @@ import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
+import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { PaymentInfo } from '../../../widgets/PaymentInfo';
@@ -181,7 +182,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
     );
   };
 
-  const onAction = (action: CardAction, order: Data2) => {
+  const onAction = useStableCallback((action: CardAction, order: Data2) => {
     if (action === 'pay') {
       setPayment({ order, methods: methodsOf(repositories.get(status)!.paymentList, true) });
     } else if (action === 'cancel') {
@@ -189,7 +190,8 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
     } else {
       orderAction(order, '删除后不可恢复，确定继续吗？', (id) => model.requestDeleteOrder(id), '删除成功', [OrderStatus.All, OrderStatus.Cancel, OrderStatus.Invalide]);
     }
-  };
+  });
+  const renderOrder = useCallback((order: Data2) => <OrderCard order={order} onAction={onAction} readOnly={readOnly} />, [onAction, readOnly]);
 
   const selected = statusInfoList.findIndex((info) => info.status === status);
   return (
@@ -209,7 +211,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
                 }}
               />
               <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={(order) => <OrderCard order={order} onAction={onAction} readOnly={readOnly} />} />
+              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={renderOrder} />
             </IonContent>
           ) : null,
         )}

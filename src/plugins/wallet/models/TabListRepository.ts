@@ -24,11 +24,11 @@ class TabPages<B extends ReplyBean<unknown>> extends ViewModel<B> {
 }
 
 /** The records of one status tab, loaded through the screen's model. */
-export class TabListRepository<B extends ReplyBean<unknown>, T> extends PagedListRepository<B, T> {
+export class TabListRepository<B extends ReplyBean<unknown>, T extends { id?: string }> extends PagedListRepository<B, T> {
   private _restarted = false;
 
   constructor(load: (page: number) => Promise<B | undefined>, readPage: (bean: B) => ListPage<T> | undefined) {
-    super({ model: new TabPages(load), failureText: '加载列表失败!', readPage });
+    super({ model: new TabPages(load), failureText: '加载列表失败!', readPage, idOf: (record) => record.id });
   }
 
   override refresh(clearBeforeRequest = false): Promise<boolean> {

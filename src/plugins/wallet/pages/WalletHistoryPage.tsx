@@ -26,6 +26,8 @@ function HistoryCard({ entry }: { entry: Data2 }) {
 }
 
 /** "账户明细": the balance changes under all / increases / decreases. */
+const renderEntry = (entry: Data2) => <HistoryCard entry={entry} />;
+
 export function WalletHistoryPage() {
   const { model, repositories } = useScreenModel(
     () => {
@@ -42,7 +44,7 @@ export function WalletHistoryPage() {
   return (
     <IonPage data-screen="WalletHistoryPage">
       <ScreenAppBar title="账户明细" fontSize={18.5} />
-      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={(entry) => <HistoryCard entry={entry} />} />
+      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderEntry} />
     </IonPage>
   );
 }

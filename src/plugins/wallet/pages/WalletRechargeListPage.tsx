@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Prompt } from '../../../common/Prompt';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -7,6 +7,7 @@ import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
+import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import type { PaymentInfo } from '../../../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../../../widgets/PaymentSelectionWidget';
@@ -70,7 +71,7 @@ export function WalletRechargeListPage() {
 
   const reloadCurrent = () => void repositories.get(state.current)!.refresh(true);
 
-  const cancel = (record: RechargeRecord) => {
+  const cancel = useStableCallback((record: RechargeRecord) => {
     if (record.id === 'null') return;
     Prompt.showConfirmDialog(
       (confirmed) => {
@@ -87,13 +88,17 @@ export function WalletRechargeListPage() {
       '取消后不可恢复，确定继续吗？',
       '提示',
     );
-  };
+  });
 
-  const openPanel = (record: RechargeRecord) => {
+  const openPanel = useStableCallback((record: RechargeRecord) => {
     if (record.id === 'null' || record.payMoney === 'null') return;
     if (methods === undefined || methods.length === 0) setMethods(paymentInfosOf(model.rechargeListBean?.data?.paymentList));
     setPaying({ id: record.id, amount: record.payMoney });
-  };
+  });
+  const renderRecord = useCallback(
+    (record: RechargeRecord) => <RechargeCard record={record} onPay={() => openPanel(record)} onCancel={() => cancel(record)} />,
+    [openPanel, cancel],
+  );
 
   const pay = (rechargeId: string, paymentId: string) => {
     setPaying(undefined);
@@ -116,7 +121,7 @@ export function WalletRechargeListPage() {
   return (
     <IonPage data-screen="WalletRechargeListPage">
       <ScreenAppBar title="充值记录" fontSize={18.5} />
-      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={(record) => <RechargeCard record={record} onPay={() => openPanel(record)} onCancel={() => cancel(record)} />}>
+      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderRecord}>
         {paying !== undefined ? (
           <PaymentSelectionWidget
             paymentList={methods ?? []}

@@ -65,7 +65,7 @@ export function WalletTabLists<S, B extends ReplyBean<unknown>, T>({
                 }}
               />
               <div style={{ height: h(2) }} />
-              <PagedListView repository={repositories.get(tab.status)!} itemGap={h(20)} renderItem={(record) => renderItem(record)} />
+              <PagedListView repository={repositories.get(tab.status)!} itemGap={h(20)} renderItem={renderItem} />
             </IonContent>
           ) : null,
         )}

@@ -24,6 +24,8 @@ function WithdrawCard({ record }: { record: WithdrawRecord }) {
 }
 
 /** "提现记录": the withdrawal applications under four status tabs; read-only. */
+const renderRecord = (record: WithdrawRecord) => <WithdrawCard record={record} />;
+
 export function WalletWithdrawListPage() {
   const { model, repositories } = useScreenModel(
     () => {
@@ -40,7 +42,7 @@ export function WalletWithdrawListPage() {
   return (
     <IonPage data-screen="WalletWithdrawListPage">
       <ScreenAppBar title="提现记录" fontSize={18.5} />
-      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={(record) => <WithdrawCard record={record} />} />
+      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderRecord} />
     </IonPage>
   );
 }

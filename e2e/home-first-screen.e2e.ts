@@ -1,0 +1,52 @@
+import type { Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// The home as the demo store serves it: two banners, the flash sale and an activity above the floors.
+
+test('the first banner picture is asked for at once, at high priority and before the carousel code, which then shows the same picture', async ({ page, launch }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const requests: Array<{ url: string; priority: string }> = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => requests.push({ url: request.url, priority: request.initialPriority }));
+  await cdp.send('Network.enable');
+  await launch(page);
+  await expect(page.locator('.swiper-initialized .tv-home-banner img').first()).toBeVisible();
+
+  const firstBanner = requests.findIndex((r) => r.url.includes('/static/demo/banner-1.'));
+  const carousel = requests.findIndex((r) => /\/assets\/SwiperCarousel-[^/]*\.js$/.test(new URL(r.url).pathname));
+  expect(firstBanner).toBeGreaterThanOrEqual(0);
+  expect(carousel).toBeGreaterThan(firstBanner);
+  expect(requests[firstBanner]!.priority).toMatch(/^(High|VeryHigh)$/);
+  expect(requests.filter((r) => r.url.includes('/static/demo/banner-1.'))).toHaveLength(1);
+  await expect(page.locator('.swiper-slide-active .tv-net-image')).toHaveAttribute('data-state', 'loaded');
+});
+
+test('the floors do not move when the plugin panels above them arrive late, and nothing on the first screen shifts', async ({ page, launch }) => {
+  // Counted in the page from the start: every layout shift, and where the first floor is when it first shows.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shifted: number; floorTop?: number };
+    seen.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>) seen.shifted += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    const watch = () => {
+      const floor = document.querySelector('.tv-home-floor');
+      if (floor) seen.floorTop = floor.getBoundingClientRect().top;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const held: Route[] = [];
+  await page.route(/\/assets\/(ActivityHomePanel|SaleHookViews)-[^/]*\.js$/, (route) => void held.push(route));
+  await launch(page);
+  await expect(page.locator('.tv-home-banner img').first()).toBeVisible();
+  await expect.poll(() => held.length).toBe(2);
+  for (const route of held) await route.continue();
+
+  await expect(page.getByTestId('seckill-home-panel')).toBeVisible();
+  await expect(page.locator('.tv-activity-panel').first()).toBeAttached();
+  const floor = page.locator('.tv-home-floor').first();
+  await expect(floor).toBeAttached();
+  const firstTop = await page.evaluate(() => (window as unknown as { floorTop?: number }).floorTop);
+  expect(await floor.evaluate((el) => el.getBoundingClientRect().top)).toBe(firstTop);
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+});
