@@ -67,3 +67,20 @@ test('the approved station shows its counts and its waiting pick-up orders; a ch
   await screen(page, 'CheckinCodeListPage').locator('.tv-checkin-code-card').first().getByText('查看').click();
   await expect(screen(page, 'CheckinMemberHistoryPage').locator('.tv-checkin-record')).not.toHaveCount(0);
 });
+
+test('the help page opens in the web view; checkout offers the pick-up points, which open from the address panel', async ({ page }) => {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await services(page).getByText('帮助中心', { exact: true }).click();
+  await expect(page.frameLocator('.tv-web-view .tv-web-view-frame').getByText('如何付款')).toBeVisible();
+  await tapBack(page);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.locator('.tv-home-floor .tv-goods-card').first().click();
+  await page.locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '立即购买' }).click();
+  const checkout = page.getByTestId('order-confirm');
+  await checkout.getByTestId('deliver-mode').getByText('自提点取货').click();
+  await page.screenshot({ path: 'reports/demo-pick-up-checkout.png' });
+  await checkout.getByTestId('address-panel').click();
+  await expect(page.getByTestId('pick-up-list')).toContainText('天河体育中心自提点');
+});

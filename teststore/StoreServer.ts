@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resetFeatureState } from './featureState';
 import { uploadedFile } from './features/upload';
+import { helpPageHtml } from './helpPage';
 import { demoPictureSvg } from './pictures';
 import { type Reply, routes, settlePayment, unknownEndpoint } from './routes';
 import { createState, type StoreState } from './state';
@@ -274,6 +275,12 @@ export class StoreServer {
           return;
         }
         this.sendPicture(res, method, picture[1], parsed.searchParams.get('label') ?? undefined, parsed.searchParams.get('art') ?? undefined);
+        return;
+      }
+
+      if (parsed.pathname === '/static/help.html' && (method === 'GET' || method === 'HEAD')) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(helpPageHtml) });
+        res.end(method === 'HEAD' ? undefined : helpPageHtml);
         return;
       }
 

@@ -159,7 +159,7 @@ export function settlePayment(server: StoreServer, no: string): boolean {
 
 /** Endpoint key → handler; a new endpoint is one entry here. */
 export const routes: Record<string, Handler> = {
-  'base/common': (_req, server) => ok(baseCommon(server.url)),
+  'base/common': (_req, server) => ok(baseCommon(server.url, server.state.siteType)),
   'plugins/corvantide_tarvik_app/common/config': () => ok(appConfig()),
   'index/index': (_req, server) => ok({ ...homeIndex(server), ...homeSale(server) }),
   'goods/category': (_req, server) => ok(goodsCategory(server.url)),

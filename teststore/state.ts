@@ -112,7 +112,8 @@ export function createState(options: StateOptions = {}): StoreState {
     cart: [],
     orders: [],
     addresses: demoAddresses.map((a) => ({ ...a })),
-    siteType: '0',
+    // The demo shopper chooses between delivery and the store's pick-up points.
+    siteType: options.demo === true ? '4' : '0',
     seq: 0,
     // Goods detail
     favorites: [],
