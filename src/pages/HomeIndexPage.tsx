@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import chevronForward from 'ionicons/svg/chevron-forward.svg';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
 import { GlobalVar } from '../common/GlobalVar';
@@ -187,9 +187,12 @@ function publishCurrencySymbol(symbol: string): void {
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
  * Until the plugins' home views have their code, nothing after the first of them
- * is shown: what came later would move down when they arrive.
+ * is shown: what came later would move down when they arrive. What follows the
+ * first blocks is built after them in slices, so no long task holds the page.
  */
 function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => startTransition(() => setRestShown(true)), []);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
   const config = base.config;
@@ -215,7 +218,7 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
   const plugins = PluginManager.instance;
   let shown: number | undefined;
   const addPluginView = (view: ReactNode) => {
-    if (!pluginViewsIn) shown ??= entries.length;
+    if (!pluginViewsIn || !restShown) shown ??= entries.length;
     add(view, 8);
   };
   if (data.pluginsHomemiddleadvData !== undefined) {
@@ -231,6 +234,7 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
     for (const view of plugins.createWidgetList({ data: data.pluginsActivityData, position, 'label-data': labelData })) addPluginView(view);
   };
   activities('top');
+  if (!restShown) shown ??= entries.length;
   const floors = (data.dataList ?? []).filter((floor) => (floor.goods?.length ?? 0) > 0);
   floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} />, 10));
   if (floors.length > 0) entries.push(<Gap key="floors-end" n={60} />);
@@ -286,7 +290,7 @@ export function HomeIndexPage() {
     model.addListener(askPopup);
     // Plugin views fetch their code beside the first request, so they are in with the data.
     let alive = true;
-    void PluginManager.instance.preloadHooks(pageKey).then(() => alive && setPluginViewsIn(true));
+    void PluginManager.instance.preloadHooks(pageKey).then(() => alive && startTransition(() => setPluginViewsIn(true)));
     void model.loadData();
     return () => {
       alive = false;

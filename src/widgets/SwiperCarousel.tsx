@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import Swiper from 'swiper';
 import 'swiper/css';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
 import { SwiperDots, type SwiperWidgetProps } from './SwiperWidget';
 import { useCarouselTurning } from './useCarouselTurning';
 import './SwiperWidget.css';
 
 /** The dots follow the carousel by themselves, so a turn builds nothing but them. */
-function Dots({ swiper, count }: { swiper: SwiperInstance | null; count: number }) {
+function Dots({ swiper, count }: { swiper: Swiper | null; count: number }) {
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!swiper) return;
@@ -20,21 +19,42 @@ function Dots({ swiper, count }: { swiper: SwiperInstance | null; count: number 
   return <SwiperDots count={count} selected={selected} />;
 }
 
-/** The carousel itself; loaded apart from the first bundle by `SwiperWidget`. */
+/**
+ * The carousel itself; loaded apart from the first bundle by `SwiperWidget`. The
+ * pages are built once by React; the library only moves them, so a turn builds nothing.
+ */
 export default function SwiperCarousel({ items, renderItem, onTap, height, autoplay = true }: SwiperWidgetProps<unknown>) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const viewport = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<Swiper | null>(null);
+  const rewind = items.length > 1;
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const instance = new Swiper(element, { rewind });
+    setSwiper(instance);
+    return () => {
+      instance.destroy(true, false);
+      setSwiper(null);
+    };
+  }, [rewind]);
+  // New pages from a new reply: the library counts them again.
+  useEffect(() => {
+    if (swiper && !swiper.destroyed) swiper.update();
+  }, [swiper, items]);
   useCarouselTurning(swiper, box, autoplay && items.length > 1);
   return (
     <div ref={setBox} className="tv-swiper" style={{ height }}>
-      <Swiper onSwiper={setSwiper} className="tv-swiper-viewport" rewind={items.length > 1}>
-        {items.map((item, index) => (
-          // Swiper drops the click that ends a swipe, so a tap here is a real tap.
-          <SwiperSlide className="tv-swiper-page" key={index} role="group" aria-roledescription="slide" onClick={() => onTap?.(item, index)}>
-            {renderItem(item, index)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={viewport} className="swiper tv-swiper-viewport">
+        <div className="swiper-wrapper">
+          {items.map((item, index) => (
+            // The library drops the click that ends a swipe, so a tap here is a real tap.
+            <div className="swiper-slide tv-swiper-page" key={index} role="group" aria-roledescription="slide" onClick={() => onTap?.(item, index)}>
+              {renderItem(item, index)}
+            </div>
+          ))}
+        </div>
+      </div>
       <Dots swiper={swiper} count={items.length} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import detailIcon from '../../../assets/images/plugins/limitedtimediscount/detail-icon.svg';
 import navIcon from '../../../assets/images/plugins/limitedtimediscount/nav-icon.svg';
 import { System } from '../../../common/System';
@@ -30,7 +30,8 @@ const red = 0xfff44336;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-function TimeBox({ value, color }: { value: number; color: number }) {
+// A tick builds only the boxes whose digits change.
+const TimeBox = memo(function TimeBox({ value, color }: { value: number; color: number }) {
   return (
     <span
       className="tv-seckill-box"
@@ -45,7 +46,7 @@ function TimeBox({ value, color }: { value: number; color: number }) {
       {twoDigits(value)}
     </span>
   );
-}
+});
 
 /** The only part that follows the count, so a tick redraws the time alone. */
 function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel; isDetailStyle: boolean; boxColor: number }) {
