@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './support/devServer';
+import { clearToasts, expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
-
-test.describe.configure({ mode: 'default' });
-
-/** Opens a route of the app as the signed-in demo shopper. */
-async function openSignedIn(p: Page, store: StoreServer, devLaunch: (page: Page, args?: Record<string, unknown>) => Promise<void>, path: string) {
-  store.state.token = 'T9';
-  await devLaunch(p, { token: 'T9' });
-  await p.waitForFunction(async () => {
-    const { UserAccountModel } = await import('/src/models/UserAccountModel.ts' as string);
-    return UserAccountModel.instance.isSignedIn === true;
-  });
-  await p.evaluate(async (target) => {
-    const { System } = await import('/src/common/System.ts' as string);
-    void System.navigateTo(target);
-  }, path);
-}
 
 const bodies = (store: StoreServer, endpoint: string) => store.requestsTo(endpoint).map((r) => r.json);
 const statuses = (store: StoreServer) => bodies(store, 'orderaftersale/index').map((b) => (b as { status: string }).status);
@@ -25,8 +10,8 @@ const png = (n: number) => ({ name: `proof${n}.png`, mimeType: 'image/png', buff
 test.describe('after-sale list', () => {
   const listPage = (p: Page) => p.locator('[data-screen="OrderAfterSaleListPage"]');
 
-  test('opens on the route\'s status and words; a confirmed cancel reloads "全部" and "待审核" only', async ({ page: p, devLaunch, store }) => {
-    await openSignedIn(p, store, devLaunch, '/pages/user-orderaftersale/user-orderaftersale?status=2&keywords=N2024');
+  test('opens on the route\'s status and words; a confirmed cancel reloads "全部" and "待审核" only', async ({ page: p, launch, store }) => {
+    await openSignedIn(p, launch, store, '/pages/user-orderaftersale/user-orderaftersale?status=2&keywords=N2024');
     await expect(listPage(p).locator('ion-title')).toHaveText('退款/售后');
     await expect(listPage(p).getByRole('tab')).toHaveText(['全部', '待确认', '待退货', '待审核', '已完成', '已拒绝', '已取消']);
     await expect(p.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
@@ -34,11 +19,10 @@ test.describe('after-sale list', () => {
     await expect(card.locator('.tv-aftersale-summary')).toHaveText('仅退款 / 不想要了 / ¥50.00');
     await expect(card.locator('.tv-aftersale-status')).toHaveText('待审核');
     await expect(card.getByText('取消', { exact: true })).toHaveCount(1);
+    // A tap on the selected tab asks nothing: the list of every load at the end has no extra "2".
     await p.getByRole('tab', { name: '待审核' }).click();
-    await p.waitForTimeout(300);
     expect(bodies(store, 'orderaftersale/index')).toEqual([{ page: 1, keywords: 'N2024', is_more: 1, status: '2' }]);
-    await p.waitForTimeout(400);
-    await p.screenshot({ path: 'reports/aftersale-list.png' });
+    await stillScreenshot(p, 'reports/aftersale-list.png');
 
     store.script('orderaftersale/cancel', { delayMs: 300, times: 1 });
     const centerLoads = store.requestsTo('user/center').length;
@@ -60,14 +44,14 @@ test.describe('after-sale list', () => {
     expect(statuses(store)).toEqual(['2', '-1', '2', '-1']);
   });
 
-  test('a text total equal to the page\'s count ends the list; a card without its order shows no goods line', async ({ page: p, devLaunch, store }) => {
+  test('a text total equal to the page\'s count ends the list; a card without its order shows no goods line', async ({ page: p, launch, store }) => {
     const record = (id: string, over: Record<string, unknown> = {}) => ({
       id, order_id: '100', status: 3, reason: '拍错/多拍', price: 12.5, images: [], type_text: '仅退款', status_text: '已完成', add_time_time: '2024-06-02 09:30:00',
       order_data: { currency_data: { currency_symbol: '$' }, items: { id: '500', title: '<i>围巾</i>', images: 'javascript:alert(1)', price: '50.00', buy_number: '1', spec: [{ type: '颜色', value: '驼色' }] } },
       ...over,
     });
     store.script('orderaftersale/index', { json: { code: 0, msg: '', data: { total: '2', data: [record('1'), record('2', { order_data: null })] } } });
-    await openSignedIn(p, store, devLaunch, '/pages/user-orderaftersale/user-orderaftersale');
+    await openSignedIn(p, launch, store, '/pages/user-orderaftersale/user-orderaftersale');
     await expect(p.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(p.getByText('没有更多了')).toBeVisible();
     expect(bodies(store, 'orderaftersale/index')).toEqual([{ page: 1, keywords: '', is_more: 1, status: '-1' }]);
@@ -95,13 +79,13 @@ test.describe('after-sale page', () => {
     await expect(screen(p).locator('.tv-aftersale-reason-value')).toHaveText(reason);
   };
   const toastAfterTap = async (p: Page, text: string) => {
-    await p.evaluate(() => document.querySelectorAll('.tv-toast').forEach((t) => t.remove()));
+    await clearToasts(p);
     await submit(p).click();
     await expect.poll(() => toastTexts(p)).toEqual([text]);
   };
 
-  test('the form checks in order, refuses amounts that are no plain amount up to the limit, and creates one request', async ({ page: p, devLaunch, store }) => {
-    await openSignedIn(p, store, devLaunch, '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501');
+  test('the form checks in order, refuses amounts that are no plain amount up to the limit, and creates one request', async ({ page: p, launch, store }) => {
+    await openSignedIn(p, launch, store, '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501');
     await expect(screen(p).locator('ion-title')).toHaveText('订单售后');
     expect(bodies(store, 'orderaftersale/aftersale')).toEqual([{ oid: '101', did: '501' }]);
     await expect(screen(p).getByRole('radio')).toHaveText(['仅退款未收到货(未签收),协商同意前提下', '退款退货已收到货，需要退换已收到的货物']);
@@ -134,8 +118,7 @@ test.describe('after-sale page', () => {
     const explanation = '尺'.repeat(200);
     await screen(p).getByLabel('退款说明').fill(explanation);
     await screen(p).getByLabel('退款金额').fill('50.5');
-    await p.waitForTimeout(300);
-    await p.screenshot({ path: 'reports/aftersale-form.png', fullPage: true });
+    await stillScreenshot(p, 'reports/aftersale-form.png', { fullPage: true });
 
     store.script('orderaftersale/create', { delayMs: 400, times: 1 });
     const centerLoads = store.requestsTo('user/center').length;
@@ -152,8 +135,8 @@ test.describe('after-sale page', () => {
     await expect(screen(p).locator('.tv-aftersale-fact[data-label="退货数量"] .tv-aftersale-fact-value')).toHaveText('2');
   });
 
-  test('a refused second picture stops the request; the retry uploads only it and sends both addresses in order', async ({ page: p, devLaunch, store }) => {
-    await openSignedIn(p, store, devLaunch, '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501');
+  test('a refused second picture stops the request; the retry uploads only it and sends both addresses in order', async ({ page: p, launch, store }) => {
+    await openSignedIn(p, launch, store, '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501');
     await screen(p).getByRole('radio', { name: /仅退款/ }).click();
     await pickReason(p, '不想要了');
     await screen(p).getByLabel('退款说明').fill('不想要了');
@@ -186,8 +169,7 @@ test.describe('after-sale page', () => {
     }
 
     await expect(screen(p).locator('.tv-aftersale-proofs [role="button"]')).toHaveCount(2);
-    await p.waitForTimeout(400);
-    await p.screenshot({ path: 'reports/aftersale-record.png', fullPage: true });
+    await stillScreenshot(p, 'reports/aftersale-record.png', { fullPage: true });
     await screen(p).getByRole('button', { name: '凭证2' }).click();
     await expect(p.getByTestId('image-viewer-counter')).toContainText('2');
     await p.getByTestId('image-viewer').click();
@@ -196,9 +178,9 @@ test.describe('after-sale page', () => {
     await expect.poll(() => bodies(store, 'orderaftersale/index')).toEqual([{ page: 1, keywords: 'N20240602002', is_more: 1, status: '-1' }]);
   });
 
-  test('an order without goods lines shows "没有相关数据" instead of the form', async ({ page: p, devLaunch, store }) => {
+  test('an order without goods lines shows "没有相关数据" instead of the form', async ({ page: p, launch, store }) => {
     store.script('orderaftersale/aftersale', { json: { code: 0, msg: '', data: { order_data: { id: '101', items: [] }, new_aftersale_data: [], editor_path_type: 'x' } } });
-    await openSignedIn(p, store, devLaunch, '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501');
+    await openSignedIn(p, launch, store, '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501');
     await expect(screen(p).getByText('没有相关数据')).toBeVisible();
     await expect(screen(p).getByRole('radio')).toHaveCount(0);
   });

@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
-import type * as HttpTypes from '../src/common/HttpClient';
-import type * as SystemTypes from '../src/common/System';
-import type * as AccountTypes from '../src/models/UserAccountModel';
-import type * as AlipayTypes from '../src/sdk/AlipaySdk';
-import { expect, test, toastTexts } from './support/devServer';
-
-// These flows reach into the app's own modules from the page, so they share one dev server.
-test.describe.configure({ mode: 'default' });
+import type { StoreServer } from '../teststore/StoreServer';
+import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 
 const confirmScreen = (page: Page) => page.getByTestId('order-confirm');
 const submit = (page: Page) => confirmScreen(page).getByRole('button', { name: '提交订单' });
 const orderList = (page: Page) => page.locator('[data-screen="OrderListPage"]');
 const payIds = (store: { requestsTo(e: string): Array<{ json: unknown }> }) => store.requestsTo('order/pay').map((r) => (r.json as { ids: string }).ids);
 
-async function openCheckout(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { System } = (await import('/src/common/System.ts' as string)) as typeof SystemTypes;
-    void System.navigateTo('/pages/buy/buy', { params: { buyType: 'goods', goodsId: '101', quantity: '1', spec: '[]', paymentId: '0', siteModel: '0' } });
-  });
+async function openCheckout(page: Page, launch: Launch, store: StoreServer): Promise<void> {
+  const query = new URLSearchParams({ buyType: 'goods', goodsId: '101', quantity: '1', spec: '[]', paymentId: '0', siteModel: '0' });
+  await openSignedIn(page, launch, store, `/pages/buy/buy?${query}`, 'T8');
   await expect(confirmScreen(page).getByTestId('pay-amount')).toBeVisible();
 }
 
@@ -27,30 +20,13 @@ async function choosePayment(page: Page, name: string): Promise<void> {
   await panel.getByRole('button', { name: '确定' }).click();
 }
 
-/** The Alipay the app talks to answers every payment with this status. */
-async function alipayAnswers(page: Page, resultStatus: string): Promise<void> {
-  await page.evaluate(async (status) => {
-    const { AlipaySdk } = (await import('/src/sdk/AlipaySdk.ts' as string)) as typeof AlipayTypes;
-    AlipaySdk.install({ pay: async () => ({ resultStatus: status, result: '', memo: '' }) });
-  }, resultStatus);
+/** The browser's Alipay stand-in answers the payments from now on with this result status. */
+async function alipayAnswers(page: Page, status: string): Promise<void> {
+  await page.evaluate((alipay) => Object.assign(window, { tarvikPaymentStandIn: { alipay } }), status);
 }
 
-test.beforeEach(async ({ page, devLaunch, store }) => {
-  store.state.token = 'T8';
-  await devLaunch(page, { token: 'T8' });
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const { UserAccountModel } = (await import('/src/models/UserAccountModel.ts' as string)) as typeof AccountTypes;
-        return UserAccountModel.instance.isSignedIn;
-      }),
-    )
-    .toBe(true);
-});
-
-test('after a refused payment, a changed note places a new order with it; the earlier order is not paid', async ({ page, store }) => {
-  await openCheckout(page);
+test('after a refused payment, a changed note places a new order with it; the earlier order is not paid', async ({ page, launch, store }) => {
+  await openCheckout(page, launch, store);
   await alipayAnswers(page, '6001');
   await submit(page).click();
   await choosePayment(page, '支付宝');
@@ -70,8 +46,8 @@ test('after a refused payment, a changed note places a new order with it; the ea
   expect(first!.status).toBe(1);
 });
 
-test('Alipay "8000" (still processing) leads to the order list, never to a second payment', async ({ page, store }) => {
-  await openCheckout(page);
+test('Alipay "8000" (still processing) leads to the order list, never to a second payment', async ({ page, launch, store }) => {
+  await openCheckout(page, launch, store);
   await alipayAnswers(page, '8000');
   await submit(page).click();
   await choosePayment(page, '支付宝');
@@ -81,28 +57,26 @@ test('Alipay "8000" (still processing) leads to the order list, never to a secon
   expect(store.requestsTo('order/pay')).toHaveLength(1);
 });
 
-test('an order creation unanswered in time opens the order list instead of offering the button again', async ({ page, store }) => {
-  await openCheckout(page);
-  await page.evaluate(async () => {
-    const { HttpClient } = (await import('/src/common/HttpClient.ts' as string)) as typeof HttpTypes;
-    HttpClient.timeoutMs = 300;
-  });
-  store.script('buy/add', { delayMs: 2000, times: 1 });
+test('an order creation unanswered in time opens the order list instead of offering the button again', async ({ page, launch, store }) => {
+  await openCheckout(page, launch, store);
+  store.script('buy/add', { delayMs: 120_000, times: 1 });
+  // The request's time-out runs on the page's clock: once the request is out, a minute passes at once.
+  await page.clock.install();
   await submit(page).click();
   await choosePayment(page, '钱包余额');
+  await store.waitForRequest('buy/add');
+  await page.clock.fastForward(60_000);
+  await page.clock.resume();
   await expect(orderList(page)).toBeVisible();
   expect(store.requestsTo('buy/add')).toHaveLength(1);
   expect(store.requestsTo('order/pay')).toHaveLength(0);
 });
 
-test('an order\'s pick-up code sent without its code shows empty, never "null"', async ({ page, store }) => {
+test('an order\'s pick-up code sent without its code shows empty, never "null"', async ({ page, launch, store }) => {
   store.script('order/detail', {
     json: { code: 0, msg: '', data: { data: { id: '101', order_no: '20250101001', status_name: '待收货', extraction_data: { images: '' }, items: [] } } },
   });
-  await page.evaluate(async () => {
-    const { System } = (await import('/src/common/System.ts' as string)) as typeof SystemTypes;
-    void System.navigateTo('/pages/user-order-detail/user-order-detail?orderId=101');
-  });
+  await openSignedIn(page, launch, store, '/pages/user-order-detail/user-order-detail?orderId=101', 'T8');
   const cell = page.locator('.tv-order-fact[data-label="取货码"]');
   await expect(cell).toBeVisible();
   await expect(cell).not.toContainText('null');

@@ -1,39 +1,10 @@
 import type { Page } from '@playwright/test';
-import type * as SystemTypes from '../src/common/System';
-import type * as AccountTypes from '../src/models/UserAccountModel';
 import { orderPreview } from '../teststore/fixtures/checkout';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test, toastTexts } from './support/devServer';
+import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 
-// These flows reach into the app's own modules from the page, so they share one dev server.
-test.describe.configure({ mode: 'default' });
-
-declare global {
-  interface Window {
-    e2eResult?: string;
-  }
-}
-
-/** The shopper's account has loaded from the launch token, so the login guard lets checkout open. */
-async function signedIn(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const { UserAccountModel } = (await import('/src/models/UserAccountModel.ts' as string)) as typeof AccountTypes;
-    return UserAccountModel.instance.isSignedIn;
-  });
-}
-
-async function navigate(page: Page, path: string, params?: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { System } = (await import('/src/common/System.ts' as string)) as typeof SystemTypes;
-      window.e2eResult = undefined;
-      void System.navigateTo(path, { params }).then((result) => {
-        window.e2eResult = result === undefined ? 'undefined' : JSON.stringify(result);
-      });
-    },
-    { path, params },
-  );
-}
+const token = 'T8';
 
 const buyNow = { buyType: 'goods', goodsId: '12', quantity: '2', spec: '[]', paymentId: '0', siteModel: '0' };
 
@@ -64,8 +35,8 @@ const confirmScreen = (page: Page) => page.getByTestId('order-confirm');
 const submit = (page: Page) => confirmScreen(page).getByRole('button', { name: '提交订单' });
 const toasts = (page: Page) => expect.poll(() => toastTexts(page));
 
-async function openCheckout(page: Page, params: Record<string, string> = buyNow): Promise<void> {
-  await navigate(page, '/pages/buy/buy', params);
+async function openCheckout(page: Page, launch: Launch, store: StoreServer, params: Record<string, string> = buyNow): Promise<void> {
+  await openSignedIn(page, launch, store, `/pages/buy/buy?${new URLSearchParams(params)}`, token);
   await expect(confirmScreen(page).getByTestId('pay-amount')).toBeVisible();
 }
 
@@ -75,17 +46,10 @@ async function choosePayment(page: Page, name: string): Promise<void> {
   await panel.getByRole('button', { name: '确定' }).dblclick();
 }
 
-test.beforeEach(async ({ page, devLaunch, store }) => {
-  store.state.token = 'T8';
-  await devLaunch(page, { token: 'T8' });
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await expect.poll(() => signedIn(page)).toBe(true);
-});
-
 test.describe('order confirmation', () => {
-  test('buy now previews the goods, the extension row, the address and the amount', async ({ page, store }) => {
+  test('buy now previews the goods, the extension row, the address and the amount', async ({ page, launch, store }) => {
     store.script('buy/index', { json: preview(store) });
-    await openCheckout(page);
+    await openCheckout(page, launch, store);
     expect(store.requestsTo('buy/index').map((r) => r.json)).toEqual([
       { goods_id: '12', spec: '[]', stock: '2', buy_type: 'goods', address_id: 0, payment_id: 0, site_model: 0, is_points: 0 },
     ]);
@@ -101,17 +65,18 @@ test.describe('order confirmation', () => {
     await expect(screen.getByTestId('deliver-mode')).toHaveCount(0);
   });
 
-  test('without an address nothing is sent; the note may hold 200 characters, not 201', async ({ page, store }) => {
+  test('without an address nothing is sent; the note may hold 200 characters, not 201', async ({ page, launch, store }) => {
     store.script('buy/index', { json: preview(store, { withAddress: false }) });
-    await openCheckout(page);
+    await openCheckout(page, launch, store);
     await expect(confirmScreen(page).getByTestId('address-panel')).toContainText('请选择取货地址');
     await submit(page).click();
     await toasts(page).toContain('请选择地址');
     await expect(page.getByTestId('payment-selection')).toHaveCount(0);
 
     store.script('buy/index', { json: preview(store) });
-    await navigate(page, '/pages/buy/buy', buyNow);
-    const screen = confirmScreen(page).last();
+    // The next start of the same checkout previews an address.
+    await page.reload();
+    const screen = confirmScreen(page);
     await expect(screen.getByTestId('address-line')).toBeVisible();
     await screen.getByRole('textbox', { name: '留言' }).fill('好'.repeat(201));
     await screen.getByRole('button', { name: '提交订单' }).click();
@@ -123,11 +88,11 @@ test.describe('order confirmation', () => {
     expect(store.requestsTo('buy/add')).toEqual([]);
   });
 
-  test('a double tap on "确定" creates one order, pays it and lands on all orders', async ({ page, store }) => {
+  test('a double tap on "确定" creates one order, pays it and lands on all orders', async ({ page, launch, store }) => {
     store.script('buy/index', { json: preview(store) });
     store.script('buy/add', { json: created });
     store.script('order/pay', { json: { code: 0, msg: 'success', data: { is_payment_type: 1, order_id: '7', order_no: '202501010007' } } });
-    await openCheckout(page);
+    await openCheckout(page, launch, store);
     await confirmScreen(page).getByRole('textbox', { name: '留言' }).fill('请尽快发货');
     await submit(page).click();
     await choosePayment(page, '支付宝');
@@ -140,11 +105,11 @@ test.describe('order confirmation', () => {
     expect(store.requestsTo('order/pay').map((r) => r.json)).toEqual([{ ids: '7,8', payment_id: 3 }]);
   });
 
-  test('a refused payment shows why and "支付失败"; submitting again pays the same orders', async ({ page, store }) => {
+  test('a refused payment shows why and "支付失败"; submitting again pays the same orders', async ({ page, launch, store }) => {
     store.script('buy/index', { json: preview(store) });
     store.script('buy/add', { json: created });
     store.script('order/pay', [{ json: { code: -1, msg: '余额不足', data: null }, times: 1 }, { json: { code: 0, msg: 'success', data: { is_payment_type: 2 } } }]);
-    await openCheckout(page);
+    await openCheckout(page, launch, store);
     await submit(page).click();
     await choosePayment(page, '钱包余额');
     await toasts(page).toEqual(expect.arrayContaining(['余额不足', '支付失败']));
@@ -160,8 +125,8 @@ test.describe('order confirmation', () => {
     ]);
   });
 
-  test('a cancelled Alipay payment is not paid; paying again after it succeeds', async ({ page, store }) => {
-    await openCheckout(page, { ...buyNow, goodsId: '101', quantity: '1' });
+  test('a cancelled Alipay payment is not paid; paying again after it succeeds', async ({ page, launch, store }) => {
+    await openCheckout(page, launch, store, { ...buyNow, goodsId: '101', quantity: '1' });
     await page.evaluate(() => Object.assign(window, { tarvikPaymentStandIn: { alipay: 'cancel' } }));
     await submit(page).click();
     await choosePayment(page, '支付宝');
@@ -180,10 +145,10 @@ test.describe('order confirmation', () => {
     ]);
   });
 
-  test('nothing to pay: no panel, the no-payment order, no payment', async ({ page, store }) => {
+  test('nothing to pay: no panel, the no-payment order, no payment', async ({ page, launch, store }) => {
     store.script('buy/index', { json: preview(store, { actualPrice: '0' }) });
     store.script('plugins/corvantide_tarvik_app/order/createnopayorder', { json: { ...created, data: { ...created.data, order_status: 2 } } });
-    await openCheckout(page);
+    await openCheckout(page, launch, store);
     await expect(confirmScreen(page).getByTestId('pay-amount')).toHaveText('¥0.00');
     await submit(page).dblclick();
     await expect(page.locator('[data-screen="OrderListPage"]')).toBeVisible();
@@ -194,9 +159,9 @@ test.describe('order confirmation', () => {
     expect(store.requestsTo('order/pay')).toEqual([]);
   });
 
-  test('a store offering both: pick-up asks for a new preview and takes the point chosen from the list', async ({ page, store }) => {
+  test('a store offering both: pick-up asks for a new preview and takes the point chosen from the list', async ({ page, launch, store }) => {
     store.state.siteType = '4';
-    await openCheckout(page, { ...buyNow, goodsId: '101', quantity: '1' });
+    await openCheckout(page, launch, store, { ...buyNow, goodsId: '101', quantity: '1' });
     const mode = confirmScreen(page).getByTestId('deliver-mode');
     await expect(mode.getByText('快递邮寄')).toHaveCSS('color', 'rgb(244, 67, 54)');
     await mode.getByText('自提点取货').click();
@@ -211,10 +176,10 @@ test.describe('order confirmation', () => {
     await expect(page.getByTestId('pick-up-list')).toHaveCount(0);
   });
 
-  test('a pick-up-only store shows the pick-up choice even before a point is known', async ({ page, store }) => {
+  test('a pick-up-only store shows the pick-up choice even before a point is known', async ({ page, launch, store }) => {
     store.state.siteType = '2';
     store.script('buy/index', { json: { ...preview(store, { withAddress: false }), data: { ...preview(store, { withAddress: false }).data, common_site_type: '2' } } });
-    await openCheckout(page);
+    await openCheckout(page, launch, store);
     const panel = confirmScreen(page).getByTestId('address-panel');
     await expect(panel).toContainText('请选择取货地址');
     await panel.click();
@@ -222,8 +187,8 @@ test.describe('order confirmation', () => {
     await expect(panel).toContainText('天河体育中心自提点');
   });
 
-  test('the address book in choose mode hands the tapped address back', async ({ page, store }) => {
-    await openCheckout(page, { ...buyNow, goodsId: '101', quantity: '1' });
+  test('the address book in choose mode hands the tapped address back', async ({ page, launch, store }) => {
+    await openCheckout(page, launch, store, { ...buyNow, goodsId: '101', quantity: '1' });
     await confirmScreen(page).getByTestId('address-panel').click();
     await expect(page.getByTestId('address-book')).toBeVisible();
     await page.getByTestId('address-card').filter({ hasText: '李四' }).click();
@@ -232,8 +197,8 @@ test.describe('order confirmation', () => {
     expect(store.requestsTo('useraddress/index')).toHaveLength(1);
   });
 
-  test('back from the book without a choice drops an address deleted there', async ({ page }) => {
-    await openCheckout(page, { ...buyNow, goodsId: '101', quantity: '1' });
+  test('back from the book without a choice drops an address deleted there', async ({ page, launch, store }) => {
+    await openCheckout(page, launch, store, { ...buyNow, goodsId: '101', quantity: '1' });
     const panel = confirmScreen(page).getByTestId('address-panel');
     await panel.click();
     await page.getByTestId('address-card').filter({ hasText: '李四' }).click();
@@ -255,8 +220,8 @@ test.describe('order confirmation', () => {
 });
 
 test.describe('address book', () => {
-  test('delete asks first; make default moves the mark without a reload', async ({ page, store }) => {
-    await navigate(page, '/pages/user-address/user-address');
+  test('delete asks first; make default moves the mark without a reload', async ({ page, launch, store }) => {
+    await openSignedIn(page, launch, store, '/pages/user-address/user-address', token);
     const book = page.getByTestId('address-book');
     const cards = book.getByTestId('address-card');
     await expect(cards).toHaveCount(2);
@@ -281,8 +246,10 @@ test.describe('address book', () => {
 });
 
 test.describe('address editor', () => {
-  test('the cascade, the save checks in order, and one save for a double tap', async ({ page, store }) => {
-    await navigate(page, '/pages/user-address-save/user-address-save');
+  test('the cascade, the save checks in order, and one save for a double tap', async ({ page, launch, store }) => {
+    await openSignedIn(page, launch, store, '/pages/user-address/user-address', token);
+    const book = page.getByTestId('address-book');
+    await book.getByRole('button', { name: '新增地址' }).click();
     const editor = page.getByTestId('address-edit');
     await expect(editor.getByText('新增地址')).toBeVisible();
     const field = (label: string) => editor.getByRole('textbox', { name: label, exact: true });
@@ -325,30 +292,33 @@ test.describe('address editor', () => {
     await field('详细地址').fill(' 建国路1号 ');
 
     await save.dblclick();
-    await expect.poll(() => page.evaluate(() => window.e2eResult)).toBe('undefined');
     await expect(editor).toHaveCount(0);
+    await expect(book).toBeVisible();
     expect(store.requestsTo('useraddress/save').map((r) => r.json)).toEqual([
       { name: '王五', tel: '13700137000', province: '1', city: '2', county: '3', address: '建国路1号', id: '0', is_default: '0', alias: '' },
     ]);
   });
 
-  test('a save answered after the shopper left closes no other screen', async ({ page, store }) => {
-    await navigate(page, '/pages/user-address/user-address');
+  test('a save answered after the shopper left closes no other screen', async ({ page, launch, store }) => {
+    await openSignedIn(page, launch, store, '/pages/user-address/user-address', token);
     const book = page.getByTestId('address-book');
     await book.getByTestId('address-card').first().getByText('编辑').click();
     const editor = page.getByTestId('address-edit');
     await expect(editor.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('张三');
     store.script('useraddress/save', { delayMs: 1500 });
+    const saved = page.waitForResponse((r) => r.url().includes('s=/useraddress/save'));
     await editor.getByRole('button', { name: '保存' }).click();
     await editor.locator('ion-back-button').click();
     await expect(editor).toHaveCount(0);
-    await store.waitForRequest('useraddress/save');
-    await page.waitForTimeout(2000);
+    await (await saved).finished();
+    // The book still takes a tap after the late reply: had the reply closed a screen, it would have been this one.
+    await book.getByTestId('address-card').nth(1).getByRole('button', { name: '设置默认地址' }).click();
+    await store.waitForRequest('useraddress/setdefault');
     await expect(book).toBeVisible();
   });
 
-  test('editing prefills the stored address and saves it under its id', async ({ page, store }) => {
-    await navigate(page, '/pages/user-address-save/user-address-save', { id: '2' });
+  test('editing prefills the stored address and saves it under its id', async ({ page, launch, store }) => {
+    await openSignedIn(page, launch, store, '/pages/user-address-save/user-address-save?id=2', token);
     const editor = page.getByTestId('address-edit');
     await expect(editor.getByText('编辑地址')).toBeVisible();
     await expect(editor.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('李四');

@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './support/devServer';
+import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
+import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
 const plugin = 'plugins/distribution';
 const root = '/pages/plugins/distribution';
-
-type Launch = (page: Page, args?: Record<string, unknown>) => Promise<void>;
-
-async function navigate(p: Page, path: string): Promise<void> {
-  await p.evaluate(async (target) => {
-    const { System } = await import('/src/common/System.ts' as string);
-    void System.navigateTo(target);
-  }, path);
-}
-
-async function openSignedIn(p: Page, store: StoreServer, devLaunch: Launch, path: string): Promise<void> {
-  store.state.token = 'T9';
-  await devLaunch(p, { token: 'T9' });
-  await p.waitForFunction(async () => {
-    const { UserAccountModel } = await import('/src/models/UserAccountModel.ts' as string);
-    return UserAccountModel.instance.isSignedIn === true;
-  });
-  await navigate(p, path);
-}
 
 const screen = (p: Page, name: string) => p.locator(`[data-screen="${name}"]`);
 const bodies = (store: StoreServer, action: string) => store.requestsTo(`${plugin}/${action}`).map((r) => r.json);
@@ -34,97 +17,94 @@ const approved = {
   province_name: '广东省', city_name: '深圳市', county_name: '南山区',
 };
 
-test('signed out, every distribution screen shows the sign-in page', async ({ page: p, devLaunch, store }) => {
-  await devLaunch(p);
-  await expect(p.getByTestId('tab-shell')).toBeVisible();
+test('signed out, every distribution screen shows the sign-in page', async ({ page: p, launch, store }) => {
   const paths = [
     'user/user', 'order/order', 'order-detail/order-detail?orderId=1', 'profit/profit', 'profit-detail/profit-detail?profitId=1',
     'team/team', 'statistics/statistics', 'poster/poster', 'introduce/introduce', 'extraction/extraction',
     'extraction-apply/extraction-apply?isEdit=true', 'extraction-order/extraction-order?status=0',
   ];
   for (const path of paths) {
-    await navigate(p, `${root}/${path}`);
+    await launch(p, { page: `${root}/${path}` });
     await expect(screen(p, 'UserAccountLoginPage'), path).toBeVisible();
-    await p.evaluate(async () => {
-      const { System } = await import('/src/common/System.ts' as string);
-      System.pop();
-    });
-    await expect(screen(p, 'UserAccountLoginPage')).toHaveCount(0);
   }
   expect(store.requests.filter((r) => r.endpoint.startsWith(plugin))).toEqual([]);
 });
 
 test.describe('the distribution centre', () => {
-  test('titled "分销中心" without a title; an in-app entry opens, a script entry does not; "取货点" only for "1"', async ({ page: p, devLaunch, store }) => {
-    store.script(`${plugin}/user/index`, [
-      {
-        ...reply({
-          base: { is_enable_self_extraction: '0' },
-          nav_list: [
-            { icon: 'javascript:alert(1)', title: '脚本', url: 'javascript:alert(1)' },
-            { icon: '', title: '外站', url: 'https://evil.example/x' },
-            { icon: '', title: '等级介绍', url: `${root}/introduce/introduce` },
-          ],
-        }),
-        times: 1,
-      },
-      reply({ base: { is_enable_self_extraction: '1' } }),
-    ]);
-    await openSignedIn(p, store, devLaunch, `${root}/user/user`);
+  test('titled "分销中心" without a title; an in-app entry opens, asking once per opening; a script or outside entry opens nothing; no "取货点" unless enabled', async ({ page: p, launch, store }) => {
+    store.script(
+      `${plugin}/user/index`,
+      reply({
+        base: { is_enable_self_extraction: '0' },
+        nav_list: [
+          { icon: 'javascript:alert(1)', title: '脚本', url: 'javascript:alert(1)' },
+          { icon: '', title: '外站', url: 'https://evil.example/x' },
+          { icon: '', title: '等级介绍', url: `${root}/introduce/introduce` },
+        ],
+      }),
+    );
+    await openSignedIn(p, launch, store, `${root}/user/user`);
     const centre = screen(p, 'DistributionIndexPage');
     await expect(centre.locator('ion-title')).toHaveText('分销中心');
     await expect(centre.getByText('等级介绍')).toBeVisible();
     await expect(centre.getByText('取货点')).toHaveCount(0);
     await centre.getByText('脚本').click();
     await centre.getByText('外站').click();
-    await p.waitForTimeout(400);
-    await expect(screen(p, 'DistributionIntroductionPage')).toHaveCount(0);
-    await expect(screen(p, 'WebViewPage')).toHaveCount(0);
-
     await centre.getByText('等级介绍').click();
-    await expect(screen(p, 'DistributionIntroductionPage').locator('ion-title')).toHaveText('等级介绍');
+    const introduction = screen(p, 'DistributionIntroductionPage');
+    await expect(introduction.locator('ion-title')).toHaveText('等级介绍');
+    // Screens open in the order they were asked for: the two taps before opened none.
+    await expect(introduction).toHaveCount(1);
+    await expect(screen(p, 'WebViewPage')).toHaveCount(0);
+    // Each opening asks once: the second opening's request is the second one.
     await expect.poll(() => bodies(store, 'introduce/index').length).toBe(1);
-    await p.waitForTimeout(300);
-    expect(bodies(store, 'introduce/index')).toHaveLength(1);
+    await introduction.locator('ion-back-button').click();
+    await expect(introduction).toHaveCount(0);
+    await centre.getByText('等级介绍').click();
+    await expect.poll(() => bodies(store, 'introduce/index').length).toBe(2);
+    await expect(introduction.getByAltText('暂无等级').or(introduction.locator('.tv-distribution-level').first())).toBeVisible();
+    expect(bodies(store, 'introduce/index')).toHaveLength(2);
+  });
 
-    await navigate(p, `${root}/user/user?title=${encodeURIComponent('我的分销')}`);
-    const second = screen(p, 'DistributionIndexPage').last();
-    await expect(second.locator('ion-title')).toHaveText('我的分销');
-    await second.getByText('取货点').click();
+  test('titled as the route names it; with the station enabled, "取货点" opens it', async ({ page: p, launch, store }) => {
+    store.script(`${plugin}/user/index`, reply({ base: { is_enable_self_extraction: '1' } }));
+    await openSignedIn(p, launch, store, `${root}/user/user?title=${encodeURIComponent('我的分销')}`);
+    const centre = screen(p, 'DistributionIndexPage');
+    await expect(centre.locator('ion-title')).toHaveText('我的分销');
+    await centre.getByText('取货点').click();
     await expect(screen(p, 'DistributionStationIndexPage')).toBeVisible();
   });
 
-  test('the levels show their rates: a second tier only as a whole number, an empty list the empty picture', async ({ page: p, devLaunch, store }) => {
+  test('the levels show their rates: a second tier only as a whole number, an empty list the empty picture', async ({ page: p, launch, store }) => {
     const level = (name: string, one: string, two: string, three: string, images_url: string | null) => ({ name, level_rate_one: one, level_rate_two: two, level_rate_three: three, rules_msg: `${name}的条件`, images_url });
     store.script(`${plugin}/introduce/index`, [
       { ...reply({ level_list: [level('金牌', '10', '5', '2', `${store.url}/static/demo/avatar-gold.svg`), level('银牌', '20', '2.5', '1', null)] }), times: 1 },
       reply({ level_list: [] }),
     ]);
-    await openSignedIn(p, store, devLaunch, `${root}/introduce/introduce`);
+    await openSignedIn(p, launch, store, `${root}/introduce/introduce`);
     const cards = screen(p, 'DistributionIntroductionPage').locator('.tv-distribution-level');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0).locator('.tv-distribution-level-rates')).toHaveText('一级 10%\n二级 5%\n三级 2%', { useInnerText: true });
     await expect(cards.nth(1).locator('.tv-distribution-level-rates')).toHaveText('一级 20%', { useInnerText: true });
     await expect(cards.nth(1).getByLabel('默认等级证书')).toBeVisible();
     await expect(cards.nth(1).locator('.tv-distribution-level-rule')).toHaveText('银牌的条件');
-    await p.waitForTimeout(400);
-    await p.screenshot({ path: 'reports/distribution-levels.png' });
-    await navigate(p, `${root}/introduce/introduce`);
-    const again = screen(p, 'DistributionIntroductionPage').last();
+    await stillScreenshot(p, 'reports/distribution-levels.png');
+    // The next start opens the page anew, and the store now has no levels.
+    await p.reload();
+    const again = screen(p, 'DistributionIntroductionPage');
     await expect(again.getByAltText('暂无等级')).toBeVisible();
     await expect(again.locator('.tv-distribution-level')).toHaveCount(0);
   });
 
-  test('the promotion link: the decoded invitation code and the link are copied', async ({ page: p, devLaunch, store, context }) => {
+  test('the promotion link: the decoded invitation code and the link are copied', async ({ page: p, launch, store, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     store.script(`${plugin}/poster/index`, reply({ user_share_url: 'https://s.example/?referrer=AB%2012', user_share_qrode: '', user_share_poster: '' }));
-    await openSignedIn(p, store, devLaunch, `${root}/poster/poster`);
+    await openSignedIn(p, launch, store, `${root}/poster/poster`);
     const page = screen(p, 'DistributionAffiliatePage');
     await expect(page.locator('ion-title')).toHaveText('推广返利');
     await expect(page.locator('.tv-distribution-invitation-code')).toHaveText('AB 12');
     await expect(page.getByText('复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！')).toBeVisible();
-    await p.waitForTimeout(400);
-    await p.screenshot({ path: 'reports/distribution-poster.png' });
+    await stillScreenshot(p, 'reports/distribution-poster.png');
     await page.getByText('点击复制', { exact: true }).click();
     await expect.poll(() => toastTexts(p)).toContain('复制成功');
     expect(await p.evaluate(() => navigator.clipboard.readText())).toBe('AB 12');
@@ -134,35 +114,33 @@ test.describe('the distribution centre', () => {
 });
 
 test.describe('the pick-up station', () => {
-  test('an approved station shows its address and counts; "待处理" opens its waiting orders', async ({ page: p, devLaunch, store }) => {
+  test('an approved station shows its address and counts; "待处理" opens its waiting orders', async ({ page: p, launch, store }) => {
     store.script(`${plugin}/extraction/index`, reply({ extraction: approved, statistical: { order_wait: 3, order_already: '9' } }));
-    await openSignedIn(p, store, devLaunch, `${root}/extraction/extraction`);
+    await openSignedIn(p, launch, store, `${root}/extraction/extraction`);
     const home = screen(p, 'DistributionStationIndexPage');
     await expect(home.locator('.tv-station-address')).toHaveText('广东省深圳市南山区科技园1号');
     await expect(home.locator('.tv-station-alias')).toHaveText('总店');
     await expect(home.locator('.tv-station-count[data-status="0"]')).toContainText('3');
     await expect(home.locator('.tv-station-count[data-status="1"]')).toContainText('9');
-    await p.waitForTimeout(400);
-    await p.screenshot({ path: 'reports/distribution-station.png' });
+    await stillScreenshot(p, 'reports/distribution-station.png');
     await home.getByText('待处理').click();
     const orders = screen(p, 'DistributionStationOrderPage');
     await expect(orders.getByRole('tab', { name: '待处理' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => bodies(store, 'extraction/order')).toEqual([{ page: 1, is_more: 1, status: '0' }]);
   });
 
-  test('taking goods: an empty code sends nothing; "8842" hands over once and page 1 of the tab loads again', async ({ page: p, devLaunch, store }) => {
+  test('taking goods: an empty code sends nothing; "8842" hands over once and page 1 of the tab loads again', async ({ page: p, launch, store }) => {
     const item = (status: string) => ({ order_no: '20250310093015301', pay_price: '128.00', order_user_id: '41', order_id: '301', status, order_status_name: '待收货', add_time: '2025-03-10 09:30:15' });
     store.script(`${plugin}/extraction/order`, [{ ...reply({ total: 2, data: [item('0'), { ...item('1'), order_id: '302' }] }), times: 1 }, reply({ total: 1, data: [item('1')] })]);
     store.script(`${plugin}/extraction/take`, { ...reply(null), delayMs: 300 });
-    await openSignedIn(p, store, devLaunch, `${root}/extraction-order/extraction-order`);
+    await openSignedIn(p, launch, store, `${root}/extraction-order/extraction-order`);
     const orders = screen(p, 'DistributionStationOrderPage');
     await expect(orders.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     const cards = orders.locator('.tv-station-order');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0).locator('.tv-station-order-price')).toHaveText('128.00');
     await expect(cards.nth(1).getByText('取货')).toHaveCount(0);
-    await p.waitForTimeout(300);
-    await p.screenshot({ path: 'reports/distribution-station-orders.png' });
+    await stillScreenshot(p, 'reports/distribution-station-orders.png');
 
     const dialog = p.locator('.tv-dialog-barrier');
     await cards.nth(0).getByText('取货').click();
@@ -183,16 +161,15 @@ test.describe('the pick-up station', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('the edit form is prefilled and saves the name trimmed, the position as numbers, an empty alias and no logo, once', async ({ page: p, devLaunch, store }) => {
+  test('the edit form is prefilled and saves the name trimmed, the position as numbers, an empty alias and no logo, once', async ({ page: p, launch, store }) => {
     store.script(`${plugin}/extraction/applyinfo`, reply({ extraction_data: { ...approved, alias: '', lng: '120.15', lat: '30.27' }, editor_path_type: 'p' }));
     store.script(`${plugin}/extraction/applysave`, { ...reply(null), delayMs: 400 });
-    await openSignedIn(p, store, devLaunch, `${root}/extraction-apply/extraction-apply?isEdit=true`);
+    await openSignedIn(p, launch, store, `${root}/extraction-apply/extraction-apply?isEdit=true`);
     const form = screen(p, 'DistributionStationApplyPage');
     await expect(form.getByLabel('姓名')).toHaveValue('张三');
     await expect(form.getByLabel('县/区')).toHaveValue('南山区');
     await expect(form.getByLabel('地理位置')).toHaveValue('科技园1号');
-    await p.waitForTimeout(300);
-    await p.screenshot({ path: 'reports/distribution-station-form.png' });
+    await stillScreenshot(p, 'reports/distribution-station-form.png');
     // Back from the map without a place keeps the position held.
     await form.getByLabel('地理位置').click();
     await expect(screen(p, 'BaiduMapPage')).toBeVisible();
@@ -207,11 +184,11 @@ test.describe('the pick-up station', () => {
     ]);
   });
 
-  test('a picked logo is uploaded once with the path type, then saved with its address; an unreadable save reply keeps the form', async ({ page: p, devLaunch, store }) => {
+  test('a picked logo is uploaded once with the path type, then saved with its address; an unreadable save reply keeps the form', async ({ page: p, launch, store }) => {
     const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000'.padEnd(140, '0'), 'hex');
     store.script(`${plugin}/extraction/applyinfo`, reply({ extraction_data: { ...approved, logo: '' }, editor_path_type: 'plugins_distribution' }));
     store.script(`${plugin}/extraction/applysave`, [{ raw: '<html>oops</html>', contentType: 'text/html', times: 1 }, reply(null)]);
-    await openSignedIn(p, store, devLaunch, `${root}/extraction-apply/extraction-apply?isEdit=false`);
+    await openSignedIn(p, launch, store, `${root}/extraction-apply/extraction-apply?isEdit=false`);
     const form = screen(p, 'DistributionStationApplyPage');
     // A new application is filled from what the store holds too.
     await expect(form.getByLabel('姓名')).toHaveValue('张三');
@@ -234,21 +211,16 @@ test.describe('the pick-up station', () => {
     expect((bodies(store, 'extraction/applysave')[1] as { logo: string }).logo).toBe(logo);
   });
 
-  test('a station home whose first load failed can be pulled to load again', async ({ page: p, devLaunch, store }) => {
+  test('a station home whose first load failed can be pulled to load again', async ({ page: p, launch, store }) => {
     store.script(`${plugin}/extraction/index`, { json: { code: 1, msg: '稍后再试' }, times: 1 });
-    await openSignedIn(p, store, devLaunch, `${root}/extraction/extraction`);
+    await openSignedIn(p, launch, store, `${root}/extraction/extraction`);
     await expect.poll(() => toastTexts(p)).toContain('稍后再试');
-    await p.waitForTimeout(600);
-    const box = (await screen(p, 'DistributionStationIndexPage').locator('ion-content').boundingBox())!;
-    await p.mouse.move(box.x + box.width / 2, box.y + 40);
-    await p.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await p.mouse.move(box.x + box.width / 2, box.y + 40 + 20 * step);
-    await p.mouse.up();
+    await pullToRefresh(p, screen(p, 'DistributionStationIndexPage').locator('ion-content'));
     await expect(screen(p, 'DistributionStationIndexPage').getByText('申请取货点')).toBeVisible();
     expect(store.requestsTo(`${plugin}/extraction/index`)).toHaveLength(2);
   });
 
-  test('the demo store: apply, the review turns down a phone that is no mobile, apply again, approved, hand over with "8842"', async ({ page: p, devLaunch, store }) => {
+  test('the demo store: apply, the review turns down a phone that is no mobile, apply again, approved, hand over with "8842"', async ({ page: p, launch, store }) => {
     await p.addInitScript(() =>
       Object.assign(window, {
         tarvikMapStandIn: {
@@ -257,7 +229,7 @@ test.describe('the pick-up station', () => {
         },
       }),
     );
-    await openSignedIn(p, store, devLaunch, `${root}/extraction/extraction`);
+    await openSignedIn(p, launch, store, `${root}/extraction/extraction`);
     const home = screen(p, 'DistributionStationIndexPage');
     await home.getByText('申请取货点').click();
 
@@ -305,8 +277,7 @@ test.describe('the pick-up station', () => {
     await p.goBack();
     await expect(home.getByText('申请审核不通过')).toBeVisible();
     await expect(home.getByText('你可以重新编辑信息提交')).toBeVisible();
-    await p.waitForTimeout(300);
-    await p.screenshot({ path: 'reports/distribution-station-rejected.png' });
+    await stillScreenshot(p, 'reports/distribution-station-rejected.png');
 
     await home.getByText('修改信息').click();
     await expect(form.getByLabel('地理位置')).toHaveValue('科技园1号');

@@ -1,72 +1,60 @@
-import { expect, test as prodTest, toastTexts } from './support/fixtures';
-import { test } from './support/devServer';
-import type * as SystemTypes from '../src/common/System';
-import type * as ApiTypes from '../src/common/Api';
-import type * as BeanTypes from '../src/beans/ReplyBean';
-import type * as EmptyBeanTypes from '../src/beans/CommonEmptyBean';
+import type { Page } from '@playwright/test';
+import { expect, test, toastTexts } from './support/fixtures';
 
-// These flows call the app's HTTP client from the page, so they share one dev server.
-test.describe.configure({ mode: 'default' });
-
-type SystemModule = typeof SystemTypes;
-type ApiModule = typeof ApiTypes;
-type BeanModule = typeof BeanTypes;
-type EmptyBeanModule = typeof EmptyBeanTypes;
-
-prodTest('a start without a host says so and sends nothing', async ({ page, launch, store }) => {
+test('a start without a host says so and sends nothing', async ({ page, launch, store }) => {
   await launch(page, null);
+  // The start has decided by the time it says so.
   await expect(page.locator('.tv-toast-layer.center')).toHaveText('服务器地址未正确设置');
-  await page.waitForTimeout(500);
   expect(store.requests).toHaveLength(0);
 });
 
-test('a request carries the endpoint URL with the token percent-encoded', async ({ page, devLaunch, store }) => {
-  store.script('base/common', { json: { code: 0, msg: '', data: {} } });
+test('a request carries the endpoint URL with the token percent-encoded, and its body as JSON', async ({ page, launch, store }) => {
   // A token the store knows: a refused one would be dropped by the account load at start.
   store.state.token = 'a b&c=d';
-  await devLaunch(page, { token: 'a b&c=d', clientType: 'h5' });
-  await page.evaluate(async () => {
-    const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
-    const { Api } = (await import('/src/common/Api.ts' as string)) as ApiModule;
-    await System.httpRequest(Api.makeUrlBaseCommon(), { data: { page: 1 } });
-  });
-  const request = await store.waitForRequest('base/common', { where: (r) => r.body !== '' });
-  expect(request.url).toBe('/api.php?s=/base/common&application=app&ajax=ajax&application_client_type=h5&token=a%20b%26c%3Dd&sdk_ver=1.3.1');
-  expect(request.json).toEqual({ page: 1 });
+  await launch(page, { token: 'a b&c=d', clientType: 'h5', page: '/pages/goods-comment/goods-comment?goodsId=12' });
+  const common = await store.waitForRequest('base/common');
+  expect(common.url).toBe('/api.php?s=/base/common&application=app&ajax=ajax&application_client_type=h5&token=a%20b%26c%3Dd&sdk_ver=1.3.1');
+  const comments = await store.waitForRequest('goods/comments');
+  expect(comments.url).toBe('/api.php?s=/goods/comments&application=app&ajax=ajax&application_client_type=h5&token=a%20b%26c%3Dd&sdk_ver=1.3.1');
+  expect(comments.headers['content-type']).toBe('application/json; charset=utf-8');
+  expect(comments.json).toEqual({ goods_id: '12', page: 1 });
 });
 
-test('two server errors within 10 s show one network-error toast', async ({ page, devLaunch, store }) => {
-  store.script('index/index', { status: 500 });
-  await devLaunch(page);
-  const results = await page.evaluate(async () => {
-    const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
-    const { Api } = (await import('/src/common/Api.ts' as string)) as ApiModule;
-    const first = await System.httpRequest(Api.makeUrlHomeIndex());
-    const second = await System.httpRequest(Api.makeUrlHomeIndex());
-    return [first ?? 'nothing', second ?? 'nothing'];
+/** Counts each "服务器或网络异常" toast the page shows, also one gone again before a check looks. */
+async function countNetworkErrorToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const shown = { count: 0 };
+    Object.assign(window, { e2eNetworkErrorToasts: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('.tv-toast') && node.textContent === '服务器或网络异常') shown.count += 1;
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
-  expect(results).toEqual(['nothing', 'nothing']);
-  await expect(page.locator('.tv-toast', { hasText: '服务器或网络异常' })).toHaveCount(1);
+  return () => page.evaluate(() => (window as unknown as { e2eNetworkErrorToasts: { count: number } }).e2eNetworkErrorToasts.count);
+}
+
+test('two server errors within 10 s show one network-error toast', async ({ page, launch, store }) => {
+  // The two configurations go out together at start.
+  store.script('base/common', { status: 500 });
+  store.script('plugins/corvantide_tarvik_app/common/config', { status: 500 });
+  const toasts = await countNetworkErrorToasts(page);
+  const failed = ['s=/base/common', 'pluginsaction=config'].map((part) => page.waitForResponse((r) => r.url().includes(part) && r.status() === 500));
+  await launch(page);
+  await Promise.all(failed);
+  await expect.poll(toasts).toBe(1);
+  // Both failures were handled by the time the category tab has asked the store for its tree.
+  await page.getByRole('tab', { name: '分类' }).click();
+  await store.waitForRequest('goods/category');
+  expect(await toasts()).toBe(1);
 });
 
-test('a 204 reply reads as the failure envelope and a non-JSON body as "未知错误"', async ({ page, devLaunch, store }) => {
-  // The home tab asks index/index by itself at start, so this uses an endpoint nothing asks unprompted.
+test('a 204 reply reads as the failure envelope and a non-JSON body as "未知错误"', async ({ page, launch, store }) => {
   store.script('goods/detail', [{ status: 204, times: 1 }, { raw: '<html>维护中</html>', contentType: 'text/html' }]);
-  await devLaunch(page);
-  const beans = await page.evaluate(async () => {
-    const { System } = (await import('/src/common/System.ts' as string)) as SystemModule;
-    const { Api } = (await import('/src/common/Api.ts' as string)) as ApiModule;
-    const { decodeReply } = (await import('/src/beans/ReplyBean.ts' as string)) as BeanModule;
-    const { CommonEmptyBean } = (await import('/src/beans/CommonEmptyBean.ts' as string)) as EmptyBeanModule;
-    const read = async () => {
-      const bean = decodeReply((await System.httpRequest(Api.makeUrlGoodsDetail()))!, new CommonEmptyBean());
-      return { code: bean.code, msg: bean.msg };
-    };
-    return [await read(), await read()];
-  });
-  expect(beans).toEqual([
-    { code: -1, msg: 'error' },
-    { code: -1, msg: '未知错误' },
-  ]);
+  await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
+  await expect.poll(() => toastTexts(page)).toContain('error');
+  // The next start reads the page the store sends now.
+  await page.reload();
+  await expect.poll(() => toastTexts(page)).toContain('未知错误');
   expect(await toastTexts(page)).not.toContain('服务器或网络异常');
 });

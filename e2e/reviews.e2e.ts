@@ -1,48 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './support/devServer';
+import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
-
-test.describe.configure({ mode: 'default' });
-
-/** Opens a route of the app; signed in as the demo shopper unless `signedIn` is false. */
-async function open(p: Page, store: StoreServer, devLaunch: (page: Page, args?: Record<string, unknown>) => Promise<void>, path: string, signedIn = true) {
-  if (signedIn) store.state.token = 'T9';
-  await devLaunch(p, signedIn ? { token: 'T9' } : {});
-  if (signedIn) {
-    await p.waitForFunction(async () => {
-      const { UserAccountModel } = await import('/src/models/UserAccountModel.ts' as string);
-      return UserAccountModel.instance.isSignedIn === true;
-    });
-  } else {
-    await expect(p.getByTestId('tab-shell')).toBeVisible();
-  }
-  await p.evaluate(async (target) => {
-    const { System } = await import('/src/common/System.ts' as string);
-    void System.navigateTo(target);
-  }, path);
-}
 
 const bodies = (store: StoreServer, endpoint: string) => store.requestsTo(endpoint).map((r) => r.json);
 const reviews = (p: Page) => p.locator('[data-screen="CommentListPage"] .tv-comment-row');
 
 test.describe('review list', () => {
-  test('goods 12 pages 2, 1 and none out of 3, each page oldest first, then "没有更多了"', async ({ page: p, devLaunch, store }) => {
-    await open(p, store, devLaunch, '/pages/goods-comment/goods-comment?goodsId=12', false);
+  test('goods 12 pages 2, 1 and none out of 3, each page oldest first, then "没有更多了"', async ({ page: p, launch, store }) => {
+    await launch(p, { page: '/pages/goods-comment/goods-comment?goodsId=12' });
     await expect(p.locator('[data-screen="CommentListPage"] ion-title')).toHaveText('商品评价');
     await expect(p.getByText('没有更多了')).toBeVisible();
     expect(bodies(store, 'goods/comments')).toEqual([1, 2, 3].map((page) => ({ goods_id: '12', page })));
     // the store sends page 1 as 1700000200, 1700000100
     await expect(reviews(p).locator('.tv-comment-detail > div:nth-child(5)')).toHaveText(['面料很软，加绒很暖和，尺码标准。', '穿了一周，没有起球，推荐。', '颜色和图片一样，发货快。']);
-    await p.waitForTimeout(500);
-    await p.screenshot({ path: 'reports/comment-list.png' });
+    await stillScreenshot(p, 'reports/comment-list.png');
   });
 
-  test('within a page whole-number times sort as numbers; markup shows as text and a script address loads no picture', async ({ page: p, devLaunch, store }) => {
+  test('within a page whole-number times sort as numbers; markup shows as text and a script address loads no picture', async ({ page: p, launch, store }) => {
     const review = (content: string, addTime: string, images: unknown) => ({ content, images, reply: '', rating: '5', add_time: addTime, add_time_time: addTime, user: null });
     store.script('goods/comments', {
       json: { code: 0, msg: '', data: { total: 3, data: [review('十', '10', ''), review('<b>先评</b>', '9', ['javascript:alert(1)']), review('后', 'b', '')] } },
     });
-    await open(p, store, devLaunch, '/pages/goods-comment/goods-comment?goodsId=5', false);
+    await launch(p, { page: '/pages/goods-comment/goods-comment?goodsId=5' });
     await expect(reviews(p)).toHaveCount(3);
     await expect(reviews(p).locator('.tv-comment-detail > div:nth-child(5)')).toHaveText(['<b>先评</b>', '十', '后']);
     await expect(reviews(p).locator('b')).toHaveCount(0);
@@ -58,9 +38,9 @@ test.describe('review list', () => {
     ['a refusal toasts nothing', { json: { code: 1, msg: '商品不存在' } }, undefined],
     ['an unreadable reply toasts nothing', { json: { code: 0, msg: '', data: { total: '1', data: [] } } }, undefined],
   ] as const) {
-    test(`a failed first page shows "加载失败,请重试": ${name}`, async ({ page: p, devLaunch, store }) => {
+    test(`a failed first page shows "加载失败,请重试": ${name}`, async ({ page: p, launch, store }) => {
       store.script('goods/comments', reply);
-      await open(p, store, devLaunch, '/pages/goods-comment/goods-comment?goodsId=12', false);
+      await launch(p, { page: '/pages/goods-comment/goods-comment?goodsId=12' });
       await expect(p.getByText('加载失败,请重试')).toBeVisible();
       const texts = await toastTexts(p);
       if (toast === undefined) expect(texts.filter((t) => t !== '服务器或网络异常')).toEqual([]);
@@ -68,8 +48,8 @@ test.describe('review list', () => {
     });
   }
 
-  test('an empty first page shows "没有相关数据"', async ({ page: p, devLaunch, store }) => {
-    await open(p, store, devLaunch, '/pages/goods-comment/goods-comment?goodsId=101', false);
+  test('an empty first page shows "没有相关数据"', async ({ page: p, launch }) => {
+    await launch(p, { page: '/pages/goods-comment/goods-comment?goodsId=101' });
     await expect(p.getByText('没有相关数据')).toBeVisible();
   });
 });
@@ -82,9 +62,9 @@ test.describe('review form', () => {
   const form = (p: Page) => p.locator('[data-screen="CommentSubmitPage"]');
   const submit = (p: Page) => form(p).locator('.tv-comment-submit .tv-big-button');
 
-  test('checks in order, stars with their words, then one anonymous review and the finished tab reloads', async ({ page: p, devLaunch, store }) => {
+  test('checks in order, stars with their words, then one anonymous review and the finished tab reloads', async ({ page: p, launch, store }) => {
     finishedOrder(store);
-    await open(p, store, devLaunch, '/pages/user-order/user-order?status=4');
+    await openSignedIn(p, launch, store, '/pages/user-order/user-order?status=4');
     await p.locator('.tv-order-card[data-order-id="31"]').getByText('评论', { exact: true }).click();
     await expect(form(p).locator('ion-title')).toHaveText('商品评价');
     await expect(form(p).getByPlaceholder('宝贝满足你的期待吗？说说你对它的看法，分享给想它的人们吧')).toBeVisible();
@@ -103,8 +83,7 @@ test.describe('review form', () => {
     }
     await expect(form(p).locator('[aria-pressed="true"]')).toHaveCount(3);
     await form(p).getByRole('checkbox', { name: '匿名发表' }).click();
-    await p.waitForTimeout(500);
-    await p.screenshot({ path: 'reports/comment-submit.png' });
+    await stillScreenshot(p, 'reports/comment-submit.png');
 
     store.script('order/commentssave', { delayMs: 400, times: 1 });
     const finishedLoads = () => bodies(store, 'order/index').filter((b) => (b as { status: string }).status === '4').length;
@@ -122,9 +101,9 @@ test.describe('review form', () => {
     await expect(p.locator('.tv-order-card[data-order-id="31"]').getByText('评论', { exact: true })).toHaveCount(0);
   });
 
-  test('a refusal shows its message and keeps the input; a new tap sends again', async ({ page: p, devLaunch, store }) => {
+  test('a refusal shows its message and keeps the input; a new tap sends again', async ({ page: p, launch, store }) => {
     finishedOrder(store);
-    await open(p, store, devLaunch, '/pages/user-order-comments/user-order-comments?goodsId=12&orderId=31&imageUrl=');
+    await openSignedIn(p, launch, store, '/pages/user-order-comments/user-order-comments?goodsId=12&orderId=31&imageUrl=');
     store.script('order/commentssave', { json: { code: -1, msg: '订单状态不可评论' }, times: 1 });
     await form(p).getByLabel('评论内容').fill('好');
     await form(p).getByRole('button', { name: '4星' }).click();

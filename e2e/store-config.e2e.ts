@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { test as devTest } from './support/devServer';
-import type * as MountTypes from './support/mountTestViews';
 
-type MountModule = typeof MountTypes;
 const baseEndpoint = 'base/common';
 const appEndpoint = 'plugins/corvantide_tarvik_app/common/config';
 
@@ -24,15 +21,17 @@ test('the base and the app configuration go out together, once each, with the lo
   expect(Math.abs(base.time - app.time)).toBeLessThan(500);
   expect([base.query.token, app.query.token]).toEqual(['tok-1', 'tok-1']);
   await expect(page).toHaveTitle('塔维克商城');
-  await page.waitForTimeout(500);
+  // Nothing asks again: by the time the category tab has asked for its tree, each went out once.
+  await page.getByRole('tab', { name: '分类' }).click();
+  await store.waitForRequest('goods/category');
   expect(store.requestsTo(baseEndpoint)).toHaveLength(1);
   expect(store.requestsTo(appEndpoint)).toHaveLength(1);
 });
 
 test('with an empty host neither configuration goes out', async ({ page, launch, store }) => {
   await launch(page, { host: '' });
+  // The start has decided by the time it says so.
   await expect(page.locator('.tv-toast-layer.center')).toHaveText('服务器地址未正确设置');
-  await page.waitForTimeout(500);
   expect(store.requests).toHaveLength(0);
 });
 
@@ -84,50 +83,40 @@ test.describe('privacy prompt', () => {
     await expect(dialog.getByRole('button', { name: '退出App' })).toBeVisible();
     await dialog.getByRole('button', { name: '同意' }).click();
     await expect(dialog).toBeHidden();
+    store.clearRequests();
     await page.reload();
     await store.waitForRequest(appEndpoint);
-    await page.waitForTimeout(500);
+    // The configuration is in once the store's name shows; the prompt would have come with it.
+    await expect(page).toHaveTitle('测试商城');
     await expect(page.getByText('用户隐私协议')).toHaveCount(0);
   });
 });
 
-devTest.describe('copyright line and app bar', () => {
-  devTest.describe.configure({ mode: 'default' });
+test.describe('copyright line and app bar', () => {
+  const copyright = (page: Page) => page.locator('[data-screen="UserAccountCenterPage"] .tv-copyright');
 
-  const mount = (page: Page, view: MountTypes.TestView) =>
-    page.evaluate(async (name) => {
-      const { mountTestView } = (await import('/e2e/support/mountTestViews.tsx' as string)) as MountModule;
-      mountTestView(name);
-    }, view);
-
-  devTest('the copyright line shows the store\'s text exactly, as soon as it arrives', async ({ page, devLaunch, store }) => {
-    // Long enough for the dev server to build the home tab before the test view mounts.
-    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), delayMs: 2500 });
-    await devLaunch(page);
-    await mount(page, 'copyright');
-    const line = page.locator('#test-view .tv-copyright');
-    await expect(line).toHaveText('Powered by Tarvik');
-    await expect(line).toHaveText('© 2024 测试商城');
-    expect(await line.textContent()).toBe('© 2024 测试商城');
+  test('the copyright line shows the store\'s text exactly, as soon as it arrives', async ({ page, launch, store }) => {
+    let release!: () => void;
+    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), until: new Promise<void>((resolve) => (release = resolve)) });
+    await launch(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(copyright(page)).toHaveText('Powered by Tarvik');
+    release();
+    await expect(copyright(page)).toHaveText('© 2024 测试商城');
+    expect(await copyright(page).textContent()).toBe('© 2024 测试商城');
   });
 
-  devTest('data [] leaves an empty copyright line', async ({ page, devLaunch, store }) => {
+  test('data [] leaves an empty copyright line', async ({ page, launch, store }) => {
     store.script(appEndpoint, { json: { code: 0, msg: '', data: [] } });
-    await devLaunch(page);
-    await store.waitForRequest(appEndpoint);
-    await page.waitForTimeout(300);
-    await mount(page, 'copyright');
-    await expect(page.locator('#test-view .tv-copyright')).toHaveText('');
+    await launch(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(copyright(page)).toHaveText('');
   });
 
-  devTest('a list screen\'s app bar takes the theme colour', async ({ page, devLaunch, store }) => {
+  test('a list screen\'s app bar takes the theme colour', async ({ page, launch, store }) => {
     store.script(appEndpoint, appConfig({ theme_color: '#ff8f44' }));
-    store.script('rows/index', { json: { code: 0, msg: '', data: { total: 0, data: [] } } });
-    await devLaunch(page);
-    await store.waitForRequest(appEndpoint);
-    await page.waitForTimeout(300);
-    await mount(page, 'rows');
-    const bar = page.locator('#test-view ion-toolbar .tv-app-bar-decoration');
+    await launch(page, { page: '/pages/goods-comment/goods-comment?goodsId=101' });
+    const bar = page.locator('[data-screen="CommentListPage"] ion-toolbar .tv-app-bar-decoration');
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 143, 68)');
   });
 });

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import type * as SystemTypes from '../src/common/System';
-import type * as AccountTypes from '../src/models/UserAccountModel';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test } from './support/devServer';
-
-// These flows reach into the app's own modules from the page, so they share one dev server.
-test.describe.configure({ mode: 'default' });
+import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 
 /** Two unpaid orders, so a tap falling through a closed dialog would land on the other card. */
 function unpaidOrders(store: StoreServer): void {
@@ -14,29 +10,14 @@ function unpaidOrders(store: StoreServer): void {
   }
 }
 
-async function openOrders(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const { UserAccountModel } = (await import('/src/models/UserAccountModel.ts' as string)) as typeof AccountTypes;
-        return UserAccountModel.instance.isSignedIn;
-      }),
-    )
-    .toBe(true);
-  await page.evaluate(async () => {
-    const { System } = (await import('/src/common/System.ts' as string)) as typeof SystemTypes;
-    void System.navigateTo('/pages/user-order/user-order');
-  });
-  await expect(page.locator('.tv-order-card, [data-testid="order-card"]').first()).toBeVisible();
-}
+const orderCards = (page: Page) => page.locator('.tv-order-card, [data-testid="order-card"]');
 
 const firstCard = (page: Page) => page.locator('[data-screen="OrderListPage"]').getByRole('button', { name: '取消订单' }).first();
 
-test.beforeEach(async ({ page, devLaunch, store }) => {
+test.beforeEach(async ({ page, launch, store }) => {
   unpaidOrders(store);
-  store.state.token = 'T7';
-  await devLaunch(page, { token: 'T7' });
-  await openOrders(page);
+  await openSignedIn(page, launch, store, '/pages/user-order/user-order', 'T7');
+  await expect(orderCards(page).first()).toBeVisible();
 });
 
 test('a double tap on "支付" opens the payment sheet and leaves it open', async ({ page }) => {

@@ -1,27 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support/devServer';
+import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
 const plugin = 'plugins/membershiplevelvip';
 const root = '/pages/plugins/membershiplevelvip';
 
-async function openSignedIn(p: Page, store: StoreServer, devLaunch: (page: Page, args?: Record<string, unknown>) => Promise<void>, path: string) {
-  store.state.token = 'T9';
-  await devLaunch(p, { token: 'T9' });
-  await p.waitForFunction(async () => {
-    const { UserAccountModel } = await import('/src/models/UserAccountModel.ts' as string);
-    return UserAccountModel.instance.isSignedIn === true;
-  });
-  await p.evaluate(async (target) => {
-    const { System } = await import('/src/common/System.ts' as string);
-    void System.navigateTo(target);
-  }, path);
-}
-
 const bodies = (store: StoreServer, action: string) => store.requestsTo(`${plugin}/${action}`).map((r) => r.json);
 
-test('membership commissions: four tabs without "待生效", each loads once; a card opens its detail with the rule', async ({ page: p, devLaunch, store }) => {
-  await openSignedIn(p, store, devLaunch, `${root}/profit/profit`);
+test('membership commissions: four tabs without "待生效", each loads once; a card opens its detail with the rule', async ({ page: p, launch, store }) => {
+  await openSignedIn(p, launch, store, `${root}/profit/profit`);
   await expect(p.getByRole('tab')).toHaveText(['全部', '待结算', '已结算', '已失效']);
   await expect(p.locator('.tv-profit-card')).toHaveCount(2);
   await p.getByRole('tab', { name: '待结算' }).click();
@@ -34,9 +21,9 @@ test('membership commissions: four tabs without "待生效", each loads once; a 
   expect(bodies(store, 'profit/detail')).toEqual([{ id: '62' }]);
 });
 
-test('membership statistics: "--" until the reply, then the two columns without "待生效(元)"', async ({ page: p, devLaunch, store }) => {
+test('membership statistics: "--" until the reply, then the two columns without "待生效(元)"', async ({ page: p, launch, store }) => {
   store.script(`${plugin}/statistics/index`, { json: { code: 0, msg: '', data: { user_total: { user_count: '3', valid_user_count: '2' }, user_profit_stay_price: '19.90', user_profit_already_price: '9.90', user_profit_total_price: '29.80' } }, delayMs: 800 });
-  await openSignedIn(p, store, devLaunch, `${root}/statistics/statistics`);
+  await openSignedIn(p, launch, store, `${root}/statistics/statistics`);
   await expect(p.locator('.tv-statistics-total')).toHaveText('--');
   await expect(p.locator('.tv-statistics-total')).toHaveText('29.80');
   await expect(p.locator('.tv-statistics-column')).toHaveText(['待结算(元)19.90', '已结算(元)9.90']);
@@ -44,8 +31,8 @@ test('membership statistics: "--" until the reply, then the two columns without 
   await p.screenshot({ path: 'reports/vip-statistics.png' });
 });
 
-test('membership team: page 1 once; "订单业绩" lists that member\'s orders read-only; a refused first page can be retried', async ({ page: p, devLaunch, store }) => {
-  await openSignedIn(p, store, devLaunch, `${root}/team/team`);
+test('membership team: page 1 once; "订单业绩" lists that member\'s orders read-only; a refused first page can be retried', async ({ page: p, launch, store }) => {
+  await openSignedIn(p, launch, store, `${root}/team/team`);
   const first = p.locator('.tv-team-card').first();
   await expect(first).toContainText('下级用户3 人');
   expect(bodies(store, 'team/index')).toEqual([{ page: 1 }]);
@@ -56,9 +43,9 @@ test('membership team: page 1 once; "订单业绩" lists that member\'s orders r
   await expect(p.locator('.tv-vip-order-actions')).toHaveCount(0);
 });
 
-test('a refused first team page shows the retry, which asks again', async ({ page: p, devLaunch, store }) => {
+test('a refused first team page shows the retry, which asks again', async ({ page: p, launch, store }) => {
   store.script(`${plugin}/team/index`, { json: { code: -1, msg: '系统繁忙' }, times: 1 });
-  await openSignedIn(p, store, devLaunch, `${root}/team/team`);
+  await openSignedIn(p, launch, store, `${root}/team/team`);
   await p.getByText('加载失败,请重试').click();
   await expect(p.locator('.tv-team-card')).toHaveCount(2);
   expect(bodies(store, 'team/index')).toEqual([{ page: 1 }, { page: 1 }]);

@@ -1,63 +1,51 @@
 import type { Page } from '@playwright/test';
 import { appConfig } from '../teststore/fixtures/appConfig';
-import type * as WeChatTypes from '../src/sdk/WeChatSdk';
-import { expect, test } from './support/devServer';
+import { expect, test } from './support/fixtures';
 
-// These flows play WeChat through the app's own stand-in, so they share one dev server.
-test.describe.configure({ mode: 'default' });
+const signInEndpoint = 'plugins/corvantide_tarvik_app/user/loginwithwechat';
 
-type WeChatModule = typeof WeChatTypes;
-
-/** Answers as WeChat would; `state` "pending" echoes the request's own state. */
-async function answer(page: Page, response: { code?: string; state: string }): Promise<void> {
-  await page.evaluate(async ({ code, state }) => {
-    const { WeChatSdk } = (await import('/src/sdk/WeChatSdk.ts' as string)) as WeChatModule;
-    const sdk = WeChatSdk.instance as WeChatTypes.WebWeChatSdk;
-    const echoed = state === 'pending' ? sdk.authRequests.at(-1)!.state : state;
-    sdk.emit({ kind: 'auth', errCode: code === undefined ? -2 : 0, code, state: echoed });
-  }, response);
-}
-
-test.beforeEach(async ({ store, page, devLaunch }) => {
+test.beforeEach(async ({ store, page, launch }) => {
   const data = appConfig();
   store.script('plugins/corvantide_tarvik_app/common/config', {
     json: { code: 0, msg: '', data: { ...data, config: { ...data.config, allow_login_type: ['username', 'wechat'] } } },
   });
-  await devLaunch(page);
+  await launch(page);
   await page.getByRole('tab', { name: '我的' }).waitFor();
 });
 
-/** Opens sign-in, consents (the demo store asks for it) and taps the WeChat icon with WeChat there to answer. */
-async function startWeChatSignIn(page: Page): Promise<void> {
+/**
+ * Opens sign-in and consents (the demo store asks for it); the browser's WeChat stand-in will take
+ * the request and give `answers` in turn (an answer without a state echoes the request's).
+ */
+async function openSignIn(page: Page, answers: Array<{ code?: string; state?: string }>): Promise<void> {
+  await page.evaluate((auth) => Object.assign(window, { tarvikWeChatStandIn: { auth } }), answers);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('[data-screen="UserAccountCenterPage"] .tv-avatar-panel').click();
   await page.getByLabel('阅读并同意用户及隐私协议').check();
-  await page.evaluate(async () => {
-    const { WeChatSdk } = (await import('/src/sdk/WeChatSdk.ts' as string)) as WeChatModule;
-    (WeChatSdk.instance as WeChatTypes.WebWeChatSdk).acceptsAuth = true;
-  });
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await expect(page.getByRole('progressbar', { name: '登录中...' })).toBeVisible();
 }
 
+const weChatIcon = (page: Page) => page.getByRole('button', { name: '微信登录' });
+
 test('an answer to another request is dropped; the answer to ours signs in with its code', async ({ page, store }) => {
-  await startWeChatSignIn(page);
-
-  await answer(page, { code: 'FORGED', state: 'someone-else' });
-  await page.waitForTimeout(300);
-  expect(store.requestsTo('plugins/corvantide_tarvik_app/user/loginwithwechat')).toHaveLength(0);
-
-  await answer(page, { code: 'C1', state: 'pending' });
-  const signIn = await store.waitForRequest('plugins/corvantide_tarvik_app/user/loginwithwechat');
+  await openSignIn(page, [{ code: 'FORGED', state: 'someone-else' }, { code: 'C1' }]);
+  await weChatIcon(page).click();
+  const signIn = await store.waitForRequest(signInEndpoint);
   expect(signIn.json).toEqual({ authcode: 'C1' });
   await expect(page.locator('[data-screen="UserAccountLoginPage"]')).toHaveCount(0);
   await expect(page.locator('[data-screen="UserAccountCenterPage"]')).toContainText('微信用户');
+  // The forged answer came first and sent nothing.
+  expect(store.requestsTo(signInEndpoint)).toHaveLength(1);
 });
 
 test('an answer without a code ends the attempt and closes the progress dialog', async ({ page, store }) => {
-  await startWeChatSignIn(page);
-  await answer(page, { state: 'pending' });
+  await openSignIn(page, [{}]);
+  // The stand-in answers on the page's clock: held still, the dialog can be seen before the answer.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await weChatIcon(page).click();
+  await expect(page.getByRole('progressbar', { name: '登录中...' })).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.locator('[data-screen="UserAccountLoginPage"]')).toBeVisible();
-  expect(store.requestsTo('plugins/corvantide_tarvik_app/user/loginwithwechat')).toHaveLength(0);
+  expect(store.requestsTo(signInEndpoint)).toHaveLength(0);
 });

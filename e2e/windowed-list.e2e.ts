@@ -1,41 +1,29 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/devServer';
-import type * as MountTypes from './support/mountTestViews';
+import { expect, test } from './support/fixtures';
 
-test.describe.configure({ mode: 'default' });
+// The search result grid is windowed: 200 goods in one reply, of which only those near the view are built.
+const goods = Array.from({ length: 200 }, (_, i) => ({ id: String(i + 1), title: `商品${i + 1}`, images: '', min_price: '1.00', sales_count: i }));
 
-type MountModule = typeof MountTypes;
-
-async function open(page: Page, devLaunch: (page: Page) => Promise<void>) {
-  await devLaunch(page);
-  await page.evaluate(async () => {
-    const { mountTestView } = (await import('/e2e/support/mountTestViews.tsx' as string)) as MountModule;
-    mountTestView('keepAlive');
-  });
-}
-
-const content = (page: Page) => page.locator('#test-view ion-content');
+const content = (page: Page) => page.locator('.tv-goods-search ion-content');
+const cards = (page: Page) => page.locator('.tv-goods-search .tv-goods-card');
+/** The numbers of the goods whose cards are built now. */
+const built = async (page: Page) => (await cards(page).allInnerTexts()).map((text) => Number(/商品(\d+)/.exec(text)?.[1]));
 const scrollTo = (page: Page, y: number) => content(page).evaluate((el: HTMLIonContentElement, top) => el.scrollToPoint(0, top, 0), y);
 
-test('a windowed grid builds only what is near the view; a kept-alive item keeps its state out of view, a plain one starts over', async ({ page, devLaunch }) => {
-  await open(page, devLaunch);
-  const kept = page.getByLabel('item 0', { exact: true });
-  const plain = page.getByLabel('item 1', { exact: true });
-  await kept.fill('留着');
-  await plain.fill('丢了');
-  const built = await page.locator('#test-view .kept-item').count();
-  expect(built).toBeLessThan(40);
+test('a windowed grid builds only what is near the view, and builds an item again when it comes back', async ({ page, launch, store }) => {
+  store.script('search/datalist', { json: { code: 0, msg: '', data: { total: 200, page_total: 1, data: goods } } });
+  await launch(page, { page: '/pages/goods-search/goods-search?keywords=abc' });
+  await expect(page.locator('.tv-goods-search .tv-waterfall')).toHaveAttribute('data-item-count', '200');
+  await expect.poll(() => built(page)).toContain(1);
+  expect((await built(page)).length).toBeLessThan(40);
 
-  // Item 150 sits in row 75 of its column, rows 130 px apart.
-  await scrollTo(page, 75 * 130);
-  await expect(page.getByLabel('item 150', { exact: true })).toBeAttached();
-  await expect(plain).toHaveCount(0);
-  await expect(kept).toHaveValue('留着');
-  expect(await page.locator('#test-view .kept-item').count()).toBeLessThan(40);
+  // Three quarters down, the cards there are built and the first ones are gone.
+  const far = await content(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollHeight * 0.75);
+  await scrollTo(page, far);
+  await expect.poll(async () => Math.min(...(await built(page)))).toBeGreaterThan(100);
+  expect((await built(page)).length).toBeLessThan(40);
 
   await scrollTo(page, 0);
-  await expect(plain).toBeVisible();
-  await expect(plain).toHaveValue('');
-  await expect(kept).toHaveValue('留着');
-  await expect(kept).toBeInViewport();
+  await expect.poll(() => built(page)).toContain(1);
+  expect((await built(page)).length).toBeLessThan(40);
 });

@@ -202,12 +202,25 @@ describe('StoreServer', () => {
 
     it('delays the normal reply when only a delay is given, recording the request on arrival', async () => {
       store.script('base/common', { delayMs: 300, times: 1 });
-      const started = Date.now();
-      const reply = postJson(core('base', 'common'));
-      await store.waitForRequest('base/common', { timeoutMs: 200 });
-      expect(Date.now() - started).toBeLessThan(280);
+      let answered = false;
+      const reply = postJson(core('base', 'common')).finally(() => (answered = true));
+      const arrived = await store.waitForRequest('base/common');
+      expect(answered).toBe(false);
       expect(await reply).toMatchObject({ code: 0, data: { currency_symbol: '¥' } });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(Date.now() - arrived.time).toBeGreaterThanOrEqual(290);
+    });
+
+    it('holds a reply until the test lets it go, recording the request on arrival', async () => {
+      let release!: () => void;
+      store.script('base/common', { until: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+      let answered = false;
+      const reply = postJson(core('base', 'common')).finally(() => (answered = true));
+      await store.waitForRequest('base/common');
+      // The store answers nothing it holds: the next request, not held, is answered first.
+      expect((await postJson(core('index', 'index'))).code).toBe(0);
+      expect(answered).toBe(false);
+      release();
+      expect(await reply).toMatchObject({ code: 0, data: { currency_symbol: '¥' } });
     });
 
     it('answers the normal body with a scripted status', async () => {

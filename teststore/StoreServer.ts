@@ -32,6 +32,8 @@ export interface ScriptedReply {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /** Holds the reply until this settles (the request is recorded on arrival), so a test lets it go once it has seen the wait. */
+  until?: Promise<unknown>;
   /** How many requests this reply answers; all following ones when absent. */
   times?: number;
   /** Drops the connection instead of answering, as a dead network would. */
@@ -305,6 +307,7 @@ export class StoreServer {
       this.record(request);
 
       const scripted = this.takeScripted(request.endpoint);
+      if (scripted?.until) await scripted.until;
       if (scripted?.delayMs) await this.sleep(scripted.delayMs);
       if (scripted?.hangUp) {
         req.socket.destroy();

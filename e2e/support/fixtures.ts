@@ -62,4 +62,26 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return [...plain, ...icon].map((t) => t.trim());
 }
 
+/** Takes the toasts off the screen, so the next check sees only a toast that comes after. */
+export async function clearToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('.tv-toast, .tv-toast-ex').forEach((t) => t.remove()));
+}
+
+/**
+ * A screenshot to look at, taken once the screen is still: no animation with an end running
+ * (Ionic's transitions, sheets sliding in; a spinner turns for ever) and every picture in
+ * view loaded or failed.
+ */
+export async function stillScreenshot(page: Page, path: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    const inView = [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    });
+    return !moving && inView.every((img) => img.complete);
+  });
+  await page.screenshot({ path, ...options });
+}
+
 export { expect };

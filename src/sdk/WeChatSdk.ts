@@ -4,6 +4,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { type PaymentStandInOutcome, PaymentStandIn } from './PaymentStandIn';
+import { WeChatStandIn } from './WeChatStandIn';
 
 /** The signed fields of one WeChat payment, as the SDK takes them. */
 export interface WeChatPayRequest {
@@ -122,7 +123,13 @@ export class WebWeChatSdk extends WeChatResponseHub implements WeChatSdkBridge {
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     this.authRequests.push(request);
-    return this.acceptsAuth;
+    const answers = WeChatStandIn.pageAuthAnswers();
+    if (answers === undefined) return this.acceptsAuth;
+    // The real SDK answers after the WeChat screen closes, never within the call.
+    setTimeout(() => {
+      for (const { code, state } of answers) this.emit({ kind: 'auth', errCode: code === undefined ? -2 : 0, code, state: state ?? request.state });
+    }, 0);
+    return true;
   }
 }
 

@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { KeepAliveWrapper } from './KeepAliveWrapper';
 import { WaterfallGrid, waterfallColumns } from './WaterfallGrid';
 
 describe('waterfallColumns', () => {
@@ -47,5 +48,52 @@ describe('WaterfallGrid', () => {
     const shown = [...container.querySelectorAll('.tv-waterfall-column')].map((c) => [...c.querySelectorAll('[data-n]')].map((e) => Number(e.getAttribute('data-n'))));
     const expected = [0, 1].map((c) => waterfallColumns(heights, 2).flatMap((column, i) => (column === c ? [i] : [])));
     expect(shown).toEqual(expected);
+  });
+});
+
+describe('a windowed WaterfallGrid', () => {
+  // jsdom lays nothing out: the scrolling box says it is a phone screen high, every other box says 0.
+  const items = Array.from({ length: 200 }, (_, i) => i);
+  const keyOf = (n: number) => String(n);
+  const estimateHeight = () => 120;
+  const renderItem = (n: number) => (
+    <KeepAliveWrapper keepAlive={n === 0}>
+      <input className="kept-item" aria-label={`item ${n}`} />
+    </KeepAliveWrapper>
+  );
+
+  it('builds only what is near the view; a kept-alive item keeps its state out of view, a plain one starts over', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'scroller' ? 667 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const { container } = render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 667 }}>
+        <WaterfallGrid items={items} keyOf={keyOf} estimateHeight={estimateHeight} renderItem={renderItem} rowGap={10} columnGap={10} windowed />
+      </div>,
+    );
+    const builtCount = () => container.querySelectorAll('.kept-item').length;
+    const scrollTo = (top: number) =>
+      act(() => {
+        const scroller = screen.getByTestId('scroller');
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    await vi.waitFor(() => expect(screen.getByLabelText('item 1')).toBeInTheDocument());
+    fireEvent.change(screen.getByLabelText('item 0'), { target: { value: '留着' } });
+    fireEvent.change(screen.getByLabelText('item 1'), { target: { value: '丢了' } });
+    expect(builtCount()).toBeLessThan(40);
+
+    // Item 150 sits in row 75 of its column, rows 130 px apart.
+    await scrollTo(75 * 130);
+    expect(screen.getByLabelText('item 150')).toBeInTheDocument();
+    expect(screen.queryByLabelText('item 1')).toBeNull();
+    expect(screen.getByLabelText('item 0')).toHaveValue('留着');
+    expect(builtCount()).toBeLessThan(40);
+
+    await scrollTo(0);
+    expect(screen.getByLabelText('item 1')).toHaveValue('');
+    expect(screen.getByLabelText('item 0')).toHaveValue('留着');
+    vi.restoreAllMocks();
   });
 });
