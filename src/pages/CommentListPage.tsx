@@ -5,7 +5,7 @@ import { CommentListRepository } from '../models/CommentListRepository';
 import { CommentModel } from '../models/CommentModel';
 import { h } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { PagedListView } from '../widgets/PagedListView';
@@ -36,16 +36,7 @@ const renderReview = (review: Data2) => <Review review={review} />;
 
 /** "商品评价": every review of one goods item, page by page. */
 export function CommentListPage({ goodsId }: CommentListPageProps) {
-  const { repository } = useScreenModel(
-    () => {
-      const model = new CommentModel();
-      return { model, repository: new CommentListRepository(goodsId, model) };
-    },
-    ({ model, repository }) => {
-      repository.close();
-      model.dispose();
-    },
-  );
+  const [, repository] = usePagedScreen(() => new CommentModel(), (model) => new CommentListRepository(goodsId, model));
   return (
     <IonPage className="tv-comment-list-page" data-screen="CommentListPage">
       <ScreenAppBar title="商品评价" fontSize={18.5} />

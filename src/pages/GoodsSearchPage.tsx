@@ -11,7 +11,7 @@ import { nextSortedType, SearchSortableType, SearchSortedType, sortIconName } fr
 import { DesignSize, h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { PagedListView } from '../widgets/PagedListView';
@@ -72,16 +72,7 @@ function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
 
 /** The goods search: keyword field, sort bar and a two-column grid of results that loads page after page. */
 export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new GoodsSearchModel();
-      return { model, repository: new SearchGoodsRepository(model, categoryId ?? 0, keywords ?? '') };
-    },
-    (screen) => {
-      screen.repository.close();
-      screen.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new GoodsSearchModel(), (model) => new SearchGoodsRepository(model, categoryId ?? 0, keywords ?? ''));
   // Built again only when the goods labels change, not for every page of results the model brings.
   const subscribe = useCallback(
     (onChange: () => void) => {

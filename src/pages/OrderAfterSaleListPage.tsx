@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef } from 'react';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -10,19 +10,15 @@ import { OrderAfterSaleListRepository } from '../models/OrderAfterSaleListReposi
 import { UserAccountModel } from '../models/UserAccountModel';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
-import { useScreenModel } from '../utils/useScreenModel';
-import { useScreenStart } from '../utils/useScreenStart';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useStableCallback } from '../utils/useStableCallback';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
-import { PagedListView } from '../widgets/PagedListView';
-import { PullToRefresh } from '../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { StatusTabBar } from '../widgets/StatusTabBar';
+import { StatusTabLists } from '../widgets/StatusTabLists';
+import { useStatusTabs } from '../widgets/useStatusTabs';
 
 export interface OrderAfterSaleListPageProps {
   status: OrderAfterSaleStatus;
@@ -108,35 +104,14 @@ function AfterSaleCard({ record, onCancel }: { record: Data2; onCancel: (record:
 
 /** "退款/售后": the user's after-sale requests under seven status tabs; a request under review can be cancelled. */
 export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
-  const { model, repositories } = useScreenModel(
-    () => {
-      const model = new OrderAfterSaleListModel();
-      const keywords = props.keywords ?? '';
-      const repositories = new Map(statusInfoList.map((info) => [info.status, new OrderAfterSaleListRepository(model, info.status, keywords)]));
-      return { model, repositories };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new OrderAfterSaleListModel(),
+    (model) => new Map(statusInfoList.map((info) => [info.status, new OrderAfterSaleListRepository(model, info.status, props.keywords ?? '')])),
   );
   useModel(model);
-  const [status, setStatus] = useState(props.status);
-  const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map(() => false));
+  const tabs = useStatusTabs(statusInfoList, repositories, convertStatus2Index(props.status));
   const cancelled = useRef(new Set<string>());
   const restart = (state: OrderAfterSaleStatus) => repositories.get(state)!.refresh(true);
-
-  const tapTab = (index: number) => {
-    const state = statusInfoList[index]?.status ?? OrderAfterSaleStatus.All;
-    if (!tabViewInitList[index]) {
-      void restart(state);
-      setTabViewInitList((list) => list.map((v, i) => v || i === index));
-    }
-    setStatus(state);
-  };
-
-  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
-  useScreenStart(() => tapTab(convertStatus2Index(props.status)));
 
   const onCancel = useStableCallback((record: Data2) => {
     const id = record.id ?? '';
@@ -159,29 +134,10 @@ export function OrderAfterSaleListPage(props: OrderAfterSaleListPageProps) {
   });
   const renderRecord = useCallback((record: Data2) => <AfterSaleCard record={record} onCancel={onCancel} />, [onCancel]);
 
-  const selected = convertStatus2Index(status);
   return (
     <IonPage className="tv-aftersale-list-page" data-screen="OrderAfterSaleListPage">
       <ScreenAppBar title="退款/售后" />
-      <StatusTabBar titles={statusInfoList.map((info) => info.title)} selected={selected} onTap={tapTab} />
-      <div className="tv-status-tab-views">
-        {statusInfoList.map((info, i) =>
-          tabViewInitList[i] ? (
-            <IonContent key={info.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-              <PullToRefresh
-                maxDragOffset={h(80)}
-                headerBuilder={PulltoRefreshHeaderDelegate}
-                onRefresh={async () => {
-                  await restart(status);
-                  return true;
-                }}
-              />
-              <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={renderRecord} />
-            </IonContent>
-          ) : null,
-        )}
-      </div>
+      <StatusTabLists tabs={statusInfoList} repositories={repositories} state={tabs} renderItem={renderRecord} topGap={h(4)} />
     </IonPage>
   );
 }

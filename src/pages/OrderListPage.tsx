@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { Config } from '../common/Config';
 import { PaymentHandOff, type PayOutcome } from '../common/PaymentHandOff';
@@ -11,21 +11,17 @@ import { OrderListModel, OrderStatus, OrderStatusInfo } from '../models/OrderLis
 import { OrderListRepository } from '../models/OrderListRepository';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { h, w } from '../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
-import { useScreenModel } from '../utils/useScreenModel';
-import { useScreenStart } from '../utils/useScreenStart';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useStableCallback } from '../utils/useStableCallback';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
-import { PagedListView } from '../widgets/PagedListView';
-import { PullToRefresh } from '../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { StatusTabBar } from '../widgets/StatusTabBar';
+import { StatusTabLists } from '../widgets/StatusTabLists';
+import { useStatusTabs } from '../widgets/useStatusTabs';
 
 export interface OrderListPageProps {
   status: OrderStatus;
@@ -171,39 +167,16 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
   );
 }
 
-function statusAt(index: number): OrderStatus {
-  return statusInfoList[index]?.status ?? OrderStatus.All;
-}
-
 /** "我的订单": the orders under six status tabs, with what each order's state allows. */
 export function OrderListPage(props: OrderListPageProps) {
-  const screen = useScreenModel(
-    () => {
-      const model = new OrderListModel();
-      const repositories = new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status)]));
-      return { model, repositories };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new OrderListModel(),
+    (model) => new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status)])),
   );
-  const { model, repositories } = screen;
   useModel(model);
-  const [status, setStatus] = useState(props.status);
-  const [tabViewInitList, setTabViewInitList] = useState(() => statusInfoList.map(() => false));
+  const tabs = useStatusTabs(statusInfoList, repositories, statusInfoList.findIndex((info) => info.status === props.status));
+  const status = tabs.current;
   const restart = (state: OrderStatus) => repositories.get(state)!.refresh(true);
-
-  const tapTab = (index: number) => {
-    if (!tabViewInitList[index]) {
-      void restart(statusAt(index));
-      setTabViewInitList((list) => list.map((v, i) => v || i === index));
-    }
-    setStatus(statusAt(index));
-  };
-
-  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
-  useScreenStart(() => tapTab(statusInfoList.findIndex((info) => info.status === props.status)));
 
   const cancelOrder = (order: Data2) => {
     const id = order.id!;
@@ -302,28 +275,10 @@ export function OrderListPage(props: OrderListPageProps) {
   });
   const renderOrder = useCallback((order: Data2) => <OrderCard order={order} onAction={onAction} />, [onAction]);
 
-  const selected = statusInfoList.findIndex((info) => info.status === status);
   return (
     <IonPage className="tv-order-list-page" data-screen="OrderListPage">
       <ScreenAppBar title="我的订单" fontSize={18.5} />
-      <StatusTabBar titles={statusInfoList.map((info) => info.title)} selected={selected} onTap={tapTab} />
-      <div className="tv-status-tab-views">
-        {statusInfoList.map((info, i) =>
-          tabViewInitList[i] ? (
-            <IonContent key={info.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-              <PullToRefresh
-                maxDragOffset={h(80)}
-                headerBuilder={PulltoRefreshHeaderDelegate}
-                onRefresh={async () => {
-                  await restart(status);
-                  return true;
-                }}
-              />
-              <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={renderOrder} />
-            </IonContent>
-          ) : null,
-        )}
+      <StatusTabLists tabs={statusInfoList} repositories={repositories} state={tabs} renderItem={renderOrder} topGap={h(4)}>
         {paymentShown ? (
           <PaymentSelectionWidget
             paymentList={payment.methods}
@@ -333,7 +288,7 @@ export function OrderListPage(props: OrderListPageProps) {
             onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}
           />
         ) : null}
-      </div>
+      </StatusTabLists>
     </IonPage>
   );
 }

@@ -1,28 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { Data as Region } from '../beans/AddressRegionBean';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { UserAddressEditModel } from '../models/UserAddressEditModel';
-import { AddressForm, type RegionLevel } from '../utils/AddressForm';
+import { AddressForm } from '../utils/AddressForm';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { RegionPicker } from '../widgets/RegionPicker';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { useRegionPicker } from '../widgets/useRegionPicker';
 import './UserAddressEditPage.css';
 
 export interface UserAddressEditPageProps {
   /** None adds an address; any id (even an empty one) edits. */
   id?: string;
-}
-
-interface OpenPicker {
-  title: string;
-  level: RegionLevel;
-  regions: readonly Region[];
 }
 
 const topToast = (text: string) => Prompt.showToast(text, { gravity: 'top' });
@@ -32,8 +25,8 @@ export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
   const model = useScreenModel(() => new UserAddressEditModel(), (m) => m.dispose());
   useModel(model);
   const [form] = useState(() => new AddressForm());
-  const [picker, setPicker] = useState<OpenPicker | undefined>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const regions = useRegionPicker(model, form, redraw);
   const [closing, setClosing] = useState(false);
 
   const started = useRef(false);
@@ -51,30 +44,6 @@ export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
       if (form.city.id !== undefined) void model.requestRegionData({ pid: form.city.id, notify: false });
     });
   }, [model, form, id]);
-
-  const openChildren = (level: 'city' | 'county') => {
-    const parent = level === 'city' ? form.province : form.city;
-    if (parent.name === undefined) {
-      topToast(level === 'city' ? '请先选择省份' : '请先选择城市');
-      return;
-    }
-    const entry = parent.id === undefined ? undefined : model.regionRespMap.get(parent.id);
-    if (entry === undefined) {
-      // The picker opens on a later tap, once the list is here.
-      if (parent.id !== undefined) void model.requestRegionData({ pid: parent.id });
-      return;
-    }
-    setPicker({ title: level === 'city' ? '请选择城市' : '请选择县/区', level, regions: entry.data ?? [] });
-  };
-
-  const onPicked = (level: RegionLevel, region: Region) => {
-    setPicker(undefined);
-    form.pick(level, region);
-    if (level !== 'county' && region.id !== undefined && !model.regionRespMap.has(region.id)) {
-      void model.requestRegionData({ pid: region.id });
-    }
-    redraw();
-  };
 
   const save = () => {
     if (closing) return;
@@ -112,29 +81,15 @@ export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
           <InputCell label="别名" hint="请输入别名（选填）" {...text('alias')} />
           <InputCell label="姓名" hint="请输入姓名" {...text('name')} />
           <InputCell label="手机号码" hint="请输入手机号码" tel {...text('tel')} />
-          <InputCell
-            label="省份"
-            hint="请选择省份"
-            value={form.province.name ?? ''}
-            readonly
-            onTap={() => setPicker({ title: '请选择省份', level: 'province', regions: model.rootRegionBean?.data ?? [] })}
-          />
-          <InputCell label="城市" hint={form.cityHint} value={form.city.name ?? ''} readonly onTap={() => openChildren('city')} />
-          <InputCell label="县/区" hint={form.countyHint} value={form.county.name ?? ''} readonly onTap={() => openChildren('county')} />
+          {regions.cells.map((cell) => (
+            <InputCell key={cell.label} {...cell} readonly />
+          ))}
           <InputCell label="详细地址" hint="请输入详细地址" {...text('address')} />
           <div style={{ flex: 1, minHeight: h(60) }} />
           <div style={{ paddingBottom: h(40) }}>{CommonWidgetFactory.createBigButton(save, '保存')}</div>
         </div>
       </IonContent>
-      {picker === undefined ? null : (
-        <RegionPicker
-          title={picker.title}
-          regions={picker.regions}
-          current={form.holder(picker.level).name}
-          onCancel={() => setPicker(undefined)}
-          onConfirm={(region) => onPicked(picker.level, region)}
-        />
-      )}
+      {regions.view}
     </IonPage>
   );
 }

@@ -5,23 +5,14 @@ import { BrowseHistoryRepository } from '../models/BrowseHistoryRepository';
 import { UserBrowseHistoryModel } from '../models/UserBrowseHistoryModel';
 import { h } from '../utils/DesignSize';
 import { useOneAtATime } from '../utils/useOneAtATime';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useScreenStart } from '../utils/useScreenStart';
 import { PagedListScreen } from '../widgets/PagedListScreen';
 import { PersonalGoodsRow } from '../widgets/PersonalGoodsRow';
 
 /** "我的足迹": the goods the shopper looked at; a tap opens the goods again, the icon deletes the record. */
 export function UserBrowseHistoryPage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new UserBrowseHistoryModel();
-      return { model, repository: new BrowseHistoryRepository(model) };
-    },
-    (m) => {
-      m.repository.close();
-      m.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new UserBrowseHistoryModel(), (model) => new BrowseHistoryRepository(model));
   useScreenStart(() => void model.loadData());
   const oneAtATime = useOneAtATime();
 

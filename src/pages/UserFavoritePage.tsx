@@ -5,23 +5,14 @@ import { FavoriteRepository } from '../models/FavoriteRepository';
 import { UserFavoriteModel } from '../models/UserFavoriteModel';
 import { h } from '../utils/DesignSize';
 import { useOneAtATime } from '../utils/useOneAtATime';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useScreenStart } from '../utils/useScreenStart';
 import { PagedListScreen } from '../widgets/PagedListScreen';
 import { PersonalGoodsRow } from '../widgets/PersonalGoodsRow';
 
 /** "我的收藏": the favourite goods page by page; a tap opens the goods, the icon removes it. */
 export function UserFavoritePage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new UserFavoriteModel();
-      return { model, repository: new FavoriteRepository(model) };
-    },
-    (m) => {
-      m.repository.close();
-      m.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new UserFavoriteModel(), (model) => new FavoriteRepository(model));
   useScreenStart(() => void model.loadData());
   const oneAtATime = useOneAtATime();
 

@@ -3,22 +3,13 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { UserMessageModel } from '../models/UserMessageModel';
 import { UserMessageRepository } from '../models/UserMessageRepository';
 import { h } from '../utils/DesignSize';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useScreenStart } from '../utils/useScreenStart';
 import { PagedListScreen } from '../widgets/PagedListScreen';
 
 /** "消息": the store's messages to the shopper, each with its title, time and text. */
 export function UserMessagePage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new UserMessageModel();
-      return { model, repository: new UserMessageRepository(model) };
-    },
-    (m) => {
-      m.repository.close();
-      m.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new UserMessageModel(), (model) => new UserMessageRepository(model));
   useScreenStart(() => {
     void model.loadData();
     void UserAccountModel.instance.loadData();

@@ -3,22 +3,13 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { UserPointsModel } from '../models/UserPointsModel';
 import { UserPointsRepository } from '../models/UserPointsRepository';
 import { h } from '../utils/DesignSize';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useScreenStart } from '../utils/useScreenStart';
 import { PagedListScreen } from '../widgets/PagedListScreen';
 
 /** "我的积分": each change of the shopper's points with its time, the balance before and after, and its note. */
 export function UserPointsPage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new UserPointsModel();
-      return { model, repository: new UserPointsRepository(model) };
-    },
-    (m) => {
-      m.repository.close();
-      m.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new UserPointsModel(), (model) => new UserPointsRepository(model));
   useScreenStart(() => {
     void model.loadData();
     void UserAccountModel.instance.loadData();

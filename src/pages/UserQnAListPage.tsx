@@ -9,7 +9,7 @@ import { UserQnAListRepository } from '../models/UserQnAListRepository';
 import { UserQnAModel } from '../models/UserQnAModel';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
-import { useScreenModel } from '../utils/useScreenModel';
+import { usePagedScreen } from '../utils/usePagedScreen';
 import { useScreenStart } from '../utils/useScreenStart';
 import { NetImage } from '../widgets/NetImage';
 import { PagedListScreen } from '../widgets/PagedListScreen';
@@ -44,16 +44,7 @@ function QuestionCard({ question }: { question: Question }) {
 
 /** "我的留言": the questions the shopper left, with the store's answers; the round button leaves a new one. */
 export function UserQnAListPage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new UserQnAModel();
-      return { model, repository: new UserQnAListRepository(model) };
-    },
-    (m) => {
-      m.repository.close();
-      m.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new UserQnAModel(), (model) => new UserQnAListRepository(model));
   useScreenStart(() => void model.loadData());
 
   const create = async () => {

@@ -6,7 +6,7 @@ import { debugPrint } from '../../../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
@@ -70,13 +70,7 @@ const estimateHeight = (item: Data2) => 110 + Math.ceil(shownText(item.describe)
 
 /** "活动中心": the store's slides, then the activities of each category under its tab. */
 export function ActivityIndexPage() {
-  const { model, repositories } = useScreenModel(
-    () => ({ model: new ActivityModel(), repositories: new Map<string, ActivityDataListRepository>() }),
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
-  );
+  const [model, repositories] = usePagedScreen(() => new ActivityModel(), () => new Map<string, ActivityDataListRepository>());
   useModel(model);
   const [selected, setSelected] = useState(0);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);

@@ -7,7 +7,7 @@ import { h, w } from '../../../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -48,16 +48,7 @@ function CodeCard({ code, showMembers }: { code: Data2; showMembers: boolean }) 
 
 /** "签到码管理": the shopper's check-in codes, or "组队签到" to make the first. */
 export function CheckinCodeListPage() {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new CheckinCodeListModel();
-      return { model, repository: codeListRepository(model) };
-    },
-    ({ model, repository }) => {
-      repository.close();
-      model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new CheckinCodeListModel(), (model) => codeListRepository(model));
   useModel(model);
   const showMembers = model.bean?.data?.base?.isTeamShowComingUser === true;
   const renderCode = useCallback((code: Data2) => <CodeCard code={code} showMembers={showMembers} />, [showMembers]);

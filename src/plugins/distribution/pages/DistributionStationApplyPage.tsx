@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useReducer, useState } from 'react';
-import type { Data as Region } from '../../../beans/AddressRegionBean';
 import type { SuggestionInfo } from '../../../beans/SuggestionInfo';
 import { UploadImageBean } from '../../../beans/UploadImageBean';
 import { Api } from '../../../common/Api';
@@ -8,7 +7,6 @@ import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { UserAddressEditModel } from '../../../models/UserAddressEditModel';
 import { requestReplyBean } from '../../../models/ViewModel';
-import type { RegionLevel } from '../../../utils/AddressForm';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useModel } from '../../../utils/useModel';
@@ -18,8 +16,8 @@ import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { ImagePickerButton } from '../../../widgets/ImagePickerButton';
-import { RegionPicker } from '../../../widgets/RegionPicker';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { useRegionPicker } from '../../../widgets/useRegionPicker';
 import { DistributionStationModel } from '../models/DistributionStationModel';
 import { StationApplyForm } from '../models/StationApplyForm';
 import './DistributionStationApplyPage.css';
@@ -27,12 +25,6 @@ import { webImageUrl } from './webImageUrl';
 
 const mapPath = '/pages/map-location/map-location';
 const topToast = (text: string) => Prompt.showToast(text, { gravity: 'top' });
-
-interface OpenPicker {
-  title: string;
-  level: RegionLevel;
-  regions: readonly Region[];
-}
 
 /** What the map page handed back, when it is a place. */
 function placeOf(result: unknown): SuggestionInfo | undefined {
@@ -56,8 +48,8 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
   );
   useModel(regionModel);
   const [form] = useState(() => new StationApplyForm());
-  const [picker, setPicker] = useState<OpenPicker | undefined>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const regions = useRegionPicker(regionModel, form, redraw);
   const close = usePageClose();
   const saving = useOneAtATime();
   const picking = useOneAtATime();
@@ -72,30 +64,6 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
       for (const pid of parents) void regionModel.requestRegionData({ pid, notify: false });
     });
   });
-
-  const openChildren = (level: 'city' | 'county') => {
-    const parent = level === 'city' ? form.province : form.city;
-    if (parent.name === undefined) {
-      topToast(level === 'city' ? '请先选择省份' : '请先选择城市');
-      return;
-    }
-    const entry = parent.id === undefined ? undefined : regionModel.regionRespMap.get(parent.id);
-    if (entry === undefined) {
-      // The picker opens on a later tap, once the list is here.
-      if (parent.id !== undefined) void regionModel.requestRegionData({ pid: parent.id });
-      return;
-    }
-    setPicker({ title: level === 'city' ? '请选择城市' : '请选择县/区', level, regions: entry.data ?? [] });
-  };
-
-  const onPicked = (level: RegionLevel, region: Region) => {
-    setPicker(undefined);
-    form.pick(level, region);
-    if (level !== 'county' && region.id !== undefined && !regionModel.regionRespMap.has(region.id)) {
-      void regionModel.requestRegionData({ pid: region.id });
-    }
-    redraw();
-  };
 
   const pickLocation = () =>
     picking(async () => {
@@ -165,7 +133,6 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
     );
   }
 
-  const closePicker = () => setPicker(undefined);
   return (
     <IonPage data-screen="DistributionStationApplyPage">
       <ScreenAppBar title="取货地址" fontSize={18.5} />
@@ -177,19 +144,13 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
             if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         >
-          <InputCell label="别名" hint="请输入别名（选填）" onFocus={closePicker} {...text('alias')} />
-          <InputCell label="姓名" hint="请输入姓名" onFocus={closePicker} {...text('name')} />
-          <InputCell label="手机号码" hint="请输入手机号码" tel onFocus={closePicker} {...text('tel')} />
-          <InputCell
-            label="省份"
-            hint="请选择省份"
-            value={form.province.name ?? ''}
-            readonly
-            onTap={() => setPicker({ title: '请选择省份', level: 'province', regions: regionModel.rootRegionBean?.data ?? [] })}
-          />
-          <InputCell label="城市" hint={form.cityHint} value={form.city.name ?? ''} readonly onTap={() => openChildren('city')} />
-          <InputCell label="县/区" hint={form.countyHint} value={form.county.name ?? ''} readonly onTap={() => openChildren('county')} />
-          <InputCell label="详细地址" hint="请输入详细地址" onFocus={closePicker} {...text('address')} />
+          <InputCell label="别名" hint="请输入别名（选填）" onFocus={regions.close} {...text('alias')} />
+          <InputCell label="姓名" hint="请输入姓名" onFocus={regions.close} {...text('name')} />
+          <InputCell label="手机号码" hint="请输入手机号码" tel onFocus={regions.close} {...text('tel')} />
+          {regions.cells.map((cell) => (
+            <InputCell key={cell.label} {...cell} readonly />
+          ))}
+          <InputCell label="详细地址" hint="请输入详细地址" onFocus={regions.close} {...text('address')} />
           <InputCell label="地理位置" hint="请选择地理位置" value={form.locationText} readonly onTap={pickLocation} />
           <div className="tv-station-logo-row" style={{ marginTop: h(2), padding: `${h(20)}px ${w(20)}px`, background: '#fff' }}>
             <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.7)' }}>logo 图片（选填）</div>
@@ -199,15 +160,7 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
           <div style={{ paddingBottom: h(40) }}>{CommonWidgetFactory.createBigButton(save, '提交审核')}</div>
         </div>
       </IonContent>
-      {picker === undefined ? null : (
-        <RegionPicker
-          title={picker.title}
-          regions={picker.regions}
-          current={form.holder(picker.level).name}
-          onCancel={closePicker}
-          onConfirm={(region) => onPicked(picker.level, region)}
-        />
-      )}
+      {regions.view}
     </IonPage>
   );
 }

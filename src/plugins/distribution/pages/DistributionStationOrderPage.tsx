@@ -8,7 +8,7 @@ import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPh
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
@@ -74,15 +74,9 @@ function OrderCard({ order, onTake }: { order: Data2; onTake: (order: Data2) => 
 
 /** "分销订单": the orders collected at the shopper's station under three tabs, handed over by pick-up code. */
 export function DistributionStationOrderPage({ status: routeStatus }: { status: string }) {
-  const { model, repositories } = useScreenModel(
-    () => {
-      const model = new DistributionStationModel();
-      return { model, repositories: new Map(tabs.map((tab) => [tab.status, new StationOrderListRepository(model, tab.status)])) };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new DistributionStationModel(),
+    (model) => new Map(tabs.map((tab) => [tab.status, new StationOrderListRepository(model, tab.status)])),
   );
   useModel(model);
   const [status, setStatus] = useState(() => stationOrderStatusOf(routeStatus));

@@ -7,7 +7,7 @@ import { debugPrint } from '../../../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { Util } from '../../../utils/Util';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
@@ -46,16 +46,7 @@ function Header({ label, total }: { label: Label | undefined; total: number | un
 
 /** The goods that carry one label: the label, their number and a grid that loads page after page. */
 export function LabelDetailPage({ id }: LabelDetailPageProps) {
-  const { model, repository } = useScreenModel(
-    () => {
-      const model = new LabelModel();
-      return { model, repository: new LabelGoodsRepository(id, model) };
-    },
-    (screen) => {
-      screen.repository.close();
-      screen.model.dispose();
-    },
-  );
+  const [model, repository] = usePagedScreen(() => new LabelModel(), (model) => new LabelGoodsRepository(id, model));
   useModel(model);
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 

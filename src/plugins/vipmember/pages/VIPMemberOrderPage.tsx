@@ -9,7 +9,7 @@ import { h, w } from '../../../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
@@ -95,15 +95,9 @@ const methodsOf = (list: PaymentList[], withLogo: boolean) => list.map((m) => ne
 
 /** "订单列表": the membership orders under five status tabs, with their payment, cancellation and deletion. */
 export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
-  const { model, repositories } = useScreenModel(
-    () => {
-      const model = new VIPMemberOrderModel();
-      return { model, repositories: new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status, props.uid ?? '0')])) };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new VIPMemberOrderModel(),
+    (model) => new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status, props.uid ?? '0')])),
   );
   useModel(model);
   const [status, setStatus] = useState(OrderStatus.All);

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { type Data2, WalletHistoryBean } from '../beans/WalletHistoryBean';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from './TabListRepository';
+import { TabListRepository, pageOf } from '../../../models/TabListRepository';
 
 export enum WalletHistoryStatus {
   All = '-1',

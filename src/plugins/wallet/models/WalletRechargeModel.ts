@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { type RechargeRecord, WalletPayBean, WalletRechargeCreateBean, WalletRechargeListBean } from '../beans/WalletRechargeBeans';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from './TabListRepository';
+import { TabListRepository, pageOf } from '../../../models/TabListRepository';
 
 export enum WalletRechargeStatus {
   All = '-1',

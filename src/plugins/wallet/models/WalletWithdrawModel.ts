@@ -4,7 +4,7 @@ import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { WalletWithdrawAuthBean, WalletWithdrawInitBean, WalletWithdrawListBean, type WithdrawRecord } from '../beans/WalletWithdrawBeans';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from './TabListRepository';
+import { TabListRepository, pageOf } from '../../../models/TabListRepository';
 
 export enum WalletWithdrawStatus {
   All = '-1',

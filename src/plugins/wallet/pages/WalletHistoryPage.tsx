@@ -1,10 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { useModel } from '../../../utils/useModel';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data2 } from '../beans/WalletHistoryBean';
 import { HistoryListRepository, WalletHistoryModel, WalletHistoryStatus } from '../models/WalletHistoryModel';
-import { RecordCard, RecordRow, type StatusTab, WalletTabLists, useStatusTabs } from './WalletTabLists';
+import { StatusTabLists } from '../../../widgets/StatusTabLists';
+import { type StatusTab, useStatusTabs } from '../../../widgets/useStatusTabs';
+import { RecordCard, RecordRow } from './RecordCard';
 
 const tabs: StatusTab<WalletHistoryStatus>[] = [
   { status: WalletHistoryStatus.All, title: '全部' },
@@ -25,26 +27,20 @@ function HistoryCard({ entry }: { entry: Data2 }) {
   );
 }
 
-/** "账户明细": the balance changes under all / increases / decreases. */
 const renderEntry = (entry: Data2) => <HistoryCard entry={entry} />;
 
+/** "账户明细": the balance changes under all / increases / decreases. */
 export function WalletHistoryPage() {
-  const { model, repositories } = useScreenModel(
-    () => {
-      const model = new WalletHistoryModel();
-      return { model, repositories: new Map(tabs.map((tab) => [tab.status, new HistoryListRepository(model, tab.status)])) };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new WalletHistoryModel(),
+    (model) => new Map(tabs.map((tab) => [tab.status, new HistoryListRepository(model, tab.status)])),
   );
   useModel(model);
   const state = useStatusTabs(tabs, repositories);
   return (
     <IonPage data-screen="WalletHistoryPage">
       <ScreenAppBar title="账户明细" fontSize={18.5} />
-      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderEntry} />
+      <StatusTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderEntry} />
     </IonPage>
   );
 }

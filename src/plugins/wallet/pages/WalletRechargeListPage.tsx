@@ -6,7 +6,7 @@ import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import type { PaymentInfo } from '../../../widgets/PaymentInfo';
@@ -15,7 +15,9 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { RechargeRecord } from '../beans/WalletRechargeBeans';
 import { RechargeListRepository, WalletRechargeModel, WalletRechargeStatus } from '../models/WalletRechargeModel';
 import { paymentCodeOf, paymentInfosOf } from './paymentMethods';
-import { RecordCard, RecordRow, type StatusTab, WalletTabLists, useStatusTabs } from './WalletTabLists';
+import { StatusTabLists } from '../../../widgets/StatusTabLists';
+import { type StatusTab, useStatusTabs } from '../../../widgets/useStatusTabs';
+import { RecordCard, RecordRow } from './RecordCard';
 
 const tabs: StatusTab<WalletRechargeStatus>[] = [
   { status: WalletRechargeStatus.All, title: '全部' },
@@ -52,15 +54,9 @@ function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onP
 
 /** "充值记录": the recharges under three status tabs; an unpaid one can be paid or cancelled. */
 export function WalletRechargeListPage() {
-  const { model, repositories } = useScreenModel(
-    () => {
-      const model = new WalletRechargeModel();
-      return { model, repositories: new Map(tabs.map((tab) => [tab.status, new RechargeListRepository(model, tab.status)])) };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new WalletRechargeModel(),
+    (model) => new Map(tabs.map((tab) => [tab.status, new RechargeListRepository(model, tab.status)])),
   );
   useModel(model);
   const state = useStatusTabs(tabs, repositories);
@@ -121,7 +117,7 @@ export function WalletRechargeListPage() {
   return (
     <IonPage data-screen="WalletRechargeListPage">
       <ScreenAppBar title="充值记录" fontSize={18.5} />
-      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderRecord}>
+      <StatusTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderRecord}>
         {paying !== undefined ? (
           <PaymentSelectionWidget
             paymentList={methods ?? []}
@@ -130,7 +126,7 @@ export function WalletRechargeListPage() {
             onConfirm={(paymentId) => pay(paying.id, paymentId)}
           />
         ) : null}
-      </WalletTabLists>
+      </StatusTabLists>
     </IonPage>
   );
 }

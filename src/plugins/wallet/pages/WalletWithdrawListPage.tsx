@@ -1,10 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useModel } from '../../../utils/useModel';
-import { useScreenModel } from '../../../utils/useScreenModel';
+import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { WithdrawRecord } from '../beans/WalletWithdrawBeans';
 import { WalletWithdrawModel, WalletWithdrawStatus, WithdrawListRepository } from '../models/WalletWithdrawModel';
-import { RecordCard, RecordRow, type StatusTab, WalletTabLists, useStatusTabs } from './WalletTabLists';
+import { StatusTabLists } from '../../../widgets/StatusTabLists';
+import { type StatusTab, useStatusTabs } from '../../../widgets/useStatusTabs';
+import { RecordCard, RecordRow } from './RecordCard';
 
 const tabs: StatusTab<WalletWithdrawStatus>[] = [
   { status: WalletWithdrawStatus.All, title: '全部' },
@@ -23,26 +25,20 @@ function WithdrawCard({ record }: { record: WithdrawRecord }) {
   );
 }
 
-/** "提现记录": the withdrawal applications under four status tabs; read-only. */
 const renderRecord = (record: WithdrawRecord) => <WithdrawCard record={record} />;
 
+/** "提现记录": the withdrawal applications under four status tabs; read-only. */
 export function WalletWithdrawListPage() {
-  const { model, repositories } = useScreenModel(
-    () => {
-      const model = new WalletWithdrawModel();
-      return { model, repositories: new Map(tabs.map((tab) => [tab.status, new WithdrawListRepository(model, tab.status)])) };
-    },
-    ({ model, repositories }) => {
-      for (const repository of repositories.values()) repository.close();
-      model.dispose();
-    },
+  const [model, repositories] = usePagedScreen(
+    () => new WalletWithdrawModel(),
+    (model) => new Map(tabs.map((tab) => [tab.status, new WithdrawListRepository(model, tab.status)])),
   );
   useModel(model);
   const state = useStatusTabs(tabs, repositories);
   return (
     <IonPage data-screen="WalletWithdrawListPage">
       <ScreenAppBar title="提现记录" fontSize={18.5} />
-      <WalletTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderRecord} />
+      <StatusTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderRecord} />
     </IonPage>
   );
 }

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useScreenStart } from '../utils/useScreenStart';
+
+export interface StatusTab<S> {
+  status: S;
+  title: string;
+}
+
+/**
+ * The current tab of a status-tab screen: a tab loads on its first tap (the
+ * opening tab when the screen starts); pull-to-refresh renews the tab in view.
+ */
+export function useStatusTabs<S>(tabs: readonly StatusTab<S>[], repositories: ReadonlyMap<S, { refresh(clear: boolean): Promise<boolean> }>, opening = 0) {
+  const [selected, setSelected] = useState(opening);
+  const [loaded, setLoaded] = useState(() => tabs.map(() => false));
+  const tap = (index: number) => {
+    if (!loaded[index]) {
+      void repositories.get(tabs[index]!.status)!.refresh(true);
+      setLoaded((list) => list.map((v, i) => v || i === index));
+    }
+    setSelected(index);
+  };
+  // The opening tab's list shows only once the screen has restarted it, so it never loads twice.
+  useScreenStart(() => tap(opening));
+  return { selected, loaded, tap, current: tabs[selected]!.status };
+}
