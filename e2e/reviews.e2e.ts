@@ -102,6 +102,7 @@ test.describe('review form', () => {
   });
 
   test('a refusal shows its message and keeps the input; a new tap sends again', async ({ page: p, launch, store }) => {
+    finishedOrder(store);
     await openSignedIn(p, launch, store, '/pages/user-order-comments/user-order-comments?goodsId=12&orderId=31&imageUrl=');
     store.script('order/commentssave', { json: { code: -1, msg: '订单状态不可评论' }, times: 1 });
     await form(p).getByLabel('评论内容').fill('好');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreServer } from './StoreServer';
-import { issueToken } from './state';
+import { demoSmsCode, issueToken } from './state';
 
 let store: StoreServer;
 let token = '';
@@ -130,6 +130,62 @@ describe('the demo store keeps one set of books', () => {
     expect((await call('buy/index', body)).data.base.actual_price).toBe('178.80');
   });
 
+  describe('cancelling an order before payment', () => {
+    const body = { buy_type: 'goods', goods_id: '102', stock: 2, spec: '[]', is_points: 1, coupon_id_1: '73', address_id: '1', payment_id: 3, site_model: 0 };
+    const place = async () => {
+      const id = (await call('buy/add', body)).data.order_ids[0];
+      return { id, orderNo: (await call('order/detail', { id })).data.data.order_no };
+    };
+    const couponIds = async () => {
+      const coupons = (await call('coupon/coupon/index')).data;
+      const ids = (list: Array<{ id: string }>) => list.map((c) => c.id);
+      return { notUse: ids(coupons.not_use), alreadyUse: ids(coupons.already_use), alreadyExpire: ids(coupons.already_expire) };
+    };
+
+    it('gives back its coupon and points, once, so the same checkout costs what it did', async () => {
+      const before = await points();
+      const { id, orderNo } = await place();
+      expect(await points()).not.toEqual(before);
+
+      expect(await call('order/cancel', { id })).toMatchObject({ code: 0, msg: '取消成功' });
+      expect(await points()).toEqual(before);
+      const [entry] = (await call('userintegral/index', { page: 1 })).data.data;
+      expect(entry).toMatchObject({ type: 1, operation_integral: 100, msg: `订单取消退回 ${orderNo}` });
+      const coupons = await couponIds();
+      expect(coupons.notUse).toContain('73');
+      expect(coupons.alreadyUse).not.toContain('73');
+      expect((await call('buy/index', body)).data.base.actual_price).toBe('170.80');
+
+      expect((await call('order/cancel', { id })).msg).toBe('订单状态不可操作');
+      expect(await points()).toEqual(before);
+    });
+
+    it('gives a coupon that ran out meanwhile back as expired', async () => {
+      const { id } = await place();
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        // Coupon 73 has 50 days left.
+        vi.setSystemTime(Date.now() + 51 * 24 * 3_600_000);
+        await call('order/cancel', { id });
+        const coupons = await couponIds();
+        expect(coupons.alreadyExpire).toContain('73');
+        expect(coupons.notUse).not.toContain('73');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is refused once the order is paid from the balance, which keeps its coupon, points and payment', async () => {
+      const { id } = await place();
+      await call('order/pay', { ids: id, payment_id: 2 });
+      const [spent, balance] = [await points(), (await call('wallet/user/index')).data.user_wallet.normal_money];
+      expect((await call('order/cancel', { id })).msg).toBe('订单状态不可操作');
+      expect(await points()).toEqual(spent);
+      expect((await call('wallet/user/index')).data.user_wallet.normal_money).toBe(balance);
+      expect((await couponIds()).alreadyUse).toContain('73');
+    });
+  });
+
   it('charges a goods on sale its sale price on every screen, and its usual price once the sale is over', async () => {
     const red = JSON.stringify([{ type: '颜色', value: '红' }, { type: '尺码', value: 'M' }]);
     const prices = async () => {
@@ -223,5 +279,145 @@ describe('the demo store keeps one set of books', () => {
     expect(first.page_total).toBeGreaterThanOrEqual(4);
     const last = (await call('search/datalist', { wd: word, page: first.page_total })).data;
     expect(last.data.every((g: { title: string }) => g.title.includes(word))).toBe(true);
+  });
+});
+
+describe('each shopper keeps their own records', () => {
+  const app = (action: string) => `corvantide_tarvik_app/user/${action}`;
+
+  /** The calls that follow are this shopper's. */
+  async function signInAs(account: string, pwd: string) {
+    const reply = await call(app('loginwithmobile'), { accounts: account, pwd });
+    expect(reply.code, reply.msg).toBe(0);
+    token = reply.data.token;
+  }
+  const asDemo = () => signInAs('demo', '123456');
+
+  async function register(mobile: string, username: string) {
+    await call(app('sendvericode'), { accounts: mobile, action: 'reg', type: 'sms' });
+    const reply = await call(app('registerwithmobile'), { accounts: mobile, username, pwd: 'abcdef', type: 'sms', nickname: username, verify: demoSmsCode });
+    expect(reply.code, reply.msg).toBe(0);
+    await signInAs(username, 'abcdef');
+  }
+  const asNewcomer = () => signInAs('newcomer', 'abcdef');
+
+  type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const total = (data: Data) => [Number(data.total)];
+  /** What each endpoint holds for the signed-in shopper, as counts. */
+  const records: Array<[what: string, endpoint: string, body: Record<string, unknown>, counts: (data: Data) => number[]]> = [
+    ['cart', 'cart/index', {}, (d) => [d.data.length]],
+    ['account counters', 'user/center', {}, (d) => [d.user_order_count, d.user_goods_favor_count, d.user_goods_browse_count, d.common_cart_total, d.integral]],
+    ['favourites', 'usergoodsfavor/index', { page: 1 }, total],
+    ['history', 'usergoodsbrowse/index', { page: 1 }, total],
+    ['addresses', 'useraddress/index', {}, (d) => [d.data.length]],
+    ['orders', 'order/index', { status: '-1', page: 1 }, total],
+    ['messages', 'message/index', { page: 1 }, total],
+    ['questions', 'answer/index', { page: 1 }, total],
+    ['after-sales', 'orderaftersale/index', { page: 1 }, total],
+    ['points log', 'userintegral/index', { page: 1 }, total],
+    ['coupons', 'coupon/coupon/index', {}, (d) => [d.not_use.length, d.already_use.length, d.already_expire.length]],
+    ['wallet log', 'wallet/walletlog/index', { page: 1 }, total],
+    ['check-in codes', 'signin/userqrcode/index', { page: 1 }, total],
+    ['check-ins', 'signin/usersignin/index', { page: 1 }, total],
+    ['pick-up station', 'distribution/extraction/index', {}, (d) => [d.extraction === null ? 0 : 1, Number(d.statistical.order_wait), Number(d.statistical.order_already)]],
+    ['promoted members', 'distribution/team/index', { page: 1 }, total],
+    ['promotion orders', 'distribution/order/index', { page: 1 }, total],
+    ['commissions', 'distribution/profit/index', { page: 1 }, total],
+    ['promotion sums', 'distribution/statistics/index', {}, (d) => [Number(d.user_total.user_count), Number(d.user_profit_total_price)]],
+    ['membership', 'membershiplevelvip/vip/index', {}, (d) => [d.user_vip === undefined ? 0 : 1]],
+    ['membership orders', 'membershiplevelvip/order/index', { page: 1 }, total],
+    ['membership team', 'membershiplevelvip/team/index', {}, total],
+    ['membership commissions', 'membershiplevelvip/profit/index', {}, total],
+  ];
+  const snapshot = async () => Object.fromEntries(await Promise.all(records.map(async ([what, endpoint, body, counts]) => [what, counts((await call(endpoint, body)).data)])));
+
+  beforeAll(async () => {
+    store.reset();
+    await asDemo();
+    // The demo shopper starts with an empty cart, no favourites and no history.
+    await call('cart/save', { goods_id: '101', spec: '[]', stock: 1 });
+    await call('goods/favor', { id: '101' });
+    await call('goods/detail', { goods_id: '102' });
+    await register('13900139000', 'newcomer');
+  });
+
+  it.each(records)('a new account starts without the demo shopper\'s %s; signed out, the store asks to sign in', async (_what, endpoint, body, counts) => {
+    await asDemo();
+    const demo = counts((await call(endpoint, body)).data);
+    expect(demo.every((n) => n > 0), `the demo shopper's: ${demo}`).toBe(true);
+    await asNewcomer();
+    expect(counts((await call(endpoint, body)).data)).toEqual(demo.map(() => 0));
+    token = '';
+    expect((await call(endpoint, body)).code).toBe(-400);
+  });
+
+  it('what a new account adds and places is theirs alone', async () => {
+    await asDemo();
+    const demoBefore = await snapshot();
+    await asNewcomer();
+    const address = { name: '王五', tel: '13700137000', province: '1', city: '2', county: '3', address: '长安街1号' };
+    expect((await call('useraddress/save', address)).code).toBe(0);
+    const [own] = (await call('useraddress/index')).data.data;
+    await call('cart/save', { goods_id: '102', spec: '[]', stock: 1 });
+    await call('goods/favor', { id: '102' });
+    await call('goods/detail', { goods_id: '103' });
+    await call('answer/add', { name: '王五', tel: '13700137000', content: '有现货吗？' });
+    const placed = await call('buy/add', { buy_type: 'goods', goods_id: '104', stock: 1, spec: '[]', address_id: own.id, payment_id: 3, site_model: 0 });
+    expect(placed.code, placed.msg).toBe(0);
+    const mine = await snapshot();
+    expect([mine.cart, mine.favourites, mine.history, mine.addresses, mine.orders, mine.questions]).toEqual([[1], [1], [1], [1], [1], [1]]);
+    expect((await call('order/detail', { id: placed.data.order_ids[0] })).data.data.address_data).toMatchObject({ name: '王五' });
+
+    await asDemo();
+    expect(await snapshot()).toEqual(demoBefore);
+  });
+
+  describe('the demo shopper\'s records by their ids', () => {
+    const ids = { unpaid: '', shipped: '', done: '', cartLine: '' };
+    beforeAll(async () => {
+      await asDemo();
+      const all = [...(await orders()).data, ...(await orders('-1', 2)).data];
+      const of = (status: string) => all.find((o: { status: string }) => o.status === status).id;
+      Object.assign(ids, { unpaid: of('1'), shipped: of('3'), done: of('4'), cartLine: (await call('cart/index')).data.data[0].id });
+    });
+
+    it.each<[string, string, () => Record<string, unknown>, string]>([
+      ['an order', 'order/detail', () => ({ id: ids.unpaid }), '订单不存在'],
+      ['an order to cancel', 'order/cancel', () => ({ id: ids.unpaid }), '订单不存在'],
+      ['an order to pay', 'order/pay', () => ({ ids: ids.unpaid, payment_id: 2 }), '订单不存在'],
+      ['an order to receive', 'order/collect', () => ({ id: ids.shipped }), '订单不存在'],
+      ['a parcel', 'express/index/index', () => ({ id: ids.shipped }), '订单不存在'],
+      ['an order to review', 'order/commentssave', () => ({ id: ids.done, goods_id: '["202"]', rating: '[5]', content: '["好"]', images: '[[]]', is_anonymous: 0 }), '订单不存在'],
+      ['an address', 'useraddress/detail', () => ({ id: '2' }), '地址不存在'],
+      ['an address to delete', 'useraddress/delete', () => ({ id: '2' }), '地址不存在'],
+      ['a cart line to delete', 'cart/delete', () => ({ id: ids.cartLine }), '删除失败'],
+      ['a cart line to buy', 'buy/index', () => ({ buy_type: 'cart', ids: ids.cartLine }), '请选择购物车商品'],
+      ['a favourite', 'usergoodsfavor/cancel', () => ({ id: '101' }), '收藏不存在'],
+      ['a goods opened', 'usergoodsbrowse/delete', () => ({ ids: '102' }), '足迹不存在'],
+      ['an after-sale order', 'orderaftersale/aftersale', () => ({ oid: '100', did: '500' }), '订单商品不存在'],
+      ['an after-sale to cancel', 'orderaftersale/cancel', () => ({ id: '7' }), '售后申请不存在'],
+      ['a check-in code', 'signin/userqrcode/detail', () => ({ id: '5' }), '签到码不存在'],
+      ['a check-in code to edit', 'signin/userqrcode/save', () => ({ id: '5', name: '某', tel: '13700137000', address: '某处', note: '' }), '签到码不存在'],
+      ['a membership order', 'membershiplevelvip/order/detail', () => ({ id: '91' }), '订单不存在'],
+      ['a membership order to pay', 'membershiplevelvip/buy/pay', () => ({ id: '92', payment_id: 2 }), '订单不存在'],
+      ['a pick-up order', 'distribution/extraction/take', () => ({ id: '301', user_id: '41', extraction_code: '8842' }), '订单不存在'],
+      ['a commission', 'distribution/profit/detail', () => ({ id: '81' }), '收益记录不存在'],
+    ])('are out of a new account\'s reach: %s', async (_what, endpoint, body, msg) => {
+      await asDemo();
+      const before = await snapshot();
+      await asNewcomer();
+      expect(await call(endpoint, body())).toMatchObject({ code: -1, msg });
+      await asDemo();
+      expect(await snapshot()).toEqual(before);
+      expect((await call('order/detail', { id: ids.unpaid })).data.data.status).toBe('1');
+    });
+  });
+
+  it('an account registered after another was deleted does not find its records', async () => {
+    await register('13700137000', 'leaving');
+    await call('cart/save', { goods_id: '102', spec: '[]', stock: 1 });
+    expect((await call(app('deleteaccount'))).code).toBe(0);
+    await register('13600136000', 'arriving');
+    expect((await call('cart/index')).data.data).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { StoreState } from './state';
+import { demoUser, type StoreState } from './state';
 
 const stores = new WeakMap<StoreState, Map<string, unknown>>();
 
@@ -14,6 +14,20 @@ export function featureState<T>(state: StoreState, key: string, init: () => T): 
   }
   if (!store.has(key)) store.set(key, init());
   return store.get(key) as T;
+}
+
+/**
+ * A feature's part of one shopper's records, made on first use: `init(true)` makes the demo
+ * shopper's, `init(false)` a new shopper's.
+ */
+export function shopperState<T>(state: StoreState, key: string, userId: string, init: (demoShopper: boolean) => T): T {
+  const byUser = featureState(state, key, () => new Map<string, T>());
+  let records = byUser.get(userId);
+  if (records === undefined) {
+    records = init(userId === demoUser.id);
+    byUser.set(userId, records);
+  }
+  return records;
 }
 
 /** Drops every feature's part, so a reset store starts its features afresh too. */

@@ -1,4 +1,5 @@
 import type { RecordedRequest, StoreServer } from './StoreServer';
+import { type StoreUser, userByToken } from './state';
 
 /** What a handler answers; a JSON body unless `raw` is given. */
 export interface Reply {
@@ -34,4 +35,17 @@ export function bodyText(req: RecordedRequest, key: string): string {
 
 export function isSignedIn(req: RecordedRequest, server: StoreServer): boolean {
   return server.state.token !== null && req.query['token'] === server.state.token;
+}
+
+/** What the store answers a call that needs a signed-in user without one. */
+export const signInFirst: Reply = { json: { code: -400, msg: '登录失效，请重新登录' } };
+
+export type ShopperHandler = (req: RecordedRequest, server: StoreServer, user: StoreUser) => Reply | Promise<Reply>;
+
+/** A handler of the signed-in shopper's own records; without a valid token the store asks to sign in. */
+export function forShopper(handler: ShopperHandler): Handler {
+  return (req, server) => {
+    const user = userByToken(server.state, req.query['token']);
+    return user === undefined ? signInFirst : handler(req, server, user);
+  };
 }

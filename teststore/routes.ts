@@ -1,5 +1,5 @@
 import type { RecordedRequest, StoreServer } from './StoreServer';
-import { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok, unknownEndpoint } from './reply';
+import { type Handler, type Reply, bodyOf, bodyText, fail, forShopper, isSignedIn, ok, signInFirst, unknownEndpoint } from './reply';
 
 export { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok, unknownEndpoint };
 import { addressRecord, pickUpPoints, regionChildren } from './fixtures/addresses';
@@ -16,23 +16,26 @@ import { aliyunExpressTrace, expressTrace, orderDetail, orderListPage } from './
 import { authRecord, userCenter } from './fixtures/account';
 import { agreement } from './fixtures/agreement';
 import {
+  bookOf,
   findUserByAccount,
   newUserId,
   nextId,
   sendSmsCode,
+  type ShopperBook,
   signIn,
   type StoreAddress,
+  type StoreOrder,
   type StoreState,
   type StoreUser,
   takeSmsCode,
   userByToken,
 } from './state';
-import { cartDelete, cartIndex, signInFirst } from './fixtures/cart';
+import { cartDelete, cartIndex } from './fixtures/cart';
 import { searchDataList, searchIndex } from './fixtures/search';
 import { featureRoutes } from './features';
-import { goodsCouponData, spendCoupon } from './features/coupon';
+import { giveBackCoupon, goodsCouponData, spendCoupon } from './features/coupon';
 import { goodsSale, homeSale } from './features/seckill';
-import { pointsBalance, spendPoints } from './features/points';
+import { movePoints, pointsBalance, spendPoints } from './features/points';
 import { payFromWallet, settleRecharge } from './features/wallet';
 import { settleVipOrder } from './features/vipmember';
 
@@ -42,11 +45,11 @@ import { settleVipOrder } from './features/vipmember';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function findAddress(state: StoreState, id: unknown): StoreAddress | undefined {
-  return state.addresses.find((a) => a.id === textOf(id));
+function findAddress(book: ShopperBook, id: unknown): StoreAddress | undefined {
+  return book.addresses.find((a) => a.id === textOf(id));
 }
 
-function saveAddress(req: RecordedRequest, state: StoreState): Reply {
+function saveAddress(req: RecordedRequest, book: ShopperBook): Reply {
   const body = bodyOf(req);
   const fields = { name: '联系人', tel: '联系电话', province: '省份', city: '城市', county: '区县', address: '详细地址' } as const;
   for (const [key, label] of Object.entries(fields)) {
@@ -63,33 +66,34 @@ function saveAddress(req: RecordedRequest, state: StoreState): Reply {
   };
   const id = textOf(body['id']);
   if (id === '' || id === '0') {
-    const newId = String(Math.max(0, ...state.addresses.map((a) => parseInt(a.id, 10))) + 1);
-    state.addresses.push({ id: newId, ...record, isDefault: state.addresses.length === 0 });
+    const newId = String(Math.max(0, ...book.addresses.map((a) => parseInt(a.id, 10))) + 1);
+    book.addresses.push({ id: newId, ...record, isDefault: book.addresses.length === 0 });
     return ok(null, '添加成功');
   }
-  const existing = findAddress(state, id);
+  const existing = findAddress(book, id);
   if (!existing) return fail('地址不存在');
   Object.assign(existing, record);
   return ok(null, '编辑成功');
 }
 
 /** A copy of where the order goes, so editing the address book later leaves the order as placed. */
-function destinationOf(addressId: unknown, siteModel: number, state: StoreState): StoreAddress | undefined {
+function destinationOf(addressId: unknown, siteModel: number, book: ShopperBook): StoreAddress | undefined {
   if (siteModel === 2) {
     const point = pickUpPoints.find((p) => p.id === textOf(addressId));
     return point && { id: point.id, alias: point.alias, name: point.name, tel: point.tel, province: point.province, city: point.city, county: point.county, address: point.address, isDefault: false };
   }
-  const address = findAddress(state, addressId);
+  const address = findAddress(book, addressId);
   return address && { ...address };
 }
 
 /** Books what the preview of the same body showed: its lines at their prices, the coupon and points taken off and spent. */
-function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean): Reply {
+function createOrder(req: RecordedRequest, server: StoreServer, user: StoreUser, noPay: boolean): Reply {
   const body = bodyOf(req);
-  const purchase = purchaseOf(body, server.state);
+  const book = bookOf(server.state, user.id);
+  const purchase = purchaseOf(body, book);
   if (typeof purchase === 'string') return fail(purchase);
   const siteModel = parseInt(textOf(body['site_model']), 10) || 0;
-  const problem = checkDestination(body['address_id'], siteModel, server.state);
+  const problem = checkDestination(body['address_id'], siteModel, book);
   if (problem) return fail(problem);
   const paymentId = textOf(body['payment_id']);
   if (!noPay && !paymentMethods.some((m) => m.id === paymentId)) return fail('请选择支付方式');
@@ -97,7 +101,8 @@ function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean):
   const id = nextId(server.state);
   const addTime = Date.now();
   const orderNo = numberAt(addTime, id);
-  server.state.orders.push({
+  const spentPoints = totals.points?.spend === true ? totals.points.usable : 0;
+  book.orders.push({
     id,
     orderNo,
     status: noPay ? 2 : 1,
@@ -106,19 +111,21 @@ function createOrder(req: RecordedRequest, server: StoreServer, noPay: boolean):
     preferentialPrice: money(totals.offCents),
     addTime,
     ...(paymentId === '' ? {} : { paymentId }),
-    address: destinationOf(body['address_id'], siteModel, server.state),
+    address: destinationOf(body['address_id'], siteModel, book),
     note: textOf(body['user_note']),
+    ...(totals.coupon?.chosen === undefined ? {} : { couponId: totals.coupon.chosen.id }),
+    ...(spentPoints === 0 ? {} : { points: spentPoints }),
   });
   if (totals.coupon) spendCoupon(totals.coupon, id);
   if (totals.points) spendPoints(server, totals.points, orderNo);
-  if (body['buy_type'] === 'cart') server.state.cart = server.state.cart.filter((line) => !purchase.lines.includes(line));
+  if (body['buy_type'] === 'cart') book.cart = book.cart.filter((line) => !purchase.lines.includes(line));
   return ok({ order_status: noPay ? 2 : 1, order_ids: [id], jump_url: '/pages/user-order/user-order' }, '提交成功');
 }
 
-function payOrders(req: RecordedRequest, server: StoreServer): Reply {
+function payOrders(req: RecordedRequest, server: StoreServer, user: StoreUser): Reply {
   const body = bodyOf(req);
   const ids = textOf(body['ids']).split(',').filter((id) => id !== '');
-  const orders = server.state.orders.filter((o) => ids.includes(o.id));
+  const orders = bookOf(server.state, user.id).orders.filter((o) => ids.includes(o.id));
   if (orders.length === 0 || orders.length !== ids.length) return fail('订单不存在');
   if (orders.some((o) => o.status !== 1)) return fail('订单状态不可支付');
   const method = paymentMethods.find((m) => m.id === textOf(body['payment_id']));
@@ -130,8 +137,6 @@ function payOrders(req: RecordedRequest, server: StoreServer): Reply {
     return ok({ is_payment_type: 0, data: payloadFor(method.payment, first.orderNo), order_id: first.id, order_no: first.orderNo, payment });
   }
   if (method.payment === 'WalletPay') {
-    const user = userByToken(server.state, req.query['token']);
-    if (!user) return signInFirst;
     const total = orders.reduce((sum, o) => sum + cents(o.totalPrice), 0);
     const refused = payFromWallet(server.state, user.id, total, `订单支付 ${orders.map((o) => o.orderNo).join(',')}`);
     if (refused !== undefined) return fail(refused);
@@ -149,7 +154,7 @@ function payOrders(req: RecordedRequest, server: StoreServer): Reply {
  * membership as paid; false when nothing waits for payment under that number.
  */
 export function settlePayment(server: StoreServer, no: string): boolean {
-  const order = server.state.orders.find((o) => o.orderNo === no && o.status === 1);
+  const order = [...server.state.books.values()].flatMap((book) => book.orders).find((o) => o.orderNo === no && o.status === 1);
   if (order !== undefined) {
     order.status = 2;
     return true;
@@ -168,16 +173,16 @@ export const routes: Record<string, Handler> = {
   'goods/detail': (req, server) => {
     const goods = findGoods(bodyText(req, 'goods_id'));
     if (goods === undefined) return fail('商品不存在或已删除');
-    const signedIn = isSignedIn(req, server);
-    const isFavor = signedIn && server.state.favorites.includes(goods.id);
-    if (signedIn) server.state.browseHistory = [goods.id, ...server.state.browseHistory.filter((id) => id !== goods.id)];
+    const user = userByToken(server.state, req.query['token']);
+    const book = user && bookOf(server.state, user.id);
+    const isFavor = book !== undefined && book.favorites.includes(goods.id);
+    if (book) book.browseHistory = [goods.id, ...book.browseHistory.filter((id) => id !== goods.id)];
     return ok({ ...goodsDetail(server, goods, isFavor), ...goodsCouponData(req, server, goods.id), ...goodsSale(server, goods.id) });
   },
-  'goods/favor': (req, server) => {
-    if (!isSignedIn(req, server)) return signInFirst;
+  'goods/favor': forShopper((req, server, user) => {
     const id = bodyText(req, 'id');
     if (findGoods(id) === undefined) return fail('商品不存在或已删除');
-    const { favorites } = server.state;
+    const { favorites } = bookOf(server.state, user.id);
     const index = favorites.indexOf(id);
     // The cart's move to favourites forces the favourite instead of toggling it.
     const mandatory = Number((req.json as { is_mandatory_favor?: unknown } | undefined)?.is_mandatory_favor) === 1;
@@ -186,7 +191,7 @@ export const routes: Record<string, Handler> = {
     else favorites.push(id);
     const isFavor = index < 0;
     return ok({ text: isFavor ? '已收藏' : '收藏', status: isFavor ? 1 : 0, count: favorites.length }, isFavor ? '收藏成功' : '取消成功');
-  },
+  }),
   'goods/spectype': (req) => {
     const chosen = chosenValues(req);
     const values = chosen && specTypeValues(bodyText(req, 'id'), chosen.map((c) => c.value));
@@ -197,8 +202,7 @@ export const routes: Record<string, Handler> = {
     const base = chosen && specBase(server.state, bodyText(req, 'id'), chosen.map((c) => c.value));
     return base === undefined ? fail('规格不存在') : ok({ spec_base: base });
   },
-  'cart/save': (req, server) => {
-    if (!isSignedIn(req, server)) return signInFirst;
+  'cart/save': forShopper((req, server, user) => {
     const goodsId = bodyText(req, 'goods_id');
     const quantity = (req.json as { stock?: unknown } | undefined)?.stock;
     const spec = chosenValues(req);
@@ -206,73 +210,83 @@ export const routes: Record<string, Handler> = {
     if (!Number.isInteger(quantity) || (quantity as number) < 1) return fail('购买数量有误');
     const base = spec && specBase(server.state, goodsId, spec.map((c) => c.value));
     if (spec === undefined || base === undefined) return fail('请选择规格');
-    const { cart } = server.state;
+    const { cart } = bookOf(server.state, user.id);
     const same = cart.find((l) => l.goodsId === goodsId && JSON.stringify(l.spec) === JSON.stringify(spec));
     if ((same?.quantity ?? 0) + (quantity as number) > Number(base.inventory)) return fail('库存不足');
     if (same) same.quantity += quantity as number;
     else cart.push({ id: nextId(server.state), goodsId, spec, quantity: quantity as number });
     return ok(cart.length, '添加成功');
-  },
+  }),
 
   // addresses and checkout
-  'useraddress/index': (_req, server) => ok({ data: server.state.addresses.map(addressRecord) }),
-  'useraddress/detail': (req, server) => {
-    const address = findAddress(server.state, bodyOf(req)['id']);
+  'useraddress/index': forBook((_req, _server, book) => ok({ data: book.addresses.map(addressRecord) })),
+  'useraddress/detail': forBook((req, _server, book) => {
+    const address = findAddress(book, bodyOf(req)['id']);
     return address ? ok({ data: addressRecord(address), editor_path_type: 'user_address' }) : fail('地址不存在');
-  },
-  'useraddress/save': (req, server) => saveAddress(req, server.state),
-  'useraddress/delete': (req, server) => {
-    const address = findAddress(server.state, bodyOf(req)['id']);
+  }),
+  'useraddress/save': forBook((req, _server, book) => saveAddress(req, book)),
+  'useraddress/delete': forBook((req, _server, book) => {
+    const address = findAddress(book, bodyOf(req)['id']);
     if (!address) return fail('地址不存在');
-    server.state.addresses = server.state.addresses.filter((a) => a !== address);
+    book.addresses = book.addresses.filter((a) => a !== address);
     return ok(null, '删除成功');
-  },
-  'useraddress/setdefault': (req, server) => {
-    const address = findAddress(server.state, bodyOf(req)['id']);
+  }),
+  'useraddress/setdefault': forBook((req, _server, book) => {
+    const address = findAddress(book, bodyOf(req)['id']);
     if (!address) return fail('地址不存在');
-    for (const a of server.state.addresses) a.isDefault = a === address;
+    for (const a of book.addresses) a.isDefault = a === address;
     return ok(null, '设置成功');
-  },
+  }),
   'useraddress/extraction': () => ok(pickUpPoints),
   'region/index': (req) => ok(regionChildren(textOf(bodyOf(req)['pid']) || '0')),
-  'buy/index': (req, server) => {
+  'buy/index': forBook((req, server, book) => {
     const body = bodyOf(req);
-    const purchase = purchaseOf(body, server.state);
+    const purchase = purchaseOf(body, book);
     if (typeof purchase === 'string') return fail(purchase);
     const siteModel = server.state.siteType === '2' ? 2 : server.state.siteType === '0' ? 0 : parseInt(textOf(body['site_model']), 10) || 0;
-    return ok(checkoutPreview(req, server, purchase, siteModel));
-  },
-  'buy/add': (req, server) => createOrder(req, server, false),
-  'plugins/corvantide_tarvik_app/order/createnopayorder': (req, server) => createOrder(req, server, true),
-  'order/pay': (req, server) => payOrders(req, server),
+    return ok(checkoutPreview(req, server, book, purchase, siteModel));
+  }),
+  'buy/add': forShopper((req, server, user) => createOrder(req, server, user, false)),
+  'plugins/corvantide_tarvik_app/order/createnopayorder': forShopper((req, server, user) => createOrder(req, server, user, true)),
+  'order/pay': forShopper(payOrders),
 
   // orders
-  'order/index': (req, server) => {
+  'order/index': forShopper((req, server, user) => {
     const body = bodyOf(req);
     const page = typeof body['page'] === 'number' && body['page'] >= 1 ? body['page'] : 1;
-    return ok(orderListPage(server.url, server.state, textOf(body['status']) || '-1', page));
-  },
-  'order/detail': (req, server) => {
-    const order = findOrder(server, bodyOf(req)['id']);
-    return order ? ok(orderDetail(server.url, server.state, order)) : fail('订单不存在');
-  },
-  'order/cancel': (req, server) => changeOrderStatus(req, server, 1, 5, '取消成功'),
-  'order/collect': (req, server) => changeOrderStatus(req, server, 3, 4, '收货成功'),
-  'plugins/express/index/index': (req, server) => {
-    const order = findOrder(server, bodyOf(req)['id']);
+    return ok(orderListPage(server.url, server.state, user.id, textOf(body['status']) || '-1', page));
+  }),
+  'order/detail': forBook((req, server, book, user) => {
+    const order = findOrder(book, bodyOf(req)['id']);
+    return order ? ok(orderDetail(server.url, server.state, user.id, order)) : fail('订单不存在');
+  }),
+  'order/cancel': forBook((req, server, book, user) => {
+    const order = moveOrder(book, bodyOf(req)['id'], 1, 5);
+    if (typeof order === 'string') return fail(order);
+    // What the order used comes back to the shopper.
+    if (order.couponId !== undefined) giveBackCoupon(server.state, user.id, order.couponId);
+    if (order.points !== undefined) movePoints(server.state, user.id, order.points, `订单取消退回 ${order.orderNo}`);
+    return ok(null, '取消成功');
+  }),
+  'order/collect': forBook((req, _server, book) => {
+    const order = moveOrder(book, bodyOf(req)['id'], 3, 4);
+    return typeof order === 'string' ? fail(order) : ok(null, '收货成功');
+  }),
+  'plugins/express/index/index': forBook((req, _server, book) => {
+    const order = findOrder(book, bodyOf(req)['id']);
     return order ? ok(expressTrace(order)) : fail('订单不存在');
-  },
-  'plugins/aliexpress/index/index': (req, server) => {
-    const order = findOrder(server, bodyOf(req)['order_id']);
+  }),
+  'plugins/aliexpress/index/index': forBook((req, _server, book) => {
+    const order = findOrder(book, bodyOf(req)['order_id']);
     return order ? ok(aliyunExpressTrace(order)) : fail('订单不存在');
-  },
+  }),
   ...accountRoutes(),
 
   // search and cart
   'search/index': () => ok(searchIndex()),
   'search/datalist': (req, server) => ok(searchDataList(server, req)),
-  'cart/index': (req, server) => (isSignedIn(req, server) ? ok(cartIndex(server.url, server)) : signInFirst),
-  'cart/delete': (req, server) => (isSignedIn(req, server) ? cartDelete(req, server) : signInFirst),
+  'cart/index': forBook((_req, server, book, user) => ok(cartIndex(server.url, server, user.id, book))),
+  'cart/delete': forBook((req, _server, book) => cartDelete(req, book)),
 
   // Features that keep their endpoints in teststore/features/.
   ...featureRoutes,
@@ -280,16 +294,22 @@ export const routes: Record<string, Handler> = {
 
 // order helpers
 
-function findOrder(server: StoreServer, id: unknown) {
-  return server.state.orders.find((o) => o.id === textOf(id));
+function findOrder(book: ShopperBook, id: unknown) {
+  return book.orders.find((o) => o.id === textOf(id));
 }
 
-function changeOrderStatus(req: RecordedRequest, server: StoreServer, from: number, to: number, msg: string): Reply {
-  const order = findOrder(server, bodyOf(req)['id']);
-  if (!order) return fail('订单不存在');
-  if (order.status !== from) return fail('订单状态不可操作');
+/** The shopper's order moved on from one status to the next; a text names why not. */
+function moveOrder(book: ShopperBook, id: unknown, from: number, to: number): StoreOrder | string {
+  const order = findOrder(book, id);
+  if (!order) return '订单不存在';
+  if (order.status !== from) return '订单状态不可操作';
   order.status = to;
-  return ok(null, msg);
+  return order;
+}
+
+/** A handler of the signed-in shopper's own book. */
+function forBook(handler: (req: RecordedRequest, server: StoreServer, book: ShopperBook, user: StoreUser) => Reply): Handler {
+  return forShopper((req, server, user) => handler(req, server, bookOf(server.state, user.id), user));
 }
 
 // Goods detail helpers
@@ -331,14 +351,12 @@ function signedInReply(state: StoreState, user: StoreUser): Reply {
 function accountRoutes(): Record<string, Handler> {
   const appPlugin = 'plugins/corvantide_tarvik_app';
   return {
-    'user/center': (req, server) => {
-      const user = userByToken(server.state, req.query.token);
-      if (!user) return signInFirst;
-      const cartTotal = server.state.cart.reduce((sum, line) => sum + line.quantity, 0);
-      const { favorites, browseHistory } = server.state;
+    'user/center': forShopper((_req, server, user) => {
+      const { cart, orders, favorites, browseHistory } = bookOf(server.state, user.id);
+      const cartTotal = cart.reduce((sum, line) => sum + line.quantity, 0);
       const counts = { favor: favorites.length, browse: browseHistory.length, points: pointsBalance(server.state, user.id) };
-      return ok(userCenter(server.url, user, server.state.orders, cartTotal, counts));
-    },
+      return ok(userCenter(server.url, user, orders, cartTotal, counts));
+    }),
     [`${appPlugin}/user/sendvericode`]: (req, { state }) => {
       const mobile = bodyText(req, 'accounts');
       const purpose = bodyText(req, 'action');

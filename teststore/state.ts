@@ -42,6 +42,9 @@ export interface StoreOrder {
   address?: StoreAddress;
   /** The shopper's note at checkout. */
   note?: string;
+  /** The shopper's coupon and the points the order used; a cancellation gives them back. */
+  couponId?: string;
+  points?: number;
 }
 
 /** One address of the demo user's address book; region fields are region ids. */
@@ -57,25 +60,39 @@ export interface StoreAddress {
   isDefault: boolean;
 }
 
+/** What one shopper's account holds; every endpoint reads and writes the signed-in shopper's own. */
+export interface ShopperBook {
+  cart: CartLine[];
+  orders: StoreOrder[];
+  addresses: StoreAddress[];
+  /** Goods ids kept as favourites. */
+  favorites: string[];
+  /** Goods ids opened while signed in, the latest first, each once. */
+  browseHistory: string[];
+}
+
+const bookKeys = ['cart', 'orders', 'addresses', 'favorites', 'browseHistory'] as const;
+
 export interface StoreState {
   /** The demo store of `npm start`: its shopper has a history (orders, an approved pick-up station); tests start without. */
   demo: boolean;
   users: StoreUser[];
   /** The token of the signed-in user, null when signed out. */
   token: string | null;
-  cart: CartLine[];
-  orders: StoreOrder[];
-  // addresses and checkout
-  addresses: StoreAddress[];
+  /** Each shopper's records by user id; a shopper's book is made empty on first use. */
+  books: Map<string, ShopperBook>;
   /** The store's site type: "0" delivery, "2" pick-up only, "4" the shopper chooses. */
   siteType: string;
   /** Feeds issued tokens and new record ids, so they differ within one server's life. */
   seq: number;
+  /** The last user id given out; ids are never given twice, so a new account never finds a deleted one's records. */
+  lastUserId: number;
 
-  // Goods detail
-  /** Goods ids the user keeps as favourites. */
+  // The book of whoever signed in last (the demo shopper until someone else does), for tests and seeding.
+  cart: CartLine[];
+  orders: StoreOrder[];
+  addresses: StoreAddress[];
   favorites: string[];
-  /** Goods ids the signed-in user opened, the latest first, each once. */
   browseHistory: string[];
 
   // account
@@ -105,25 +122,41 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions = {}): StoreState {
-  const state: StoreState = {
+  const demoBook: ShopperBook = { cart: [], orders: [], addresses: demoAddresses.map((a) => ({ ...a })), favorites: [], browseHistory: [] };
+  const state = {
     demo: options.demo === true,
     users: [{ ...demoUser }],
     token: null,
-    cart: [],
-    orders: [],
-    addresses: demoAddresses.map((a) => ({ ...a })),
+    books: new Map([[demoUser.id, demoBook]]),
     // The demo shopper chooses between delivery and the store's pick-up points.
     siteType: options.demo === true ? '4' : '0',
     seq: 0,
-    // Goods detail
-    favorites: [],
-    browseHistory: [],
+    lastUserId: Number(demoUser.id),
     // account
     sessionUserId: demoUser.id,
     smsCodes: {},
-  };
-  if (options.demo === true) seedDemoOrders(state);
+  } as Omit<StoreState, (typeof bookKeys)[number]> as StoreState;
+  // Not enumerable: a reset's Object.assign copies the fresh books over and leaves these reading them.
+  for (const key of bookKeys) {
+    Object.defineProperty(state, key, {
+      get: (): unknown => bookOf(state, state.sessionUserId)[key],
+      set: (value: never) => {
+        bookOf(state, state.sessionUserId)[key] = value;
+      },
+    });
+  }
+  if (options.demo === true) seedDemoOrders(state, demoBook);
   return state;
+}
+
+/** The shopper's own records; a shopper new to the store starts with none. */
+export function bookOf(state: StoreState, userId: string): ShopperBook {
+  let book = state.books.get(userId);
+  if (book === undefined) {
+    book = { cart: [], orders: [], addresses: [], favorites: [], browseHistory: [] };
+    state.books.set(userId, book);
+  }
+  return book;
 }
 
 /** Status, goods and quantity, payment method id and hours ago of the demo user's first orders. */
@@ -143,13 +176,13 @@ const demoOrderPlan: Array<[status: number, lines: Array<[goodsId: string, quant
   [0, [['412', 1]], '1', 2],
 ];
 
-function seedDemoOrders(state: StoreState): void {
+function seedDemoOrders(state: StoreState, book: ShopperBook): void {
   const now = Date.now();
   for (const [status, lines, paymentId, hoursAgo] of demoOrderPlan) {
     const id = nextId(state);
     const addTime = now - hoursAgo * 3_600_000;
     const priced = lines.map(([goodsId, quantity]) => ({ id: nextId(state), goodsId, spec: [], quantity, price: findGoods(goodsId)!.price }));
-    state.orders.push({
+    book.orders.push({
       id,
       orderNo: numberAt(addTime, id),
       status,
@@ -209,5 +242,6 @@ export function takeSmsCode(state: StoreState, purpose: string, mobile: string, 
 }
 
 export function newUserId(state: StoreState): string {
-  return String(Math.max(0, ...state.users.map((u) => Number(u.id))) + 1);
+  state.lastUserId += 1;
+  return String(state.lastUserId);
 }

@@ -10,6 +10,10 @@ import { GlobalVar } from './GlobalVar';
 import { PaymentHandOff, type PayOutcome } from './PaymentHandOff';
 
 const t = withTestStore();
+// The store's orders are the signed-in shopper's.
+beforeEach(() => {
+  t.store.state.token = GlobalVar.token;
+});
 
 const weChatPayload = { appid: 'wx01', partnerid: '1900000109', prepayid: 'wx2025', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1735689600', sign: 'SIGNED-PAYLOAD' };
 const payReply = (data: unknown, code = 0, msg = 'success') => decodeReply(JSON.stringify({ code, msg, data }), new OrderPayBean());

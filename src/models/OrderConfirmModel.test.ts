@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
 import { HttpClient, requestTimeoutMs } from '../common/HttpClient';
 import { AlipaySdk, WebAlipaySdk } from '../sdk/AlipaySdk';
@@ -6,6 +6,10 @@ import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { OrderConfirmModel, type OrderToSubmit, type PurchaseFromGoods } from './OrderConfirmModel';
 
 const t = withTestStore();
+// Checkout and orders are the signed-in shopper's.
+beforeEach(() => {
+  t.store.state.token = GlobalVar.token;
+});
 
 const buyNow = (extra: Partial<PurchaseFromGoods> = {}): PurchaseFromGoods => ({
   couponIds: null,

@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Data as UserAddressDetailData } from '../beans/UserAddressDetailBean';
 import { GlobalVar } from '../common/GlobalVar';
 import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { UserAddressEditModel } from './UserAddressEditModel';
 
 const t = withTestStore();
+// The address book is the signed-in shopper's.
+beforeEach(() => {
+  t.store.state.token = GlobalVar.token;
+});
 
 function modelWithListener() {
   const model = new UserAddressEditModel();

@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
 import { toastTexts, withTestStore } from '../test/storeTestSetup';
 import { UserAddressListModel } from './UserAddressListModel';
 
 const t = withTestStore();
+// The address book is the signed-in shopper's.
+beforeEach(() => {
+  t.store.state.token = GlobalVar.token;
+});
 
 function modelWithListener() {
   const model = new UserAddressListModel();

@@ -1,11 +1,10 @@
-import { signInFirst } from '../fixtures/cart';
 import { findGoods, goodsPictureUrl } from '../fixtures/goods';
 import { orderDetail } from '../fixtures/orders';
-import { featureState } from '../featureState';
+import { shopperState } from '../featureState';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, bodyOf, bodyText, fail, isSignedIn, ok } from '../reply';
+import { type Handler, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
 import type { StoreServer } from '../StoreServer';
-import { nextId, type StoreState } from '../state';
+import { bookOf, nextId, type StoreState } from '../state';
 
 /** One goods line as the after-sale replies carry it; all texts, as the store sends them. */
 interface LineRecord {
@@ -82,13 +81,15 @@ function demoOrders(base: string): OrderOfLine[] {
   ];
 }
 
+/** One shopper's after-sale orders and requests. */
 interface AfterSaleState {
   orders: OrderOfLine[];
   requests: AfterSaleRequest[];
 }
 
-const afterSales = (state: StoreState, base: string): AfterSaleState =>
-  featureState(state, 'afterSales', () => {
+const afterSales = (state: StoreState, base: string, userId: string): AfterSaleState =>
+  shopperState(state, 'afterSales', userId, (demoShopper) => {
+    if (!demoShopper) return { orders: [], requests: [] };
     const orders = demoOrders(base);
     const seeded: AfterSaleRequest = {
       id: '7',
@@ -106,13 +107,13 @@ const afterSales = (state: StoreState, base: string): AfterSaleState =>
     return { orders, requests: [seeded] };
   });
 
-/** An order from the order list, or one of the after-sale demo orders. */
-function findOrder(server: StoreServer, id: string): OrderOfLine | undefined {
-  const own = afterSales(server.state, server.url).orders.find((o) => o.id === id);
+/** An order from the shopper's order list, or one of their after-sale demo orders. */
+function findOrder(server: StoreServer, userId: string, id: string): OrderOfLine | undefined {
+  const own = afterSales(server.state, server.url, userId).orders.find((o) => o.id === id);
   if (own) return own;
-  const order = server.state.orders.find((o) => o.id === id);
+  const order = bookOf(server.state, userId).orders.find((o) => o.id === id);
   if (!order) return undefined;
-  const record = orderDetail(server.url, server.state, order).data as unknown as { id: string; order_no: string; items: Array<Omit<LineRecord, 'total_price'>> };
+  const record = orderDetail(server.url, server.state, userId, order).data as unknown as { id: string; order_no: string; items: Array<Omit<LineRecord, 'total_price'>> };
   return {
     id: record.id,
     order_no: record.order_no,
@@ -125,16 +126,16 @@ function latestRequest(state: AfterSaleState, orderId: string, lineId: string): 
   return state.requests.filter((r) => r.order.id === orderId && r.line.id === lineId).at(-1);
 }
 
-const currency = (orderId: string) => ({ id: '1', order_id: orderId, user_id: '1', currency_name: '人民币', currency_code: 'RMB', currency_symbol: '¥', currency_rate: '1', add_time: '' });
+const currency = (orderId: string, userId: string) => ({ id: '1', order_id: orderId, user_id: userId, currency_name: '人民币', currency_code: 'RMB', currency_symbol: '¥', currency_rate: '1', add_time: '' });
 
-function requestRecord(r: AfterSaleRequest) {
+function requestRecord(r: AfterSaleRequest, userId: string) {
   return {
     id: r.id,
     order_no: r.order.order_no,
     order_detail_id: r.line.id,
     order_id: r.order.id,
     goods_id: r.line.goods_id,
-    user_id: '1',
+    user_id: userId,
     status: String(r.status),
     type: String(r.type),
     refundment: '0',
@@ -160,10 +161,10 @@ function requestRecord(r: AfterSaleRequest) {
 
 const cents = (text: string) => Math.round(Number(text) * 100);
 
-function create(req: Parameters<Handler>[0], server: StoreServer) {
-  const state = afterSales(server.state, server.url);
+function create(req: Parameters<Handler>[0], server: StoreServer, userId: string) {
+  const state = afterSales(server.state, server.url, userId);
   const body = bodyOf(req);
-  const order = findOrder(server, bodyText(req, 'order_id'));
+  const order = findOrder(server, userId, bodyText(req, 'order_id'));
   const line = order?.items.find((l) => l.id === bodyText(req, 'order_detail_id'));
   if (!order || !line) return fail('订单商品不存在');
   const open = latestRequest(state, order.id, line.id);
@@ -201,33 +202,31 @@ function create(req: Parameters<Handler>[0], server: StoreServer) {
 }
 
 export const afterSaleRoutes: Record<string, Handler> = {
-  'orderaftersale/index': (req, server) => {
-    if (!isSignedIn(req, server)) return signInFirst;
+  'orderaftersale/index': forShopper((req, server, { id: userId }) => {
     const body = bodyOf(req);
     const page = typeof body['page'] === 'number' && body['page'] >= 1 ? body['page'] : 1;
     const status = bodyText(req, 'status') || '-1';
     const keywords = bodyText(req, 'keywords');
-    const matching = afterSales(server.state, server.url)
+    const matching = afterSales(server.state, server.url, userId)
       .requests.filter((r) => (status === '-1' || String(r.status) === status) && r.order.order_no.includes(keywords))
       .sort((a, b) => b.addTime - a.addTime);
     const pageSize = 10;
     const data = matching.slice((page - 1) * pageSize, page * pageSize).map((r) => ({
-      ...requestRecord(r),
-      order_data: { id: r.order.id, order_no: r.order.order_no, currency_data: currency(r.order.id), items: r.line },
+      ...requestRecord(r, userId),
+      order_data: { id: r.order.id, order_no: r.order.order_no, currency_data: currency(r.order.id, userId), items: r.line },
     }));
     return ok({ total: String(matching.length), page_total: Math.ceil(matching.length / pageSize), data });
-  },
-  'orderaftersale/aftersale': (req, server) => {
-    if (!isSignedIn(req, server)) return signInFirst;
-    const order = findOrder(server, bodyText(req, 'oid'));
+  }),
+  'orderaftersale/aftersale': forShopper((req, server, { id: userId }) => {
+    const order = findOrder(server, userId, bodyText(req, 'oid'));
     const line = order?.items.find((l) => l.id === bodyText(req, 'did'));
     if (!order || !line) return fail('订单商品不存在');
-    const orderData = { id: order.id, order_no: order.order_no, currency_data: currency(order.id), items: [line] };
-    const request = latestRequest(afterSales(server.state, server.url), order.id, line.id);
+    const orderData = { id: order.id, order_no: order.order_no, currency_data: currency(order.id, userId), items: [line] };
+    const request = latestRequest(afterSales(server.state, server.url, userId), order.id, line.id);
     return ok({
       order_data: orderData,
       // the store sends an empty list when the line has no request
-      new_aftersale_data: request ? { ...requestRecord(request), order_data: orderData } : [],
+      new_aftersale_data: request ? { ...requestRecord(request, userId), order_data: orderData } : [],
       step_data: { step0: [{ number: '1', name: '申请售后', is_caret: '0', is_angle: '0', is_active: '1', is_end: '0' }], step1: [] },
       returned_data: { returned_quantity: '0', refund_price: '0.00' },
       return_only_money_reason: onlyMoneyReasons,
@@ -236,24 +235,23 @@ export const afterSaleRoutes: Record<string, Handler> = {
       return_goods_address: '',
       editor_path_type: editorPathType,
     });
-  },
-  'orderaftersale/create': (req, server) => (isSignedIn(req, server) ? create(req, server) : signInFirst),
-  'orderaftersale/cancel': (req, server) => {
-    if (!isSignedIn(req, server)) return signInFirst;
-    const request = afterSales(server.state, server.url).requests.find((r) => r.id === bodyText(req, 'id'));
+  }),
+  'orderaftersale/create': forShopper((req, server, user) => create(req, server, user.id)),
+  'orderaftersale/cancel': forShopper((req, server, user) => {
+    const request = afterSales(server.state, server.url, user.id).requests.find((r) => r.id === bodyText(req, 'id'));
     if (!request) return fail('售后申请不存在');
     if (request.status !== 2) return fail('当前状态不可取消');
     request.status = 5;
     request.cancelTime = Date.now();
     return ok(null, '取消成功');
-  },
+  }),
 };
 
 /** The after-sale fields of an order list line: its latest request and the link text that names it. */
-export function afterSaleOfLine(state: StoreState, base: string, orderId: string, lineId: string): Record<string, unknown> {
-  const request = latestRequest(afterSales(state, base), orderId, lineId);
+export function afterSaleOfLine(state: StoreState, base: string, userId: string, orderId: string, lineId: string): Record<string, unknown> {
+  const request = latestRequest(afterSales(state, base, userId), orderId, lineId);
   if (!request) return {};
-  const record = requestRecord(request);
+  const record = requestRecord(request, userId);
   const summary = Object.fromEntries(
     Object.entries(record)
       .filter(([key]) => !key.endsWith('_text') && !key.endsWith('_time_time') && key !== 'tips_msg')

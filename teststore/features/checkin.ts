@@ -2,15 +2,17 @@ import type { RecordedRequest, StoreServer } from '../StoreServer';
 import { storeDate, storeTime } from '../clock';
 import { featureState } from '../featureState';
 import { movePoints } from './points';
-import { signInFirst } from '../fixtures/cart';
 import { demoGoods, goodsListItem } from '../fixtures/goods';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok } from '../reply';
+import { type Handler, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
+import type { StoreUser } from '../state';
 
 const plugin = 'plugins/signin';
 
 interface Code {
   id: string;
+  /** Whose code it is: only they list, edit and see its members. */
+  ownerId: string;
   name: string;
   tel: string;
   address: string;
@@ -43,7 +45,7 @@ const today = () => storeDate(Date.now());
 
 function checkinState(server: StoreServer): CheckinState {
   return featureState<CheckinState>(server.state, 'checkin', () => ({
-    codes: [{ id: '5', name: '张三', tel: '13800138000', address: '北京市东城区王府井大街1号', note: '', addTime: '2025-01-05 09:00:00', updTime: '2025-01-06 10:00:00' }],
+    codes: [{ id: '5', ownerId: '1', name: '张三', tel: '13800138000', address: '北京市东城区王府井大街1号', note: '', addTime: '2025-01-05 09:00:00', updTime: '2025-01-06 10:00:00' }],
     // Earlier check-ins by other members, so the code's counts and member list have something to show.
     checkins: [
       { codeId: '5', userId: '21', nickname: '张三', integral: 5, day: '2025-01-06', addTime: '2025-01-06 08:30:00' },
@@ -55,12 +57,8 @@ function checkinState(server: StoreServer): CheckinState {
   }));
 }
 
-function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
-  return (req, server) => (isSignedIn(req, server) ? handler(req, server) : signInFirst);
-}
-
 const codeRecord = (server: StoreServer, code: Code) => ({
-  id: code.id, request_id: '0', user_id: '1', reward_master: base.reward_master, reward_invitee: base.reward_invitee,
+  id: code.id, request_id: '0', user_id: code.ownerId, reward_master: base.reward_master, reward_invitee: base.reward_invitee,
   specified_time_reward: { time_start: '08:00', time_end: '09:00', value: '10' }, max_number_limit: '0', day_number_limit: '0',
   right_images: demoPictureUrl(server.url, `checkin-code-${code.id}`, '签到有礼'), name: code.name, tel: code.tel, address: code.address,
   goods_count: '2', access_count: '0', is_enable: '1', is_enable_name: '是', note: code.note, footer_code: '', seo_title: '', seo_keywords: '', seo_desc: '',
@@ -74,10 +72,15 @@ function page<T>(req: RecordedRequest, all: T[], perPage = 10) {
 }
 
 const findCode = (req: RecordedRequest, server: StoreServer) => checkinState(server).codes.find((c) => c.id === bodyText(req, 'id'));
+/** One of the shopper's own codes. */
+const findOwnCode = (req: RecordedRequest, server: StoreServer, user: StoreUser) => {
+  const code = findCode(req, server);
+  return code?.ownerId === user.id ? code : undefined;
+};
 const demoUser = { username: 'demo', nickname: '演示用户', mobile: '13800138000', email: '', province: '', city: '', mobile_security: '', email_security: '', user_name_view: '演示用户' };
 
 export const checkinRoutes: Record<string, Handler> = {
-  [`${plugin}/user/center`]: signedIn((_req, server) =>
+  [`${plugin}/user/center`]: forShopper((_req, server) =>
     ok({
       base,
       nav_list: [
@@ -86,11 +89,11 @@ export const checkinRoutes: Record<string, Handler> = {
       ],
     }),
   ),
-  [`${plugin}/index/detail`]: signedIn((req, server) => {
+  [`${plugin}/index/detail`]: forShopper((req, server, user) => {
     const code = findCode(req, server);
     if (!code) return fail('签到码不存在');
     const entries = checkinState(server).checkins.filter((c) => c.codeId === code.id);
-    const mine = entries.filter((c) => c.userId === '1');
+    const mine = entries.filter((c) => c.userId === user.id);
     const mineToday = mine.find((c) => c.day === today());
     return ok({
       data: { ...codeRecord(server, code), goods_list: demoGoods.slice(0, 2).map((g) => goodsListItem(server, g)) },
@@ -99,51 +102,56 @@ export const checkinRoutes: Record<string, Handler> = {
       user_signin_data: { total: String(mine.length), integral: String(mineToday?.integral ?? 0) },
     });
   }),
-  [`${plugin}/index/coming`]: signedIn((req, server) => {
+  [`${plugin}/index/coming`]: forShopper((req, server, user) => {
     const code = findCode(req, server);
     if (!code) return fail('签到码不存在');
     const state = checkinState(server);
-    if (state.checkins.some((c) => c.codeId === code.id && c.userId === '1' && c.day === today())) return fail('今日已签到');
+    if (state.checkins.some((c) => c.codeId === code.id && c.userId === user.id && c.day === today())) return fail('今日已签到');
     const integral = 5;
-    state.checkins.push({ codeId: code.id, userId: '1', nickname: '演示用户', integral, day: today(), addTime: storeTime(Date.now()) });
-    movePoints(server.state, '1', integral, '签到奖励');
+    const nickname = user.nickname || user.username;
+    state.checkins.push({ codeId: code.id, userId: user.id, nickname, integral, day: today(), addTime: storeTime(Date.now()) });
+    movePoints(server.state, user.id, integral, '签到奖励');
     return ok(integral, '签到成功');
   }),
-  [`${plugin}/userqrcode/index`]: signedIn((req, server) => ok({ ...page(req, checkinState(server).codes.map((c) => codeRecord(server, c))), base })),
-  [`${plugin}/userqrcode/saveinfo`]: signedIn((req, server) => {
-    const code = findCode(req, server);
+  [`${plugin}/userqrcode/index`]: forShopper((req, server, user) => {
+    const own = checkinState(server).codes.filter((c) => c.ownerId === user.id);
+    return ok({ ...page(req, own.map((c) => codeRecord(server, c))), base });
+  }),
+  [`${plugin}/userqrcode/saveinfo`]: forShopper((req, server, user) => {
+    const code = findOwnCode(req, server, user);
     return ok({ data: code ? codeRecord(server, code) : null, base });
   }),
-  [`${plugin}/userqrcode/save`]: signedIn((req, server) => {
+  [`${plugin}/userqrcode/save`]: forShopper((req, server, user) => {
     const state = checkinState(server);
     const fields = { name: bodyText(req, 'name'), tel: bodyText(req, 'tel'), address: bodyText(req, 'address'), note: bodyText(req, 'note') };
     const id = bodyText(req, 'id');
     const now = storeTime(Date.now());
     if (id === '0' || id === '') {
       state.seq += 1;
-      state.codes.push({ id: String(state.seq), ...fields, addTime: now, updTime: now });
+      state.codes.push({ id: String(state.seq), ownerId: user.id, ...fields, addTime: now, updTime: now });
       return ok(null, '保存成功');
     }
-    const code = state.codes.find((c) => c.id === id);
+    const code = findOwnCode(req, server, user);
     if (!code) return fail('签到码不存在');
     Object.assign(code, fields, { updTime: now });
     return ok(null, '保存成功');
   }),
-  [`${plugin}/userqrcode/detail`]: signedIn((req, server) => {
-    const code = findCode(req, server);
+  [`${plugin}/userqrcode/detail`]: forShopper((req, server, user) => {
+    const code = findOwnCode(req, server, user);
     if (!code) return fail('签到码不存在');
     return ok({ data: { ...codeRecord(server, code), continuous_rules: [{ number: '7', value: '2' }, { number: '30', value: '3' }] } });
   }),
-  [`${plugin}/userqrcode/usercominglist`]: signedIn((req, server) => {
-    const entries = checkinState(server).checkins.filter((c) => c.codeId === bodyText(req, 'id'));
+  [`${plugin}/userqrcode/usercominglist`]: forShopper((req, server, user) => {
+    const code = findOwnCode(req, server, user);
+    const entries = checkinState(server).checkins.filter((c) => c.codeId === code?.id);
     const records = entries.map((c, i) => ({
       id: String(i + 1), user_id: c.userId, qrcode_id: c.codeId, integral: String(c.integral), ymd: c.day, add_time: c.addTime,
       user: { ...demoUser, id: c.userId, nickname: c.nickname, avatar: demoPictureUrl(server.url, `avatar-${c.userId}`, c.nickname.slice(0, 1)) },
     }));
     return ok(page(req, records));
   }),
-  [`${plugin}/usersignin/index`]: signedIn((req, server) => {
-    const mine = checkinState(server).checkins.filter((c) => c.userId === '1');
-    return ok(page(req, mine.map((c, i) => ({ id: String(i + 1), user_id: '1', qrcode_id: c.codeId, integral: String(c.integral), ymd: c.day, add_time: c.addTime }))));
+  [`${plugin}/usersignin/index`]: forShopper((req, server, user) => {
+    const mine = checkinState(server).checkins.filter((c) => c.userId === user.id);
+    return ok(page(req, mine.map((c, i) => ({ id: String(i + 1), user_id: user.id, qrcode_id: c.codeId, integral: String(c.integral), ymd: c.day, add_time: c.addTime }))));
   }),
 };

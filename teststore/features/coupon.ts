@@ -1,8 +1,7 @@
 import { storeDate, storeTime } from '../clock';
 import { featureState } from '../featureState';
-import { signInFirst } from '../fixtures/cart';
 import { cents } from '../fixtures/prices';
-import { type Handler, type Reply, bodyText, fail, ok } from '../reply';
+import { type Handler, type Reply, bodyText, fail, ok, signInFirst } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
 import { type StoreState, userByToken } from '../state';
 
@@ -247,6 +246,15 @@ export function spendCoupon(coupon: CheckoutCoupon, orderId: string): void {
   coupon.chosen.state = 'already_use';
   coupon.chosen.useOrderId = orderId;
   coupon.chosen.useTime = Date.now();
+}
+
+/** The coupon of an order the shopper cancelled is theirs to use again, unless it ran out meanwhile. */
+export function giveBackCoupon(state: StoreState, userId: string, couponId: string): void {
+  const coupon = couponsOf(couponState(state), userId).find((c) => c.id === couponId);
+  if (coupon?.state !== 'already_use') return;
+  coupon.state = coupon.timeEnd > Date.now() ? 'not_use' : 'already_expire';
+  delete coupon.useOrderId;
+  delete coupon.useTime;
 }
 
 function receive(req: RecordedRequest, server: StoreServer): Reply {

@@ -1,10 +1,10 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
 import { numberAt, storeTime } from '../clock';
-import { featureState } from '../featureState';
-import { signInFirst } from '../fixtures/cart';
+import { shopperState } from '../featureState';
 import { regionName } from '../fixtures/addresses';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, type Reply, bodyOf, bodyText, fail, isSignedIn, ok } from '../reply';
+import { type Handler, type Reply, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
+import type { StoreUser } from '../state';
 
 const plugin = 'plugins/distribution';
 const root = '/pages/plugins/distribution';
@@ -44,6 +44,7 @@ interface PickUpOrder {
   addTime: string;
 }
 
+/** One shopper's station and the orders collected at it. */
 interface DistributionState {
   station?: Station;
   orders: PickUpOrder[];
@@ -72,15 +73,10 @@ function approvedStation(): Station {
   };
 }
 
-function distributionState(server: StoreServer): DistributionState {
-  return featureState<DistributionState>(server.state, 'distribution', () => ({
-    orders: demoOrders(),
-    ...(server.state.demo ? { station: approvedStation() } : {}),
-  }));
-}
-
-function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
-  return (req, server) => (isSignedIn(req, server) ? handler(req, server) : signInFirst);
+function distributionState(server: StoreServer, userId: string): DistributionState {
+  return shopperState<DistributionState>(server.state, 'distribution', userId, (demoShopper) =>
+    demoShopper ? { orders: demoOrders(), ...(server.state.demo ? { station: approvedStation() } : {}) } : { orders: [] },
+  );
 }
 
 const base = {
@@ -132,9 +128,9 @@ function poster(server: StoreServer): Reply {
   });
 }
 
-function stationRecord(station: Station) {
+function stationRecord(station: Station, userId: string) {
   return {
-    id: station.id, user_id: '1', logo: station.logo, alias: station.alias, name: station.name, tel: station.tel,
+    id: station.id, user_id: userId, logo: station.logo, alias: station.alias, name: station.name, tel: station.tel,
     province: station.province, city: station.city, county: station.county, address: station.address,
     lng: station.lng, lat: station.lat, status: station.status, fail_reason: station.failReason,
     add_time: station.addTime, upd_time: station.updTime,
@@ -153,26 +149,26 @@ function review(station: Station): void {
   }
 }
 
-function stationIndex(_req: RecordedRequest, server: StoreServer): Reply {
-  const s = distributionState(server);
+function stationIndex(_req: RecordedRequest, server: StoreServer, user: StoreUser): Reply {
+  const s = distributionState(server, user.id);
   const station = s.station;
   if (station !== undefined && station.status === '0' && ++station.loadsSinceSaved >= 2) review(station);
   const waiting = s.orders.filter((o) => o.status === '0').length;
   return ok({
     base,
-    extraction: station === undefined ? null : stationRecord(station),
+    extraction: station === undefined ? null : stationRecord(station, user.id),
     statistical: { order_wait: String(waiting), order_already: String(s.orders.length - waiting) },
   });
 }
 
-function applyInfo(_req: RecordedRequest, server: StoreServer): Reply {
-  const station = distributionState(server).station;
-  return ok({ extraction_data: station === undefined ? null : stationRecord(station), editor_path_type: 'plugins_distribution_extraction' });
+function applyInfo(_req: RecordedRequest, server: StoreServer, user: StoreUser): Reply {
+  const station = distributionState(server, user.id).station;
+  return ok({ extraction_data: station === undefined ? null : stationRecord(station, user.id), editor_path_type: 'plugins_distribution_extraction' });
 }
 
 const decimal = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
 
-function applySave(req: RecordedRequest, server: StoreServer): Reply {
+function applySave(req: RecordedRequest, server: StoreServer, user: StoreUser): Reply {
   const body = bodyOf(req);
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
   const [lng, lat] = [decimal(body['lng']), decimal(body['lat'])];
@@ -182,7 +178,7 @@ function applySave(req: RecordedRequest, server: StoreServer): Reply {
   ];
   for (const [key, msg] of required) if (text(key) === '') return fail(msg);
   if (lng === undefined || lat === undefined) return fail('请选择地理位置');
-  const s = distributionState(server);
+  const s = distributionState(server, user.id);
   const now = storeTime(Date.now());
   const logo = typeof body['logo'] === 'string' ? body['logo'] : '';
   s.station = {
@@ -194,8 +190,8 @@ function applySave(req: RecordedRequest, server: StoreServer): Reply {
   return ok(null, '提交成功');
 }
 
-function stationOrders(req: RecordedRequest, server: StoreServer): Reply {
-  const s = distributionState(server);
+function stationOrders(req: RecordedRequest, server: StoreServer, user: StoreUser): Reply {
+  const s = distributionState(server, user.id);
   if (s.station?.status !== '1') return fail('取货点未审核通过');
   const status = bodyText(req, 'status');
   const page = Math.max(1, Number(bodyText(req, 'page')) || 1);
@@ -203,15 +199,15 @@ function stationOrders(req: RecordedRequest, server: StoreServer): Reply {
   const perPage = 10;
   const data = matching.slice((page - 1) * perPage, page * perPage).map((o) => ({
     order_no: o.orderNo, pay_price: o.payPrice, order_model: '2', order_status: o.status === '0' ? '2' : '4',
-    order_user_id: o.orderUserId, id: o.id, user_id: '1', order_id: o.orderId, self_extraction_id: s.station!.id,
+    order_user_id: o.orderUserId, id: o.id, user_id: user.id, order_id: o.orderId, self_extraction_id: s.station!.id,
     status: o.status, notes: '', add_time: o.addTime, upd_time: o.addTime,
     order_status_name: o.status === '0' ? '待收货' : '已完成', status_name: o.status === '0' ? '待处理' : '已处理',
   }));
   return ok({ total: matching.length, page_total: Math.ceil(matching.length / perPage), data });
 }
 
-function take(req: RecordedRequest, server: StoreServer): Reply {
-  const s = distributionState(server);
+function take(req: RecordedRequest, server: StoreServer, user: StoreUser): Reply {
+  const s = distributionState(server, user.id);
   const order = s.orders.find((o) => o.orderId === bodyText(req, 'id') && o.orderUserId === bodyText(req, 'user_id'));
   if (order === undefined) return fail('订单不存在');
   if (order.status !== '0') return fail('订单已处理');
@@ -221,12 +217,12 @@ function take(req: RecordedRequest, server: StoreServer): Reply {
 }
 
 export const distributionRoutes: Record<string, Handler> = {
-  [`${plugin}/user/index`]: signedIn((_req, server) => centre(server)),
-  [`${plugin}/introduce/index`]: signedIn((_req, server) => levels(server)),
-  [`${plugin}/poster/index`]: signedIn((_req, server) => poster(server)),
-  [`${plugin}/extraction/index`]: signedIn(stationIndex),
-  [`${plugin}/extraction/applyinfo`]: signedIn(applyInfo),
-  [`${plugin}/extraction/applysave`]: signedIn(applySave),
-  [`${plugin}/extraction/order`]: signedIn(stationOrders),
-  [`${plugin}/extraction/take`]: signedIn(take),
+  [`${plugin}/user/index`]: forShopper((_req, server) => centre(server)),
+  [`${plugin}/introduce/index`]: forShopper((_req, server) => levels(server)),
+  [`${plugin}/poster/index`]: forShopper((_req, server) => poster(server)),
+  [`${plugin}/extraction/index`]: forShopper(stationIndex),
+  [`${plugin}/extraction/applyinfo`]: forShopper(applyInfo),
+  [`${plugin}/extraction/applysave`]: forShopper(applySave),
+  [`${plugin}/extraction/order`]: forShopper(stationOrders),
+  [`${plugin}/extraction/take`]: forShopper(take),
 };

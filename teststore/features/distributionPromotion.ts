@@ -1,9 +1,10 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
-import { signInFirst } from '../fixtures/cart';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, type Reply, bodyText, fail, isSignedIn, ok } from '../reply';
+import { type Handler, type Reply, bodyText, fail, forShopper, ok } from '../reply';
+import { demoUser } from '../state';
 
-// The distributor's promoted members, their orders, the commissions earned on them and the sums.
+// The demo shopper's promoted members, their orders, the commissions earned on them and the sums;
+// a new shopper has promoted no one yet.
 const plugin = 'plugins/distribution';
 const perPage = 10;
 
@@ -66,8 +67,20 @@ const profits: Profit[] = [
   { id: '85', orderId: '76', status: '2', rate: '10', profit: '7.85', level: '铜牌分销商', updated: '2025-03-06 00:00:00' },
 ];
 
-function signedIn(handler: (req: RecordedRequest, server: StoreServer) => Reply): Handler {
-  return (req, server) => (isSignedIn(req, server) ? handler(req, server) : signInFirst);
+/** What the shopper's promotion has brought. */
+interface Promotion {
+  members: Member[];
+  orders: Order[];
+  profits: Profit[];
+  users: { user_count: string; valid_user_count: string };
+}
+
+// Promoted users of every level, not only the direct members the team lists.
+const demoPromotion: Promotion = { members, orders, profits, users: { user_count: '12', valid_user_count: '5' } };
+const nothingYet: Promotion = { members: [], orders: [], profits: [], users: { user_count: '0', valid_user_count: '0' } };
+
+function forPromoter(handler: (req: RecordedRequest, server: StoreServer, p: Promotion, userId: string) => Reply): Handler {
+  return forShopper((req, server, user) => handler(req, server, user.id === demoUser.id ? demoPromotion : nothingYet, user.id));
 }
 
 const member = (id: string) => members.find((m) => m.id === id)!;
@@ -93,10 +106,10 @@ function orderRecord(server: StoreServer, o: Order) {
   };
 }
 
-function profitRecord(p: Profit) {
+function profitRecord(p: Profit, userId: string) {
   const o = orders.find((order) => order.id === p.orderId)!;
   return {
-    id: p.id, user_id: '1', order_id: o.id, order_user_id: o.userId, total_price: o.total, profit_price: p.profit, rate: p.rate,
+    id: p.id, user_id: userId, order_id: o.id, order_user_id: o.userId, total_price: o.total, profit_price: p.profit, rate: p.rate,
     spec_extends: '', level: '1', user_level_id: '2', status: p.status, msg: '', add_time: unix(o.time), upd_time: unix(p.updated),
     order_status: o.status, order_pay_status: o.status === '1' ? '0' : '1', order_client_type: o.client, refund_price: o.refund,
     level_name: p.level, status_name: profitStatusNames[p.status], order_status_name: orderStatusNames[o.status],
@@ -105,21 +118,17 @@ function profitRecord(p: Profit) {
   };
 }
 
-const sum = (status: string) => profits.filter((p) => p.status === status).reduce((total, p) => total + Number(p.profit), 0).toFixed(2);
-
-// Promoted users of every level, not only the direct members the team lists.
-const promotedUsers = { user_count: '12', valid_user_count: '5' };
-
-function statistics(): Reply {
+function statistics({ profits, users }: Promotion): Reply {
+  const sum = (status: string) => profits.filter((p) => p.status === status).reduce((total, p) => total + Number(p.profit), 0).toFixed(2);
   const counted = ['0', '1', '2'].map(sum);
   return ok({
-    user_total: promotedUsers,
+    user_total: users,
     user_profit_stay_price: counted[0],
     user_profit_vaild_price: counted[1],
     user_profit_already_price: counted[2],
     user_profit_total_price: counted.reduce((total, v) => total + Number(v), 0).toFixed(2),
     profit_chart: { name_arr: ['待生效', '待结算', '已结算'], data: counted },
-    user_chart: { name_arr: ['已推广用户', '已消费用户'], data: [Number(promotedUsers.user_count), Number(promotedUsers.valid_user_count)] },
+    user_chart: { name_arr: ['已推广用户', '已消费用户'], data: [Number(users.user_count), Number(users.valid_user_count)] },
   });
 }
 
@@ -133,24 +142,24 @@ function teamRecord(server: StoreServer, m: Member) {
 }
 
 export const distributionPromotionRoutes: Record<string, Handler> = {
-  [`${plugin}/order/index`]: signedIn((req, server) => {
+  [`${plugin}/order/index`]: forPromoter((req, server, { orders }) => {
     const uid = bodyText(req, 'uid');
     const status = bodyText(req, 'status');
     const matching = orders.filter((o) => (uid === '' || uid === '0' || o.userId === uid) && (status === '' || status === '-1' || o.status === status));
     return pageOf(req, matching, (o) => orderRecord(server, o));
   }),
-  [`${plugin}/order/detail`]: signedIn((req, server) => {
+  [`${plugin}/order/detail`]: forPromoter((req, server, { orders }) => {
     const order = orders.find((o) => o.id === bodyText(req, 'id'));
     return order === undefined ? fail('订单不存在') : ok({ data: orderRecord(server, order) });
   }),
-  [`${plugin}/profit/index`]: signedIn((req) => {
+  [`${plugin}/profit/index`]: forPromoter((req, _server, { profits }, userId) => {
     const status = bodyText(req, 'status');
-    return pageOf(req, profits.filter((p) => status === '' || status === '-1' || p.status === status), profitRecord);
+    return pageOf(req, profits.filter((p) => status === '' || status === '-1' || p.status === status), (p) => profitRecord(p, userId));
   }),
-  [`${plugin}/profit/detail`]: signedIn((req) => {
+  [`${plugin}/profit/detail`]: forPromoter((req, _server, { profits }, userId) => {
     const profit = profits.find((p) => p.id === bodyText(req, 'id'));
-    return profit === undefined ? fail('收益记录不存在') : ok({ data: profitRecord(profit) });
+    return profit === undefined ? fail('收益记录不存在') : ok({ data: profitRecord(profit, userId) });
   }),
-  [`${plugin}/statistics/index`]: signedIn(() => statistics()),
-  [`${plugin}/team/index`]: signedIn((req, server) => pageOf(req, members, (m) => teamRecord(server, m))),
+  [`${plugin}/statistics/index`]: forPromoter((_req, _server, promotion) => statistics(promotion)),
+  [`${plugin}/team/index`]: forPromoter((req, server, { members }) => pageOf(req, members, (m) => teamRecord(server, m))),
 };

@@ -1,12 +1,11 @@
 import { storeDate, storeTime } from '../clock';
-import { signInFirst } from '../fixtures/cart';
 import { findGoods, goodsListItem } from '../fixtures/goods';
-import { featureState } from '../featureState';
+import { shopperState } from '../featureState';
 import { pointsLogRecords } from './points';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, type Reply, bodyOf, bodyText, fail, ok } from '../reply';
+import { type Handler, type Reply, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
-import { nextId, type StoreState, userByToken } from '../state';
+import { bookOf, demoUser, nextId, type StoreState } from '../state';
 
 /** The store's page size for the personal lists. */
 export const personalPageSize = 10;
@@ -57,52 +56,47 @@ interface StoreQuestion {
   addTime: number;
 }
 
-const questions = (state: StoreState) =>
-  featureState<StoreQuestion[]>(state, 'questions', () => [
-    { id: '1', name: '张三', tel: '13800138000', content: '请问耳机支持快充吗？', reply: '支持，充电10分钟可用2小时。', addTime: Date.UTC(2026, 0, 2, 2) },
-  ]);
+/** The shopper's questions, oldest first. */
+const questions = (state: StoreState, userId: string) =>
+  shopperState<StoreQuestion[]>(state, 'questions', userId, (demoShopper) =>
+    demoShopper
+      ? [{ id: '1', name: '张三', tel: '13800138000', content: '请问耳机支持快充吗？', reply: '支持，充电10分钟可用2小时。', addTime: Date.UTC(2026, 0, 2, 2) }]
+      : [],
+  );
 
-const messages = [
+/** The demo shopper's messages; a new shopper has none. */
+const demoMessages = [
   { title: '订单已发货', detail: '您的订单已发货，请留意物流信息。', hoursAgo: 2 },
   { title: '积分到账', detail: '签到获得10积分，已存入您的账户。', hoursAgo: 26 },
   { title: '欢迎加入', detail: '感谢注册塔维克商城，祝您购物愉快！', hoursAgo: 240 },
 ];
 
-type UserHandler = (req: RecordedRequest, server: StoreServer, userId: string) => Reply;
-
-const signedIn =
-  (handler: UserHandler): Handler =>
-  (req, server) => {
-    const user = userByToken(server.state, req.query.token);
-    return user ? handler(req, server, user.id) : signInFirst;
-  };
-
-/** Where the demo keeps the goods the shopper opened; the goods page adds to it. */
-const browsed = (state: StoreState): string[] => state.browseHistory;
-
 export const personalRoutes: Record<string, Handler> = {
   // The latest favourite first.
-  'usergoodsfavor/index': signedIn((req, server, userId) =>
-    listPage(req, [...server.state.favorites].reverse().flatMap((id) => goodsRecord(server, id, userId) ?? [])),
+  'usergoodsfavor/index': forShopper((req, server, { id: userId }) =>
+    listPage(req, [...bookOf(server.state, userId).favorites].reverse().flatMap((id) => goodsRecord(server, id, userId) ?? [])),
   ),
-  'usergoodsfavor/cancel': signedIn((req, { state }) => {
+  'usergoodsfavor/cancel': forShopper((req, { state }, user) => {
+    const book = bookOf(state, user.id);
     const id = bodyText(req, 'id');
-    if (!state.favorites.includes(id)) return fail('收藏不存在');
-    state.favorites = state.favorites.filter((f) => f !== id);
-    return ok({ text: '收藏', status: 0, count: state.favorites.length }, '取消成功');
+    if (!book.favorites.includes(id)) return fail('收藏不存在');
+    book.favorites = book.favorites.filter((f) => f !== id);
+    return ok({ text: '收藏', status: 0, count: book.favorites.length }, '取消成功');
   }),
-  'usergoodsbrowse/index': signedIn((req, server, userId) =>
-    listPage(req, browsed(server.state).flatMap((id) => goodsRecord(server, id, userId) ?? [])),
+  // The goods page adds to the history.
+  'usergoodsbrowse/index': forShopper((req, server, { id: userId }) =>
+    listPage(req, bookOf(server.state, userId).browseHistory.flatMap((id) => goodsRecord(server, id, userId) ?? [])),
   ),
-  'usergoodsbrowse/delete': signedIn((req, { state }) => {
+  'usergoodsbrowse/delete': forShopper((req, { state }, user) => {
+    const book = bookOf(state, user.id);
     const ids = bodyText(req, 'ids').split(',').filter((id) => id !== '');
-    if (ids.length === 0 || !ids.every((id) => state.browseHistory.includes(id))) return fail('足迹不存在');
-    state.browseHistory = state.browseHistory.filter((id) => !ids.includes(id));
+    if (ids.length === 0 || !ids.every((id) => book.browseHistory.includes(id))) return fail('足迹不存在');
+    book.browseHistory = book.browseHistory.filter((id) => !ids.includes(id));
     return ok(null, '删除成功');
   }),
-  'message/index': signedIn((req, _server, userId) => {
+  'message/index': forShopper((req, _server, { id: userId }) => {
     const now = Date.now();
-    const records = messages.map((m, i) => ({
+    const records = (userId === demoUser.id ? demoMessages : []).map((m, i) => ({
       id: String(i + 1),
       user_id: userId,
       title: m.title,
@@ -121,9 +115,9 @@ export const personalRoutes: Record<string, Handler> = {
     return listPage(req, records);
   }),
   // This endpoint sends its total as text and its amounts as numbers, as the store does.
-  'userintegral/index': signedIn((req, server, userId) => listPage(req, pointsLogRecords(server.state, userId, timeTexts), true)),
-  'answer/index': signedIn((req, server, userId) => {
-    const records = [...questions(server.state)].reverse().map((q) => ({
+  'userintegral/index': forShopper((req, server, { id: userId }) => listPage(req, pointsLogRecords(server.state, userId, timeTexts), true)),
+  'answer/index': forShopper((req, server, { id: userId }) => {
+    const records = [...questions(server.state, userId)].reverse().map((q) => ({
       id: q.id,
       user_id: userId,
       name: q.name,
@@ -141,7 +135,7 @@ export const personalRoutes: Record<string, Handler> = {
     }));
     return listPage(req, records);
   }),
-  'answer/add': signedIn((req, { state }) => {
+  'answer/add': forShopper((req, { state }, user) => {
     const name = bodyText(req, 'name');
     const tel = bodyText(req, 'tel');
     const content = bodyText(req, 'content');
@@ -149,7 +143,7 @@ export const personalRoutes: Record<string, Handler> = {
     if (tel.trim() === '') return fail('联系电话不能为空');
     if (content.trim() === '') return fail('问题描述不能为空');
     if (content.length > 200) return fail('问题描述不能超过200字');
-    questions(state).push({ id: nextId(state), name, tel, content, reply: '', addTime: Date.now() });
+    questions(state, user.id).push({ id: nextId(state), name, tel, content, reply: '', addTime: Date.now() });
     return ok(null, '提交成功');
   }),
 };

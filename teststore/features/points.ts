@@ -1,9 +1,8 @@
 import { featureState } from '../featureState';
-import { signInFirst } from '../fixtures/cart';
 import { findGoods, goodsPictureUrl } from '../fixtures/goods';
 import { money } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, bodyOf, ok } from '../reply';
+import { type Handler, bodyOf, forShopper, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
 import { type StoreState, userByToken } from '../state';
 
@@ -166,8 +165,5 @@ export function pointsMall(url: string, balance: number) {
 }
 
 export const pointsRoutes: Record<string, Handler> = {
-  'plugins/points/index/index': (req, server) => {
-    const user = userByToken(server.state, req.query['token']);
-    return user ? ok(pointsMall(server.url, pointsBalance(server.state, user.id))) : signInFirst;
-  },
+  'plugins/points/index/index': forShopper((_req, server, user) => ok(pointsMall(server.url, pointsBalance(server.state, user.id)))),
 };

@@ -1,8 +1,7 @@
-import { signInFirst } from '../fixtures/cart';
 import { featureState } from '../featureState';
 import { demoPictureUrl } from '../pictures';
-import { type Handler, bodyOf, bodyText, fail, isSignedIn, ok } from '../reply';
-import type { StoreState } from '../state';
+import { type Handler, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
+import { bookOf, type StoreState } from '../state';
 
 /** Order ids the user has reviewed; the order list then says so in `user_is_comments`. */
 const reviewedOrders = (state: StoreState) => featureState(state, 'reviewedOrders', () => new Set<string>());
@@ -50,8 +49,7 @@ export const reviewRoutes: Record<string, Handler> = {
     const data = pages[page - 1] ?? [];
     return ok({ number: 2, total, page_total: pages.length, data });
   },
-  'order/commentssave': (req, server) => {
-    if (!isSignedIn(req, server)) return signInFirst;
+  'order/commentssave': forShopper((req, server, user) => {
     const orderId = bodyText(req, 'id');
     const contents = parseArray(bodyText(req, 'content'));
     const ratings = parseArray(bodyText(req, 'rating'));
@@ -60,7 +58,8 @@ export const reviewRoutes: Record<string, Handler> = {
     if (contents.length !== goodsIds.length || ratings.length !== goodsIds.length) return fail('评论数据有误');
     if (contents.some((c) => typeof c !== 'string' || c.trim() === '')) return fail('请填写评论内容');
     if (ratings.some((r) => typeof r !== 'number' || !Number.isInteger(r) || r < 1 || r > 5)) return fail('请选择评分');
+    if (!bookOf(server.state, user.id).orders.some((o) => o.id === orderId)) return fail('订单不存在');
     reviewedOrders(server.state).add(orderId);
     return ok(null, '评论成功');
-  },
+  }),
 };

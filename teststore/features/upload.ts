@@ -1,6 +1,5 @@
-import { signInFirst } from '../fixtures/cart';
 import { featureState } from '../featureState';
-import { type Handler, fail, isSignedIn, ok } from '../reply';
+import { type Handler, fail, isSignedIn, ok, signInFirst } from '../reply';
 import type { RecordedRequest } from '../StoreServer';
 import { nextId, type StoreState } from '../state';
 

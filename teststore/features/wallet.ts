@@ -1,11 +1,10 @@
-import type { RecordedRequest, StoreServer } from '../StoreServer';
+import type { RecordedRequest } from '../StoreServer';
 import { numberAt, storeTime } from '../clock';
 import { featureState } from '../featureState';
 import { payloadFor, paymentMethods } from '../fixtures/checkout';
-import { signInFirst } from '../fixtures/cart';
 import { money } from '../fixtures/prices';
-import { type Handler, type Reply, bodyOf, bodyText, fail, ok } from '../reply';
-import { type StoreState, type StoreUser, userByToken } from '../state';
+import { type Handler, type Reply, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
+import type { StoreState, StoreUser } from '../state';
 
 const plugin = 'plugins/wallet';
 /** The code every demo SMS check takes. */
@@ -158,12 +157,10 @@ type WalletHandler = (req: RecordedRequest, wallet: Wallet, user: StoreUser, w: 
 
 /** The handler gets the signed-in shopper's wallet. */
 function signedIn(handler: WalletHandler): Handler {
-  return (req: RecordedRequest, server: StoreServer) => {
-    const user = userByToken(server.state, req.query['token']);
-    if (user === undefined) return signInFirst;
+  return forShopper((req, server, user) => {
     const w = walletState(server.state);
     return handler(req, walletOf(w, user.id), user, w);
-  };
+  });
 }
 
 /** One page of a list as the wallet lists send it; `extra` joins the page data. */
