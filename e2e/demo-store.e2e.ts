@@ -196,6 +196,23 @@ test('a balance payment lowers the wallet and writes its log entry; one above th
   await expect(entry).toContainText(before.toFixed(2));
 });
 
+test('after an order is placed and the shopper comes back, no screen passed over stays on the page: the next goods opened is the only one', async ({ page, launch, store }) => {
+  const pages = page.locator('ion-router-outlet > .ion-page');
+  await startSignedIn(page, launch, store);
+  await buyNowFromHome(page, '快充移动电源');
+  // The goods, under the confirmation, under the order list that placing the order opens.
+  await submitWith(page, '货到付款');
+  await expect(screen(page, 'OrderListPage')).toBeVisible();
+  await expect(pages).toHaveCount(2);
+  await back(page);
+  await expect(pages).toHaveCount(1);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+
+  await openFromHome(page, '加绒连帽卫衣');
+  await expect(screen(page, 'GoodsDetailPage')).toHaveCount(1);
+  await expect(pages).toHaveCount(2);
+});
+
 test('the points counter, the points log, checkout and the points mall show one balance, before and after points are spent', async ({ page, launch, store }) => {
   const points = async (): Promise<string[]> => {
     await openAccount(page);

@@ -157,6 +157,53 @@ describe('results of opened screens', () => {
   });
 });
 
+describe('pages of screens that left the stack', () => {
+  /** Opens /a, /b and /c, the router arriving at each: entries 1, 2 and 3. */
+  async function threeOpen() {
+    for (const path of ['/a', '/b', '/c']) {
+      await opened(path);
+      navigation.syncTo(navigation.top!.url);
+    }
+  }
+
+  it.each<[string, () => void | Promise<void>, number[]]>([
+    ['back to the shell: the screens passed over; the top one is the outlet\'s to drop', () => (navigation.popToRoot(), navigation.syncTo('/')), [1, 2]],
+    ['back to the shell for good, after an account change', () => (navigation.popToRoot({ forget: true }), navigation.syncTo('/')), [1, 2]],
+    ['one screen closed: nothing beyond the page the router left', () => (navigation.pop(), navigation.syncTo('/b/2')), []],
+    ['the browser jumping back two steps', () => navigation.syncTo('/a/1'), [2]],
+    ['a replace: the replaced page is the outlet\'s to drop', async () => {
+      await opened('/d', { replace: true });
+      navigation.syncTo('/d/4');
+    }, []],
+    ['back to the shell, then forward to the first screen: it is open again', () => {
+      navigation.popToRoot();
+      navigation.syncTo('/');
+      navigation.syncTo('/a/1');
+    }, [2, 3]],
+    ['a screen opened right after the move: the page left before it goes too', async () => {
+      navigation.popToRoot();
+      navigation.syncTo('/');
+      await opened('/d');
+      navigation.syncTo('/d/4');
+    }, [1, 2, 3]],
+  ])('%s', async (_name, move, dropped) => {
+    await threeOpen();
+    await move();
+    expect(navigation.pagesToDrop([1, 2, 3])).toEqual(dropped);
+  });
+
+  it('nothing is dropped while the router is still on its way', async () => {
+    await threeOpen();
+    navigation.popToRoot();
+    expect(navigation.pagesToDrop([1, 2, 3])).toEqual([]);
+    // A place passed on the way is not an arrival.
+    navigation.syncTo('/b/2');
+    expect(navigation.pagesToDrop([1, 2, 3])).toEqual([]);
+    navigation.syncTo('/');
+    expect(navigation.pagesToDrop([1, 2, 3])).toEqual([1, 3]);
+  });
+});
+
 it.each([
   ['/pages/goods-detail/goods-detail', '/pages/goods-detail/goods-detail?title=A%20B', 4, false, '/pages/goods-detail/goods-detail/4?title=A%20B'],
   ['pages/agreement/agreement', 'pages/agreement/agreement?type=user', 5, false, '/pages/agreement/agreement/5?type=user'],

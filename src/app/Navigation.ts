@@ -77,6 +77,9 @@ export class Navigation extends ChangeNotifier implements Navigator {
    */
   private _arrivingAt: number | undefined;
   private _stack: NavEntry[] = [];
+  /** The entry ids (0: the shell) of the router's place and of the place it came from. */
+  private _routerAt = 0;
+  private _routerLeft = 0;
   private readonly _known = new Map<number, NavEntry>();
   private _nextId = 1;
   animationFor: AnimationFor = () => undefined;
@@ -230,6 +233,10 @@ export class Navigation extends ChangeNotifier implements Navigator {
   syncTo(pathname: string): void {
     const match = /\/(\d+)$/.exec(pathname);
     const id = match ? Number(match[1]) : 0;
+    if (id !== this._routerAt) {
+      this._routerLeft = this._routerAt;
+      this._routerAt = id;
+    }
     if (this._arrivingAt !== undefined) {
       // Places passed on the way are not where the stack is.
       if (id !== this._arrivingAt || (id === 0 && pathname !== '/')) return;
@@ -254,6 +261,18 @@ export class Navigation extends ChangeNotifier implements Navigator {
     }
   }
 
+  /**
+   * Of the entry ids whose pages the router outlet holds, those of screens that
+   * have left the stack, once the router has arrived: the outlet unmounts only
+   * the page it moves away from, so a move of several steps leaves the screens
+   * passed over mounted. That page is the outlet's to animate out and drop.
+   */
+  pagesToDrop(pageIds: readonly number[]): number[] {
+    if (this._arrivingAt !== undefined) return [];
+    const open = new Set(this._stack.map((e) => e.id));
+    return pageIds.filter((id) => !open.has(id) && id !== this._routerAt && id !== this._routerLeft);
+  }
+
   private _truncate(length: number): void {
     if (this._stack.length <= length) return;
     const popped = this._stack.splice(length);
@@ -266,6 +285,8 @@ export class Navigation extends ChangeNotifier implements Navigator {
     this._pending = [];
     this._arrivingAt = undefined;
     this._stack = [];
+    this._routerAt = 0;
+    this._routerLeft = 0;
     this._known.clear();
     this._nextId = 1;
   }

@@ -1,6 +1,7 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
+import type { ViewItem } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useContext, useEffect, useEffectEvent, useReducer } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Routes } from '../pages/routes';
 import { useModel } from '../utils/useModel';
@@ -8,11 +9,13 @@ import { App } from './App';
 import { Navigation, urlBase } from './Navigation';
 import { RouteScreen } from './RouteScreen';
 
-/** Connects the navigation to the Ionic router and tells it where the router went. */
+/** Named, so that the pages it holds can be looked up in the router's view stack. */
+const outletId = 'screens';
+
+/** Connects the navigation to the Ionic router. */
 function NavigationBinder() {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
-  const location = useLocation();
 
   useEffect(() => {
     const navigation = Navigation.instance;
@@ -25,14 +28,49 @@ function NavigationBinder() {
     });
   }, [ionRouter, navigate]);
 
-  useEffect(() => {
-    Navigation.instance.syncTo(location.pathname);
-  }, [location]);
-
   return null;
 }
 
-/** The tab shell at "/" and every opened screen at "<route path>/<entry id>". */
+/** The entry id of an opened screen's page; undefined for the shell's. */
+function pageEntryId(page: ViewItem<{ match?: { params?: { entry?: string } } }>): number | undefined {
+  const entry = page.routeData?.match?.params?.entry;
+  return entry === undefined ? undefined : Number(entry);
+}
+
+/**
+ * The tab shell at "/" and every opened screen at "<route path>/<entry id>".
+ * Tells the navigation where the router went, then unmounts the pages of the
+ * screens that left the stack on the way (back to the shell, a browser jump of
+ * several steps): the outlet itself drops only the page it moved away from.
+ */
+function ScreenOutlet({ bases }: { bases: readonly string[] }) {
+  const location = useLocation();
+  const views = useContext(RouteManagerContext);
+  // A page taken out of the view stack is gone once the outlet renders again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const dropLeftPages = useEffectEvent(() => {
+    const pages = views.getViewItemsForOutlet(outletId).filter((page) => pageEntryId(page) !== undefined);
+    const dropped = new Set(Navigation.instance.pagesToDrop(pages.map((page) => pageEntryId(page)!)));
+    if (dropped.size === 0) return;
+    for (const page of pages) if (dropped.has(pageEntryId(page)!)) views.unMountViewItem(page);
+    redraw();
+  });
+
+  useEffect(() => {
+    Navigation.instance.syncTo(location.pathname);
+    dropLeftPages();
+  }, [location]);
+
+  return (
+    <IonRouterOutlet id={outletId}>
+      <Route path="/" element={<App />} />
+      {bases.map((base) => (
+        <Route key={base} path={`${base}/:entry`} element={<RouteScreen />} />
+      ))}
+    </IonRouterOutlet>
+  );
+}
+
 export function RouteOutlet() {
   const router = Routes.router;
   useModel(router ?? Navigation.instance);
@@ -41,12 +79,7 @@ export function RouteOutlet() {
   return (
     <IonReactRouter>
       <NavigationBinder />
-      <IonRouterOutlet>
-        <Route path="/" element={<App />} />
-        {[...bases].map((base) => (
-          <Route key={base} path={`${base}/:entry`} element={<RouteScreen />} />
-        ))}
-      </IonRouterOutlet>
+      <ScreenOutlet bases={[...bases]} />
     </IonReactRouter>
   );
 }
