@@ -37,6 +37,8 @@ test.describe('another account', () => {
     await changeTokenOnDemoPage(page, 'TB');
     await expect(centre).toHaveCount(0);
     await expect(page.getByTestId('tab-shell')).toBeVisible();
+    // Not even an emptied page of the centre is left behind the shell.
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     expect((await store.waitForRequest('user/center', { where: (r) => r.query.token === 'TB' })).query.token).toBe('TB');
     expect(store.requestsTo(vipCentre).map((r) => r.query.token)).toEqual(['TA']);
   });

@@ -93,7 +93,30 @@ test('a tab path closes every screen and selects its tab', async ({ page, launch
   await expect(page.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(centres.filter({ visible: true })).toHaveCount(0);
+  // The centre passed over on the way is closed too, not kept hidden.
+  await expect(centres).toHaveCount(0);
+});
+
+test('the browser jumping back two screens closes both; the one it lands on goes back to the shell', async ({ page, launch, store }) => {
+  const root = '/pages/plugins/distribution';
+  const centre = (title: string) => ({
+    json: { code: 0, msg: '', data: { base: { is_enable_self_extraction: '0' }, nav_list: [{ icon: '', title: '再开一个', url: `${root}/user/user?title=${encodeURIComponent(title)}` }] } },
+    times: 1,
+  });
+  store.script('plugins/distribution/user/index', [centre('第二个'), centre('第三个'), centre('第四个')]);
+  await openSignedIn(page, launch, store, `${root}/user/user`);
+  const centres = screen(page, 'DistributionIndexPage');
+  await centres.getByText('再开一个').click();
+  await expect(centres).toHaveCount(2);
+  await centres.last().getByText('再开一个').click();
+  await expect(centres).toHaveCount(3);
+  await expect(centres.last().locator('ion-title')).toHaveText('第三个');
+  await page.evaluate(() => history.go(-2));
+  await expect(centres).toHaveCount(1);
+  await expect(centres.locator('ion-title')).toHaveText('分销中心');
+  await centres.locator('ion-back-button').click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(centres).toHaveCount(0);
 });
 
 test.describe('link actions', () => {

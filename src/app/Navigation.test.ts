@@ -189,18 +189,18 @@ describe('pages of screens that left the stack', () => {
   ])('%s', async (_name, move, dropped) => {
     await threeOpen();
     await move();
-    expect(navigation.pagesToDrop([1, 2, 3])).toEqual(dropped);
+    expect(navigation.pagesToDrop([0, 1, 2, 3])).toEqual(dropped);
   });
 
   it('nothing is dropped while the router is still on its way', async () => {
     await threeOpen();
     navigation.popToRoot();
-    expect(navigation.pagesToDrop([1, 2, 3])).toEqual([]);
+    expect(navigation.pagesToDrop([0, 1, 2, 3])).toEqual([]);
     // A place passed on the way is not an arrival.
     navigation.syncTo('/b/2');
-    expect(navigation.pagesToDrop([1, 2, 3])).toEqual([]);
+    expect(navigation.pagesToDrop([0, 1, 2, 3])).toEqual([]);
     navigation.syncTo('/');
-    expect(navigation.pagesToDrop([1, 2, 3])).toEqual([1, 3]);
+    expect(navigation.pagesToDrop([0, 1, 2, 3])).toEqual([1, 3]);
   });
 });
 

@@ -53,6 +53,12 @@ export function entryUrl(path: string, fullPath: string, id: number, notFound: b
   return `${base}/${id}${query}`;
 }
 
+/** The entry id a router address names; 0 for the shell's and any address without one. */
+export function entryIdOf(pathname: string): number {
+  const match = /\/(\d+)$/.exec(pathname);
+  return match ? Number(match[1]) : 0;
+}
+
 /** "pages/agreement/agreement" and "/" still need a URL of their own. */
 export function urlBase(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
@@ -231,8 +237,7 @@ export class Navigation extends ChangeNotifier implements Navigator {
    * A known screen not on the stack came back through the browser's forward.
    */
   syncTo(pathname: string): void {
-    const match = /\/(\d+)$/.exec(pathname);
-    const id = match ? Number(match[1]) : 0;
+    const id = entryIdOf(pathname);
     if (id !== this._routerAt) {
       this._routerLeft = this._routerAt;
       this._routerAt = id;
@@ -265,12 +270,13 @@ export class Navigation extends ChangeNotifier implements Navigator {
    * Of the entry ids whose pages the router outlet holds, those of screens that
    * have left the stack, once the router has arrived: the outlet unmounts only
    * the page it moves away from, so a move of several steps leaves the screens
-   * passed over mounted. That page is the outlet's to animate out and drop.
+   * passed over mounted. That page is the outlet's to animate out and drop;
+   * the shell's (0) stays.
    */
   pagesToDrop(pageIds: readonly number[]): number[] {
     if (this._arrivingAt !== undefined) return [];
-    const open = new Set(this._stack.map((e) => e.id));
-    return pageIds.filter((id) => !open.has(id) && id !== this._routerAt && id !== this._routerLeft);
+    const open = new Set([0, this._routerAt, this._routerLeft, ...this._stack.map((e) => e.id)]);
+    return pageIds.filter((id) => !open.has(id));
   }
 
   private _truncate(length: number): void {

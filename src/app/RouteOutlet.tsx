@@ -6,7 +6,7 @@ import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Routes } from '../pages/routes';
 import { useModel } from '../utils/useModel';
 import { App } from './App';
-import { Navigation, urlBase } from './Navigation';
+import { Navigation, entryIdOf, urlBase } from './Navigation';
 import { RouteScreen } from './RouteScreen';
 
 /** Named, so that the pages it holds can be looked up in the router's view stack. */
@@ -31,10 +31,9 @@ function NavigationBinder() {
   return null;
 }
 
-/** The entry id of an opened screen's page; undefined for the shell's. */
-function pageEntryId(page: ViewItem<{ match?: { params?: { entry?: string } } }>): number | undefined {
-  const entry = page.routeData?.match?.params?.entry;
-  return entry === undefined ? undefined : Number(entry);
+/** The entry id of an opened screen's page; 0 for the shell's. */
+function pageEntryId(page: ViewItem<{ match?: { pathname?: string } }>): number {
+  return entryIdOf(page.routeData?.match?.pathname ?? '/');
 }
 
 /**
@@ -49,10 +48,10 @@ function ScreenOutlet({ bases }: { bases: readonly string[] }) {
   // A page taken out of the view stack is gone once the outlet renders again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dropLeftPages = useEffectEvent(() => {
-    const pages = views.getViewItemsForOutlet(outletId).filter((page) => pageEntryId(page) !== undefined);
-    const dropped = new Set(Navigation.instance.pagesToDrop(pages.map((page) => pageEntryId(page)!)));
+    const pages = views.getViewItemsForOutlet(outletId);
+    const dropped = new Set(Navigation.instance.pagesToDrop(pages.map(pageEntryId)));
     if (dropped.size === 0) return;
-    for (const page of pages) if (dropped.has(pageEntryId(page)!)) views.unMountViewItem(page);
+    for (const page of pages) if (dropped.has(pageEntryId(page))) views.unMountViewItem(page);
     redraw();
   });
 
