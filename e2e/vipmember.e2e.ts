@@ -1,4 +1,4 @@
-import { clearToasts, expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { clearToasts, expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -108,7 +108,8 @@ test.describe('membership orders', () => {
 
   test('deleting: one request while it runs, then the three lists it touches reload', async ({ page: p, launch, store }) => {
     store.script(`${plugin}/order/index`, list([order('93', '2')]));
-    store.script(`${plugin}/order/delete`, { json: { code: 0, msg: '删除成功', data: null }, delayMs: 400, times: 1 });
+    const deleting = holdReply();
+    store.script(`${plugin}/order/delete`, { json: { code: 0, msg: '删除成功', data: null }, until: deleting.until, times: 1 });
     await openSignedIn(p, launch, store, `${root}/order/order`);
     const card = p.locator('.tv-vip-order-card[data-order-id="93"]');
     await expect(card.getByText('12', { exact: true })).toBeVisible();
@@ -117,9 +118,11 @@ test.describe('membership orders', () => {
     await expect(p.getByText('删除后不可恢复，确定继续吗？')).toBeVisible();
     await p.getByText('确定', { exact: true }).click();
     // while it runs a second tap asks nothing
+    await store.waitForRequest(`${plugin}/order/delete`);
     await card.getByText('删除').click();
-    await expect(p.getByText('删除后不可恢复，确定继续吗？')).toHaveCount(0);
+    deleting.release();
     await expect.poll(() => toastTexts(p)).toContain('删除成功');
+    await expect(p.getByText('删除后不可恢复，确定继续吗？')).toHaveCount(0);
     expect(bodies(store, 'order/delete')).toEqual([{ id: '93' }]);
     await expect.poll(() => bodies(store, 'order/index').map((b) => (b as { status: string }).status).sort()).toEqual(['-1', '-1', '2', '3'].sort());
   });
