@@ -12,10 +12,11 @@ import { RouteScreen } from './RouteScreen';
 /** Named, so that the pages it holds can be looked up in the router's view stack. */
 const outletId = 'screens';
 
-/** Connects the navigation to the Ionic router. */
+/** Connects the navigation to the Ionic router and tells it where the router went. */
 function NavigationBinder() {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
+  const location = useLocation();
 
   useEffect(() => {
     const navigation = Navigation.instance;
@@ -28,6 +29,10 @@ function NavigationBinder() {
     });
   }, [ionRouter, navigate]);
 
+  useEffect(() => {
+    Navigation.instance.syncTo(location.pathname);
+  }, [location]);
+
   return null;
 }
 
@@ -38,9 +43,10 @@ function pageEntryId(page: ViewItem<{ match?: { pathname?: string } }>): number 
 
 /**
  * The tab shell at "/" and every opened screen at "<route path>/<entry id>".
- * Tells the navigation where the router went, then unmounts the pages of the
- * screens that left the stack on the way (back to the shell, a browser jump of
- * several steps): the outlet itself drops only the page it moved away from.
+ * Once the router has moved (the binder, rendered before it, has told the
+ * navigation), unmounts the pages of the screens that left the stack on the way
+ * (back to the shell, a browser jump of several steps): the outlet itself drops
+ * only the page it moved away from.
  */
 function ScreenOutlet({ bases }: { bases: readonly string[] }) {
   const location = useLocation();
@@ -55,10 +61,7 @@ function ScreenOutlet({ bases }: { bases: readonly string[] }) {
     redraw();
   });
 
-  useEffect(() => {
-    Navigation.instance.syncTo(location.pathname);
-    dropLeftPages();
-  }, [location]);
+  useEffect(() => dropLeftPages(), [location]);
 
   return (
     <IonRouterOutlet id={outletId}>
