@@ -9,6 +9,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
 import { type Screen, screen } from '../common/Screen';
@@ -95,7 +96,14 @@ function start(): void {
   started = true;
   // The back key has nothing to close before the shell is on screen.
   whenShellShown(installBackKey);
-  void System.loadUserToken().then((token) => runStoreConfigReactions(token));
+  void System.loadUserToken().then((token) => {
+    // A start on the home asks for its data beside the configuration, not after the page's code.
+    const bar = BottomBarIndexModel.instance;
+    if (GlobalVar.host !== '' && bar.homeTabIndex !== -1 && bar.currentTabIndex === bar.homeTabIndex) {
+      HomeIndexModel.instance.loadEarly();
+    }
+    return runStoreConfigReactions(token);
+  });
 }
 
 async function afterFirstLayout(): Promise<void> {
