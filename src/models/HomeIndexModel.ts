@@ -36,9 +36,10 @@ export class HomeIndexModel extends ChangeNotifier {
   }
 
   /** Starts the request ahead of the home page's code; the page's first load joins it. */
-  loadEarly(): void {
+  loadEarly(): Promise<void> {
     const early: EarlyLoad = { key: this._requestKey(), done: this._load().finally(() => (early.settled = true)), settled: false };
     this._early = early;
+    return early.done;
   }
 
   loadData(): Promise<void> {
