@@ -92,7 +92,7 @@ describe('HomeIndexModel.loadData', () => {
 describe('HomeIndexModel.loadEarly', () => {
   it('the first load after it joins its request and is told of a reply already in', async () => {
     const model = HomeIndexModel.instance;
-    model.loadEarly();
+    void model.loadEarly();
     await expect.poll(() => model.homeIndexBean).toBeDefined();
     const listener = listen(model);
     await model.loadData();
@@ -105,7 +105,7 @@ describe('HomeIndexModel.loadEarly', () => {
 
   it('a load joining the request under way is told once, when its reply comes', async () => {
     const model = HomeIndexModel.instance;
-    model.loadEarly();
+    void model.loadEarly();
     const listener = listen(model);
     await model.loadData();
     expect(store.requestsTo('index/index')).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('HomeIndexModel.loadEarly', () => {
   it('a load for another account asks on its own', async () => {
     const model = HomeIndexModel.instance;
     store.script('index/index', [{ times: 1, json: { code: 0, msg: '', data: { common_cart_total: 1 } } }, { times: 1, json: { code: 0, msg: '', data: { common_cart_total: 2 } } }]);
-    model.loadEarly();
+    void model.loadEarly();
     GlobalVar.token = 'SIGNED-IN';
     await model.loadData();
     expect(store.requestsTo('index/index')).toHaveLength(2);

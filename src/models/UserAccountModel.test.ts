@@ -138,7 +138,7 @@ describe('logout', () => {
     expect(await savedToken()).toBe('');
     expect(await System.readPreference('UserMobile', 'x')).toBe('');
     expect(listener).toHaveBeenCalledTimes(1);
-    // Home and cart load through code fetched on demand.
+    // The cart loads through code fetched on demand.
     await vi.dynamicImportSettled();
     expect([home.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
   });
