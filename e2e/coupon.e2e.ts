@@ -181,6 +181,8 @@ test.describe('checkout', () => {
 
     await bar.getByText('会员专享9折').click();
     await expect(cell(page, '会员专享9折').getByRole('button')).toHaveText('已选');
+    // Forced past its disabled state only once the sheet has slid in, so the tap lands on it.
+    await cell(page, '会员专享9折').getByRole('button').hover();
     await cell(page, '会员专享9折').getByRole('button').click({ force: true });
     await sheet(page).getByText('不使用优惠券').click();
     await expect(page.getByTestId('pay-amount')).toHaveText('¥99.00');

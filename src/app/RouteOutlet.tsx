@@ -1,7 +1,7 @@
 import { IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
 import type { ViewItem } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useEffectEvent, useReducer } from 'react';
+import { type ReactNode, useContext, useEffect, useEffectEvent, useReducer } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Routes } from '../pages/routes';
 import { useModel } from '../utils/useModel';
@@ -48,7 +48,7 @@ function pageEntryId(page: ViewItem<{ match?: { pathname?: string } }>): number 
  * (back to the shell, a browser jump of several steps): the outlet itself drops
  * only the page it moved away from.
  */
-function ScreenOutlet({ bases }: { bases: readonly string[] }) {
+function ScreenOutlet({ children }: { children: ReactNode }) {
   const location = useLocation();
   const views = useContext(RouteManagerContext);
   // A page taken out of the view stack is gone once the outlet renders again.
@@ -63,14 +63,7 @@ function ScreenOutlet({ bases }: { bases: readonly string[] }) {
 
   useEffect(() => dropLeftPages(), [location]);
 
-  return (
-    <IonRouterOutlet id={outletId}>
-      <Route path="/" element={<App />} />
-      {bases.map((base) => (
-        <Route key={base} path={`${base}/:entry`} element={<RouteScreen />} />
-      ))}
-    </IonRouterOutlet>
-  );
+  return <IonRouterOutlet id={outletId}>{children}</IonRouterOutlet>;
 }
 
 export function RouteOutlet() {
@@ -78,10 +71,16 @@ export function RouteOutlet() {
   useModel(router ?? Navigation.instance);
   const bases = new Set((router?.paths ?? []).map(urlBase));
   bases.add('/notfound');
+  // The routes are made here, so that the outlet drawing again draws no screen again.
   return (
     <IonReactRouter>
       <NavigationBinder />
-      <ScreenOutlet bases={[...bases]} />
+      <ScreenOutlet>
+        <Route path="/" element={<App />} />
+        {[...bases].map((base) => (
+          <Route key={base} path={`${base}/:entry`} element={<RouteScreen />} />
+        ))}
+      </ScreenOutlet>
     </IonReactRouter>
   );
 }
