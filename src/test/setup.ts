@@ -16,6 +16,7 @@ vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'numbe
 // jsdom's style code and React's first commit cost a first test several times what later ones
 // pay, seconds on a busy machine. They run once here, before the file's first test.
 beforeAll(() => {
+  if (typeof document === 'undefined') return;
   const { unmount } = render(
     createElement(
       'div',
