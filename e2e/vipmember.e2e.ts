@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { clearToasts, expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
@@ -72,6 +73,21 @@ test.describe('buying a membership', () => {
     await expect(p.getByTestId('payment-selection')).toBeVisible();
     await expect(p.getByTestId('payment-amount')).toHaveText('¥19.90');
     await expect(p.locator('[data-screen="VIPMemberMembershipPurchasePage"]')).toHaveCount(0);
+  });
+
+  test('a tap after the order is made, while the order screen is still on its way, makes no second order', async ({ page: p, launch, store }) => {
+    const held: Route[] = [];
+    await p.route(/\/assets\/VIPMemberOrderPage-[^/]*\.js$/, (route) => void held.push(route));
+    await openSignedIn(p, launch, store, `${root}/buy/buy`);
+    await p.locator('.tv-status-tab-view:not([hidden])').getByText('终身').click();
+    await p.getByText('确认支付').click();
+    await expect.poll(() => held.length).toBe(1);
+    expect(bodies(store, 'buy/create')).toHaveLength(1);
+    await p.getByText('确认支付').click();
+    await p.getByText('确认支付').click();
+    await held[0]!.continue();
+    await expect(p.locator('[data-screen="VIPMemberOrderPage"]')).toBeVisible();
+    expect(bodies(store, 'buy/create')).toHaveLength(1);
   });
 });
 

@@ -77,11 +77,14 @@ test.describe('recharge', () => {
 
     await alipayAnswers(p, '9000');
     // The cancelled payment reloaded nothing: when the next recharge is created (its reply
-    // held back 300 ms, so nothing after it has happened yet), the home was asked for once.
+    // held, so nothing after it has happened yet), the home was asked for once.
+    const held = holdReply();
+    store.script(`${plugin}/recharge/create`, { until: held.until, times: 1 });
     const secondCreate = store.waitForRequest(`${plugin}/recharge/create`, { where: () => store.requestsTo(`${plugin}/recharge/create`).length === 2 });
     await payOnce();
     await secondCreate;
     expect(store.requestsTo(`${plugin}/user/index`)).toHaveLength(1);
+    held.release();
     await expect.poll(() => toastTexts(p)).toContain('支付成功');
     await expect(screenOf(p, 'WalletRechargePage')).toHaveCount(0);
     await expect.poll(() => store.requestsTo(`${plugin}/user/index`).length).toBe(2);
