@@ -5,7 +5,7 @@
 // worker against the first; the first home floor's cards; Lighthouse's mobile performance run of
 // both; the main thread the idle home spends per second with its banner in view; the cost of
 // appending search result pages; and how lists grow from 200 to 2,000 rows (DOM nodes, heap,
-// appending a page). Reports only; it never fails a build.
+// appending a page). Reports only; it never fails a build. BENCH_ONLY picks some of the parts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -30,6 +30,9 @@ const limit = 1.25;
 const fewRuns = 3;
 /** JS counted until this long after the tab bar shows: the shown tab's code follows at once. */
 const afterShellMs = 300;
+/** BENCH_ONLY=lighthouse,idle (any of start, second, lighthouse, idle, search, lists) runs only those parts. */
+const only = new Set((process.env['BENCH_ONLY'] ?? '').split(',').filter((part) => part !== ''));
+const part = (name: 'start' | 'second' | 'lighthouse' | 'idle' | 'search' | 'lists') => only.size === 0 || only.has(name);
 
 function build(args: string[], outDir: string): void {
   const vite = path.join(root, 'node_modules/.bin/vite');
@@ -309,13 +312,13 @@ const largeList = 2000;
 let breakdown: BundleBreakdown | undefined;
 try {
   // Interleaved, so a busy moment of the machine falls on both alike.
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; part('start') && i < runs; i++) {
     appStarts.push(await coldStart(app.url, appShell, {}, async (page) => void homeGoodsAt.push(await visibleAt(page, homeGoods))));
     floorStarts.push(await coldStart(floor.url, floorShell));
   }
 
   // Second start: the service worker installed by the first serves the shell.
-  for (let i = 0; existsSync(path.join(appOut, 'sw.js')) && i < runs; i++) {
+  for (let i = 0; part('second') && existsSync(path.join(appOut, 'sw.js')) && i < runs; i++) {
     const { page, close } = await open(browser, app.url, {}, { serviceWorkers: 'allow' });
     firstStarts.push(await visibleAt(page, appShell));
     await page.evaluate(async () => {
@@ -336,16 +339,18 @@ try {
   }
 
   const initial = [...new Set(appStarts.flatMap((s) => s.scripts))];
-  const explored = await explore(
-    initial.map((s) => ({ code: path.join(appOut, s), map: path.join(appOut, `${s}.map`) })),
-    { output: { format: 'json' }, noBorderChecks: true },
-  );
-  breakdown = bundleBreakdown(explored.bundles.map((b) => b.files));
+  if (initial.length > 0) {
+    const explored = await explore(
+      initial.map((s) => ({ code: path.join(appOut, s), map: path.join(appOut, `${s}.map`) })),
+      { output: { format: 'json' }, noBorderChecks: true },
+    );
+    breakdown = bundleBreakdown(explored.bundles.map((b) => b.files));
+  }
 
   // Lighthouse's mobile run of the app on the store, as a host starts it, and of the bare shell, served alike.
   const cli = lighthouseCli();
   const chromiumPath = findChromium();
-  if (cli && chromiumPath) {
+  if (part('lighthouse') && cli && chromiumPath) {
     const hosted = await StaticServer.start({ root: appOut, injectLaunchArguments: JSON.stringify({ host: store.url }) });
     try {
       for (let i = 0; i < fewRuns; i++) {
@@ -358,7 +363,7 @@ try {
   }
 
   // The home at rest, its banner in view (the carousel in, the first goods shown), against the idle shell.
-  for (let i = 0; i < fewRuns; i++) {
+  for (let i = 0; part('idle') && i < fewRuns; i++) {
     appIdle.push(
       await idleMainThread(app.url, {}, async (page) => {
         await page.waitForSelector('.swiper-initialized', { timeout: 30_000 });
@@ -368,47 +373,49 @@ try {
     floorIdle.push(await idleMainThread(floor.url, undefined, (page) => visibleAt(page, floorShell).then(() => undefined)));
   }
 
-  // 400 goods in pages of 20, then an empty page.
-  const perPage = 20;
-  const pages = 20;
-  const replies = Array.from({ length: pages + 1 }, (_, p) => ({
-    times: 1,
-    delayMs: p === 0 ? 0 : 400,
-    json: {
-      code: 0,
-      msg: '',
-      data: {
-        total: perPage * pages,
-        page_total: pages,
-        data: Array.from({ length: p < pages ? perPage : 0 }, (_, j) => {
-          const n = p * perPage + j + 1;
-          return {
-            id: String(n),
-            title: n % 3 === 0 ? `测试商品 ${n} 标题较长需要换行显示的名称` : `测试商品 ${n}`,
-            images: `${store.url}/static/demo/goods-${n}.svg`,
-            min_price: (n * 1.5).toFixed(2),
-            sales_count: String(n * 7),
-          };
-        }),
+  if (part('search')) {
+    // 400 goods in pages of 20, then an empty page.
+    const perPage = 20;
+    const pages = 20;
+    const replies = Array.from({ length: pages + 1 }, (_, p) => ({
+      times: 1,
+      delayMs: p === 0 ? 0 : 400,
+      json: {
+        code: 0,
+        msg: '',
+        data: {
+          total: perPage * pages,
+          page_total: pages,
+          data: Array.from({ length: p < pages ? perPage : 0 }, (_, j) => {
+            const n = p * perPage + j + 1;
+            return {
+              id: String(n),
+              title: n % 3 === 0 ? `测试商品 ${n} 标题较长需要换行显示的名称` : `测试商品 ${n}`,
+              images: `${store.url}/static/demo/goods-${n}.svg`,
+              min_price: (n * 1.5).toFixed(2),
+              sales_count: String(n * 7),
+            };
+          }),
+        },
       },
-    },
-  }));
-  store.script('search/datalist', replies);
-  const search = '.tv-goods-search';
-  const { page, cdp, close } = await open(browser, app.url, { page: '/pages/goods-search/goods-search?keywords=bench' });
-  await cdp.send('Performance.enable');
-  await page.waitForSelector(search, { state: 'attached', timeout: 30_000 });
-  await itemsAtLeast(page, search, perPage);
-  for (let p = 2; p <= pages; p++) searchAppends.push(await appendPage(page, cdp, search, 'search/datalist', p * perPage));
-  await scrollUntilAsked(page, `${search} ion-content`, () => store.requestsTo('search/datalist').length > pages);
-  await page.getByText('没有更多了').waitFor({ timeout: 30_000 });
-  searchEnd.listNodes = await listNodes(page, search);
-  searchEnd.cardsShown = await page.locator(`${search} .tv-goods-card`).count();
-  searchEnd.items = Number(await page.locator(`${search} [data-item-count]`).first().getAttribute('data-item-count'));
-  await close();
-  store.clearScripts();
+    }));
+    store.script('search/datalist', replies);
+    const search = '.tv-goods-search';
+    const { page, cdp, close } = await open(browser, app.url, { page: '/pages/goods-search/goods-search?keywords=bench' });
+    await cdp.send('Performance.enable');
+    await page.waitForSelector(search, { state: 'attached', timeout: 30_000 });
+    await itemsAtLeast(page, search, perPage);
+    for (let p = 2; p <= pages; p++) searchAppends.push(await appendPage(page, cdp, search, 'search/datalist', p * perPage));
+    await scrollUntilAsked(page, `${search} ion-content`, () => store.requestsTo('search/datalist').length > pages);
+    await page.getByText('没有更多了').waitFor({ timeout: 30_000 });
+    searchEnd.listNodes = await listNodes(page, search);
+    searchEnd.cardsShown = await page.locator(`${search} .tv-goods-card`).count();
+    searchEnd.items = Number(await page.locator(`${search} [data-item-count]`).first().getAttribute('data-item-count'));
+    await close();
+    store.clearScripts();
+  }
 
-  for (let i = 0; i < fewRuns; i++) {
+  for (let i = 0; part('lists') && i < fewRuns; i++) {
     for (const list of listCases) {
       growth.get(list.name)!.small.push(await listGrowth(list, smallList));
       growth.get(list.name)!.large.push(await listGrowth(list, largeList));
@@ -436,23 +443,25 @@ const jsRatio = appJs / floorJs;
 const jsSoonRatio = appJsSoon / floorJsSoon;
 const shellRatio = appShellMs / floorShellMs;
 
-console.log(`\n== start-up against a bare Ionic tab shell (${runs} runs each, ${throttle}x CPU, 375 x 667)`);
-console.log(`initial JS, app:        ${kb(appJs)} gzip (${kb(appJsRaw)} raw, ${median(appStarts.map((s) => s.scripts.length))} files)`);
-console.log(`initial JS, bare shell: ${kb(floorJs)} gzip (${kb(floorJsRaw)} raw, ${median(floorStarts.map((s) => s.scripts.length))} files)`);
-console.log(`initial JS ratio:       ${jsRatio.toFixed(2)} (${verdict(jsRatio)})`);
-console.log(`JS by the tab bar + ${afterShellMs} ms: app ${kb(appJsSoon)} gzip, bare shell ${kb(floorJsSoon)} gzip, ratio ${jsSoonRatio.toFixed(2)} (${verdict(jsSoonRatio)})`);
-console.log(`tab bar visible, app:        median ${appShellMs.toFixed(0)} ms (${ms(appStarts.map((s) => s.shellAt))})`);
-console.log(`tab bar visible, bare shell: median ${floorShellMs.toFixed(0)} ms (${ms(floorStarts.map((s) => s.shellAt))})`);
-console.log(`tab bar visible ratio:       ${shellRatio.toFixed(2)} (${verdict(shellRatio)})`);
-console.log(`first home goods visible: median ${median(homeGoodsAt).toFixed(0)} ms (${ms(homeGoodsAt)})`);
-
-console.log(`\n== second start with the service worker`);
-if (secondStarts.length === 0) console.log('no service worker in this build');
-else console.log(`first start:  tab bar visible, median ${median(firstStarts).toFixed(0)} ms (${ms(firstStarts)})`);
-if (secondStarts.length > 0) console.log(`second start: tab bar visible, median ${median(secondStarts).toFixed(0)} ms (${ms(secondStarts)})`);
-const leaked = [...new Set(secondFromNetwork.flat())];
-if (secondStarts.length > 0) console.log(`second start: app files from the network: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
-
+if (appStarts.length > 0) {
+  console.log(`\n== start-up against a bare Ionic tab shell (${runs} runs each, ${throttle}x CPU, 375 x 667)`);
+  console.log(`initial JS, app:        ${kb(appJs)} gzip (${kb(appJsRaw)} raw, ${median(appStarts.map((s) => s.scripts.length))} files)`);
+  console.log(`initial JS, bare shell: ${kb(floorJs)} gzip (${kb(floorJsRaw)} raw, ${median(floorStarts.map((s) => s.scripts.length))} files)`);
+  console.log(`initial JS ratio:       ${jsRatio.toFixed(2)} (${verdict(jsRatio)})`);
+  console.log(`JS by the tab bar + ${afterShellMs} ms: app ${kb(appJsSoon)} gzip, bare shell ${kb(floorJsSoon)} gzip, ratio ${jsSoonRatio.toFixed(2)} (${verdict(jsSoonRatio)})`);
+  console.log(`tab bar visible, app:        median ${appShellMs.toFixed(0)} ms (${ms(appStarts.map((s) => s.shellAt))})`);
+  console.log(`tab bar visible, bare shell: median ${floorShellMs.toFixed(0)} ms (${ms(floorStarts.map((s) => s.shellAt))})`);
+  console.log(`tab bar visible ratio:       ${shellRatio.toFixed(2)} (${verdict(shellRatio)})`);
+  console.log(`first home goods visible: median ${median(homeGoodsAt).toFixed(0)} ms (${ms(homeGoodsAt)})`);
+}
+if (part('second')) {
+  console.log(`\n== second start with the service worker`);
+  if (secondStarts.length === 0) console.log('no service worker in this build');
+  else console.log(`first start:  tab bar visible, median ${median(firstStarts).toFixed(0)} ms (${ms(firstStarts)})`);
+  if (secondStarts.length > 0) console.log(`second start: tab bar visible, median ${median(secondStarts).toFixed(0)} ms (${ms(secondStarts)})`);
+  const leaked = [...new Set(secondFromNetwork.flat())];
+  if (secondStarts.length > 0) console.log(`second start: app files from the network: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
+}
 if (breakdown) {
   const rows = (title: string, entries: Array<[string, number]>) => {
     console.log(`\n== first bundle by ${title} (raw bytes from the source maps)`);
@@ -462,10 +471,9 @@ if (breakdown) {
   rows('src/ folder', breakdown.bySource);
 }
 
-console.log(`\n== Lighthouse, mobile (its own slow phone and network, simulated), median of ${fewRuns}`);
-if (appLighthouse.length === 0) {
-  console.log('not run: Lighthouse could not be installed, or no chromium was found');
-} else {
+if (part('lighthouse')) console.log(`\n== Lighthouse, mobile (its own slow phone and network, simulated), median of ${fewRuns}`);
+if (part('lighthouse') && appLighthouse.length === 0) console.log('not run: Lighthouse could not be installed, or no chromium was found');
+if (appLighthouse.length > 0) {
   const of = (runs: LighthouseRun[], key: keyof LighthouseRun) => median(runs.map((r) => r[key]));
   const row = (label: string, key: keyof LighthouseRun, unit: string, budget?: { ratio?: number; atLeast?: number; atMost?: number }) => {
     const a = of(appLighthouse, key);
@@ -488,31 +496,35 @@ if (appLighthouse.length === 0) {
   console.log(`scores, app: ${appLighthouse.map((r) => r.score.toFixed(0)).join(', ')}; bare shell: ${floorLighthouse.map((r) => r.score.toFixed(0)).join(', ')}`);
 }
 
-console.log(`\n== idle main thread, ${throttle}x CPU (the home with its banner in view, 6 s after it settled), median of ${fewRuns}`);
-const idle = median(appIdle);
-console.log(`app home:   ${idle.toFixed(1)} ms per second (${appIdle.map((v) => v.toFixed(1)).join(', ')}) (${idle <= 10 ? 'within' : 'OVER'} 10 ms)`);
-console.log(`bare shell: ${median(floorIdle).toFixed(1)} ms per second (${floorIdle.map((v) => v.toFixed(1)).join(', ')})`);
-
+if (appIdle.length > 0) {
+  console.log(`\n== idle main thread, ${throttle}x CPU (the home with its banner in view, 6 s after it settled), median of ${fewRuns}`);
+  const idle = median(appIdle);
+  console.log(`app home:   ${idle.toFixed(1)} ms per second (${appIdle.map((v) => v.toFixed(1)).join(', ')}) (${idle <= 10 ? 'within' : 'OVER'} 10 ms)`);
+  console.log(`bare shell: ${median(floorIdle).toFixed(1)} ms per second (${floorIdle.map((v) => v.toFixed(1)).join(', ')})`);
+}
 const appendLine = (appends: Append[]) => {
   const scripting = median(appends.map((a) => a.scripting));
   return `scripting median ${scripting.toFixed(1)} ms (${scripting <= 16 ? 'within' : 'OVER'} 16 ms), max ${Math.max(...appends.map((a) => a.scripting)).toFixed(1)} ms; layout median ${median(appends.map((a) => a.layout)).toFixed(1)} ms`;
 };
-console.log(`\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU`);
-console.log(`appending a page (its reply in, its goods in the list): ${appendLine(searchAppends)}`);
-console.log(`scrolling to the end before it: scripting median ${median(searchAppends.map((a) => a.scroll)).toFixed(1)} ms, max ${Math.max(...searchAppends.map((a) => a.scroll)).toFixed(1)} ms`);
-console.log(`${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards built)`);
-
-console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending a page of 20 at ${throttle}x CPU, median of ${fewRuns}`);
-for (const [name, { small, large }] of growth) {
-  const figure = (runs: Growth[], pick: (g: Growth) => number) => median(runs.map(pick));
-  const nodes = [figure(small, (g) => g.nodes), figure(large, (g) => g.nodes)] as const;
-  const heap = [figure(small, (g) => g.heapMb), figure(large, (g) => g.heapMb)] as const;
-  const append = [figure(small, (g) => g.append.scripting), figure(large, (g) => g.append.scripting)] as const;
-  console.log(`${name}:`);
-  console.log(`  DOM nodes in the list: ${nodes[0]} at ${smallList}, ${nodes[1]} at ${largeList}, ratio ${(nodes[1] / nodes[0]).toFixed(2)} (${within(nodes[1] / nodes[0], 1.2)})`);
-  console.log(`  JS heap: ${heap[0].toFixed(1)} MB at ${smallList}, ${heap[1].toFixed(1)} MB at ${largeList}, ratio ${(heap[1] / heap[0]).toFixed(2)}`);
-  console.log(
-    `  appending a page, scripting: ${append[0].toFixed(1)} ms at ${smallList}, ${append[1].toFixed(1)} ms at ${largeList}, ratio ${(append[1] / append[0]).toFixed(2)} (${within(append[1] / append[0], 1.2)}; ${Math.max(...append) <= 16 ? 'within' : 'OVER'} 16 ms)`,
-  );
+if (searchAppends.length > 0) {
+  console.log(`\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU`);
+  console.log(`appending a page (its reply in, its goods in the list): ${appendLine(searchAppends)}`);
+  console.log(`scrolling to the end before it: scripting median ${median(searchAppends.map((a) => a.scroll)).toFixed(1)} ms, max ${Math.max(...searchAppends.map((a) => a.scroll)).toFixed(1)} ms`);
+  console.log(`${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards built)`);
+}
+if (part('lists')) {
+  console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending a page of 20 at ${throttle}x CPU, median of ${fewRuns}`);
+  for (const [name, { small, large }] of growth) {
+    const figure = (runs: Growth[], pick: (g: Growth) => number) => median(runs.map(pick));
+    const nodes = [figure(small, (g) => g.nodes), figure(large, (g) => g.nodes)] as const;
+    const heap = [figure(small, (g) => g.heapMb), figure(large, (g) => g.heapMb)] as const;
+    const append = [figure(small, (g) => g.append.scripting), figure(large, (g) => g.append.scripting)] as const;
+    console.log(`${name}:`);
+    console.log(`  DOM nodes in the list: ${nodes[0]} at ${smallList}, ${nodes[1]} at ${largeList}, ratio ${(nodes[1] / nodes[0]).toFixed(2)} (${within(nodes[1] / nodes[0], 1.2)})`);
+    console.log(`  JS heap: ${heap[0].toFixed(1)} MB at ${smallList}, ${heap[1].toFixed(1)} MB at ${largeList}, ratio ${(heap[1] / heap[0]).toFixed(2)}`);
+    console.log(
+      `  appending a page, scripting: ${append[0].toFixed(1)} ms at ${smallList}, ${append[1].toFixed(1)} ms at ${largeList}, ratio ${(append[1] / append[0]).toFixed(2)} (${within(append[1] / append[0], 1.2)}; ${Math.max(...append) <= 16 ? 'within' : 'OVER'} 16 ms)`,
+    );
+  }
 }
 rmSync(out, { recursive: true, force: true });
