@@ -26,11 +26,15 @@ export async function pullToRefresh(page: Page, content: Locator): Promise<void>
   await page.mouse.move(x, top);
   await page.mouse.down();
   for (let y = top + 5; y < bottom; y += 5) await page.mouse.move(x, y);
-  // A move that comes while the last is still waiting for its frame is dropped: the finger moves
-  // to the same place again until the refresher has seen it.
+  // A move that comes while the last is still waiting for its frame is dropped, and a busy page
+  // sees its first move late, so the gesture may count from further down: the finger moves on
+  // a little at a time until the refresher shows armed (or, past its end, already refreshing).
+  let y = bottom;
+  const lowest = box.y + box.height - 1;
   await expect(async () => {
-    await page.mouse.move(x, bottom);
-    await expect(refresher).toHaveClass(/\brefresher-ready\b/, { timeout: 1000 });
+    await page.mouse.move(x, y);
+    y = Math.min(y + 10, lowest);
+    await expect(refresher).toHaveClass(/\brefresher-(ready|refreshing)\b/, { timeout: 1000 });
   }).toPass();
   await page.mouse.up();
   await expect(content).toHaveAttribute('data-e2e-refreshed', '');
