@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test } from './support/fixtures';
+import { expect, holdReply, test } from './support/fixtures';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const demoPath = '/pages/demo-option/demo-option';
@@ -44,7 +44,8 @@ test.describe('another account', () => {
   test('a reply to a request made with the earlier token is dropped: its cart count never shows', async ({ page, launch, store }) => {
     store.state.token = 'TA';
     const earlierHome = { code: 0, msg: '', data: { common_cart_total: 42 } };
-    store.script('index/index', { json: earlierHome, delayMs: 5000, times: 1 });
+    const earlier = holdReply();
+    store.script('index/index', { json: earlierHome, until: earlier.until, times: 1 });
     await launch(page, { token: 'TA', page: demoPath });
     await store.waitForRequest('index/index', { where: (r) => r.query.token === 'TA' });
     const earlierReply = page.waitForResponse((r) => r.url().includes('s=/index/index') && r.url().includes('token=TA'));
@@ -52,6 +53,7 @@ test.describe('another account', () => {
     store.state.token = 'TB';
     await changeTokenOnDemoPage(page, 'TB');
     await store.waitForRequest('index/index', { where: (r) => r.query.token === 'TB' });
+    earlier.release();
     await earlierReply;
     // Later work as a sign the earlier reply was handled: the account tab asks the store again.
     store.clearRequests();

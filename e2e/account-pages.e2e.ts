@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { appConfig } from '../teststore/fixtures/appConfig';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, test, toastTexts } from './support/fixtures';
 
 const app = (action: string) => `plugins/corvantide_tarvik_app/user/${action}`;
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -146,11 +146,15 @@ test.describe('account deletion', () => {
     await expect(page.locator('.tv-alert')).toHaveCount(0);
 
     store.clearRequests();
-    store.script(app('deleteaccount'), { delayMs: 600 });
+    const deleting = holdReply();
+    store.script(app('deleteaccount'), { until: deleting.until });
     await deleteButton.click();
     await confirm(page, '确定');
+    // Tapped again while the store has not answered yet.
+    await store.waitForRequest(app('deleteaccount'));
     await deleteButton.click();
     await confirm(page, '确定');
+    deleting.release();
     await expect(page.locator('.tv-alert')).toContainText('帐号已成功删除');
     expect(store.requestsTo(app('deleteaccount'))).toHaveLength(1);
     expect(store.requestsTo(app('deleteaccount'))[0]!.body).toBe('');

@@ -3,7 +3,7 @@ import { appConfig } from '../teststore/fixtures/appConfig';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import type { StoreServer } from '../teststore/StoreServer';
 import { demoSmsCode } from '../teststore/state';
-import { expect, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, test, toastTexts } from './support/fixtures';
 
 const appEndpoint = 'plugins/corvantide_tarvik_app/common/config';
 const app = (action: string) => `plugins/corvantide_tarvik_app/user/${action}`;
@@ -11,12 +11,12 @@ const app = (action: string) => `plugins/corvantide_tarvik_app/user/${action}`;
 /** The demo store with some of its sign-in settings changed. */
 function configure(
   store: StoreServer,
-  { app: appChanges = {}, base: baseChanges = {}, baseDelayMs }: { app?: Record<string, unknown>; base?: Record<string, unknown>; baseDelayMs?: number },
+  { app: appChanges = {}, base: baseChanges = {}, baseUntil }: { app?: Record<string, unknown>; base?: Record<string, unknown>; baseUntil?: Promise<void> },
 ) {
   const appData = appConfig();
   store.script(appEndpoint, { json: { code: 0, msg: '', data: { ...appData, config: { ...appData.config, ...appChanges } } } });
   const baseData = baseCommon(store.url);
-  store.script('base/common', { delayMs: baseDelayMs, json: { code: 0, msg: '', data: { ...baseData, config: { ...baseData.config, ...baseChanges } } } });
+  store.script('base/common', { until: baseUntil, json: { code: 0, msg: '', data: { ...baseData, config: { ...baseData.config, ...baseChanges } } } });
 }
 
 const loginPage = (page: Page) => page.locator('[data-screen="UserAccountLoginPage"]');
@@ -94,7 +94,8 @@ test.describe('sign-in by password', () => {
 
   test('a second tap while signing in sends nothing more and opens no second progress dialog', async ({ page, launch, store }) => {
     configure(store, { base: { home_is_enable_userregister_agreement: '0' } });
-    store.script(app('loginwithmobile'), { delayMs: 800 });
+    const hold = holdReply();
+    store.script(app('loginwithmobile'), { until: hold.until });
     await launch(page);
     await openSignIn(page);
     await page.getByPlaceholder('请输入用户名').fill('demo');
@@ -104,7 +105,9 @@ test.describe('sign-in by password', () => {
       button.click();
       button.click();
     });
+    await store.waitForRequest(app('loginwithmobile'));
     await expect(page.getByRole('progressbar', { name: '登录中...' })).toHaveCount(1);
+    hold.release();
     await expect(loginPage(page)).toHaveCount(0);
     expect(store.requestsTo(app('loginwithmobile'))).toHaveLength(1);
   });
@@ -212,11 +215,15 @@ test('password reset by SMS code', async ({ page, launch, store }) => {
 test.describe('required mobile binding', () => {
   test('opens at start without a way back, keeps the token for its requests, and closes once bound', async ({ page, launch, store }) => {
     // The user record arrives first, so the page opens over a signed-in user and signs them out.
-    configure(store, { base: { common_user_is_mandatory_bind_mobile: '1' }, baseDelayMs: 600 });
+    const base = holdReply();
+    configure(store, { base: { common_user_is_mandatory_bind_mobile: '1' }, baseUntil: base.until });
     // An account without a mobile: one the user record carries counts as bound.
     store.state.users[0]!.mobile = '';
     store.state.token = 'T5';
+    const userLoaded = page.waitForResponse((r) => r.url().includes('s=/user/center'));
     await launch(page, { token: 'T5' });
+    await userLoaded;
+    base.release();
     const binding = page.locator('[data-screen="UserAccountBindingMobilePage"]');
     await expect(binding).toBeVisible();
     await expect(binding.locator('ion-title')).toHaveText('手机绑定');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearToasts, expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { clearToasts, expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -24,14 +24,17 @@ test.describe('after-sale list', () => {
     expect(bodies(store, 'orderaftersale/index')).toEqual([{ page: 1, keywords: 'N2024', is_more: 1, status: '2' }]);
     await stillScreenshot(p, 'reports/aftersale-list.png');
 
-    store.script('orderaftersale/cancel', { delayMs: 300, times: 1 });
+    const cancelling = holdReply();
+    store.script('orderaftersale/cancel', { until: cancelling.until, times: 1 });
     const centerLoads = store.requestsTo('user/center').length;
     await card.getByText('取消', { exact: true }).click();
     await expect(p.getByText('取消后不可恢复，确定继续吗？')).toBeVisible();
     await expect(p.getByText('提示', { exact: true })).toBeVisible();
     await p.getByText('确定', { exact: true }).click();
     // a second tap while the cancel runs sends nothing more
+    await store.waitForRequest('orderaftersale/cancel');
     await card.getByText('取消', { exact: true }).click();
+    cancelling.release();
     await expect.poll(() => toastTexts(p)).toContain('取消成功');
     expect(bodies(store, 'orderaftersale/cancel')).toEqual([{ id: '7' }]);
     await expect.poll(() => statuses(store).slice(1).sort()).toEqual(['-1', '2']);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { orderPreview } from '../teststore/fixtures/checkout';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, type Launch, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 
 const token = 'T8';
@@ -305,11 +305,14 @@ test.describe('address editor', () => {
     await book.getByTestId('address-card').first().getByText('编辑').click();
     const editor = page.getByTestId('address-edit');
     await expect(editor.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('张三');
-    store.script('useraddress/save', { delayMs: 1500 });
+    const saving = holdReply();
+    store.script('useraddress/save', { until: saving.until });
     const saved = page.waitForResponse((r) => r.url().includes('s=/useraddress/save'));
     await editor.getByRole('button', { name: '保存' }).click();
+    await store.waitForRequest('useraddress/save');
     await editor.locator('ion-back-button').click();
     await expect(editor).toHaveCount(0);
+    saving.release();
     await (await saved).finished();
     // The book still takes a tap after the late reply: had the reply closed a screen, it would have been this one.
     await book.getByTestId('address-card').nth(1).getByRole('button', { name: '设置默认地址' }).click();

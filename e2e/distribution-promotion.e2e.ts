@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stillScreenshot, test } from './support/fixtures';
+import { expect, holdReply, stillScreenshot, test } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -63,11 +63,14 @@ test('distribution commissions: "待生效" asks for "0", "已失效" for "3"; t
 });
 
 test('distribution statistics: "--" until the reply, then the three columns and the user counts', async ({ page: p, launch, store }) => {
-  store.script(`${plugin}/statistics/index`, { delayMs: 800, times: 1 });
+  const hold = holdReply();
+  store.script(`${plugin}/statistics/index`, { until: hold.until, times: 1 });
   await openSignedIn(p, launch, store, `${root}/statistics/statistics`);
+  await store.waitForRequest(`${plugin}/statistics/index`);
   const statistics = screen(p, 'DistributionStaPage');
   await expect(statistics.locator('.tv-statistics-total')).toHaveText('--');
   await expect(statistics.locator('.tv-statistics-users')).toContainText('已推广用户--');
+  hold.release();
   await expect(statistics.locator('.tv-statistics-total')).toHaveText('24.90');
   await expect(statistics.locator('.tv-statistics-column')).toHaveText(['待生效(元)12.80', '待结算(元)3.00', '已结算(元)9.10']);
   await expect(statistics.locator('.tv-statistics-users')).toHaveText('已推广用户12已消费用户5');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
@@ -69,10 +69,13 @@ test.describe('the station form', () => {
   });
 
   test('what the shopper typed before the application arrived stays; the rest is filled from it', async ({ page: p, launch, store }) => {
-    store.script(`${plugin}/extraction/applyinfo`, { ...reply({ extraction_data: { ...saved, city: '440100' }, editor_path_type: 'p' }), delayMs: 1500 });
+    const application = holdReply();
+    store.script(`${plugin}/extraction/applyinfo`, { ...reply({ extraction_data: { ...saved, city: '440100' }, editor_path_type: 'p' }), until: application.until });
     await openSignedIn(p, launch, store, `${root}/extraction-apply/extraction-apply?isEdit=false`);
     const form = screen(p, 'DistributionStationApplyPage');
+    await store.waitForRequest(`${plugin}/extraction/applyinfo`);
     await form.getByLabel('姓名').fill('李四');
+    application.release();
     await expect(form.getByLabel('手机号码')).toHaveValue('13800138000');
     await expect(form.getByLabel('姓名')).toHaveValue('李四');
     await expect(form.getByLabel('城市')).toHaveValue('广州市');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
@@ -132,7 +132,8 @@ test.describe('the pick-up station', () => {
   test('taking goods: an empty code sends nothing; "8842" hands over once and page 1 of the tab loads again', async ({ page: p, launch, store }) => {
     const item = (status: string) => ({ order_no: '20250310093015301', pay_price: '128.00', order_user_id: '41', order_id: '301', status, order_status_name: '待收货', add_time: '2025-03-10 09:30:15' });
     store.script(`${plugin}/extraction/order`, [{ ...reply({ total: 2, data: [item('0'), { ...item('1'), order_id: '302' }] }), times: 1 }, reply({ total: 1, data: [item('1')] })]);
-    store.script(`${plugin}/extraction/take`, { ...reply(null), delayMs: 300 });
+    const taking = holdReply();
+    store.script(`${plugin}/extraction/take`, { ...reply(null), until: taking.until });
     await openSignedIn(p, launch, store, `${root}/extraction-order/extraction-order`);
     const orders = screen(p, 'DistributionStationOrderPage');
     await expect(orders.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
@@ -153,7 +154,9 @@ test.describe('the pick-up station', () => {
     await expect(dialog).toHaveCount(1);
     await dialog.getByPlaceholder('请输入取货码').fill('8842');
     await dialog.getByText('确定').click();
+    await store.waitForRequest(`${plugin}/extraction/take`);
     await cards.nth(0).getByText('取货').click();
+    taking.release();
     await expect.poll(() => bodies(store, 'extraction/order').length).toBe(2);
     expect(bodies(store, 'extraction/take')).toEqual([{ extraction_code: '8842', id: '301', user_id: '41' }]);
     expect(bodies(store, 'extraction/order')).toEqual([{ page: 1, is_more: 1, status: '-1' }, { page: 1, is_more: 1, status: '-1' }]);

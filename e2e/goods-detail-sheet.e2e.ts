@@ -3,7 +3,7 @@ import type { StoreServer } from '../teststore/StoreServer';
 import { addToCart } from '../teststore/fixtures/cart';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
-import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, type Launch, test, toastTexts } from './support/fixtures';
 import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-77';
@@ -58,15 +58,15 @@ test('choosing values one by one asks the store for what fits, then for price an
 test('an older choice answered late does not override the newer one', async ({ page, launch, store }) => {
   await openSignedIn(page, launch, store);
   await openSheet(page, '加入购物车');
-  let release!: () => void;
-  store.script('goods/spectype', [{ until: new Promise<void>((resolve) => (release = resolve)), times: 1 }, {}]);
+  const hold = holdReply();
+  store.script('goods/spectype', [{ until: hold.until, times: 1 }, {}]);
   await value(page, '颜色', '红').click();
   await expect.poll(() => store.requestsTo('goods/spectype').length).toBe(1);
   await value(page, '颜色', '蓝').click();
   // Blue fits both sizes; red's late answer (only "M") must not grey out S.
   await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '1');
   const late = page.waitForResponse((r) => r.url().includes('s=/goods/spectype'));
-  release();
+  hold.release();
   await late;
   // S still takes the tap that follows red's answer.
   await value(page, '尺码', 'S').click();

@@ -3,7 +3,7 @@ import type { StoreServer } from '../teststore/StoreServer';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
-import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, type Launch, test, toastTexts } from './support/fixtures';
 
 declare global {
   interface Window {
@@ -127,14 +127,14 @@ test('a refused goods shows its message and stays on the loading view', async ({
 });
 
 test('the content waits for the reply, however long it takes', async ({ page, launch, store }) => {
-  let release!: () => void;
-  store.script('goods/detail', { until: new Promise<void>((resolve) => (release = resolve)) });
+  const hold = holdReply();
+  store.script('goods/detail', { until: hold.until });
   await launch(page, { page: detailPath('12') });
   const loading = page.locator('[data-screen="GoodsDetailPage"] .tv-page-loading');
   await store.waitForRequest('goods/detail');
   await expect(loading).toBeVisible();
   await expect(page.getByTestId('goods-detail-body')).toHaveCount(0);
-  release();
+  hold.release();
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
   await expect(loading).toHaveCount(0);
 });

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail as goodsDetailData } from '../teststore/fixtures/goodsDetail';
-import { expect, test } from './support/fixtures';
+import { expect, holdReply, test } from './support/fixtures';
 
 const goodsDetail = (id: string) => `/pages/goods-detail/goods-detail?goods_id=${id}`;
 const labelPage = (page: Page) => page.locator('[data-screen="LabelDetailPage"]');
 
-function labelGoods(store: StoreServer, from: number, count: number, delayMs?: number) {
+function labelGoods(store: StoreServer, from: number, count: number, until?: Promise<void>) {
   const data = Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `标签商品${from + i}`, images: `${store.url}/static/demo/goods-${from + i}.svg`, min_price: '9.90', sales_count: '12' }));
-  return { json: { code: 0, msg: '', data: { total: 25, page_total: 3, data } }, times: 1, delayMs };
+  return { json: { code: 0, msg: '', data: { total: 25, page_total: 3, data } }, times: 1, until };
 }
 
 test('label tags: a "javascript:" link opens nothing, a label path opens the label\'s goods with both requests', async ({ page, launch, store }) => {
@@ -31,7 +31,8 @@ test('label tags: a "javascript:" link opens nothing, a label path opens the lab
 });
 
 test('the label page: the header stays while page 2 loads, 10/10/5/[] ends with "没有更多了"', async ({ page, launch, store }) => {
-  store.script('plugins/label/index/detailgoodslist', [labelGoods(store, 1, 10), labelGoods(store, 11, 10, 800), labelGoods(store, 21, 5), labelGoods(store, 26, 0)]);
+  const secondPage = holdReply();
+  store.script('plugins/label/index/detailgoodslist', [labelGoods(store, 1, 10), labelGoods(store, 11, 10, secondPage.until), labelGoods(store, 21, 5), labelGoods(store, 26, 0)]);
   await launch(page, { page: '/pages/plugins/label/detail/detail?id=9' });
   const screen = labelPage(page);
   await expect(screen.locator('ion-title')).toHaveText('精选好物');
@@ -44,6 +45,7 @@ test('the label page: the header stays while page 2 loads, 10/10/5/[] ends with 
   await expect(screen.locator('[data-status="loadingMore"]')).toBeVisible();
   await expect(count).toBeVisible();
   await expect(screen.locator('.tv-goods-card')).toHaveCount(10);
+  secondPage.release();
 
   // Only the cards near the view are built; the list holds every page loaded. Cards are
   // measured as they come into view, so the end moves on while it is scrolled to.

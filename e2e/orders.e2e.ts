@@ -1,4 +1,4 @@
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 import { appConfig } from '../teststore/fixtures/appConfig';
@@ -66,7 +66,8 @@ test('25 orders served 10, 10, 5 and none show as 25 cards, then "没有更多�
 
 test('an offline-paid order to pay: its texts, and a confirmed cancel reloads both lists', async ({ page: p, launch, store }) => {
   store.script('order/index', listReply([order('101', { is_under_line: '1' })]));
-  store.script('order/cancel', { json: { code: 0, msg: '取消成功', data: null }, delayMs: 300, times: 1 });
+  const cancelling = holdReply();
+  store.script('order/cancel', { json: { code: 0, msg: '取消成功', data: null }, until: cancelling.until, times: 1 });
   await openSignedIn(p, launch, store, '/pages/user-order/user-order');
   const card = p.locator('.tv-order-card[data-order-id="101"]');
   await expect(card.locator('.tv-order-status')).toHaveText('待付款(线下支付)');
@@ -78,7 +79,9 @@ test('an offline-paid order to pay: its texts, and a confirmed cancel reloads bo
   const centerLoads = store.requestsTo('user/center').length;
   await p.getByText('确定', { exact: true }).click();
   // a second tap while the cancel runs sends nothing more
+  await store.waitForRequest('order/cancel');
   await card.getByText('取消订单').click();
+  cancelling.release();
   await expect.poll(() => toastTexts(p)).toContain('取消成功');
   expect(bodies(store, 'order/cancel')).toEqual([{ id: '101' }]);
   await expect.poll(() => statuses(store)).toEqual(['-1', '-1', '1']);
@@ -96,7 +99,8 @@ test.describe('paying from the list', () => {
     test(`${name} and reloads both lists`, async ({ page: p, launch, store }) => {
     // the order's own method is id "2"
     store.script('order/index', listReply([order('101', { is_under_line: '1' })]));
-    store.script('order/pay', { ...payReply, delayMs: 300 });
+    const paying = holdReply();
+    store.script('order/pay', { ...payReply, until: paying.until });
     await openSignedIn(p, launch, store, '/pages/user-order/user-order');
     await p.locator('.tv-order-card').getByText('切换支付').click();
     const panel = p.getByTestId('payment-selection');
@@ -104,7 +108,9 @@ test.describe('paying from the list', () => {
     await expect(p.getByTestId('payment-amount')).toHaveText('¥99.00');
     await panel.getByRole('radio', { name: method }).click();
     await panel.getByText('确定', { exact: true }).click();
+    await store.waitForRequest('order/pay');
     await panel.getByText('确定', { exact: true }).click();
+    paying.release();
     await expect(panel).toBeHidden();
     expect(bodies(store, 'order/pay')).toEqual([{ ids: '101', payment_id: id }]);
     await expect.poll(() => statuses(store)).toEqual(['-1', '-1', '1']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, type Launch, test } from './support/fixtures';
+import { expect, holdReply, type Launch, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { openSignedIn } from './support/openSignedIn';
 
@@ -63,12 +63,12 @@ test.describe('on a tall screen', () => {
 
   test('a three-row first page asks for page 2 without any scrolling', async ({ page: p, launch, store }) => {
     // Page 1 is held until the end of the empty list is in view.
-    let release!: () => void;
-    store.script(endpoint, [page(25, 1, 3), { ...page(25, 1, 3), until: new Promise<void>((resolve) => (release = resolve)) }, page(25, 4, 10), page(25, 14, 10)]);
+    const hold = holdReply();
+    store.script(endpoint, [page(25, 1, 3), { ...page(25, 1, 3), until: hold.until }, page(25, 4, 10), page(25, 14, 10)]);
     await open(p, launch, store);
     await store.waitForRequest(endpoint, { where: (r) => (r.json as { page?: number } | undefined)?.page === 1 });
     await expect(screen(p).getByText('加载中...')).toBeInViewport();
-    release();
+    hold.release();
     await expect(p.getByText('第13行')).toBeAttached();
     expect(askedPages(store).slice(0, 3)).toEqual([null, 1, 2]);
     expect(await content(p).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(0);
@@ -91,8 +91,8 @@ test('a failed page shows the failure at the end and asks again on a tap', async
 });
 
 test('pulling the list down reloads it from page 1', async ({ page: p, launch, store }) => {
-  let release!: () => void;
-  store.script(endpoint, [page(30, 1, 10), page(30, 1, 10), { ...page(30, 1, 10), until: new Promise<void>((resolve) => (release = resolve)) }]);
+  const hold = holdReply();
+  store.script(endpoint, [page(30, 1, 10), page(30, 1, 10), { ...page(30, 1, 10), until: hold.until }]);
   await open(p, launch, store);
   await expect(p.getByText('第1行')).toBeVisible();
   const before = askedPages(store).length;
@@ -101,7 +101,7 @@ test('pulling the list down reloads it from page 1', async ({ page: p, launch, s
   await pullToRefresh(p, content(p));
   await expect(header).toHaveText(/请求数据中|正在刷新/);
   await expect(p.getByText('第1行')).toBeHidden();
-  release();
+  hold.release();
   await expect(p.getByText('第1行')).toBeVisible();
   expect(askedPages(store).slice(before)).toEqual([1]);
 });

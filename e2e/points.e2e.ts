@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { pointsMall } from '../teststore/features/points';
 import { orderPreview } from '../teststore/fixtures/checkout';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, type Launch, test, toastTexts } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-20';
@@ -78,16 +79,6 @@ test.describe('checkout', () => {
   });
 });
 
-/** Drags the mall down by `distance` from near its top and keeps holding. */
-async function pullMall(page: Page, distance: number): Promise<void> {
-  const box = (await page.getByTestId('points-index').locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + (distance * step) / 20);
-}
-
 test.describe('the points mall', () => {
   test('the points, banner, notices and goods to exchange; a card opens its goods', async ({ page, launch, store }) => {
     await openSignedIn(page, launch, store, '/pages/plugins/points/index/index');
@@ -116,15 +107,13 @@ test.describe('the points mall', () => {
     await openSignedIn(page, launch, store, '/pages/plugins/points/index/index');
     const current = page.getByTestId('points-index').getByTestId('points-current');
     await expect(current).toHaveText('当前可用 520 积分');
-    store.script(mallEndpoint, { times: 1, delayMs: 2500, json: { code: 0, msg: '', data: pointsMall(store.url, 480) } });
-    // Pulled once the screen has slid fully in; a drag that did not arm the refresh is tried again.
-    await expect.poll(async () => (await page.getByTestId('points-index').boundingBox())?.x).toBe(0);
-    await expect(async () => {
-      await pullMall(page, 200);
-      await page.mouse.up();
-      await expect.poll(() => store.requestsTo(mallEndpoint).length, { timeout: 1500 }).toBe(2);
-    }).toPass();
+    // The new points are held by the store until the mall has been seen to stay.
+    const hold = holdReply();
+    store.script(mallEndpoint, { times: 1, until: hold.until, json: { code: 0, msg: '', data: pointsMall(store.url, 480) } });
+    await pullToRefresh(page, page.getByTestId('points-index').locator('ion-content'));
+    await store.waitForRequest(mallEndpoint, { where: () => store.requestsTo(mallEndpoint).length === 2 });
     await expect(current).toHaveText('当前可用 520 积分');
+    hold.release();
     await expect(current).toHaveText('当前可用 480 积分');
   });
 

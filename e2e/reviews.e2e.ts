@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -85,11 +85,14 @@ test.describe('review form', () => {
     await form(p).getByRole('checkbox', { name: '匿名发表' }).click();
     await stillScreenshot(p, 'reports/comment-submit.png');
 
-    store.script('order/commentssave', { delayMs: 400, times: 1 });
+    const saving = holdReply();
+    store.script('order/commentssave', { until: saving.until, times: 1 });
     const finishedLoads = () => bodies(store, 'order/index').filter((b) => (b as { status: string }).status === '4').length;
     const before = finishedLoads();
     await submit(p).click();
+    await store.waitForRequest('order/commentssave');
     await submit(p).click();
+    saving.release();
     await expect.poll(() => toastTexts(p)).toContain('评论成功');
     expect(bodies(store, 'order/commentssave')).toEqual([
       { id: '31', is_anonymous: 1, goods_id: '["12"]', rating: '[3]', content: JSON.stringify([text]), images: '[[]]' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test } from './support/fixtures';
+import { expect, holdReply, test } from './support/fixtures';
 
 const searchPath = '/pages/goods-search/goods-search';
 
@@ -46,12 +46,9 @@ test('a keyword search asks the index and pages 1 to 4 with every key, then "没
 });
 
 test('three taps on "价格" sort ascending, descending, ascending, each from page 1 on an emptied list', async ({ page, launch, store }) => {
-  store.script('search/datalist', [
-    goodsPage(8, 1, 8),
-    goodsPage(8, 101, 8, { delayMs: 300 }),
-    goodsPage(8, 201, 8, { delayMs: 300 }),
-    goodsPage(8, 301, 8, { delayMs: 300 }),
-  ]);
+  // Each sorted page is held until the emptied list has been seen.
+  const holds = [holdReply(), holdReply(), holdReply()];
+  store.script('search/datalist', [goodsPage(8, 1, 8), ...holds.map((hold, i) => goodsPage(8, (i + 1) * 100 + 1, 8, { until: hold.until }))]);
   await launch(page, { page: `${searchPath}?keywords=abc` });
   await expect(cards(page)).toHaveCount(8);
   const price = page.locator('.tv-sort-column', { hasText: '价格' });
@@ -63,6 +60,7 @@ test('three taps on "价格" sort ascending, descending, ascending, each from pa
     await price.click();
     await expect(cards(page)).toHaveCount(0);
     await expect(price).toHaveAttribute('data-icon', icon);
+    holds[n - 1]!.release();
     await expect(page.getByText(`商品${n * 100 + 1}`, { exact: true })).toBeVisible();
     expect(bodies(store)[n]).toMatchObject({ page: 1, order_by_field: 'min_price', order_by_type: order });
   }
@@ -72,15 +70,14 @@ test('three taps on "价格" sort ascending, descending, ascending, each from pa
 
 test('a sort tap while a page loads: the older reply never lands in the new list', async ({ page, launch, store }) => {
   // The first page is held until the sorted list is on screen; the sorted list's page 2 is held for good.
-  let releaseOlder!: () => void;
-  const older = new Promise<void>((resolve) => (releaseOlder = resolve));
-  store.script('search/datalist', [{ ...goodsPage(40, 1, 10), until: older }, goodsPage(40, 501, 10), { ...goodsPage(40, 511, 10), until: new Promise(() => undefined) }]);
+  const older = holdReply();
+  store.script('search/datalist', [{ ...goodsPage(40, 1, 10), until: older.until }, goodsPage(40, 501, 10), { ...goodsPage(40, 511, 10), until: new Promise(() => undefined) }]);
   await launch(page, { page: `${searchPath}?category_id=3` });
   await store.waitForRequest('search/datalist');
   await page.locator('.tv-sort-column', { hasText: '最新' }).click();
   await expect(cards(page)).toHaveCount(10);
   const olderAnswered = page.waitForResponse((r) => r.url().includes('s=/search/datalist'));
-  releaseOlder();
+  older.release();
   await olderAnswered;
   // The sorted list asks for its page 2 after the older reply came: by then that reply was dropped.
   await scrollToEnd(page);

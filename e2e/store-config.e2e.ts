@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, holdReply, test } from './support/fixtures';
 
 const baseEndpoint = 'base/common';
 const appEndpoint = 'plugins/corvantide_tarvik_app/common/config';
@@ -11,15 +11,16 @@ function appConfig(config: Record<string, unknown>) {
 const themeColour = (page: Page) => page.locator('ion-app').evaluate((el) => getComputedStyle(el).getPropertyValue('--tv-primary').trim());
 
 test('the base and the app configuration go out together, once each, with the loaded token', async ({ page, launch, store }) => {
-  store.script(baseEndpoint, { delayMs: 600 });
-  store.script(appEndpoint, { delayMs: 600 });
+  // Both replies are held: each request reaches the store while neither has been answered.
+  const hold = holdReply();
+  store.script(baseEndpoint, { until: hold.until });
+  store.script(appEndpoint, { until: hold.until });
   // A token the store knows: a refused one would be dropped by the account load at start.
   store.state.token = 'tok-1';
   await launch(page, { token: 'tok-1' });
   const [base, app] = await Promise.all([store.waitForRequest(baseEndpoint), store.waitForRequest(appEndpoint)]);
-  // the second left before the first was answered
-  expect(Math.abs(base.time - app.time)).toBeLessThan(500);
   expect([base.query.token, app.query.token]).toEqual(['tok-1', 'tok-1']);
+  hold.release();
   await expect(page).toHaveTitle('塔维克商城');
   // Nothing asks again: by the time the category tab has asked for its tree, each went out once.
   await page.getByRole('tab', { name: '分类' }).click();
@@ -96,12 +97,12 @@ test.describe('copyright line and app bar', () => {
   const copyright = (page: Page) => page.locator('[data-screen="UserAccountCenterPage"] .tv-copyright');
 
   test('the copyright line shows the store\'s text exactly, as soon as it arrives', async ({ page, launch, store }) => {
-    let release!: () => void;
-    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), until: new Promise<void>((resolve) => (release = resolve)) });
+    const hold = holdReply();
+    store.script(appEndpoint, { ...appConfig({ copyrights_text: '© 2024 测试商城' }), until: hold.until });
     await launch(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(copyright(page)).toHaveText('Powered by Tarvik');
-    release();
+    hold.release();
     await expect(copyright(page)).toHaveText('© 2024 测试商城');
     expect(await copyright(page).textContent()).toBe('© 2024 测试商城');
   });

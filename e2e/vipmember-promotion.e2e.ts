@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, holdReply, test } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -22,9 +22,12 @@ test('membership commissions: four tabs without "待生效", each loads once; a 
 });
 
 test('membership statistics: "--" until the reply, then the two columns without "待生效(元)"', async ({ page: p, launch, store }) => {
-  store.script(`${plugin}/statistics/index`, { json: { code: 0, msg: '', data: { user_total: { user_count: '3', valid_user_count: '2' }, user_profit_stay_price: '19.90', user_profit_already_price: '9.90', user_profit_total_price: '29.80' } }, delayMs: 800 });
+  const hold = holdReply();
+  store.script(`${plugin}/statistics/index`, { json: { code: 0, msg: '', data: { user_total: { user_count: '3', valid_user_count: '2' }, user_profit_stay_price: '19.90', user_profit_already_price: '9.90', user_profit_total_price: '29.80' } }, until: hold.until });
   await openSignedIn(p, launch, store, `${root}/statistics/statistics`);
+  await store.waitForRequest(`${plugin}/statistics/index`);
   await expect(p.locator('.tv-statistics-total')).toHaveText('--');
+  hold.release();
   await expect(p.locator('.tv-statistics-total')).toHaveText('29.80');
   await expect(p.locator('.tv-statistics-column')).toHaveText(['待结算(元)19.90', '已结算(元)9.90']);
   await expect(p.getByText('待生效(元)')).toHaveCount(0);

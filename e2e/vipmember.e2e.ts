@@ -1,4 +1,5 @@
-import { clearToasts, expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import type { Route } from '@playwright/test';
+import { clearToasts, expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -73,6 +74,21 @@ test.describe('buying a membership', () => {
     await expect(p.getByTestId('payment-amount')).toHaveText('¥19.90');
     await expect(p.locator('[data-screen="VIPMemberMembershipPurchasePage"]')).toHaveCount(0);
   });
+
+  test('a tap after the order is made, while the order screen is still on its way, makes no second order', async ({ page: p, launch, store }) => {
+    const held: Route[] = [];
+    await p.route(/\/assets\/VIPMemberOrderPage-[^/]*\.js$/, (route) => void held.push(route));
+    await openSignedIn(p, launch, store, `${root}/buy/buy`);
+    await p.locator('.tv-status-tab-view:not([hidden])').getByText('终身').click();
+    await p.getByText('确认支付').click();
+    await expect.poll(() => held.length).toBe(1);
+    expect(bodies(store, 'buy/create')).toHaveLength(1);
+    await p.getByText('确认支付').click();
+    await p.getByText('确认支付').click();
+    await held[0]!.continue();
+    await expect(p.locator('[data-screen="VIPMemberOrderPage"]')).toBeVisible();
+    expect(bodies(store, 'buy/create')).toHaveLength(1);
+  });
 });
 
 test.describe('membership orders', () => {
@@ -108,7 +124,8 @@ test.describe('membership orders', () => {
 
   test('deleting: one request while it runs, then the three lists it touches reload', async ({ page: p, launch, store }) => {
     store.script(`${plugin}/order/index`, list([order('93', '2')]));
-    store.script(`${plugin}/order/delete`, { json: { code: 0, msg: '删除成功', data: null }, delayMs: 400, times: 1 });
+    const deleting = holdReply();
+    store.script(`${plugin}/order/delete`, { json: { code: 0, msg: '删除成功', data: null }, until: deleting.until, times: 1 });
     await openSignedIn(p, launch, store, `${root}/order/order`);
     const card = p.locator('.tv-vip-order-card[data-order-id="93"]');
     await expect(card.getByText('12', { exact: true })).toBeVisible();
@@ -117,9 +134,11 @@ test.describe('membership orders', () => {
     await expect(p.getByText('删除后不可恢复，确定继续吗？')).toBeVisible();
     await p.getByText('确定', { exact: true }).click();
     // while it runs a second tap asks nothing
+    await store.waitForRequest(`${plugin}/order/delete`);
     await card.getByText('删除').click();
-    await expect(p.getByText('删除后不可恢复，确定继续吗？')).toHaveCount(0);
+    deleting.release();
     await expect.poll(() => toastTexts(p)).toContain('删除成功');
+    await expect(p.getByText('删除后不可恢复，确定继续吗？')).toHaveCount(0);
     expect(bodies(store, 'order/delete')).toEqual([{ id: '93' }]);
     await expect.poll(() => bodies(store, 'order/index').map((b) => (b as { status: string }).status).sort()).toEqual(['-1', '-1', '2', '3'].sort());
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -77,11 +77,14 @@ test.describe('recharge', () => {
 
     await alipayAnswers(p, '9000');
     // The cancelled payment reloaded nothing: when the next recharge is created (its reply
-    // held back 300 ms, so nothing after it has happened yet), the home was asked for once.
+    // held, so nothing after it has happened yet), the home was asked for once.
+    const held = holdReply();
+    store.script(`${plugin}/recharge/create`, { until: held.until, times: 1 });
     const secondCreate = store.waitForRequest(`${plugin}/recharge/create`, { where: () => store.requestsTo(`${plugin}/recharge/create`).length === 2 });
     await payOnce();
     await secondCreate;
     expect(store.requestsTo(`${plugin}/user/index`)).toHaveLength(1);
+    held.release();
     await expect.poll(() => toastTexts(p)).toContain('支付成功');
     await expect(screenOf(p, 'WalletRechargePage')).toHaveCount(0);
     await expect.poll(() => store.requestsTo(`${plugin}/user/index`).length).toBe(2);
@@ -159,11 +162,14 @@ test.describe('withdrawal', () => {
     expect(bodies(store, 'cash/verifycheck')).toEqual([]);
     await stillScreenshot(p, 'reports/wallet-auth.png');
 
-    store.script(`${plugin}/cash/verifycheck`, { delayMs: 300, times: 1 });
+    const checking = holdReply();
+    store.script(`${plugin}/cash/verifycheck`, { until: checking.until, times: 1 });
     store.script(`${plugin}/cash/createinit`, { json: { code: 0, msg: '', data: { can_cash_max_money: '88.5', user_wallet: { give_money: '100' } } } });
     await code.fill('666666');
     await auth.getByRole('button', { name: '提交验证' }).click();
+    await store.waitForRequest(`${plugin}/cash/verifycheck`);
     await auth.getByRole('button', { name: '提交验证' }).click();
+    checking.release();
     const form = screenOf(p, 'WalletWithdrawPage');
     await expect(form).toBeVisible();
     expect(bodies(store, 'cash/verifycheck')).toEqual([{ account_type: 'mobile', verify: '666666' }]);

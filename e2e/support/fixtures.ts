@@ -62,6 +62,16 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return [...plain, ...icon].map((t) => t.trim());
 }
 
+/**
+ * A reply the store holds (`store.script(endpoint, { until: hold.until })`) until the test lets
+ * it go with `hold.release()`, so the test sees what the app shows while it waits.
+ */
+export function holdReply(): { until: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
+}
+
 /** Takes the toasts off the screen, so the next check sees only a toast that comes after. */
 export async function clearToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('.tv-toast, .tv-toast-ex').forEach((t) => t.remove()));

@@ -5,7 +5,7 @@ import { Prompt } from '../common/Prompt';
 import { UserQnAModel } from '../models/UserQnAModel';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
-import { useOneAtATime } from '../utils/useOneAtATime';
+import { Leaving, useOneAtATime } from '../utils/useOneAtATime';
 import { usePageClose } from '../utils/usePageClose';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -51,7 +51,9 @@ export function UserQnACreatePage() {
       return;
     }
     oneAtATime(async () => {
-      if (await UserQnAModel.requestCreateQuestion(content, name, tel)) close(true);
+      if (!(await UserQnAModel.requestCreateQuestion(content, name, tel))) return;
+      close(true);
+      return Leaving;
     });
   };
 

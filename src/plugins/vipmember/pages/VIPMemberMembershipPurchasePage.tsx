@@ -10,7 +10,7 @@ import { h, w } from '../../../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
-import { useOneAtATime } from '../../../utils/useOneAtATime';
+import { Leaving, useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
@@ -128,6 +128,7 @@ export function VIPMemberMembershipPurchasePage() {
     // Only a created order moves on; on failure the shopper stays with the levels and the choice.
     if (created?.data === undefined) return;
     void System.navigateTo(orderPath, { params: { orderId: created.data.id, is_pay: '1' }, isReplace: true });
+    return Leaving;
   };
 
   return (
