@@ -5,8 +5,7 @@
 // worker against the first; the first home floor's cards; Lighthouse's mobile performance run of
 // both; the main thread the idle home spends per second with its banner in view; the cost of
 // appending search result pages; and how lists grow from 200 to 2,000 rows (DOM nodes, heap,
-// appending a page). Reports only; it never fails a build. BENCH_ONLY=lists measures and prints
-// the list figures alone, quick enough to run again and again.
+// appending a page). Reports only; it never fails a build. BENCH_ONLY picks some of the parts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -19,13 +18,12 @@ import { StoreServer } from '../teststore/StoreServer';
 import { findChromium } from './chromium.mjs';
 import { bundleBreakdown, type BundleBreakdown } from './bundleBreakdown';
 import { lighthouseCli, type LighthouseRun, runLighthouse } from './lighthouse';
-import { type ListFigures, measureLists, metrics, type Opened, printLists } from './listBench';
+import { type GrowthFigures, measureGrowth, measureSearch, metrics, type Opened, printGrowth, printSearch, type SearchFigures } from './listBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = mkdtempSync(path.join(os.tmpdir(), 'tarvik-bench-'));
 const appOut = path.join(out, 'app');
 const floorOut = path.join(out, 'floor');
-const listsOnly = process.env.BENCH_ONLY === 'lists';
 const runs = 7;
 const throttle = 4;
 const limit = 1.25;
@@ -33,6 +31,9 @@ const limit = 1.25;
 const fewRuns = 3;
 /** JS counted until this long after the tab bar shows: the shown tab's code follows at once. */
 const afterShellMs = 300;
+/** BENCH_ONLY=lighthouse,idle (any of start, second, lighthouse, idle, search, lists) runs only those parts. */
+const only = new Set((process.env['BENCH_ONLY'] ?? '').split(',').filter((part) => part !== ''));
+const part = (name: 'start' | 'second' | 'lighthouse' | 'idle' | 'search' | 'lists') => only.size === 0 || only.has(name);
 
 function build(args: string[], outDir: string): void {
   const vite = path.join(root, 'node_modules/.bin/vite');
@@ -51,7 +52,7 @@ function gzipSize(dir: string, urlPath: string): { raw: number; gzip: number } {
 }
 
 build([], appOut);
-if (!listsOnly) build(['--config', 'bench/floor/vite.config.ts'], floorOut);
+if (part('start') || part('lighthouse') || part('idle')) build(['--config', 'bench/floor/vite.config.ts'], floorOut);
 
 const store = await StoreServer.start();
 const app = await StaticServer.start({ root: appOut });
@@ -141,41 +142,28 @@ async function idleMainThread(url: string, args: Record<string, unknown> | undef
   }
 }
 
-const openApp = (args: Record<string, unknown>) => open(browser, app.url, args);
-if (listsOnly) {
-  try {
-    printLists(await measureLists(openApp, store, { runs: fewRuns, throttle }));
-  } finally {
-    await browser.close();
-    await app.stop();
-    await floor.stop();
-    await store.stop();
-    rmSync(out, { recursive: true, force: true });
-  }
-  process.exit(0);
-}
-
 const appStarts: Start[] = [];
 const floorStarts: Start[] = [];
 const homeGoodsAt: number[] = [];
 const firstStarts: number[] = [];
 const secondStarts: number[] = [];
 const secondFromNetwork: string[][] = [];
+let search: SearchFigures | undefined;
+let growth: GrowthFigures | undefined;
 const appLighthouse: LighthouseRun[] = [];
 const floorLighthouse: LighthouseRun[] = [];
 const appIdle: number[] = [];
 const floorIdle: number[] = [];
-let lists: ListFigures | undefined;
 let breakdown: BundleBreakdown | undefined;
 try {
   // Interleaved, so a busy moment of the machine falls on both alike.
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; part('start') && i < runs; i++) {
     appStarts.push(await coldStart(app.url, appShell, {}, async (page) => void homeGoodsAt.push(await visibleAt(page, homeGoods))));
     floorStarts.push(await coldStart(floor.url, floorShell));
   }
 
   // Second start: the service worker installed by the first serves the shell.
-  for (let i = 0; existsSync(path.join(appOut, 'sw.js')) && i < runs; i++) {
+  for (let i = 0; part('second') && existsSync(path.join(appOut, 'sw.js')) && i < runs; i++) {
     const { page, close } = await open(browser, app.url, {}, { serviceWorkers: 'allow' });
     firstStarts.push(await visibleAt(page, appShell));
     await page.evaluate(async () => {
@@ -196,16 +184,18 @@ try {
   }
 
   const initial = [...new Set(appStarts.flatMap((s) => s.scripts))];
-  const explored = await explore(
-    initial.map((s) => ({ code: path.join(appOut, s), map: path.join(appOut, `${s}.map`) })),
-    { output: { format: 'json' }, noBorderChecks: true },
-  );
-  breakdown = bundleBreakdown(explored.bundles.map((b) => b.files));
+  if (initial.length > 0) {
+    const explored = await explore(
+      initial.map((s) => ({ code: path.join(appOut, s), map: path.join(appOut, `${s}.map`) })),
+      { output: { format: 'json' }, noBorderChecks: true },
+    );
+    breakdown = bundleBreakdown(explored.bundles.map((b) => b.files));
+  }
 
   // Lighthouse's mobile run of the app on the store, as a host starts it, and of the bare shell, served alike.
   const cli = lighthouseCli();
   const chromiumPath = findChromium();
-  if (cli && chromiumPath) {
+  if (part('lighthouse') && cli && chromiumPath) {
     const hosted = await StaticServer.start({ root: appOut, injectLaunchArguments: JSON.stringify({ host: store.url }) });
     try {
       for (let i = 0; i < fewRuns; i++) {
@@ -218,7 +208,7 @@ try {
   }
 
   // The home at rest, its banner in view (the carousel in, the first goods shown), against the idle shell.
-  for (let i = 0; i < fewRuns; i++) {
+  for (let i = 0; part('idle') && i < fewRuns; i++) {
     appIdle.push(
       await idleMainThread(app.url, {}, async (page) => {
         await page.waitForSelector('.swiper-initialized', { timeout: 30_000 });
@@ -228,7 +218,9 @@ try {
     floorIdle.push(await idleMainThread(floor.url, undefined, (page) => visibleAt(page, floorShell).then(() => undefined)));
   }
 
-  lists = await measureLists(openApp, store, { runs: fewRuns, throttle });
+  const openApp = (args: Record<string, unknown>) => open(browser, app.url, args);
+  if (part('search')) search = await measureSearch(openApp, store);
+  if (part('lists')) growth = await measureGrowth(openApp, store, fewRuns);
 } finally {
   await browser.close();
   await app.stop();
@@ -251,23 +243,25 @@ const jsRatio = appJs / floorJs;
 const jsSoonRatio = appJsSoon / floorJsSoon;
 const shellRatio = appShellMs / floorShellMs;
 
-console.log(`\n== start-up against a bare Ionic tab shell (${runs} runs each, ${throttle}x CPU, 375 x 667)`);
-console.log(`initial JS, app:        ${kb(appJs)} gzip (${kb(appJsRaw)} raw, ${median(appStarts.map((s) => s.scripts.length))} files)`);
-console.log(`initial JS, bare shell: ${kb(floorJs)} gzip (${kb(floorJsRaw)} raw, ${median(floorStarts.map((s) => s.scripts.length))} files)`);
-console.log(`initial JS ratio:       ${jsRatio.toFixed(2)} (${verdict(jsRatio)})`);
-console.log(`JS by the tab bar + ${afterShellMs} ms: app ${kb(appJsSoon)} gzip, bare shell ${kb(floorJsSoon)} gzip, ratio ${jsSoonRatio.toFixed(2)} (${verdict(jsSoonRatio)})`);
-console.log(`tab bar visible, app:        median ${appShellMs.toFixed(0)} ms (${ms(appStarts.map((s) => s.shellAt))})`);
-console.log(`tab bar visible, bare shell: median ${floorShellMs.toFixed(0)} ms (${ms(floorStarts.map((s) => s.shellAt))})`);
-console.log(`tab bar visible ratio:       ${shellRatio.toFixed(2)} (${verdict(shellRatio)})`);
-console.log(`first home goods visible: median ${median(homeGoodsAt).toFixed(0)} ms (${ms(homeGoodsAt)})`);
-
-console.log(`\n== second start with the service worker`);
-if (secondStarts.length === 0) console.log('no service worker in this build');
-else console.log(`first start:  tab bar visible, median ${median(firstStarts).toFixed(0)} ms (${ms(firstStarts)})`);
-if (secondStarts.length > 0) console.log(`second start: tab bar visible, median ${median(secondStarts).toFixed(0)} ms (${ms(secondStarts)})`);
-const leaked = [...new Set(secondFromNetwork.flat())];
-if (secondStarts.length > 0) console.log(`second start: app files from the network: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
-
+if (appStarts.length > 0) {
+  console.log(`\n== start-up against a bare Ionic tab shell (${runs} runs each, ${throttle}x CPU, 375 x 667)`);
+  console.log(`initial JS, app:        ${kb(appJs)} gzip (${kb(appJsRaw)} raw, ${median(appStarts.map((s) => s.scripts.length))} files)`);
+  console.log(`initial JS, bare shell: ${kb(floorJs)} gzip (${kb(floorJsRaw)} raw, ${median(floorStarts.map((s) => s.scripts.length))} files)`);
+  console.log(`initial JS ratio:       ${jsRatio.toFixed(2)} (${verdict(jsRatio)})`);
+  console.log(`JS by the tab bar + ${afterShellMs} ms: app ${kb(appJsSoon)} gzip, bare shell ${kb(floorJsSoon)} gzip, ratio ${jsSoonRatio.toFixed(2)} (${verdict(jsSoonRatio)})`);
+  console.log(`tab bar visible, app:        median ${appShellMs.toFixed(0)} ms (${ms(appStarts.map((s) => s.shellAt))})`);
+  console.log(`tab bar visible, bare shell: median ${floorShellMs.toFixed(0)} ms (${ms(floorStarts.map((s) => s.shellAt))})`);
+  console.log(`tab bar visible ratio:       ${shellRatio.toFixed(2)} (${verdict(shellRatio)})`);
+  console.log(`first home goods visible: median ${median(homeGoodsAt).toFixed(0)} ms (${ms(homeGoodsAt)})`);
+}
+if (part('second')) {
+  console.log(`\n== second start with the service worker`);
+  if (secondStarts.length === 0) console.log('no service worker in this build');
+  else console.log(`first start:  tab bar visible, median ${median(firstStarts).toFixed(0)} ms (${ms(firstStarts)})`);
+  if (secondStarts.length > 0) console.log(`second start: tab bar visible, median ${median(secondStarts).toFixed(0)} ms (${ms(secondStarts)})`);
+  const leaked = [...new Set(secondFromNetwork.flat())];
+  if (secondStarts.length > 0) console.log(`second start: app files from the network: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
+}
 if (breakdown) {
   const rows = (title: string, entries: Array<[string, number]>) => {
     console.log(`\n== first bundle by ${title} (raw bytes from the source maps)`);
@@ -277,10 +271,9 @@ if (breakdown) {
   rows('src/ folder', breakdown.bySource);
 }
 
-console.log(`\n== Lighthouse, mobile (its own slow phone and network, simulated), median of ${fewRuns}`);
-if (appLighthouse.length === 0) {
-  console.log('not run: Lighthouse could not be installed, or no chromium was found');
-} else {
+if (part('lighthouse')) console.log(`\n== Lighthouse, mobile (its own slow phone and network, simulated), median of ${fewRuns}`);
+if (part('lighthouse') && appLighthouse.length === 0) console.log('not run: Lighthouse could not be installed, or no chromium was found');
+if (appLighthouse.length > 0) {
   const of = (runs: LighthouseRun[], key: keyof LighthouseRun) => median(runs.map((r) => r[key]));
   const row = (label: string, key: keyof LighthouseRun, unit: string, budget?: { ratio?: number; atLeast?: number; atMost?: number }) => {
     const a = of(appLighthouse, key);
@@ -303,10 +296,12 @@ if (appLighthouse.length === 0) {
   console.log(`scores, app: ${appLighthouse.map((r) => r.score.toFixed(0)).join(', ')}; bare shell: ${floorLighthouse.map((r) => r.score.toFixed(0)).join(', ')}`);
 }
 
-console.log(`\n== idle main thread, ${throttle}x CPU (the home with its banner in view, 6 s after it settled), median of ${fewRuns}`);
-const idle = median(appIdle);
-console.log(`app home:   ${idle.toFixed(1)} ms per second (${appIdle.map((v) => v.toFixed(1)).join(', ')}) (${idle <= 10 ? 'within' : 'OVER'} 10 ms)`);
-console.log(`bare shell: ${median(floorIdle).toFixed(1)} ms per second (${floorIdle.map((v) => v.toFixed(1)).join(', ')})`);
-
-if (lists) printLists(lists);
+if (appIdle.length > 0) {
+  console.log(`\n== idle main thread, ${throttle}x CPU (the home with its banner in view, 6 s after it settled), median of ${fewRuns}`);
+  const idle = median(appIdle);
+  console.log(`app home:   ${idle.toFixed(1)} ms per second (${appIdle.map((v) => v.toFixed(1)).join(', ')}) (${idle <= 10 ? 'within' : 'OVER'} 10 ms)`);
+  console.log(`bare shell: ${median(floorIdle).toFixed(1)} ms per second (${floorIdle.map((v) => v.toFixed(1)).join(', ')})`);
+}
+if (search) printSearch(search, throttle);
+if (growth) printGrowth(growth, throttle, fewRuns);
 rmSync(out, { recursive: true, force: true });

@@ -28,13 +28,13 @@ interface Growth {
   append: Append;
 }
 
-export interface ListFigures {
-  throttle: number;
-  runs: number;
-  searchAppends: Append[];
-  searchEnd: { listNodes: number; cardsShown: number; items: number };
-  growth: Map<string, { small: Growth[]; large: Growth[] }>;
+export interface SearchFigures {
+  appends: Append[];
+  end: { listNodes: number; cardsShown: number; items: number };
 }
+
+/** Each list's runs at 200 and at 2,000 rows. */
+export type GrowthFigures = Map<string, { small: Growth[]; large: Growth[] }>;
 
 /** The scripting an append may cost, in milliseconds: one frame. */
 const appendBudget = 16;
@@ -201,7 +201,7 @@ async function listGrowth(open: OpenApp, storeServer: StoreServer, list: ListCas
 }
 
 /** Search for 400 goods in pages of 20, each page appended and measured, then the empty page that ends it. */
-async function searchAppends(open: OpenApp, storeServer: StoreServer): Promise<Pick<ListFigures, 'searchAppends' | 'searchEnd'>> {
+export async function measureSearch(open: OpenApp, storeServer: StoreServer): Promise<SearchFigures> {
   const pages = 20;
   const held = Array.from({ length: pages + 1 }, (_, p) => (p === 0 ? undefined : heldReply()));
   const replies = held.map((hold, p) => ({
@@ -242,8 +242,8 @@ async function searchAppends(open: OpenApp, storeServer: StoreServer): Promise<P
     await scrollUntilAsked(page, `${search} ion-content`, () => storeServer.requestsTo('search/datalist').length > pages);
     await page.getByText('没有更多了').waitFor({ timeout: 30_000 });
     return {
-      searchAppends: appends,
-      searchEnd: {
+      appends,
+      end: {
         listNodes: await listNodes(page, search),
         cardsShown: await page.locator(`${search} .tv-goods-card`).count(),
         items: Number(await page.locator(`${search} [data-item-count]`).first().getAttribute('data-item-count')),
@@ -256,32 +256,33 @@ async function searchAppends(open: OpenApp, storeServer: StoreServer): Promise<P
   }
 }
 
-/** Measures search's appends once and each list's growth `runs` times. */
-export async function measureLists(open: OpenApp, storeServer: StoreServer, { runs, throttle }: { runs: number; throttle: number }): Promise<ListFigures> {
-  const search = await searchAppends(open, storeServer);
-  const growth = new Map(listCases.map((list) => [list.name, { small: [] as Growth[], large: [] as Growth[] }]));
+/** Measures each list's growth `runs` times. */
+export async function measureGrowth(open: OpenApp, storeServer: StoreServer, runs: number): Promise<GrowthFigures> {
+  const growth: GrowthFigures = new Map(listCases.map((list) => [list.name, { small: [], large: [] }]));
   for (let i = 0; i < runs; i++) {
     for (const list of listCases) {
       growth.get(list.name)!.small.push(await listGrowth(open, storeServer, list, smallList));
       growth.get(list.name)!.large.push(await listGrowth(open, storeServer, list, largeList));
     }
   }
-  return { throttle, runs, ...search, growth };
+  return growth;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const within = (ratio: number, budget: number) => (ratio <= budget ? `within ${budget}x` : `OVER ${budget}x`);
 const withinBudget = (ms: number) => (ms <= appendBudget ? 'within' : 'OVER');
 
-export function printLists({ throttle, runs, searchAppends: appends, searchEnd, growth }: ListFigures): void {
+export function printSearch({ appends, end }: SearchFigures, throttle: number): void {
   const scripting = median(appends.map((a) => a.scripting));
-  console.log(`\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU`);
+  console.log(`\n== search, ${end.items} goods in pages of 20 at ${throttle}x CPU`);
   console.log(
     `appending a page (its reply in, its goods in the list): scripting median ${scripting.toFixed(1)} ms (${withinBudget(scripting)} ${appendBudget} ms), max ${Math.max(...appends.map((a) => a.scripting)).toFixed(1)} ms; layout median ${median(appends.map((a) => a.layout)).toFixed(1)} ms`,
   );
   console.log(`scrolling to the end before it: scripting median ${median(appends.map((a) => a.scroll)).toFixed(1)} ms, max ${Math.max(...appends.map((a) => a.scroll)).toFixed(1)} ms`);
-  console.log(`${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards built)`);
+  console.log(`${end.listNodes} DOM nodes in the list at the end (${end.cardsShown} cards built)`);
+}
 
+export function printGrowth(growth: GrowthFigures, throttle: number, runs: number): void {
   console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending a page of 20 at ${throttle}x CPU, median of ${runs}`);
   for (const [name, { small, large }] of growth) {
     const figure = (of: Growth[], pick: (g: Growth) => number) => median(of.map(pick));

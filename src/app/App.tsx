@@ -9,6 +9,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
+import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
 import { type Screen, screen } from '../common/Screen';
@@ -19,6 +20,7 @@ import { afterShellShown, markShellShown, whenShellShown } from '../utils/afterS
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { Icon } from '../widgets/Icon';
+import { preloadPicture } from '../widgets/loadableImageUrl';
 import { installBackKey } from './BackKey';
 import { RootBuildContext } from './RootBuildContext';
 import { runStoreConfigReactions } from './StartupReactions';
@@ -95,7 +97,19 @@ function start(): void {
   started = true;
   // The back key has nothing to close before the shell is on screen.
   whenShellShown(installBackKey);
-  void System.loadUserToken().then((token) => runStoreConfigReactions(token));
+  void System.loadUserToken().then((token) => {
+    // A start on the home asks for its data beside the configuration, not after the page's
+    // code, and for its first banner picture as soon as the data is in.
+    const bar = BottomBarIndexModel.instance;
+    if (GlobalVar.host !== '' && bar.homeTabIndex !== -1 && bar.currentTabIndex === bar.homeTabIndex) {
+      const home = HomeIndexModel.instance;
+      void home.loadEarly().then(() => {
+        const banner = home.homeIndexBean?.data?.bannerList?.[0]?.imagesUrl;
+        if (banner !== undefined) preloadPicture(banner);
+      });
+    }
+    return runStoreConfigReactions(token);
+  });
 }
 
 async function afterFirstLayout(): Promise<void> {

@@ -88,3 +88,36 @@ describe('HomeIndexModel.loadData', () => {
     expect(toasts()).toEqual(['服务器或网络异常', '加载失败']);
   });
 });
+
+describe('HomeIndexModel.loadEarly', () => {
+  it('the first load after it joins its request and is told of a reply already in', async () => {
+    const model = HomeIndexModel.instance;
+    void model.loadEarly();
+    await expect.poll(() => model.homeIndexBean).toBeDefined();
+    const listener = listen(model);
+    await model.loadData();
+    expect(store.requestsTo('index/index')).toHaveLength(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Only the first load joins: a later one asks the store again.
+    await model.loadData();
+    expect(store.requestsTo('index/index')).toHaveLength(2);
+  });
+
+  it('a load joining the request under way is told once, when its reply comes', async () => {
+    const model = HomeIndexModel.instance;
+    void model.loadEarly();
+    const listener = listen(model);
+    await model.loadData();
+    expect(store.requestsTo('index/index')).toHaveLength(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load for another account asks on its own', async () => {
+    const model = HomeIndexModel.instance;
+    store.script('index/index', [{ times: 1, json: { code: 0, msg: '', data: { common_cart_total: 1 } } }, { times: 1, json: { code: 0, msg: '', data: { common_cart_total: 2 } } }]);
+    void model.loadEarly();
+    GlobalVar.token = 'SIGNED-IN';
+    await model.loadData();
+    expect(store.requestsTo('index/index')).toHaveLength(2);
+  });
+});

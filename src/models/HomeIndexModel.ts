@@ -1,9 +1,16 @@
 import { Api } from '../common/Api';
-import { HomeIndexBean } from '../beans/HomeIndexBean';
+import type { HomeIndexBean } from '../beans/HomeIndexBean';
+import { GlobalVar } from '../common/GlobalVar';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { requestReplyBean, sameHost } from './ViewModel';
+
+interface EarlyLoad {
+  key: string;
+  done: Promise<void>;
+  settled: boolean;
+}
 
 /** The store's home page, shared by the home tab and every flow that reloads it. */
 export class HomeIndexModel extends ChangeNotifier {
@@ -11,6 +18,8 @@ export class HomeIndexModel extends ChangeNotifier {
 
   /** The last reply with code 0; cleared when any reply arrives. */
   homeIndexBean?: HomeIndexBean;
+  /** A request started before the page's code arrived, for the store and account it was asked for. */
+  private _early?: EarlyLoad;
 
   private constructor() {
     super();
@@ -26,8 +35,31 @@ export class HomeIndexModel extends ChangeNotifier {
     return HomeIndexModel._instance;
   }
 
-  async loadData(): Promise<void> {
-    const bean = await requestReplyBean(Api.makeUrlHomeIndex(), () => new HomeIndexBean(), {
+  /** Starts the request ahead of the home page's code; the page's first load joins it. */
+  loadEarly(): Promise<void> {
+    const early: EarlyLoad = { key: this._requestKey(), done: this._load().finally(() => (early.settled = true)), settled: false };
+    this._early = early;
+    return early.done;
+  }
+
+  loadData(): Promise<void> {
+    const early = this._early;
+    this._early = undefined;
+    // Only for the same store and account: a switch since needs a request of its own.
+    if (early === undefined || early.key !== this._requestKey()) return this._load();
+    // Its reply may be in before the page listens: the page hears of it as of its own request.
+    if (early.settled && this.homeIndexBean !== undefined) this.notifyListeners();
+    return early.done;
+  }
+
+  private _requestKey(): string {
+    return `${Api.makeUrlHomeIndex()} ${GlobalVar.token}`;
+  }
+
+  private async _load(): Promise<void> {
+    // The bean's code comes beside the reply: the request does not wait for it.
+    const beanCode = import('../beans/HomeIndexBean');
+    const bean = await requestReplyBean(Api.makeUrlHomeIndex(), async () => new (await beanCode).HomeIndexBean(), {
       needsHost: true,
       // A reply from a store the app has since left is not shown.
       stillWanted: sameHost(),

@@ -110,6 +110,9 @@ describe('loadData', () => {
 
   it('ignores a reply that arrives after a sign-out', async () => {
     signInDemo();
+    // The sign-out's home and cart reloads are not what is checked here, nor left running into the next test.
+    vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
+    vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
     store.script('user/center', { delayMs: 150 });
     const load = model().loadData();
     await store.waitForRequest('user/center');
@@ -135,7 +138,7 @@ describe('logout', () => {
     expect(await savedToken()).toBe('');
     expect(await System.readPreference('UserMobile', 'x')).toBe('');
     expect(listener).toHaveBeenCalledTimes(1);
-    // Home and cart load through code fetched on demand.
+    // The cart loads through code fetched on demand.
     await vi.dynamicImportSettled();
     expect([home.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
   });

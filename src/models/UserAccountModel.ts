@@ -12,6 +12,7 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
+import { HomeIndexModel } from './HomeIndexModel';
 import { requestReply, requestReplyBean, sameHost } from './ViewModel';
 
 export const userMobileKey = 'UserMobile';
@@ -127,8 +128,8 @@ export class UserAccountModel extends ChangeNotifier {
     this.notifyListeners();
     // Home data (with the cart badge) and the cart follow the user.
     void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
-    // Loaded here, not at start: the home and the category tab come after the shell.
-    void import('./HomeIndexModel').then((m) => m.HomeIndexModel.instance.loadData());
+    void HomeIndexModel.instance.loadData();
+    // Loaded here, not at start: the category tab comes after the shell.
     void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
     await cleared;
   }

@@ -69,7 +69,7 @@ function send(url: string, { data, upload, onTimeout }: ReplyRequest, onJson: (v
  * msg when the store refused ("未知错误" for a reply that is not a JSON object),
  * and drops a reply for an earlier account.
  */
-export async function requestReply<B extends ReplyBean<unknown>>(url: string, createBean: () => B, request: ReplyRequest = {}): Promise<Reply<B>> {
+export async function requestReply<B extends ReplyBean<unknown>>(url: string, createBean: () => B | Promise<B>, request: ReplyRequest = {}): Promise<Reply<B>> {
   if ((request.needsHost || request.strict) && GlobalVar.host === '') return dropped;
   let parsed: JsonValue | undefined;
   let text: string | undefined;
@@ -86,7 +86,7 @@ export async function requestReply<B extends ReplyBean<unknown>>(url: string, cr
   }
   if (request.logsReply !== false) debugPrint(text);
   request.onReply?.();
-  const bean = createBean();
+  const bean = await createBean();
   try {
     const map = parseReplyMap(text, parsed);
     if (map !== undefined) bean.fromJson(map);
@@ -106,7 +106,7 @@ export async function requestReply<B extends ReplyBean<unknown>>(url: string, cr
 }
 
 /** `requestReply`'s bean when the store accepted; nothing otherwise. */
-export async function requestReplyBean<B extends ReplyBean<unknown>>(url: string, createBean: () => B, request: ReplyRequest = {}): Promise<B | undefined> {
+export async function requestReplyBean<B extends ReplyBean<unknown>>(url: string, createBean: () => B | Promise<B>, request: ReplyRequest = {}): Promise<B | undefined> {
   const reply = await requestReply(url, createBean, request);
   return reply.kind === 'accepted' ? reply.bean : undefined;
 }

@@ -1,9 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // Without vitest globals Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
+// Code a file's last test asked for on demand (a reply's bean) is in before its environment goes.
+afterAll(() => vi.dynamicImportSettled());
 
 // Views whose code loads on demand may take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 4000 });

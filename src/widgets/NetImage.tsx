@@ -1,10 +1,11 @@
 import imageOutline from 'ionicons/svg/image-outline.svg';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { GlobalVar } from '../common/GlobalVar';
 import { PictureCache } from '../utils/PictureCache';
-import { SafeLinks } from '../utils/SafeLinks';
 import { Icon } from './Icon';
+import { isLoadableImageUrl } from './loadableImageUrl';
 import './NetImage.css';
+
+export { isLoadableImageUrl };
 
 export type NetImageFit = 'cover' | 'contain' | 'fill';
 
@@ -23,18 +24,6 @@ export interface NetImageProps {
    * the others, and shown as soon as it is drawn, without fading in.
    */
   priority?: boolean;
-}
-
-/**
- * Only web addresses and the app's own relative paths are loaded: a picture
- * address from the server must not reach file: or script schemes.
- */
-export function isLoadableImageUrl(src: unknown): src is string {
-  // A reply of the wrong kind may hand over something else than text.
-  if (typeof src !== 'string' || src === '' || src === 'null') return false;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(src);
-  if (scheme === null) return !src.startsWith('//');
-  return ['http', 'https'].includes(scheme[1]!.toLowerCase()) && SafeLinks.plainHttpAllowed(src, GlobalVar.host);
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';

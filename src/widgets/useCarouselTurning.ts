@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { watchShown } from './watchShown';
 
 /** What the turning needs of a carousel (a Swiper instance has it). */
 export interface CarouselTurns {
@@ -20,13 +21,13 @@ export const turnEveryMs = 3000;
 export function useCarouselTurning(swiper: CarouselTurns | null, box: HTMLElement | null, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || !swiper || !box) return;
-    let inView = typeof IntersectionObserver === 'undefined';
+    let shown = false;
     let touched = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       clearTimeout(timer);
       timer = undefined;
-      if (inView && !touched && document.visibilityState !== 'hidden' && !swiper.destroyed) timer = setTimeout(() => swiper.slideNext(), turnEveryMs);
+      if (shown && !touched && !swiper.destroyed) timer = setTimeout(() => swiper.slideNext(), turnEveryMs);
     };
     const touchStart = () => {
       touched = true;
@@ -39,21 +40,13 @@ export function useCarouselTurning(swiper: CarouselTurns | null, box: HTMLElemen
     swiper.on('slideChange', schedule);
     swiper.on('touchStart', touchStart);
     swiper.on('touchEnd', touchEnd);
-    document.addEventListener('visibilitychange', schedule);
-    const watch =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver(([entry]) => {
-            if (!entry || entry.isIntersecting === inView) return;
-            inView = entry.isIntersecting;
-            schedule();
-          });
-    watch?.observe(box);
-    schedule();
+    const unwatch = watchShown(box, (now) => {
+      shown = now;
+      schedule();
+    });
     return () => {
       clearTimeout(timer);
-      watch?.disconnect();
-      document.removeEventListener('visibilitychange', schedule);
+      unwatch();
       if (swiper.destroyed) return;
       swiper.off('slideChange', schedule);
       swiper.off('touchStart', touchStart);

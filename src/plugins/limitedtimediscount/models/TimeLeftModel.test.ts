@@ -41,12 +41,14 @@ describe('the count-down runs to a fixed end time', () => {
     expect(model.isRunning).toBe(false);
   });
 
-  it('shown again after a cancel, it goes on towards the same end', () => {
+  it('shown again after a cancel, it shows the time left at once and goes on towards the same end', () => {
     const model = new TimeLeftModel(100);
     model.cancel();
     vi.advanceTimersByTime(30_000);
     expect(model.timeLeft).toBe(100);
     model.start();
+    // Caught up at once, not a second later.
+    expect(model.timeLeft).toBe(70);
     vi.advanceTimersByTime(1000);
     expect(model.timeLeft).toBe(69);
     model.cancel();

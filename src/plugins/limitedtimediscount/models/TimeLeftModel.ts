@@ -42,10 +42,11 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
     return this._timer !== undefined;
   }
 
-  /** Ticks again after `cancel` (a bar shown anew), towards the same end; nothing once at 0. */
+  /** Ticks again after `cancel` (a bar shown anew), towards the same end, caught up at once; nothing once at 0. */
   start(): void {
     if (this._timer !== undefined || this.timeLeft === 0) return;
     this._timer = setInterval(() => this._tick(), tickMs);
+    this._tick();
   }
 
   cancel(): void {

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import detailIcon from '../../../assets/images/plugins/limitedtimediscount/detail-icon.svg';
 import navIcon from '../../../assets/images/plugins/limitedtimediscount/nav-icon.svg';
 import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
 import { w } from '../../../utils/DesignSize';
-import { useModel } from '../../../utils/useModel';
+import { watchShown } from '../../../widgets/watchShown';
 import { TimeLeftModel } from '../models/TimeLeftModel';
 import './limitedtimediscount.css';
 
@@ -30,40 +30,55 @@ const red = 0xfff44336;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-// A tick builds only the boxes whose digits change.
-const TimeBox = memo(function TimeBox({ value, color }: { value: number; color: number }) {
-  return (
-    <span
-      className="tv-seckill-box"
-      style={{
-        // Up to 60 the boxes are all alike; a longer count of hours takes the width of its text.
-        width: value <= 60 ? w(50) : undefined,
-        padding: value <= 60 ? undefined : `0 ${w(6)}px`,
-        background: cssColor(color),
-        border: `${w(2)}px solid ${cssColor(color)}`,
-      }}
-    >
-      {twoDigits(value)}
-    </span>
-  );
-});
+/** The digit boxes of the plain style; up to 60 they are all alike, a longer count of hours takes the width of its text. */
+function boxStyle(value: number, color: number): CSSProperties {
+  return {
+    width: value <= 60 ? w(50) : undefined,
+    padding: value <= 60 ? undefined : `0 ${w(6)}px`,
+    background: cssColor(color),
+    border: `${w(2)}px solid ${cssColor(color)}`,
+  };
+}
 
-/** The only part that follows the count, so a tick redraws the time alone. */
+type Part = 'minutes' | 'seconds';
+
+/**
+ * A part of the count that changes on a tick: its text is written straight into its
+ * box, so a tick builds nothing and lays out that box alone.
+ */
+function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const text = format(model[part]);
+      if (box.current && box.current.textContent !== text) box.current.textContent = text;
+    };
+    show();
+    model.addListener(show);
+    return () => model.removeListener(show);
+  }, [model, part, format]);
+  return <span ref={box} className={className} style={style} />;
+}
+
+/** The time left; only a change of the hours builds it again. */
 function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel; isDetailStyle: boolean; boxColor: number }) {
-  useModel(model);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const hours = useSyncExternalStore(subscribe, () => model.hours);
   if (isDetailStyle) {
-    const number = (n: number, boxed: boolean) => (
-      <span className="tv-seckill-detail-number" style={{ width: boxed ? w(52) : undefined }}>
-        {n}
-      </span>
-    );
+    const boxed = { width: w(52) };
     return (
       <span className="tv-seckill-time" data-testid="seckill-time">
-        {number(model.hours, false)}
+        <span className="tv-seckill-detail-number">{hours}</span>
         <span className="tv-seckill-detail-sign"> 时 </span>
-        {number(model.minutes, true)}
+        <TickingPart model={model} part="minutes" format={String} className="tv-seckill-detail-number" style={boxed} />
         <span className="tv-seckill-detail-sign">分</span>
-        {number(model.seconds, true)}
+        <TickingPart model={model} part="seconds" format={String} className="tv-seckill-detail-number" style={boxed} />
         <span className="tv-seckill-detail-sign">秒</span>
       </span>
     );
@@ -71,11 +86,13 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
   const separator = <span className="tv-seckill-separator"> : </span>;
   return (
     <span className="tv-seckill-time" data-testid="seckill-time">
-      <TimeBox value={model.hours} color={boxColor} />
+      <span className="tv-seckill-box" style={boxStyle(hours, boxColor)}>
+        {twoDigits(hours)}
+      </span>
       {separator}
-      <TimeBox value={model.minutes} color={boxColor} />
+      <TickingPart model={model} part="minutes" format={twoDigits} className="tv-seckill-box" style={boxStyle(0, boxColor)} />
       {separator}
-      <TimeBox value={model.seconds} color={boxColor} />
+      <TickingPart model={model} part="seconds" format={twoDigits} className="tv-seckill-box" style={boxStyle(0, boxColor)} />
     </span>
   );
 }
@@ -84,14 +101,21 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
 export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyle, isShowMore, isShowIcon, boxColor = defaultBoxColor }: LimitedTimeDiscountBarProps) {
   // Made once, when the bar is first shown: its end time survives every rebuild.
   const [model] = useState(() => new TimeLeftModel(timeLeft));
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  // It ticks only while it can be seen; shown again, it catches up with the clock at once.
   useEffect(() => {
-    model.start();
-    return () => model.cancel();
-  }, [model]);
+    if (!bar) return;
+    const unwatch = watchShown(bar, (shown) => (shown ? model.start() : model.cancel()));
+    return () => {
+      unwatch();
+      model.cancel();
+    };
+  }, [bar, model]);
 
   const gap = <span style={{ width: w(10), flex: 'none' }} />;
   return (
     <div
+      ref={setBar}
       className={`tv-seckill-bar ${isDetailStyle ? 'detail' : 'plain'}`}
       data-testid="seckill-bar"
       style={{ padding: w(10), background: isDetailStyle ? cssColor(red) : '#fff' }}
