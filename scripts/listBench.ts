@@ -50,28 +50,40 @@ export async function metrics(cdp: CDPSession): Promise<(name: string) => number
 
 const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
+/** Calls from the page that the list showed what it waited for, per page. */
+const shownCalls = new WeakMap<Page, { resolve?: () => void }>();
+
 /**
- * Arms a watch in the page that resolves once the list in `screen` holds `count` items, and
- * gives back the wait for it. It is armed before the measuring starts and waits on DOM
- * mutations, so the waiting itself adds next to nothing to the scripting measured.
+ * Arms a watch in the page that tells once the list in `screen` holds `count` items and two
+ * frames have passed (its new rows measured), and gives back the wait for it. It waits on DOM
+ * mutations and tells through an exposed function, so nothing of the bench runs in the page
+ * between the two: the scripting measured is the app's.
  */
 async function watchItems(page: Page, screen: string, count: number): Promise<() => Promise<void>> {
-  // Handed over as text: the bundler's name helpers do not exist in the page. It ends in
-  // `undefined`, as an evaluation that gives back a promise waits for it.
-  await page.evaluate(`window.benchItems = new Promise((resolve) => {
+  let calls = shownCalls.get(page);
+  if (calls === undefined) {
+    const made: { resolve?: () => void } = {};
+    calls = made;
+    shownCalls.set(page, made);
+    await page.exposeFunction('benchShown', () => made.resolve?.());
+  }
+  const target = calls;
+  const shown = new Promise<void>((resolve) => (target.resolve = resolve));
+  // Handed over as text: the bundler's name helpers do not exist in the page.
+  await page.evaluate(`(() => {
     const list = document.querySelector(${JSON.stringify(screen)});
     const seen = () => Number(list.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? 0);
-    if (seen() >= ${count}) return resolve();
+    const tell = () => requestAnimationFrame(() => requestAnimationFrame(() => window.benchShown()));
+    if (seen() >= ${count}) return tell();
     const observer = new MutationObserver(() => {
       if (seen() >= ${count}) {
         observer.disconnect();
-        resolve();
+        tell();
       }
     });
     observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-item-count'] });
-  });
-  undefined`);
-  return () => page.evaluate('window.benchItems');
+  })()`);
+  return () => shown;
 }
 
 async function itemsAtLeast(page: Page, screen: string, count: number): Promise<void> {
@@ -97,7 +109,7 @@ function heldReply(): { until: Promise<void>; release: () => void } {
 /**
  * Appends one page to the list in `screen`: scrolls to its end until the page is asked for,
  * lets the page settle while its reply is held, then lets the reply go and measures until the
- * page's records are in the list.
+ * page's records are in the list and measured.
  */
 async function appendPage(
   { page, cdp }: Opened,
@@ -114,7 +126,6 @@ async function appendPage(
   const before = await metrics(cdp);
   release();
   await arrived();
-  await settle(page);
   const after = await metrics(cdp);
   return {
     scripting: after('ScriptDuration') - before('ScriptDuration'),
