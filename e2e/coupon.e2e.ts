@@ -38,7 +38,7 @@ test.describe('goods detail', () => {
     // The sheet stays, built again from the reloaded goods.
     await expect(cell(page, '满100减10').getByRole('button')).toHaveText('已领取');
 
-    await cell(page, '新客专享9.5折').getByRole('button', { name: '已领取' }).click({ force: true });
+    await cell(page, '新客专享9.5折').getByRole('button', { name: '已领取' }).dispatchEvent('click');
     await page.getByTestId('coupon-sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toHaveCount(0);
     expect(receiveBodies(store)).toHaveLength(1);
@@ -78,7 +78,7 @@ test.describe('coupon centre', () => {
     expect(store.requestsTo(centre)).toHaveLength(2);
 
     // Already received: nothing to send; the next receipt is the second request.
-    await cell(page, '无门槛减5元').getByRole('button', { name: '已领取' }).click({ force: true });
+    await cell(page, '无门槛减5元').getByRole('button', { name: '已领取' }).dispatchEvent('click');
     await cell(page, '满300减50').getByRole('button', { name: '立即领取' }).click();
     await store.waitForRequest(receive, { where: (r) => (r.json as { coupon_id?: string }).coupon_id === '43' });
     expect(receiveBodies(store)).toEqual([{ coupon_id: '41' }, { coupon_id: '43' }]);
@@ -181,7 +181,8 @@ test.describe('checkout', () => {
 
     await bar.getByText('会员专享9折').click();
     await expect(cell(page, '会员专享9折').getByRole('button')).toHaveText('已选');
-    await cell(page, '会员专享9折').getByRole('button').click({ force: true });
+    // Sent to the button itself: the sheet may still slide in, and a click at a position would land on another coupon.
+    await cell(page, '会员专享9折').getByRole('button').dispatchEvent('click');
     await sheet(page).getByText('不使用优惠券').click();
     await expect(page.getByTestId('pay-amount')).toHaveText('¥99.00');
     await expect(bar).toContainText('可选优惠券 3 张');

@@ -36,9 +36,15 @@ async function back(page: Page): Promise<void> {
 /** The goods card of a home floor or panel by its title. */
 const homeCard = (page: Page, title: string) => page.locator('.tv-home-floor .tv-goods-card, [data-testid="seckill-goods-card"]').filter({ hasText: title }).first();
 
+/**
+ * The goods screen on show. A goods screen left by a placed order stays hidden in the outlet
+ * until the next opening replaces it, which on a busy machine comes after the new one shows.
+ */
+const goodsScreen = (page: Page) => page.locator('[data-screen="GoodsDetailPage"]:not(.ion-page-hidden)');
+
 async function openFromHome(page: Page, title: string): Promise<void> {
   await homeCard(page, title).click();
-  await expect(page.getByTestId('goods-detail-body')).toContainText(title);
+  await expect(goodsScreen(page).getByTestId('goods-detail-body')).toContainText(title);
 }
 
 async function favourite(page: Page): Promise<void> {
@@ -105,7 +111,7 @@ test.describe('favourites and history', () => {
 /** From the goods page of `title` on the home page to its checkout, one piece with the first choice the store offers. */
 async function buyNowFromHome(page: Page, title: string, choices: string[] = []): Promise<void> {
   await openFromHome(page, title);
-  await page.locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
+  await goodsScreen(page).locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
   const sheet = page.getByTestId('spec-sheet');
   for (const choice of choices) await sheet.getByRole('button', { name: choice, exact: true }).click();
   await sheet.getByRole('button', { name: '立即购买' }).click();
@@ -150,7 +156,7 @@ test.describe('checkout', () => {
     await expect(card.locator('.tv-price')).toHaveText('¥79.00');
     await openFromHome(page, '加绒连帽卫衣');
     await expect(page.getByTestId('goods-price')).toHaveText('¥79.00');
-    await page.locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
+    await goodsScreen(page).locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
     const sheet = page.getByTestId('spec-sheet');
     for (const choice of ['红', 'M']) await sheet.getByRole('button', { name: choice, exact: true }).click();
     await expect(sheet.getByTestId('spec-price')).toHaveText('¥79.00');

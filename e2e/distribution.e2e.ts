@@ -17,17 +17,19 @@ const approved = {
   province_name: '广东省', city_name: '深圳市', county_name: '南山区',
 };
 
-test('signed out, every distribution screen shows the sign-in page', async ({ page: p, launch, store }) => {
-  const paths = [
+test.describe('signed out, the sign-in page instead of', () => {
+  // One launch per case: twelve in one test outlast its time limit on a busy machine.
+  for (const path of [
     'user/user', 'order/order', 'order-detail/order-detail?orderId=1', 'profit/profit', 'profit-detail/profit-detail?profitId=1',
     'team/team', 'statistics/statistics', 'poster/poster', 'introduce/introduce', 'extraction/extraction',
     'extraction-apply/extraction-apply?isEdit=true', 'extraction-order/extraction-order?status=0',
-  ];
-  for (const path of paths) {
-    await launch(p, { page: `${root}/${path}` });
-    await expect(screen(p, 'UserAccountLoginPage'), path).toBeVisible();
+  ]) {
+    test(path, async ({ page: p, launch, store }) => {
+      await launch(p, { page: `${root}/${path}` });
+      await expect(screen(p, 'UserAccountLoginPage')).toBeVisible();
+      expect(store.requests.filter((r) => r.endpoint.startsWith(plugin))).toEqual([]);
+    });
   }
-  expect(store.requests.filter((r) => r.endpoint.startsWith(plugin))).toEqual([]);
 });
 
 test.describe('the distribution centre', () => {

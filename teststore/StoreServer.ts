@@ -57,7 +57,7 @@ interface Waiter {
   where: ((request: RecordedRequest) => boolean) | undefined;
   resolve: (request: RecordedRequest) => void;
   reject: (error: Error) => void;
-  timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 const jsonType = 'application/json; charset=utf-8';
@@ -186,26 +186,24 @@ export class StoreServer {
     this.pictureRequests.length = 0;
   }
 
-  /** The first request to the endpoint since the last clear, waiting for it if none came yet. */
-  waitForRequest(
-    endpoint: string,
-    { timeoutMs = 5000, where }: { timeoutMs?: number; where?: (request: RecordedRequest) => boolean } = {},
-  ): Promise<RecordedRequest> {
+  /**
+   * The first request to the endpoint since the last clear, waiting for it if none came yet.
+   * Without `timeoutMs` it waits as long as the test runs (the test's own time limit ends it;
+   * stopping the store rejects it): how soon a request comes depends on the machine's load.
+   */
+  waitForRequest(endpoint: string, { timeoutMs, where }: { timeoutMs?: number; where?: (request: RecordedRequest) => boolean } = {}): Promise<RecordedRequest> {
     const matches = (r: RecordedRequest) => r.endpoint === endpoint && (where === undefined || where(r));
     const seen = this.requests.find(matches);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
-      const waiter: Waiter = {
-        endpoint,
-        where,
-        resolve,
-        reject,
-        timer: setTimeout(() => {
+      const waiter: Waiter = { endpoint, where, resolve, reject, timer: undefined };
+      if (timeoutMs !== undefined) {
+        waiter.timer = setTimeout(() => {
           this.waiters.delete(waiter);
           const seenKeys = [...new Set(this.requests.map((r) => r.endpoint))].join(', ') || 'none';
           reject(new Error(`no request to "${endpoint}" within ${timeoutMs} ms (seen: ${seenKeys})`));
-        }, timeoutMs),
-      };
+        }, timeoutMs);
+      }
       this.waiters.add(waiter);
     });
   }

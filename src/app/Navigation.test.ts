@@ -36,14 +36,18 @@ beforeEach(() => {
 
 describe('opening order', () => {
   it('two quick opens push in the order asked, even when the first screen loads slower', async () => {
-    let release: () => void = () => undefined;
+    let release: (() => void) | undefined;
     const slow = screen('SlowPage', () => new Promise<() => null>((done) => (release = () => done(() => null))));
+    const pushes: string[][] = [];
+    navigation.addListener(() => pushes.push(navigation.stack.map((e) => e.path)));
     void navigation.open({ path: '/slow', spec: slow.with({}), transition: 'right', notFound: false }, '/slow');
     void navigation.open(resolution('/fast'), '/fast');
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(release).toBeDefined());
     expect(navigation.stack).toHaveLength(0);
-    release();
+    release!();
     await vi.waitFor(() => expect(navigation.stack.map((e) => e.path)).toEqual(['/slow', '/fast']));
+    // Every state the stack went through: the fast screen never went in ahead of the slow one.
+    expect(pushes).toEqual([['/slow'], ['/slow', '/fast']]);
   });
 
   it('a screen that fails to load does not hold up the next one', async () => {

@@ -53,9 +53,12 @@ describe('the confirmation dialog', () => {
     act(() => handleBackKey());
     act(() => Prompt.showConfirmDialog(callback, 'm', 't'));
     act(() => void fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
-    await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(callback).not.toHaveBeenCalled();
+    // A third one answered: the only answer the callback ever gets is that one.
+    act(() => Prompt.showConfirmDialog(callback, 'm', 't'));
+    click('确定');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls).toEqual([[true]]);
   });
 });
 

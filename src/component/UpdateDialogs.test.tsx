@@ -118,9 +118,12 @@ describe('the offered update', () => {
     click('取消');
     act(() => UpdatePrompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
     act(() => void fireEvent.click(document.querySelector('.tv-dialog-barrier')!));
-    await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(updater.openUrl).not.toHaveBeenCalled();
+    // A third one answered "去升级": the page it opens is the only one ever opened.
+    act(() => UpdatePrompt.showNewUpdateDialog({ pageUrl: 'https://shop.example/app' }));
+    click('去升级');
+    await vi.waitFor(() => expect(updater.openUrl).toHaveBeenCalled());
+    expect(updater.openUrl).toHaveBeenCalledExactlyOnceWith('https://shop.example/app');
     expect(updater.exit).not.toHaveBeenCalled();
   });
 });

@@ -117,7 +117,6 @@ const open = (params: BaiduMapParams) => {
   return model;
 };
 const names = (model: BaiduMapModel) => model.suggestionList.map((p) => p.name);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   sdk = new FakeSdk();
@@ -228,8 +227,7 @@ describe('showing and searching a place', () => {
   it('"location" takes the first device fix as its position and stops the client', async () => {
     const model = open({ mode: 'location', address: '门店' });
     const client = sdk.clients[0];
-    await flush();
-    expect(client.started).toBe(1);
+    await vi.waitFor(() => expect(client.started).toBe(1));
     client.fix({ latitude: 39.9, longitude: 116.3, address: '某处' });
     expect(model.hasPosition).toBe(true);
     expect(client.stopped).toBe(1);
@@ -299,7 +297,9 @@ describe('closing the page', () => {
     picked.dispose();
     expect(client.listeners.size).toBe(0);
     expect(client.stopped).toBe(1);
-    await flush();
+    // A page opened after them starts its client: by then the closed page's start has been passed over.
+    open({ mode: 'pick_address' });
+    await vi.waitFor(() => expect(sdk.clients[1].started).toBe(1));
     expect(client.started).toBe(0);
     sdk.listings[0].answer(places('迟到'));
     sdk.suggestions[0].answer({ suggestionList: [{ key: '迟到', location: { latitude: 3, longitude: 4 } }] });

@@ -112,6 +112,14 @@ describe('HomeIndexModel.loadEarly', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing once the home has asked', async () => {
+    const model = HomeIndexModel.instance;
+    await model.loadData();
+    await model.loadEarly();
+    await model.loadData();
+    expect(store.requestsTo('index/index')).toHaveLength(2);
+  });
+
   it('a load for another account asks on its own', async () => {
     const model = HomeIndexModel.instance;
     store.script('index/index', [{ times: 1, json: { code: 0, msg: '', data: { common_cart_total: 1 } } }, { times: 1, json: { code: 0, msg: '', data: { common_cart_total: 2 } } }]);

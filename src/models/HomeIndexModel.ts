@@ -20,6 +20,7 @@ export class HomeIndexModel extends ChangeNotifier {
   homeIndexBean?: HomeIndexBean;
   /** A request started before the page's code arrived, for the store and account it was asked for. */
   private _early?: EarlyLoad;
+  private _asked = false;
 
   private constructor() {
     super();
@@ -35,8 +36,9 @@ export class HomeIndexModel extends ChangeNotifier {
     return HomeIndexModel._instance;
   }
 
-  /** Starts the request ahead of the home page's code; the page's first load joins it. */
+  /** Starts the request ahead of the home page's code, unless the home has asked already; the page's first load joins it. */
   loadEarly(): Promise<void> {
+    if (this._asked) return Promise.resolve();
     const early: EarlyLoad = { key: this._requestKey(), done: this._load().finally(() => (early.settled = true)), settled: false };
     this._early = early;
     return early.done;
@@ -57,6 +59,7 @@ export class HomeIndexModel extends ChangeNotifier {
   }
 
   private async _load(): Promise<void> {
+    this._asked = true;
     // The bean's code comes beside the reply: the request does not wait for it.
     const beanCode = import('../beans/HomeIndexBean');
     const bean = await requestReplyBean(Api.makeUrlHomeIndex(), async () => new (await beanCode).HomeIndexBean(), {

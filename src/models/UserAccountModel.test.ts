@@ -7,6 +7,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Platform } from '../common/Platform';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
+import { CategoryIndexModel } from './CategoryIndexModel';
 import { HomeIndexModel } from './HomeIndexModel';
 import { UserAccountModel } from './UserAccountModel';
 import { UserCartModel } from './UserCartModel';
@@ -23,6 +24,18 @@ const app = (action: string) => `plugins/corvantide_tarvik_app/user/${action}`;
 let writes: MockInstance<typeof System.writePreference>;
 /** The model does not wait for its preference writes; a test waits for those started so far. */
 const writesLanded = () => Promise.all(writes.mock.results.map((result) => result.value));
+
+/**
+ * A sign-out reloads home, cart and categories, the last two through code fetched on demand: not
+ * what these tests check. Stubbed, and waited for before the test ends, so that none runs into a
+ * later test (a cart load without a token shows "登录失效" there).
+ */
+function stubSignOutReloads() {
+  const home = vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
+  const cart = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
+  vi.spyOn(CategoryIndexModel.instance, 'loadData').mockResolvedValue();
+  return { home, cart, settled: () => vi.dynamicImportSettled() };
+}
 
 function signInDemo(): string {
   const token = signIn(store.state, store.state.users[0]);
@@ -110,9 +123,7 @@ describe('loadData', () => {
 
   it('ignores a reply that arrives after a sign-out', async () => {
     signInDemo();
-    // The sign-out's home and cart reloads are not what is checked here, nor left running into the next test.
-    vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
-    vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
+    const reloads = stubSignOutReloads();
     store.script('user/center', { delayMs: 150 });
     const load = model().loadData();
     await store.waitForRequest('user/center');
@@ -120,6 +131,7 @@ describe('loadData', () => {
     expect(await load).toBe(false);
     expect(model().isSignedIn).toBe(false);
     expect(GlobalVar.token).toBe('');
+    await reloads.settled();
   });
 });
 
@@ -130,8 +142,7 @@ describe('logout', () => {
     model().saveUserMobile('13800138000');
     const listener = vi.fn();
     model().addListener(listener);
-    const home = vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
-    const cart = vi.spyOn(UserCartModel.instance, 'loadData').mockResolvedValue(undefined);
+    const { home, cart, settled } = stubSignOutReloads();
     void model().logout();
     expect([GlobalVar.token, model().mobile, model().isSignedIn]).toEqual(['', '', false]);
     await writesLanded();
@@ -139,7 +150,7 @@ describe('logout', () => {
     expect(await System.readPreference('UserMobile', 'x')).toBe('');
     expect(listener).toHaveBeenCalledTimes(1);
     // The cart loads through code fetched on demand.
-    await vi.dynamicImportSettled();
+    await settled();
     expect([home.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
   });
 });
@@ -152,7 +163,7 @@ describe('signing out and account changes', () => {
     const token = signInDemo();
     await model().loadData();
     await System.writePreference('UserAccountToken', token);
-    vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
+    const reloads = stubSignOutReloads();
     const changed = vi.fn();
     System.addAccountChangeListener(changed);
     try {
@@ -163,6 +174,7 @@ describe('signing out and account changes', () => {
     } finally {
       System.removeAccountChangeListener(changed);
     }
+    await reloads.settled();
   });
 });
 

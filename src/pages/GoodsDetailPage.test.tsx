@@ -55,7 +55,9 @@ describe('GoodsDetailPage share', () => {
     scriptGoods({ id });
     await open();
     // The share is handed over within the tap, so the cases below can tell "nothing shared" right after theirs.
-    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    // The icon is found by its label: a query by role and name has jsdom compute the style of every
+    // element of this long page, which alone takes seconds on a busy machine.
+    fireEvent.click(screen.getByLabelText('分享'));
     expect(wechat.lastShare).toEqual({
       webPage: link(t.store.url),
       title: '加绒连帽卫衣 宽松款',
@@ -72,14 +74,14 @@ describe('GoodsDetailPage share', () => {
   ])('shares nothing for %s', async (_case, pattern, enabled) => {
     await configure({}, { goods_url_pattern: pattern, is_enable_share_goods: enabled });
     await open();
-    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    fireEvent.click(screen.getByLabelText('分享'));
     expect(wechat.lastShare).toBeUndefined();
   });
 
   it('shows no share button while sharing is off', async () => {
     await configure({}, { is_enable_share_goods: '0' });
     await open();
-    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    expect(screen.queryByLabelText('分享')).toBeNull();
   });
 });
 

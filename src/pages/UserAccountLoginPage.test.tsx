@@ -31,7 +31,8 @@ afterEach(() => vi.restoreAllMocks());
 async function tapWeChat(): Promise<void> {
   render(<UserAccountLoginPage />);
   fireEvent.click(await screen.findByLabelText('阅读并同意用户及隐私协议'));
-  fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+  // By its label: a query by role and name has jsdom compute the style of every button, which takes seconds on a busy machine.
+  fireEvent.click(screen.getByLabelText('微信登录'));
 }
 
 describe('UserAccountLoginPage through the WeChat plugin', () => {

@@ -52,8 +52,10 @@ describe('ImagePickerButton in the app', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
     await vi.waitFor(() => expect(choose).toHaveBeenCalledTimes(1));
     expect(choose.mock.calls[0][0]).toMatchObject({ allowMultipleSelection: false, editable: 'no', quality: 100 });
-    await new Promise((r) => setTimeout(r, 0));
-    if (path === undefined) expect(onPicked).not.toHaveBeenCalled();
-    else expect(onPicked).toHaveBeenCalledExactlyOnceWith(path);
+    // A second pick that gives a picture: by the time it is handed back, the first pick has been handled.
+    choose.mockResolvedValueOnce({ results: [{ type: 'photo', saved: false, webPath: 'http://localhost/_capacitor_file_/next.jpg' }] } as never);
+    fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
+    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledWith('http://localhost/_capacitor_file_/next.jpg'));
+    expect(onPicked.mock.calls).toEqual([...(path === undefined ? [] : [[path]]), ['http://localhost/_capacitor_file_/next.jpg']]);
   });
 });

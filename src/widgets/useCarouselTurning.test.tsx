@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CarouselTurns, turnEveryMs, useCarouselTurning } from './useCarouselTurning';
+import { showInView, stubIntersectionObserver } from '../test/fakeIntersectionObserver';
 
 /** A carousel that counts its turns and lets the test raise its events. */
 function fakeCarousel() {
@@ -26,21 +27,6 @@ function fakeCarousel() {
   return carousel as typeof carousel & CarouselTurns;
 }
 
-/** Stands in for the browser's observer; `show` reports the carousel in or out of view. */
-let observed: IntersectionObserverCallback | undefined;
-class FakeObserver {
-  constructor(callback: IntersectionObserverCallback) {
-    observed = callback;
-  }
-  observe() {}
-  disconnect() {
-    observed = undefined;
-  }
-}
-const show = (inView: boolean) => {
-  act(() => observed?.([{ isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver));
-};
-
 function Turning({ carousel, enabled = true }: { carousel: CarouselTurns; enabled?: boolean }) {
   useCarouselTurning(carousel, document.body, enabled);
   return null;
@@ -53,7 +39,7 @@ let visibility: DocumentVisibilityState = 'visible';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  stubIntersectionObserver();
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
 });
@@ -70,7 +56,7 @@ describe('the carousel turning', () => {
     render(<Turning carousel={carousel} />);
     wait(turnEveryMs * 2);
     expect(carousel.turns).toBe(0);
-    show(true);
+    showInView(true);
     wait(turnEveryMs - 1);
     expect(carousel.turns).toBe(0);
     wait(1);
@@ -87,13 +73,13 @@ describe('the carousel turning', () => {
   };
   type Step = (carousel: ReturnType<typeof fakeCarousel>) => void;
   it.each<[string, Step, Step]>([
-    ['scrolled out of view', () => show(false), () => show(true)],
+    ['scrolled out of view', () => showInView(false), () => showInView(true)],
     ['the app in the background', () => setVisibility('hidden'), () => setVisibility('visible')],
     ['held by a finger', (carousel) => carousel.emit('touchStart'), (carousel) => carousel.emit('touchEnd')],
   ])('stands still while %s and waits a full interval once back', (_case, pause, resume) => {
     const carousel = fakeCarousel();
     render(<Turning carousel={carousel} />);
-    show(true);
+    showInView(true);
     wait(turnEveryMs - 100);
     pause(carousel);
     wait(turnEveryMs * 5);
@@ -109,7 +95,7 @@ describe('the carousel turning', () => {
   it('a swipe starts the interval afresh', () => {
     const carousel = fakeCarousel();
     render(<Turning carousel={carousel} />);
-    show(true);
+    showInView(true);
     wait(turnEveryMs - 100);
     carousel.emit('slideChange');
     wait(turnEveryMs - 1);
@@ -121,13 +107,13 @@ describe('the carousel turning', () => {
   it('does not turn when turning is off, and stops for good when the carousel goes', () => {
     const still = fakeCarousel();
     render(<Turning carousel={still} enabled={false} />);
-    show(true);
+    showInView(true);
     wait(turnEveryMs * 2);
     expect(still.turns).toBe(0);
 
     const carousel = fakeCarousel();
     const { unmount } = render(<Turning carousel={carousel} />);
-    show(true);
+    showInView(true);
     unmount();
     wait(turnEveryMs * 2);
     expect(carousel.turns).toBe(0);

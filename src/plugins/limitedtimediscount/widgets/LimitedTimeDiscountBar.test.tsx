@@ -1,19 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LimitedTimeDiscountBar } from './LimitedTimeDiscountBar';
+import { showInView, stubIntersectionObserver } from '../../../test/fakeIntersectionObserver';
 
-/** Stands in for the browser's observer; `show` reports the bar in or out of view. */
-let observed: IntersectionObserverCallback | undefined;
-class FakeObserver {
-  constructor(callback: IntersectionObserverCallback) {
-    observed = callback;
-  }
-  observe() {}
-  disconnect() {
-    observed = undefined;
-  }
-}
-const show = (inView: boolean) => act(() => observed?.([{ isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver));
 let visibility: DocumentVisibilityState = 'visible';
 const setVisibility = (state: DocumentVisibilityState) =>
   act(() => {
@@ -29,7 +18,7 @@ function bar(timeLeft: number, isDetailStyle = false) {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  stubIntersectionObserver();
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
 });
@@ -46,7 +35,7 @@ describe('the sale count-down', () => {
     ['the red detail style', true, '1 时 2分3秒', '1 时 2分2秒', '0 时 59分59秒'],
   ])('in %s, counts down each second and across the hour', (_name, detail, first, next, afterHour) => {
     bar(3723, detail);
-    show(true);
+    showInView(true);
     expect(shown()).toBe(first);
     wait(1000);
     expect(shown()).toBe(next);
@@ -56,15 +45,15 @@ describe('the sale count-down', () => {
 
   it('stands still out of view and with the app in the background, and shows the time left at once when seen again', () => {
     bar(600);
-    show(true);
+    showInView(true);
     wait(1000);
     expect(shown()).toBe('00 : 09 : 59');
-    show(false);
+    showInView(false);
     // No timer runs while it cannot be seen: the fake clock has nothing to fire.
     expect(vi.getTimerCount()).toBe(0);
     wait(10_000);
     expect(shown()).toBe('00 : 09 : 59');
-    show(true);
+    showInView(true);
     expect(shown()).toBe('00 : 09 : 49');
     setVisibility('hidden');
     expect(vi.getTimerCount()).toBe(0);
@@ -77,7 +66,7 @@ describe('the sale count-down', () => {
 
   it('stops at zero', () => {
     bar(2);
-    show(true);
+    showInView(true);
     wait(5000);
     expect(shown()).toBe('00 : 00 : 00');
     expect(vi.getTimerCount()).toBe(0);
