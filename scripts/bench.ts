@@ -11,13 +11,14 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { explore } from 'source-map-explorer';
 import { StaticServer } from '../teststore/StaticServer';
 import { StoreServer } from '../teststore/StoreServer';
 import { findChromium } from './chromium.mjs';
 import { bundleBreakdown, type BundleBreakdown } from './bundleBreakdown';
 import { lighthouseCli, type LighthouseRun, runLighthouse } from './lighthouse';
+import { type GrowthFigures, measureGrowth, measureSearch, metrics, type Opened, printGrowth, printSearch, type SearchFigures } from './listBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = mkdtempSync(path.join(os.tmpdir(), 'tarvik-bench-'));
@@ -51,18 +52,12 @@ function gzipSize(dir: string, urlPath: string): { raw: number; gzip: number } {
 }
 
 build([], appOut);
-build(['--config', 'bench/floor/vite.config.ts'], floorOut);
+if (part('start') || part('lighthouse') || part('idle')) build(['--config', 'bench/floor/vite.config.ts'], floorOut);
 
 const store = await StoreServer.start();
 const app = await StaticServer.start({ root: appOut });
 const floor = await StaticServer.start({ root: floorOut });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-
-interface Opened {
-  page: Page;
-  cdp: CDPSession;
-  close: () => Promise<void>;
-}
 
 /** A fresh throttled phone-sized page; the app gets launch arguments, the floor needs none. */
 async function open(b: Browser, url: string, args?: Record<string, unknown>, { serviceWorkers = 'block' as 'allow' | 'block' } = {}): Promise<Opened> {
@@ -125,157 +120,10 @@ function jsOf(dir: string, scripts: string[]): { raw: number; gzip: number } {
   return [...new Set(scripts)].map((s) => gzipSize(dir, s)).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 }
 
-/**
- * Resolves once the list in `screen` holds `count` items. It waits on DOM mutations, so
- * the waiting itself adds next to nothing to the scripting measured.
- */
-function itemsAtLeast(page: Page, screen: string, count: number): Promise<void> {
-  // Handed over as text: the bundler's name helpers do not exist in the page.
-  return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector(${JSON.stringify(screen)});
-    const seen = () => Number(list.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? 0);
-    if (seen() >= ${count}) return resolve();
-    const observer = new MutationObserver(() => {
-      if (seen() >= ${count}) {
-        observer.disconnect();
-        resolve();
-      }
-    });
-    observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-item-count'] });
-  })`);
-}
-
 const appShell = '.tv-tabbar';
 const floorShell = 'ion-tab-bar';
 /** Goods of the home's first screen: the flash sale's, or a floor's where the store has no sale. */
 const homeGoods = '.tv-goods-card, .tv-seckill-goods-card';
-
-/** Reads a CDP performance metric in milliseconds (or bytes, for the heap). */
-async function metrics(cdp: CDPSession): Promise<(name: string) => number> {
-  const all = (await cdp.send('Performance.getMetrics')).metrics;
-  return (name) => (all.find((m) => m.name === name)?.value ?? 0) * (name.endsWith('Size') ? 1 : 1000);
-}
-
-const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
-/** Scrolls the list's content to its end until `asked` says its next page was asked for; rows measured on the way move the end on. */
-async function scrollUntilAsked(page: Page, content: string, asked: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 50 && !asked(); tries++) {
-    await page.locator(content).evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
-    await settle(page);
-    if (!asked()) await page.waitForTimeout(100);
-  }
-}
-
-interface Append {
-  scripting: number;
-  layout: number;
-  /** Scripting of the scroll that asked for the page. */
-  scroll: number;
-}
-
-/**
- * Appends one page to the list in `screen`: scrolls to its end, waits for the request, and
- * measures from there until the page's records are in the list. The scripted reply waits
- * a little, so the scroll's own work is over before it comes.
- */
-async function appendPage(page: Page, cdp: CDPSession, screen: string, endpoint: string, count: number): Promise<Append> {
-  await settle(page);
-  const asked = store.requestsTo(endpoint).length;
-  const scroll0 = (await metrics(cdp))('ScriptDuration');
-  await scrollUntilAsked(page, `${screen} ion-content:not([hidden])`, () => store.requestsTo(endpoint).length > asked);
-  await settle(page);
-  const before = await metrics(cdp);
-  await itemsAtLeast(page, screen, count);
-  await settle(page);
-  const after = await metrics(cdp);
-  return {
-    scripting: after('ScriptDuration') - before('ScriptDuration'),
-    layout: after('LayoutDuration') - before('LayoutDuration'),
-    scroll: before('ScriptDuration') - scroll0,
-  };
-}
-
-const listNodes = (page: Page, screen: string) =>
-  page.evaluate((sel) => document.querySelector(`${sel} .tv-paged-list`)?.querySelectorAll('*').length ?? 0, screen);
-
-/** A list whose growth is measured: where it opens and what its store sends. */
-interface ListCase {
-  name: string;
-  endpoint: string;
-  route: string;
-  screen: string;
-  /** How often page 1 is asked for on opening (a screen's own first load asks once more). */
-  firstAsks: number;
-  reply: (records: unknown[], total: number) => unknown;
-  record: (n: number) => unknown;
-}
-
-const listCases: ListCase[] = [
-  {
-    name: 'orders',
-    endpoint: 'order/index',
-    route: '/pages/user-order/user-order',
-    screen: '.tv-order-list-page',
-    firstAsks: 1,
-    reply: (data, total) => ({ code: 0, msg: '', data: { total, page_total: 0, payment_list: [], data } }),
-    record: (n) => ({
-      id: String(n),
-      order_no: `2025010110${String(n).padStart(6, '0')}`,
-      status: String(1 + (n % 5)),
-      status_name: '待发货',
-      is_under_line: '0',
-      total_price: '129.00',
-      add_time_time: '2025-01-01 10:00:00',
-      payment_id: '1',
-      express_number: n % 2 === 0 ? `SF${n}` : '',
-      user_is_comments: '0',
-      describe: '共1件 合计:¥129.00元',
-      items: [{ id: `${n}01`, goods_id: '101', title: `测试商品 ${n} 标题较长需要换行显示的名称`, images: `${store.url}/static/demo/goods-${n}.svg`, price: '129.00', buy_number: '1', spec: [{ type: '颜色', value: '黑色' }] }],
-    }),
-  },
-  {
-    name: 'favourites',
-    endpoint: 'usergoodsfavor/index',
-    route: '/pages/user-favor/user-favor',
-    screen: '[data-screen="UserFavoritePage"]',
-    firstAsks: 2,
-    reply: (data, total) => ({ code: 0, msg: '', data: { total: String(total), page_total: '0', data } }),
-    record: (n) => ({ id: String(n), goods_id: String(n), title: `收藏商品 ${n}`, price: '59.00', images: `${store.url}/static/demo/goods-${n}.svg` }),
-  },
-];
-
-interface Growth {
-  nodes: number;
-  heapMb: number;
-  append: Append;
-}
-
-/** Opens the list with `size - 20` records, appends a page of 20, and reads the list at `size` rows. */
-async function listGrowth(list: ListCase, size: number): Promise<Growth> {
-  const pageSize = 20;
-  const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => list.record(from + i));
-  const total = size + pageSize;
-  store.state.token = 'BENCH';
-  store.script(list.endpoint, [
-    { times: list.firstAsks, json: list.reply(records(1, size - pageSize), total) },
-    { times: 1, delayMs: 400, json: list.reply(records(size - pageSize + 1, pageSize), total) },
-  ]);
-  const { page, cdp, close } = await open(browser, app.url, { token: 'BENCH', page: list.route });
-  try {
-    await cdp.send('Performance.enable');
-    await page.waitForSelector(`${list.screen} [data-item-count]`, { state: 'attached', timeout: 30_000 });
-    await itemsAtLeast(page, list.screen, size - pageSize);
-    await page.waitForTimeout(500);
-    const append = await appendPage(page, cdp, list.screen, list.endpoint, size);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await metrics(cdp))('JSHeapUsedSize');
-    return { nodes: await listNodes(page, list.screen), heapMb: heap / 1024 / 1024, append };
-  } finally {
-    store.clearScripts();
-    await close();
-  }
-}
 
 /** Main-thread time per second of an idle page, from `ready` on; the first seconds after it are let pass. */
 async function idleMainThread(url: string, args: Record<string, unknown> | undefined, ready: (page: Page) => Promise<void>): Promise<number> {
@@ -300,15 +148,12 @@ const homeGoodsAt: number[] = [];
 const firstStarts: number[] = [];
 const secondStarts: number[] = [];
 const secondFromNetwork: string[][] = [];
-const searchAppends: Append[] = [];
-const searchEnd = { listNodes: 0, cardsShown: 0, items: 0 };
+let search: SearchFigures | undefined;
+let growth: GrowthFigures | undefined;
 const appLighthouse: LighthouseRun[] = [];
 const floorLighthouse: LighthouseRun[] = [];
 const appIdle: number[] = [];
 const floorIdle: number[] = [];
-const growth = new Map(listCases.map((list) => [list.name, { small: [] as Growth[], large: [] as Growth[] }]));
-const smallList = 200;
-const largeList = 2000;
 let breakdown: BundleBreakdown | undefined;
 try {
   // Interleaved, so a busy moment of the machine falls on both alike.
@@ -373,54 +218,9 @@ try {
     floorIdle.push(await idleMainThread(floor.url, undefined, (page) => visibleAt(page, floorShell).then(() => undefined)));
   }
 
-  if (part('search')) {
-    // 400 goods in pages of 20, then an empty page.
-    const perPage = 20;
-    const pages = 20;
-    const replies = Array.from({ length: pages + 1 }, (_, p) => ({
-      times: 1,
-      delayMs: p === 0 ? 0 : 400,
-      json: {
-        code: 0,
-        msg: '',
-        data: {
-          total: perPage * pages,
-          page_total: pages,
-          data: Array.from({ length: p < pages ? perPage : 0 }, (_, j) => {
-            const n = p * perPage + j + 1;
-            return {
-              id: String(n),
-              title: n % 3 === 0 ? `测试商品 ${n} 标题较长需要换行显示的名称` : `测试商品 ${n}`,
-              images: `${store.url}/static/demo/goods-${n}.svg`,
-              min_price: (n * 1.5).toFixed(2),
-              sales_count: String(n * 7),
-            };
-          }),
-        },
-      },
-    }));
-    store.script('search/datalist', replies);
-    const search = '.tv-goods-search';
-    const { page, cdp, close } = await open(browser, app.url, { page: '/pages/goods-search/goods-search?keywords=bench' });
-    await cdp.send('Performance.enable');
-    await page.waitForSelector(search, { state: 'attached', timeout: 30_000 });
-    await itemsAtLeast(page, search, perPage);
-    for (let p = 2; p <= pages; p++) searchAppends.push(await appendPage(page, cdp, search, 'search/datalist', p * perPage));
-    await scrollUntilAsked(page, `${search} ion-content`, () => store.requestsTo('search/datalist').length > pages);
-    await page.getByText('没有更多了').waitFor({ timeout: 30_000 });
-    searchEnd.listNodes = await listNodes(page, search);
-    searchEnd.cardsShown = await page.locator(`${search} .tv-goods-card`).count();
-    searchEnd.items = Number(await page.locator(`${search} [data-item-count]`).first().getAttribute('data-item-count'));
-    await close();
-    store.clearScripts();
-  }
-
-  for (let i = 0; part('lists') && i < fewRuns; i++) {
-    for (const list of listCases) {
-      growth.get(list.name)!.small.push(await listGrowth(list, smallList));
-      growth.get(list.name)!.large.push(await listGrowth(list, largeList));
-    }
-  }
+  const openApp = (args: Record<string, unknown>) => open(browser, app.url, args);
+  if (part('search')) search = await measureSearch(openApp, store);
+  if (part('lists')) growth = await measureGrowth(openApp, store, fewRuns);
 } finally {
   await browser.close();
   await app.stop();
@@ -502,29 +302,6 @@ if (appIdle.length > 0) {
   console.log(`app home:   ${idle.toFixed(1)} ms per second (${appIdle.map((v) => v.toFixed(1)).join(', ')}) (${idle <= 10 ? 'within' : 'OVER'} 10 ms)`);
   console.log(`bare shell: ${median(floorIdle).toFixed(1)} ms per second (${floorIdle.map((v) => v.toFixed(1)).join(', ')})`);
 }
-const appendLine = (appends: Append[]) => {
-  const scripting = median(appends.map((a) => a.scripting));
-  return `scripting median ${scripting.toFixed(1)} ms (${scripting <= 16 ? 'within' : 'OVER'} 16 ms), max ${Math.max(...appends.map((a) => a.scripting)).toFixed(1)} ms; layout median ${median(appends.map((a) => a.layout)).toFixed(1)} ms`;
-};
-if (searchAppends.length > 0) {
-  console.log(`\n== search, ${searchEnd.items} goods in pages of 20 at ${throttle}x CPU`);
-  console.log(`appending a page (its reply in, its goods in the list): ${appendLine(searchAppends)}`);
-  console.log(`scrolling to the end before it: scripting median ${median(searchAppends.map((a) => a.scroll)).toFixed(1)} ms, max ${Math.max(...searchAppends.map((a) => a.scroll)).toFixed(1)} ms`);
-  console.log(`${searchEnd.listNodes} DOM nodes in the list at the end (${searchEnd.cardsShown} cards built)`);
-}
-if (part('lists')) {
-  console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending a page of 20 at ${throttle}x CPU, median of ${fewRuns}`);
-  for (const [name, { small, large }] of growth) {
-    const figure = (runs: Growth[], pick: (g: Growth) => number) => median(runs.map(pick));
-    const nodes = [figure(small, (g) => g.nodes), figure(large, (g) => g.nodes)] as const;
-    const heap = [figure(small, (g) => g.heapMb), figure(large, (g) => g.heapMb)] as const;
-    const append = [figure(small, (g) => g.append.scripting), figure(large, (g) => g.append.scripting)] as const;
-    console.log(`${name}:`);
-    console.log(`  DOM nodes in the list: ${nodes[0]} at ${smallList}, ${nodes[1]} at ${largeList}, ratio ${(nodes[1] / nodes[0]).toFixed(2)} (${within(nodes[1] / nodes[0], 1.2)})`);
-    console.log(`  JS heap: ${heap[0].toFixed(1)} MB at ${smallList}, ${heap[1].toFixed(1)} MB at ${largeList}, ratio ${(heap[1] / heap[0]).toFixed(2)}`);
-    console.log(
-      `  appending a page, scripting: ${append[0].toFixed(1)} ms at ${smallList}, ${append[1].toFixed(1)} ms at ${largeList}, ratio ${(append[1] / append[0]).toFixed(2)} (${within(append[1] / append[0], 1.2)}; ${Math.max(...append) <= 16 ? 'within' : 'OVER'} 16 ms)`,
-    );
-  }
-}
+if (search) printSearch(search, throttle);
+if (growth) printGrowth(growth, throttle, fewRuns);
 rmSync(out, { recursive: true, force: true });

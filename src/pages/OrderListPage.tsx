@@ -167,13 +167,38 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
   );
 }
 
+interface ShownPayment {
+  order: Data2;
+  methods: PaymentInfo[];
+  /** The model's version when the payment was confirmed. */
+  confirmedAt?: number;
+}
+
+/**
+ * The payment methods of an order. After a confirm it stays until the model next
+ * notifies, as the reloaded list arrives; only this panel hears the model, so a
+ * page of orders arriving builds no more than the list.
+ */
+function OrderPaymentPanel({ model, payment, onClose, onConfirm }: { model: OrderListModel; payment: ShownPayment; onClose: () => void; onConfirm: (paymentId: string) => void }) {
+  useModel(model);
+  if (payment.confirmedAt !== undefined && model.version !== payment.confirmedAt) return null;
+  return (
+    <PaymentSelectionWidget
+      paymentList={payment.methods}
+      payAmount={shownText(payment.order.totalPrice)}
+      selectedPaymentId={payment.order.paymentId}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
 /** "我的订单": the orders under six status tabs, with what each order's state allows. */
 export function OrderListPage(props: OrderListPageProps) {
   const [model, repositories] = usePagedScreen(
     () => new OrderListModel(),
     (model) => new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status)])),
   );
-  useModel(model);
   const tabs = useStatusTabs(statusInfoList, repositories, statusInfoList.findIndex((info) => info.status === props.status));
   const status = tabs.current;
   const restart = (state: OrderStatus) => repositories.get(state)!.refresh(true);
@@ -216,10 +241,8 @@ export function OrderListPage(props: OrderListPageProps) {
     );
   };
 
-  // After a confirm the panel stays until the model next notifies, as the reloaded list arrives.
-  const [payment, setPayment] = useState<{ order: Data2; methods: PaymentInfo[]; confirmedAt?: number }>();
+  const [payment, setPayment] = useState<ShownPayment>();
   const paymentRunning = useRef(false);
-  const paymentShown = payment !== undefined && (payment.confirmedAt === undefined || model.version === payment.confirmedAt);
 
   const openPaymentPanel = (order: Data2) => {
     const methods = repositories.get(status)!.paymentList.map((m) => new PaymentInfo(m.name ?? '', m.id ?? '', m.payment ?? '', m.logo ?? ''));
@@ -279,14 +302,8 @@ export function OrderListPage(props: OrderListPageProps) {
     <IonPage className="tv-order-list-page" data-screen="OrderListPage">
       <ScreenAppBar title="我的订单" fontSize={18.5} />
       <StatusTabLists tabs={statusInfoList} repositories={repositories} state={tabs} renderItem={renderOrder} topGap={h(4)}>
-        {paymentShown ? (
-          <PaymentSelectionWidget
-            paymentList={payment.methods}
-            payAmount={shownText(payment.order.totalPrice)}
-            selectedPaymentId={payment.order.paymentId}
-            onClose={() => setPayment(undefined)}
-            onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}
-          />
+        {payment !== undefined ? (
+          <OrderPaymentPanel model={model} payment={payment} onClose={() => setPayment(undefined)} onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)} />
         ) : null}
       </StatusTabLists>
     </IonPage>

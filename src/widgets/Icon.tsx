@@ -2,8 +2,9 @@ import type { HTMLAttributes } from 'react';
 import './Icon.css';
 
 // The toolkit's icon element draws its outline icons through its own style
-// sheet; as a mask picture the icon must carry those few rules itself.
-const iconRules = '<style>*{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+// sheet; as a mask picture the icon must carry those few rules itself. No "#" in
+// them: in a data address it would end the picture there.
+const iconRules = '<style>*{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 const masks = new Map<string, string>();
 
 function maskOf(icon: string): string {

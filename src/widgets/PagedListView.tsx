@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import type { ReplyBean } from '../beans/ReplyBean';
 import type { PagedListRepository } from '../models/PagedListRepository';
 import { useModel } from '../utils/useModel';
@@ -17,9 +17,10 @@ const rowEstimate = () => 120;
  * builds only its own rows: give it a `renderItem` (and `estimateHeight`) that
  * stay the same while what they show does. Whenever the end of the list is in
  * view it asks for the next page — also when a short page leaves the end in
- * view without any scrolling.
+ * view without any scrolling. It builds itself again only when its repository
+ * notifies or its props change, not whenever its screen does.
  */
-export function PagedListView<B extends ReplyBean<unknown>, T>({
+function PagedListViewOf<B extends ReplyBean<unknown>, T>({
   repository,
   renderItem,
   itemGap = 0,
@@ -88,3 +89,5 @@ export function PagedListView<B extends ReplyBean<unknown>, T>({
     </div>
   );
 }
+
+export const PagedListView = memo(PagedListViewOf) as typeof PagedListViewOf;

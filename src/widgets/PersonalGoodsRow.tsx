@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { h, w } from '../utils/DesignSize';
+import { Icon } from './Icon';
 import { NetImage } from './NetImage';
 
 /** A goods row of the favourites and the browse history: picture, title, price and a delete icon. */
@@ -46,7 +46,8 @@ export function PersonalGoodsRow({
             }}
             style={{ flex: 'none', background: 'none', border: 'none', padding: 6, margin: -6, color: '#9e9e9e', cursor: 'pointer' }}
           >
-            <IonIcon icon={trashOutline} style={{ fontSize: 22, display: 'block' }} />
+            {/* The light icon, not the toolkit's element: a row is built each time it scrolls into view. */}
+            <Icon icon={trashOutline} style={{ fontSize: 22, display: 'block' }} />
           </button>
         </div>
       </div>

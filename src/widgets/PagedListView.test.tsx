@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalVar } from '../common/GlobalVar';
+import { fakeListServer, rowsReply } from '../test/pagedListFixtures';
+import { createRowRepository, RowListModel, type RowRecord } from '../test/RowList';
+import { PagedListView } from './PagedListView';
+
+/** The list never reports its end in view: the test asks for pages itself. */
+class QuietObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', QuietObserver);
+  // jsdom lays nothing out: the scrolling box says it is a phone screen high, every other box says 0.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset['testid'] === 'scroller' ? 667 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  GlobalVar.host = 'http://127.0.0.1:9';
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  GlobalVar.host = '';
+});
+
+describe('a paged list growing page by page', () => {
+  it('builds each row once: appending a page and its screen building itself again leave the rows built', async () => {
+    fakeListServer((page) => rowsReply(30, ((page ?? 1) - 1) * 10 + 1, 10));
+    const model = new RowListModel();
+    const repository = createRowRepository(model);
+    const builds = new Map<string, number>();
+    let rebuildScreen = () => {};
+    function Screen() {
+      const [, setRound] = useState(0);
+      rebuildScreen = () => setRound((n) => n + 1);
+      const renderItem = useCallback((row: RowRecord) => {
+        builds.set(row.id!, (builds.get(row.id!) ?? 0) + 1);
+        return <p style={{ height: 20 }}>{row.title}</p>;
+      }, []);
+      return (
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 667 }}>
+          <PagedListView repository={repository} renderItem={renderItem} estimateHeight={estimateRow} />
+        </div>
+      );
+    }
+    render(<Screen />);
+    expect(await screen.findByText('第10行')).toBeInTheDocument();
+    await act(() => repository.loadMore());
+    expect(await screen.findByText('第20行')).toBeInTheDocument();
+    act(() => rebuildScreen());
+    await act(() => repository.loadMore());
+    expect(await screen.findByText('第30行')).toBeInTheDocument();
+
+    expect([...builds.keys()]).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
+    expect([...builds.values()].every((n) => n === 1)).toBe(true);
+  });
+});
+
+/** Rows this low all fit the screen, so every one is built. */
+const estimateRow = () => 20;
