@@ -270,7 +270,10 @@ export function HomeIndexPage() {
     const model = HomeIndexModel.instance;
     // Asked from the model's notification and the pop-up's own callbacks, never
     // from a render, so one build of the body asks exactly once.
+    // The plugins' views and what they keep (the pop-up's last showing) are in first.
+    let hooksIn = false;
     const askPopup = () => {
+      if (!hooksIn) return;
       const record = model.homeIndexBean?.data?.pluginsPopupscreenData;
       setPopup(
         record
@@ -290,7 +293,12 @@ export function HomeIndexPage() {
     model.addListener(askPopup);
     // Plugin views fetch their code beside the first request, so they are in with the data.
     let alive = true;
-    void PluginManager.instance.preloadHooks(pageKey).then(() => alive && startTransition(() => setPluginViewsIn(true)));
+    void PluginManager.instance.preloadHooks(pageKey).then(() => {
+      if (!alive) return;
+      hooksIn = true;
+      startTransition(() => setPluginViewsIn(true));
+      if (model.homeIndexBean !== undefined) askPopup();
+    });
     void model.loadData();
     return () => {
       alive = false;

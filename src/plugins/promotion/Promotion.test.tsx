@@ -55,6 +55,17 @@ describe('when the pop-up is due', () => {
     await vi.waitFor(() => expect(System.readPreferenceSync(popTimestampKey, 0)).toBe(t0 + 3700));
   });
 
+  it('is not shown before the last showing is read, so a new run cannot show it twice in one interval; the home preload reads it', async () => {
+    expect(askAt(new Promotion(), t0, record('3600'))).toBeDefined();
+    await vi.waitFor(() => expect(System.readPreferenceSync(popTimestampKey, 0)).toBe(t0));
+    System.resetForTest();
+    const nextRun = new Promotion();
+    expect(askAt(nextRun, t0 + 60, record('3600'))).toBeUndefined();
+    await nextRun.preloadHooks('/pages/index/index');
+    expect(askAt(nextRun, t0 + 60, record('3600'))).toBeUndefined();
+    expect(askAt(nextRun, t0 + 3700, record('3600'))).toBeDefined();
+  });
+
   it('the picture hands back its link, the close button nothing', async () => {
     const callback = vi.fn();
     render(<>{askAt(new Promotion(), t0, record('0'), callback)}</>);

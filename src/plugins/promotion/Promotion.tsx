@@ -27,7 +27,8 @@ export class Promotion extends PluginBase {
   }
 
   override preloadHooks(pageKey: string) {
-    if (pageKey === '/pages/index/index') return Promise.all([bannerGrid.preload(), popup.preload()]);
+    // The last showing comes in with the views: the pop-up is decided only once it is known.
+    if (pageKey === '/pages/index/index') return Promise.all([bannerGrid.preload(), popup.preload(), System.readPreference(popTimestampKey, 0).catch(() => undefined)]);
   }
 
   override createWidgetByName(callback: PluginCallback, pageKey: string, hookName: string, params: PluginParams) {
@@ -44,7 +45,12 @@ export class Promotion extends PluginBase {
   private _createHomePopPromotion(record: PluginsPopupscreenData, callback: PluginCallback) {
     const now = Math.round(Date.now() / 1000);
     const interval = intervalOf(record);
-    if (this.lastPopTimestamp === 0) this.lastPopTimestamp = System.readPreferenceSync(popTimestampKey, 0) ?? 0;
+    if (this.lastPopTimestamp === 0) {
+      const stored = System.readPreferenceSync(popTimestampKey, 0);
+      // Not read yet: a showing now could be the second within the interval.
+      if (stored === undefined) return undefined;
+      this.lastPopTimestamp = stored;
+    }
     if (now - this.lastPopTimestamp <= interval) return undefined;
     this.lastPopTimestamp = now;
     void System.writePreference(popTimestampKey, now);
