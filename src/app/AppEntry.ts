@@ -99,8 +99,8 @@ export class AppEntry {
     // Clearing old update packages can wait until the shell is on screen.
     afterShellShown(
       () =>
-        void import('../sdk/AppUpdater')
-          .then(({ AppUpdater }) => AppUpdater.instance.deleteStalePackages())
+        void import('../common/AppUpdate')
+          .then(({ AppUpdate }) => AppUpdate.clearStalePackages())
           // A stale update package that cannot be removed does no harm.
           .catch(() => undefined),
     );

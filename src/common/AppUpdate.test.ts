@@ -166,4 +166,15 @@ describe('the package download', () => {
     await updater.deleteStalePackages();
     expect(await AppUpdate.installApk(path)).toBe('missing');
   });
+
+  it("clears earlier runs' packages before its download, so the start's late clean-up keeps this run's package", async () => {
+    const updater = fakeUpdater([[0, 100], [100, 100]], 100);
+    const cleared = vi.spyOn(updater, 'deleteStalePackages');
+    AppUpdater.install(updater);
+    const path = (await AppUpdate.downloadApk('https://cdn.example/app.apk', () => undefined))!;
+    expect(cleared).toHaveBeenCalledOnce();
+    await AppUpdate.clearStalePackages();
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(await AppUpdate.installApk(path)).toBe('installed');
+  });
 });

@@ -77,7 +77,19 @@ export class AppUpdate {
   // Only the file this run's own download completed may go to the installer.
   private static _completed: DownloadedPackage | undefined;
 
+  private static _staleCleared: Promise<void> | undefined;
+
+  /**
+   * Removes the packages earlier runs left, once a run: the start asks for it after the
+   * shell, a download before it begins, so a late clean-up never takes this run's package.
+   */
+  static clearStalePackages(): Promise<void> {
+    AppUpdate._staleCleared ??= AppUpdater.instance.deleteStalePackages().catch(() => undefined);
+    return AppUpdate._staleCleared;
+  }
+
   static resetForTest(): void {
+    AppUpdate._staleCleared = undefined;
     AppUpdate._completed = undefined;
   }
 
@@ -97,6 +109,7 @@ export class AppUpdate {
       clearTimeout(stall);
       stall = setTimeout(() => controller.abort(new Error('no progress for 30 s')), downloadStallMs);
     };
+    await AppUpdate.clearStalePackages();
     let last: { received: number; total: number | undefined } = { received: 0, total: undefined };
     watch();
     try {
