@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward, copyOutline, informationCircleOutline } from 'ionicons/icons';
 import { System } from '../common/System';
 import { w } from '../utils/DesignSize';

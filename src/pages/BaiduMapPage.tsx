@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { IonButton } from '../component/ionic/IonButton';
 import { IonButtons } from '../component/ionic/IonButtons';
 import { checkmark } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Config } from '../common/Config';

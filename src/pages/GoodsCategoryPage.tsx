@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Category, Items, Items2 } from '../beans/CategoryIndexBean';

@@ -1,5 +1,6 @@
 import { WebPage } from '../common/WebPage';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { arrowUp, chevronForward, shareSocialOutline } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ContentApp, Goods, Parameters } from '../beans/GoodsDetailBean';

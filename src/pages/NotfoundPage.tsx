@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { fileTrayOutline } from 'ionicons/icons';
 import { h } from '../utils/DesignSize';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';

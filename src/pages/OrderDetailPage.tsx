@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import type { ReactNode } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
 import { Config } from '../common/Config';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { IonFooter } from '../component/ionic/IonFooter';
 import { checkmarkCircle, locationOutline, radioButtonOff } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';

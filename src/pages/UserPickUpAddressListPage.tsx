@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Data as PickUpPoint } from '../beans/UserPickUpAddressListBean';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { IonFab } from '../component/ionic/IonFab';
 import { IonFabButton } from '../component/ionic/IonFabButton';
 import { add } from 'ionicons/icons';

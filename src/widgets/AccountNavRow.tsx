@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Config } from '../common/Config';

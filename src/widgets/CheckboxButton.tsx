@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { cssColor } from '../utils/Colors';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { star } from 'ionicons/icons';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';

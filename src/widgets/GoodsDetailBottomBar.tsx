@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { cartOutline, heartOutline, homeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Goods } from '../beans/GoodsDetailBean';

@@ -1,6 +1,6 @@
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { IonSpinner } from '../component/ionic/IonSpinner';
 import { chevronBack, pauseCircleOutline, playCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { QuantityStepRules } from '../utils/QuantityStepRules';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { Choose, Goods } from '../beans/GoodsDetailBean';

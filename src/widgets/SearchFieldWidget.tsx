@@ -1,4 +1,5 @@
-import { IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '../component/ionic/IonIcon';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { System } from '../common/System';

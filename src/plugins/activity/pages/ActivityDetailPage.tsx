@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Config } from '../../../common/Config';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { PluginsActivityData } from '../../../beans/HomeIndexBean';
 import { System } from '../../../common/System';

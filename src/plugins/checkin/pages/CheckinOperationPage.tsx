@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { closeCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import successPicture from '../../../assets/images/plugins/checkin/checkin-success-icon.svg';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { CouponData as CheckoutCouponData } from '../../../beans/OrderConfirmBean';
 import { PluginsCouponData } from '../../../beans/GoodsDetailBean';

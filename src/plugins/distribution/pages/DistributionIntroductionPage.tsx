@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { personCircle } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import emptyPicture from '../../../assets/images/empty.svg';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import detailIcon from '../../../assets/images/plugins/limitedtimediscount/detail-icon.svg';

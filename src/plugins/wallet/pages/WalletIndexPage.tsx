@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../component/ionic/IonIcon';
 import { cashOutline, listOutline, walletOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { GlobalVar } from '../../../common/GlobalVar';
