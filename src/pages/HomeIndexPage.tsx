@@ -3,6 +3,7 @@ import chevronForward from 'ionicons/svg/chevron-forward.svg';
 import { Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
+import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
@@ -118,6 +119,16 @@ function QuickButtonBar({ entries }: { entries: Navigation[] }) {
   );
 }
 
+/**
+ * A floor's height as its panel lays it out (title, two cards a row): the place it holds
+ * while it is off screen and not yet laid out.
+ */
+function floorHeight(goods: number): number {
+  const rows = Math.ceil(goods / 2);
+  const cell = (window.innerWidth - 4 * Config.sidePadding - w(47)) / 2 / 0.85;
+  return 4 * h(15) + 21 + h(10) + rows * cell + Math.max(0, rows - 1) * 6;
+}
+
 function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsLabelData | undefined }) {
   const subtitle = shownText(floor.describe);
   const title = (
@@ -159,7 +170,7 @@ function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsL
     </div>
   );
   return (
-    <div className="tv-home-floor">
+    <div className="tv-home-floor" style={{ containIntrinsicSize: `auto ${floorHeight(floor.goods?.length ?? 0)}px` }}>
       {CommonWidgetFactory.createRRectPanel(
         <>
           {title}
@@ -187,12 +198,12 @@ function publishCurrencySymbol(symbol: string): void {
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
  * Until the plugins' home views have their code, nothing after the first of them
- * is shown: what came later would move down when they arrive. What follows the
- * first blocks is built after them in slices, so no long task holds the page.
+ * is shown: what came later would move down when they arrive. The banner comes
+ * in the first build, each block after it in a task of its own, so no long task
+ * holds the page.
  */
 function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
-  const [restShown, setRestShown] = useState(false);
-  useEffect(() => startTransition(() => setRestShown(true)), []);
+  const [later, setLater] = useState(0);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
   const config = base.config;
@@ -212,13 +223,15 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
     entries.push(<Gap key="banner-gap" n={8} />);
     add(<Swiper banners={data.bannerList!} />, 8);
   }
+  // The banner, the page's main picture, is drawn in the first build.
+  const first = Math.max(entries.length, 1);
   if ((data.navigation?.length ?? 0) > 0) add(<QuickButtonBar entries={data.navigation!} />, 8);
   const notice = config?.common_shop_notice ?? 'null';
   if (notice !== '') add(CommonWidgetFactory.createNotice(notice), 8);
   const plugins = PluginManager.instance;
-  let shown: number | undefined;
+  let held: number | undefined;
   const addPluginView = (view: ReactNode) => {
-    if (!pluginViewsIn || !restShown) shown ??= entries.length;
+    if (!pluginViewsIn) held ??= entries.length;
     add(view, 8);
   };
   if (data.pluginsHomemiddleadvData !== undefined) {
@@ -234,7 +247,6 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
     for (const view of plugins.createWidgetList({ data: data.pluginsActivityData, position, 'label-data': labelData })) addPluginView(view);
   };
   activities('top');
-  if (!restShown) shown ??= entries.length;
   const floors = (data.dataList ?? []).filter((floor) => (floor.goods?.length ?? 0) > 0);
   floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} />, 10));
   if (floors.length > 0) entries.push(<Gap key="floors-end" n={60} />);
@@ -242,6 +254,15 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
   if (config?.common_app_is_enable_answer === '1') add(<QnABanner />, 60);
   add(CommonWidgetFactory.createBottomLineSliver(), 20);
   add(CommonWidgetFactory.createCopyrightWidget(), 120);
+
+  const limit = held ?? entries.length;
+  const shown = Math.min(first + later, limit);
+  const more = shown < limit;
+  useEffect(() => {
+    if (!more) return;
+    const next = setTimeout(() => setLater((n) => n + 1), 0);
+    return () => clearTimeout(next);
+  }, [more, shown]);
   return <div className="tv-home-body">{entries.slice(0, shown)}</div>;
 }
 
