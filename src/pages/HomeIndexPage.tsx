@@ -125,7 +125,7 @@ function QuickButtonBar({ entries }: { entries: Navigation[] }) {
  */
 function floorHeight(goods: number): number {
   const rows = Math.ceil(goods / 2);
-  const cell = (window.innerWidth - 4 * Config.sidePadding - w(47)) / 2 / 0.85;
+  const cell = (w(750) - 4 * Config.sidePadding - w(47)) / 2 / 0.85;
   return 4 * h(15) + 21 + h(10) + rows * cell + Math.max(0, rows - 1) * 6;
 }
 
@@ -312,17 +312,23 @@ export function HomeIndexPage() {
       );
     };
     model.addListener(askPopup);
-    // Plugin views fetch their code beside the first request, so they are in with the data.
+    // Plugin views fetch their code beside the first request, so they are in with the data;
+    // started in a task of their own, as the fetches' start costs the first build a few milliseconds.
     let alive = true;
-    void PluginManager.instance.preloadHooks(pageKey).then(() => {
-      if (!alive) return;
-      hooksIn = true;
-      startTransition(() => setPluginViewsIn(true));
-      if (model.homeIndexBean !== undefined) askPopup();
-    });
+    const preload = setTimeout(
+      () =>
+        void PluginManager.instance.preloadHooks(pageKey).then(() => {
+          if (!alive) return;
+          hooksIn = true;
+          startTransition(() => setPluginViewsIn(true));
+          if (model.homeIndexBean !== undefined) askPopup();
+        }),
+      0,
+    );
     void model.loadData();
     return () => {
       alive = false;
+      clearTimeout(preload);
       model.removeListener(askPopup);
       debugPrint('home_index_page dispose()');
     };
