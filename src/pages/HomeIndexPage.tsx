@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import chevronForward from 'ionicons/svg/chevron-forward.svg';
-import { Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
 import { Config } from '../common/Config';
@@ -24,7 +24,7 @@ import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshH
 import { NetImage } from '../widgets/NetImage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { SwiperWidget } from '../widgets/SwiperWidget';
-import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
+import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
 import './HomeIndexPage.css';
 
 const pageKey = '/pages/index/index';
@@ -129,7 +129,10 @@ function floorHeight(goods: number): number {
   return 4 * h(15) + 21 + h(10) + rows * cell + Math.max(0, rows - 1) * 6;
 }
 
-function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsLabelData | undefined }) {
+/** The floors' goods card: its code comes after the page's first frame. */
+type GoodsCard = ComponentType<Parameters<typeof WaterfallGoodsCard>[0]>;
+
+function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: PluginsLabelData | undefined; Card: GoodsCard }) {
   const subtitle = shownText(floor.describe);
   const title = (
     <div className="tv-home-floor-title">
@@ -163,7 +166,7 @@ function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsL
         debugPrint(`GridView item ${i} ${floor.name}`);
         return (
           <div key={`${i}-${goods.id}`} className="tv-home-floor-cell">
-            <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} originalPrice={goods.minOriginalPrice} labelData={labelData} />
+            <Card goods={goods} salesCount={goods.salesCount} originalPrice={goods.minOriginalPrice} labelData={labelData} />
           </div>
         );
       })}
@@ -197,12 +200,12 @@ function publishCurrencySymbol(symbol: string): void {
 
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
- * Until the plugins' home views have their code, nothing after the first of them
- * is shown: what came later would move down when they arrive. The banner comes
+ * Until the plugins' home views (and the floors' cards) have their code, nothing
+ * after the first of them is shown: what came later would move down when they arrive. The banner comes
  * in the first build, each block after it in a task of its own, so no long task
  * holds the page.
  */
-function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
+function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: GoodsCard | undefined }) {
   const [later, setLater] = useState(0);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
@@ -248,7 +251,8 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
   };
   activities('top');
   const floors = (data.dataList ?? []).filter((floor) => (floor.goods?.length ?? 0) > 0);
-  floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} />, 10));
+  if (floors.length > 0 && !Card) held ??= entries.length;
+  if (Card) floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} Card={Card} />, 10));
   if (floors.length > 0) entries.push(<Gap key="floors-end" n={60} />);
   activities('bottom');
   if (config?.common_app_is_enable_answer === '1') add(<QnABanner />, 60);
@@ -284,6 +288,7 @@ export function HomeIndexPage() {
   const baseModel = useModel(BaseCommonModel.instance);
   const [popup, setPopup] = useState<ReactNode>();
   const [pluginViewsIn, setPluginViewsIn] = useState(false);
+  const [Card, setCard] = useState<GoodsCard>();
   debugPrint('home_index_page build()');
 
   useEffect(() => {
@@ -312,22 +317,28 @@ export function HomeIndexPage() {
       );
     };
     model.addListener(askPopup);
-    // Plugin views fetch their code beside the first request, so they are in with the data;
-    // started in a task of their own, as the fetches' start costs the first build a few milliseconds.
+    // The code of the plugins' views and of the floors' cards is fetched in the task after the
+    // page's first frame: the banner, the first screen's main picture, does not share the line with it.
     let alive = true;
-    const preload = setTimeout(
-      () =>
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      preload = setTimeout(() => {
+        void import('../widgets/WaterfallGoodsCard').then(
+          (m) => alive && setCard(() => m.WaterfallGoodsCard),
+          (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
+        );
         void PluginManager.instance.preloadHooks(pageKey).then(() => {
           if (!alive) return;
           hooksIn = true;
           startTransition(() => setPluginViewsIn(true));
           if (model.homeIndexBean !== undefined) askPopup();
-        }),
-      0,
-    );
+        });
+      }, 0);
+    });
     void model.loadData();
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
       clearTimeout(preload);
       model.removeListener(askPopup);
       debugPrint('home_index_page dispose()');
@@ -362,7 +373,7 @@ export function HomeIndexPage() {
       <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
       <IonContent className={RefreshAlwaysScrollPhysics}>
         <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} /> : <EmptyBody />}
+        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
       </IonContent>
       {popup}
     </div>
