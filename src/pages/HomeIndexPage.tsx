@@ -3,7 +3,6 @@ import chevronForward from 'ionicons/svg/chevron-forward.svg';
 import { type ComponentType, Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
@@ -119,16 +118,6 @@ function QuickButtonBar({ entries }: { entries: Navigation[] }) {
   );
 }
 
-/**
- * A floor's height as its panel lays it out (title, two cards a row): the place it holds
- * while it is off screen and not yet laid out.
- */
-function floorHeight(goods: number): number {
-  const rows = Math.ceil(goods / 2);
-  const cell = (w(750) - 4 * Config.sidePadding - w(47)) / 2 / 0.85;
-  return 4 * h(15) + 21 + h(10) + rows * cell + Math.max(0, rows - 1) * 6;
-}
-
 /** The floors' goods card: its code comes after the page's first frame. */
 type GoodsCard = ComponentType<Parameters<typeof WaterfallGoodsCard>[0]>;
 
@@ -173,7 +162,7 @@ function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: Pl
     </div>
   );
   return (
-    <div className="tv-home-floor" style={{ containIntrinsicSize: `auto ${floorHeight(floor.goods?.length ?? 0)}px` }}>
+    <div className="tv-home-floor">
       {CommonWidgetFactory.createRRectPanel(
         <>
           {title}
