@@ -278,7 +278,15 @@ export function HomeIndexPage() {
   const [popup, setPopup] = useState<ReactNode>();
   const [pluginViewsIn, setPluginViewsIn] = useState(false);
   const [Card, setCard] = useState<GoodsCard>();
+  // The page's frame (its bars and Ionic's parts) is built first and its body in the next
+  // task, so that neither makes one long task.
+  const [bodyIn, setBodyIn] = useState(false);
   debugPrint('home_index_page build()');
+
+  useEffect(() => {
+    const next = setTimeout(() => setBodyIn(true), 0);
+    return () => clearTimeout(next);
+  }, []);
 
   useEffect(() => {
     debugPrint('home_index_page initState()');
@@ -362,7 +370,7 @@ export function HomeIndexPage() {
       <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
       <IonContent className={RefreshAlwaysScrollPhysics}>
         <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
+        {!loaded ? <EmptyBody /> : bodyIn && <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} />}
       </IonContent>
       {popup}
     </div>
