@@ -26,6 +26,22 @@ export interface NetImageProps {
   priority?: boolean;
 }
 
+/**
+ * React walks the whole tree above a picture for each load event it sees. The pictures of a
+ * paged list's rows (a page of them arrives at once) are marked loaded here, before React
+ * sees the event, so a page's pictures arriving cost no work for each.
+ */
+function markListPictureLoaded(event: Event): void {
+  const img = event.target;
+  if (!(img instanceof HTMLImageElement)) return;
+  const box = img.parentElement;
+  if (box === null || !box.classList.contains('tv-net-image') || img.closest('.tv-paged-list') === null) return;
+  box.dataset['state'] = 'loaded';
+  event.stopPropagation();
+}
+// On the document: a load event never reaches the window.
+if (typeof document !== 'undefined') document.addEventListener('load', markListPictureLoaded, true);
+
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
 export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
   const loadable = isLoadableImageUrl(src);
