@@ -86,7 +86,7 @@ test.describe('the cart badge', () => {
       if (late) await page.route(cartCode, (route) => void held.push(route));
       const cartCodeIn = late ? undefined : page.waitForResponse(cartCode);
       let cartReplies = 0;
-      page.on('response', (response) => void (response.url().includes('cart/index') && cartReplies++));
+      page.on('requestfinished', (request) => void (request.url().includes('cart/index') && cartReplies++));
       await launch(page, { token });
       await expect(page.getByTestId('cart-badge')).toHaveText('3');
       await expect.poll(() => store.requestsTo('cart/index').length).toBe(2);
