@@ -8,6 +8,7 @@ import { cssColor } from '../../../utils/Colors';
 import { w } from '../../../utils/DesignSize';
 import { watchShown } from '../../../widgets/watchShown';
 import { TimeLeftModel } from '../models/TimeLeftModel';
+import { DigitWheel } from './DigitWheel';
 import './limitedtimediscount.css';
 
 export const discountPagePath = '/pages/plugins/seckill/index/index';
@@ -41,23 +42,41 @@ function boxStyle(value: number, color: number): CSSProperties {
 }
 
 type Part = 'minutes' | 'seconds';
+const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
 
 /**
- * A part of the count that changes on a tick: its text is written straight into its
- * box, so a tick builds nothing and lays out that box alone.
+ * A part of the count that changes on a tick. What shows is a `DigitWheel` the
+ * compositor turns; the part's text (what is read out and copied) is written into a
+ * box that is not drawn, so a tick builds, lays out and paints nothing.
  */
 function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
-  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const window = useRef<HTMLSpanElement>(null);
+  const strip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
+    if (!window.current || !strip.current) return;
+    const wheel = new DigitWheel(window.current, strip.current, periods[part]);
     const show = () => {
-      const text = format(model[part]);
-      if (box.current && box.current.textContent !== text) box.current.textContent = text;
+      const value = format(model[part]);
+      if (text.current && text.current.textContent !== value) text.current.textContent = value;
+      if (model.isRunning) wheel.run(model.endsAt);
+      else wheel.stand(model[part]);
     };
     show();
     model.addListener(show);
-    return () => model.removeListener(show);
+    return () => {
+      model.removeListener(show);
+      wheel.stop();
+    };
   }, [model, part, format]);
-  return <span ref={box} className={className} style={style} />;
+  return (
+    <span className={`${className} tv-seckill-ticking`} style={style}>
+      <span ref={text} className="tv-seckill-ticking-text" />
+      <span ref={window} className="tv-seckill-wheel" aria-hidden="true">
+        <span ref={strip} className="tv-seckill-wheel-strip" data-lines={DigitWheel.lines(format)} />
+      </span>
+    </span>
+  );
 }
 
 /** The time left; only a change of the hours builds it again. */
