@@ -54,11 +54,12 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
   const window = useRef<HTMLSpanElement>(null);
   const strip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    if (!window.current || !strip.current) return;
+    if (!text.current || !window.current || !strip.current) return;
     const wheel = new DigitWheel(window.current, strip.current, periods[part]);
+    const digits = text.current.appendChild(document.createTextNode(''));
     const show = () => {
       const value = format(model[part]);
-      if (text.current && text.current.textContent !== value) text.current.textContent = value;
+      if (digits.data !== value) digits.data = value;
       if (model.isRunning) wheel.run(model.endsAt);
       else wheel.stand(model[part]);
     };
@@ -67,6 +68,7 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
     return () => {
       model.removeListener(show);
       wheel.stop();
+      digits.remove();
     };
   }, [model, part, format]);
   return (
