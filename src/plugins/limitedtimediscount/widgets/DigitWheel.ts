@@ -1,18 +1,25 @@
 /** Each wheel holds the 60 values of its part, 59 at the top down to 0. */
 const values = 60;
+/** How far a strip is shifted, by the font and line of its box: measured once for all wheels alike. */
+const shifts = new Map<string, number>();
 
 /**
- * One part of the count-down (the minutes or the seconds) drawn as a strip of its 60
- * values that the compositor moves up one value per step, so a second going by costs
- * the page's main thread nothing. The strip is moved only while the count runs; when
- * it stands still it shows `value` where it is.
+ * One part of the count-down (the minutes or the seconds) drawn, while the count runs,
+ * as a strip of its 60 values that the compositor moves up one value per step, so a
+ * second going by costs the page's main thread nothing. While it stands still the part
+ * shows its own text.
  */
 export class DigitWheel {
   private animation: Animation | undefined;
-  private step = 0;
+  private measured = false;
 
-  /** `period` is how long the part takes to go round once: 60 s for the seconds, an hour for the minutes. */
+  /**
+   * `part` gets `tv-seckill-turning` while the wheel runs; `window` is where the strip
+   * shows, over the part's line. `period` is how long the part takes to go round once:
+   * 60 s for the seconds, an hour for the minutes.
+   */
   constructor(
+    private readonly part: HTMLElement,
     private readonly window: HTMLElement,
     private readonly strip: HTMLElement,
     private readonly period: number,
@@ -37,11 +44,15 @@ export class DigitWheel {
   /** Runs the wheel towards `endsAt` from the value shown now. */
   run(endsAt: number): void {
     if (this.animation || typeof this.strip.animate !== 'function') return;
-    // Not laid out (its page hidden): it runs once it is shown.
-    const step = this.measure();
     const { currentTime, iterations } = DigitWheel.timing(Date.now(), endsAt, this.period);
-    if (step === 0 || iterations <= 0) return;
-    const animation = this.strip.animate([{ transform: 'translateY(0)' }, { transform: `translateY(${-values * step}px)` }], {
+    if (iterations <= 0) return;
+    this.part.classList.add('tv-seckill-turning');
+    // Not laid out (its page hidden): it runs once it is shown.
+    if (!this.measure()) {
+      this.part.classList.remove('tv-seckill-turning');
+      return;
+    }
+    const animation = this.strip.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }], {
       duration: this.period,
       iterations,
       easing: `steps(${values})`,
@@ -54,13 +65,7 @@ export class DigitWheel {
   stop(): void {
     this.animation?.cancel();
     this.animation = undefined;
-  }
-
-  /** Stops the wheel on `value`. */
-  stand(value: number): void {
-    this.stop();
-    const step = this.measure();
-    this.strip.style.transform = `translateY(${-(values - 1 - value) * step}px)`;
+    this.part.classList.remove('tv-seckill-turning');
   }
 
   /**
@@ -68,14 +73,22 @@ export class DigitWheel {
    * whole device pixels and the digits stay as sharp as plain text; it is shifted so
    * its baseline falls where the box's own line puts it.
    */
-  private measure(): number {
-    if (this.step > 0) return this.step;
+  private measure(): boolean {
+    if (this.measured) return true;
     const line = this.window.getBoundingClientRect().height;
-    if (line <= 0) return 0;
-    this.step = Math.ceil(line - 0.01);
-    this.strip.style.lineHeight = `${this.step}px`;
-    this.strip.style.top = `${this.baseline('inherit') - this.baseline(`${this.step}px`)}px`;
-    return this.step;
+    if (line <= 0) return false;
+    const step = Math.ceil(line - 0.01);
+    const style = getComputedStyle(this.window);
+    const key = `${style.font}/${style.lineHeight}/${step}`;
+    let shift = shifts.get(key);
+    if (shift === undefined) {
+      shift = this.baseline('inherit') - this.baseline(`${step}px`);
+      shifts.set(key, shift);
+    }
+    this.strip.style.lineHeight = `${step}px`;
+    this.strip.style.top = `${shift}px`;
+    this.measured = true;
+    return true;
   }
 
   /** How far below its top a line of `lineHeight` in the box's font has its baseline. */

@@ -64,7 +64,7 @@ describe('the sale count-down', () => {
     expect(shown()).toBe('00 : 08 : 48');
   });
 
-  it('its minutes and seconds are turned by the compositor only while it can be seen, and stand on the time left when not', () => {
+  it('its minutes and seconds are turned by the compositor only while it can be seen', () => {
     const live = new Set<KeyframeAnimationOptions>();
     const animate = vi.fn((_keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
       live.add(options);
@@ -75,19 +75,23 @@ describe('the sale count-down', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, height: 17.25 } as DOMRect);
     try {
       bar(3723);
-      const strips = () => [...document.querySelectorAll<HTMLElement>('.tv-seckill-wheel-strip')].map((strip) => strip.style.transform);
+      const turning = () => document.querySelectorAll('.tv-seckill-turning').length;
+      const lines = () => [...document.querySelectorAll<HTMLElement>('.tv-seckill-wheel-strip')].map((strip) => strip.style.lineHeight);
       expect(live.size).toBe(0);
       showInView(true);
+      expect(turning()).toBe(2);
+      expect(lines()).toEqual(['18px', '18px']);
       expect([...live].map((options) => [options.duration, options.easing])).toEqual([
         [3600_000, 'steps(60)'],
         [60_000, 'steps(60)'],
       ]);
-      expect(animate.mock.calls[animate.mock.calls.length - 1]![0]).toEqual([{ transform: 'translateY(0)' }, { transform: 'translateY(-1080px)' }]);
+      expect(animate.mock.calls[animate.mock.calls.length - 1]![0]).toEqual([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }]);
       wait(1000);
       showInView(false);
       expect(live.size).toBe(0);
-      // 2 min 2 s left: both strips stand on their line for 2, 57 lines down.
-      expect(strips()).toEqual(['translateY(-1026px)', 'translateY(-1026px)']);
+      // Standing, the parts show their own text again.
+      expect(turning()).toBe(0);
+      expect(shown()).toBe('01 : 02 : 02');
       showInView(true);
       expect(live.size).toBe(2);
     } finally {

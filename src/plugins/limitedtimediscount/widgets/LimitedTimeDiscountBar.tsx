@@ -45,23 +45,24 @@ type Part = 'minutes' | 'seconds';
 const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
 
 /**
- * A part of the count that changes on a tick. What shows is a `DigitWheel` the
- * compositor turns; the part's text (what is read out and copied) is written into a
- * box that is not drawn, so a tick builds, lays out and paints nothing.
+ * A part of the count that changes on a tick. While the count runs what shows is a
+ * `DigitWheel` the compositor turns, and the part's text (what is read out and copied)
+ * is written into a box that is not drawn, so a tick builds, lays out and paints nothing.
  */
 function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
+  const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const window = useRef<HTMLSpanElement>(null);
   const strip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    if (!text.current || !window.current || !strip.current) return;
-    const wheel = new DigitWheel(window.current, strip.current, periods[part]);
+    if (!box.current || !text.current || !window.current || !strip.current) return;
+    const wheel = new DigitWheel(box.current, window.current, strip.current, periods[part]);
     const digits = text.current.appendChild(document.createTextNode(''));
     const show = () => {
       const value = format(model[part]);
       if (digits.data !== value) digits.data = value;
       if (model.isRunning) wheel.run(model.endsAt);
-      else wheel.stand(model[part]);
+      else wheel.stop();
     };
     show();
     model.addListener(show);
@@ -72,7 +73,7 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
     };
   }, [model, part, format]);
   return (
-    <span className={`${className} tv-seckill-ticking`} style={style}>
+    <span ref={box} className={`${className} tv-seckill-ticking`} style={style}>
       <span ref={text} className="tv-seckill-ticking-text" />
       <span ref={window} className="tv-seckill-wheel" aria-hidden="true">
         <span ref={strip} className="tv-seckill-wheel-strip" data-lines={DigitWheel.lines(format)} />
@@ -120,8 +121,13 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
 
 /** One line: icon, title, subtitle, the count-down to the sale's end, and "更多" to the sale's page. */
 export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyle, isShowMore, isShowIcon, boxColor = defaultBoxColor }: LimitedTimeDiscountBarProps) {
-  // Made once, when the bar is first shown: its end time survives every rebuild.
-  const [model] = useState(() => new TimeLeftModel(timeLeft));
+  // Made once, when the bar is first shown: its end time survives every rebuild. It
+  // runs only once it is seen.
+  const [model] = useState(() => {
+    const made = new TimeLeftModel(timeLeft);
+    made.cancel();
+    return made;
+  });
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   // It ticks only while it can be seen; shown again, it catches up with the clock at once.
   useEffect(() => {
