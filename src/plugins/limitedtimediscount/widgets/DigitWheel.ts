@@ -14,13 +14,13 @@ export class DigitWheel {
   private measured = false;
 
   /**
-   * `part` gets `tv-seckill-turning` while the wheel runs; `window` is where the strip
+   * `part` gets `tv-seckill-turning` while the wheel runs; `view` is where the strip
    * shows, over the part's line. `period` is how long the part takes to go round once:
    * 60 s for the seconds, an hour for the minutes.
    */
   constructor(
     private readonly part: HTMLElement,
-    private readonly window: HTMLElement,
+    private readonly view: HTMLElement,
     private readonly strip: HTMLElement,
     private readonly period: number,
   ) {}
@@ -75,10 +75,10 @@ export class DigitWheel {
    */
   private measure(): boolean {
     if (this.measured) return true;
-    const line = this.window.getBoundingClientRect().height;
+    const line = this.view.getBoundingClientRect().height;
     if (line <= 0) return false;
     const step = Math.ceil(line - 0.01);
-    const style = getComputedStyle(this.window);
+    const style = getComputedStyle(this.view);
     const key = `${style.font}/${style.lineHeight}/${step}`;
     let shift = shifts.get(key);
     if (shift === undefined) {
@@ -98,7 +98,7 @@ export class DigitWheel {
     // An empty inline block sits on the baseline.
     const mark = line.appendChild(document.createElement('span'));
     mark.style.display = 'inline-block';
-    this.window.append(line);
+    this.view.append(line);
     const at = mark.getBoundingClientRect().top - line.getBoundingClientRect().top;
     line.remove();
     return at;

@@ -52,11 +52,11 @@ const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
 function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  const window = useRef<HTMLSpanElement>(null);
+  const view = useRef<HTMLSpanElement>(null);
   const strip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    if (!box.current || !text.current || !window.current || !strip.current) return;
-    const wheel = new DigitWheel(box.current, window.current, strip.current, periods[part]);
+    if (!box.current || !text.current || !view.current || !strip.current) return;
+    const wheel = new DigitWheel(box.current, view.current, strip.current, periods[part]);
     const digits = text.current.appendChild(document.createTextNode(''));
     const show = () => {
       const value = format(model[part]);
@@ -75,7 +75,7 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
   return (
     <span ref={box} className={`${className} tv-seckill-ticking`} style={style}>
       <span ref={text} className="tv-seckill-ticking-text" />
-      <span ref={window} className="tv-seckill-wheel" aria-hidden="true">
+      <span ref={view} className="tv-seckill-wheel" aria-hidden="true">
         <span ref={strip} className="tv-seckill-wheel-strip" data-lines={DigitWheel.lines(format)} />
       </span>
     </span>
