@@ -79,7 +79,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               allowTypeImports: true,
-              importNames: ['IonButton', 'IonButtons', 'IonFab', 'IonFabButton', 'IonFooter', 'IonSpinner'],
+              importNames: ['IonBackButton', 'IonButton', 'IonButtons', 'IonFab', 'IonFabButton', 'IonFooter', 'IonSpinner'],
               message: 'take it from src/component/ionic/, so it loads with the screens that show it',
             },
           ],

@@ -92,6 +92,8 @@ export class Navigation extends ChangeNotifier implements Navigator {
   /** Fetches the transitions beside the first opened screen's code, so the shell starts without them. */
   animationsLoader: (() => Promise<AnimationFor>) | undefined;
   private _animations: Promise<void> | undefined;
+  /** Fetches what frames every screen (its error boundary) beside the first opened screen's code; a failure fails that opening. */
+  frameLoader: (() => Promise<void>) | undefined;
 
   get stack(): readonly NavEntry[] {
     return this._stack;
@@ -161,7 +163,7 @@ export class Navigation extends ChangeNotifier implements Navigator {
   ): Promise<unknown> {
     let component: ComponentType<object>;
     // Screens load one after another, so two quick opens push in the order they were asked for.
-    const loading = this._loadQueue.then(() => Promise.all([resolution.spec.screen.load(), this._loadAnimations()]).then(([c]) => c));
+    const loading = this._loadQueue.then(() => Promise.all([resolution.spec.screen.load(), this._loadAnimations(), this.frameLoader?.()]).then(([c]) => c));
     this._loadQueue = loading.catch(() => undefined);
     try {
       component = await loading;

@@ -7,7 +7,7 @@ import { Routes } from '../pages/routes';
 import { useModel } from '../utils/useModel';
 import { App } from './App';
 import { Navigation, entryIdOf, urlBase } from './Navigation';
-import { RouteScreen } from './RouteScreen';
+import { loadScreenFrame, RouteScreen } from './RouteScreen';
 
 /** Named, so that the pages it holds can be looked up in the router's view stack. */
 const outletId = 'screens';
@@ -21,6 +21,7 @@ function NavigationBinder() {
   useEffect(() => {
     const navigation = Navigation.instance;
     navigation.animationsLoader = () => import('./Transitions').then((m) => m.animationFor);
+    navigation.frameLoader = loadScreenFrame;
     navigation.bind({
       push: (url, direction, action, animation) => ionRouter.push(url, direction, action, undefined, animation),
       back: () => ionRouter.goBack(),

@@ -105,6 +105,7 @@ describe('update check trigger', () => {
     ['ios', { is_android_enable: '0', is_ios_enable: '1' }, true],
     ['ios', { is_android_enable: '1', is_ios_enable: '0' }, false],
     ['web', { is_android_enable: '1', is_ios_enable: '1' }, false],
+    ['android', { is_android_enable: '0', is_ios_enable: '0' }, false],
     ['android', undefined, false],
   ])('on %s with version %j: %s', async (platform, version, checks) => {
     vi.spyOn(AppUpdater.instance, 'platform', 'get').mockReturnValue(platform);

@@ -55,8 +55,9 @@ async function afterAppConfig(deps: StoreConfigReactionDeps): Promise<void> {
   }
   // Not waiting for the preference read: the update check starts beside it.
   const version = config.version;
+  // The updater's code is fetched only when the store offers an update on some platform.
   const update =
-    version === undefined
+    version === undefined || (version.is_android_enable !== '1' && version.is_ios_enable !== '1')
       ? undefined
       : import('../sdk/AppUpdater').then(({ AppUpdater }) => {
           // The updater's platform: in a browser the host's stand-in may choose a branch.

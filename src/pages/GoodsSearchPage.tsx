@@ -1,4 +1,5 @@
-import { IonBackButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../component/ionic/IonBackButton';
 import { IonButtons } from '../component/ionic/IonButtons';
 import sortAscIcon from '../assets/images/sort-asc-icon.png';
 import sortDefaultIcon from '../assets/images/sort-default-icon.png';

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import chevronForward from 'ionicons/svg/chevron-forward.svg';
-import { Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
 import { GlobalVar } from '../common/GlobalVar';
@@ -23,7 +23,7 @@ import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshH
 import { NetImage } from '../widgets/NetImage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { SwiperWidget } from '../widgets/SwiperWidget';
-import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
+import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
 import './HomeIndexPage.css';
 
 const pageKey = '/pages/index/index';
@@ -118,7 +118,10 @@ function QuickButtonBar({ entries }: { entries: Navigation[] }) {
   );
 }
 
-function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsLabelData | undefined }) {
+/** The floors' goods card: its code comes after the page's first frame. */
+type GoodsCard = ComponentType<Parameters<typeof WaterfallGoodsCard>[0]>;
+
+function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: PluginsLabelData | undefined; Card: GoodsCard }) {
   const subtitle = shownText(floor.describe);
   const title = (
     <div className="tv-home-floor-title">
@@ -152,7 +155,7 @@ function GoodsFloor({ floor, labelData }: { floor: DataList; labelData: PluginsL
         debugPrint(`GridView item ${i} ${floor.name}`);
         return (
           <div key={`${i}-${goods.id}`} className="tv-home-floor-cell">
-            <WaterfallGoodsCard goods={goods} salesCount={goods.salesCount} originalPrice={goods.minOriginalPrice} labelData={labelData} />
+            <Card goods={goods} salesCount={goods.salesCount} originalPrice={goods.minOriginalPrice} labelData={labelData} />
           </div>
         );
       })}
@@ -186,13 +189,13 @@ function publishCurrencySymbol(symbol: string): void {
 
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
- * Until the plugins' home views have their code, nothing after the first of them
- * is shown: what came later would move down when they arrive. What follows the
- * first blocks is built after them in slices, so no long task holds the page.
+ * Until the plugins' home views (and the floors' cards) have their code, nothing
+ * after the first of them is shown: what came later would move down when they arrive. The banner comes
+ * in the first build, each block after it in a task of its own, so no long task
+ * holds the page.
  */
-function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
-  const [restShown, setRestShown] = useState(false);
-  useEffect(() => startTransition(() => setRestShown(true)), []);
+function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: GoodsCard | undefined }) {
+  const [later, setLater] = useState(0);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
   const config = base.config;
@@ -212,13 +215,15 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
     entries.push(<Gap key="banner-gap" n={8} />);
     add(<Swiper banners={data.bannerList!} />, 8);
   }
+  // The banner, the page's main picture, is drawn in the first build.
+  const first = Math.max(entries.length, 1);
   if ((data.navigation?.length ?? 0) > 0) add(<QuickButtonBar entries={data.navigation!} />, 8);
   const notice = config?.common_shop_notice ?? 'null';
   if (notice !== '') add(CommonWidgetFactory.createNotice(notice), 8);
   const plugins = PluginManager.instance;
-  let shown: number | undefined;
+  let held: number | undefined;
   const addPluginView = (view: ReactNode) => {
-    if (!pluginViewsIn || !restShown) shown ??= entries.length;
+    if (!pluginViewsIn) held ??= entries.length;
     add(view, 8);
   };
   if (data.pluginsHomemiddleadvData !== undefined) {
@@ -234,14 +239,23 @@ function LoadedBody({ pluginViewsIn }: { pluginViewsIn: boolean }) {
     for (const view of plugins.createWidgetList({ data: data.pluginsActivityData, position, 'label-data': labelData })) addPluginView(view);
   };
   activities('top');
-  if (!restShown) shown ??= entries.length;
   const floors = (data.dataList ?? []).filter((floor) => (floor.goods?.length ?? 0) > 0);
-  floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} />, 10));
+  if (floors.length > 0 && !Card) held ??= entries.length;
+  if (Card) floors.forEach((floor) => add(<GoodsFloor floor={floor} labelData={labelData} Card={Card} />, 10));
   if (floors.length > 0) entries.push(<Gap key="floors-end" n={60} />);
   activities('bottom');
   if (config?.common_app_is_enable_answer === '1') add(<QnABanner />, 60);
   add(CommonWidgetFactory.createBottomLineSliver(), 20);
   add(CommonWidgetFactory.createCopyrightWidget(), 120);
+
+  const limit = held ?? entries.length;
+  const shown = Math.min(first + later, limit);
+  const more = shown < limit;
+  useEffect(() => {
+    if (!more) return;
+    const next = setTimeout(() => setLater((n) => n + 1), 0);
+    return () => clearTimeout(next);
+  }, [more, shown]);
   return <div className="tv-home-body">{entries.slice(0, shown)}</div>;
 }
 
@@ -263,7 +277,16 @@ export function HomeIndexPage() {
   const baseModel = useModel(BaseCommonModel.instance);
   const [popup, setPopup] = useState<ReactNode>();
   const [pluginViewsIn, setPluginViewsIn] = useState(false);
+  const [Card, setCard] = useState<GoodsCard>();
+  // The page's frame (its bars and Ionic's parts) is built first and its body in the next
+  // task, so that neither makes one long task.
+  const [bodyIn, setBodyIn] = useState(false);
   debugPrint('home_index_page build()');
+
+  useEffect(() => {
+    const next = setTimeout(() => setBodyIn(true), 0);
+    return () => clearTimeout(next);
+  }, []);
 
   useEffect(() => {
     debugPrint('home_index_page initState()');
@@ -291,17 +314,29 @@ export function HomeIndexPage() {
       );
     };
     model.addListener(askPopup);
-    // Plugin views fetch their code beside the first request, so they are in with the data.
+    // The code of the plugins' views and of the floors' cards is fetched in the task after the
+    // page's first frame: the banner, the first screen's main picture, does not share the line with it.
     let alive = true;
-    void PluginManager.instance.preloadHooks(pageKey).then(() => {
-      if (!alive) return;
-      hooksIn = true;
-      startTransition(() => setPluginViewsIn(true));
-      if (model.homeIndexBean !== undefined) askPopup();
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      preload = setTimeout(() => {
+        void import('../widgets/WaterfallGoodsCard').then(
+          (m) => alive && setCard(() => m.WaterfallGoodsCard),
+          (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
+        );
+        void PluginManager.instance.preloadHooks(pageKey).then(() => {
+          if (!alive) return;
+          hooksIn = true;
+          startTransition(() => setPluginViewsIn(true));
+          if (model.homeIndexBean !== undefined) askPopup();
+        });
+      }, 0);
     });
     void model.loadData();
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(preload);
       model.removeListener(askPopup);
       debugPrint('home_index_page dispose()');
     };
@@ -335,7 +370,7 @@ export function HomeIndexPage() {
       <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
       <IonContent className={RefreshAlwaysScrollPhysics}>
         <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} /> : <EmptyBody />}
+        {!loaded ? <EmptyBody /> : bodyIn && <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} />}
       </IonContent>
       {popup}
     </div>

@@ -267,7 +267,8 @@ export class CommonWidgetFactory {
 
   /** The end-of-list mark of a long page, a plain row. */
   static createBottomLineSliver(): ReactNode {
-    const length = window.innerWidth / 4;
+    // The screen's width as last measured: reading the window's would lay the page out at once.
+    const length = w(750) / 4;
     const gap = <div style={{ width: w(20), flexShrink: 0 }} />;
     return (
       <div className="tv-bottom-line" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

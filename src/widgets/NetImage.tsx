@@ -1,6 +1,5 @@
 import imageOutline from 'ionicons/svg/image-outline.svg';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { PictureCache } from '../utils/PictureCache';
 import { Icon } from './Icon';
 import { isLoadableImageUrl } from './loadableImageUrl';
 import './NetImage.css';
@@ -63,8 +62,9 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           style={{ objectFit: fit }}
           onLoad={() => setState({ src, value: 'loaded' })}
           onError={() => {
-            // A cached copy that cannot be shown (cut short, not a picture) is not offered again.
-            PictureCache.forget(src);
+            // A cached copy that cannot be shown (cut short, not a picture) is not offered again;
+            // the cache's code comes only then, as the first screen's pictures do not wait for it.
+            void import('../utils/PictureCache').then(({ PictureCache }) => PictureCache.forget(src));
             setState({ src, value: 'failed' });
           }}
         />

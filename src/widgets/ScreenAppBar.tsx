@@ -1,4 +1,5 @@
-import { IonBackButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../component/ionic/IonBackButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasicWidgets } from './BasicWidgets';
 import './ScreenAppBar.css';

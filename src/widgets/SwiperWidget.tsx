@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import './SwiperWidget.css';
 
 export interface SwiperWidgetProps<T> {
@@ -12,7 +12,7 @@ export interface SwiperWidgetProps<T> {
 }
 
 // The carousel library stays out of the first bundle.
-const SwiperCarousel = lazy(() => import('./SwiperCarousel'));
+const loadCarousel = () => import('./SwiperCarousel').then((m) => m.default);
 
 /** The dots under the pages; the selected one is white. */
 export function SwiperDots({ count, selected }: { count: number; selected: number }) {
@@ -48,21 +48,28 @@ function FirstPage<T>({ items, renderItem, onTap, height }: SwiperWidgetProps<T>
  * drawn; a single page needs no carousel at all.
  */
 export function SwiperWidget<T>(props: SwiperWidgetProps<T>) {
-  const [carousel, setCarousel] = useState(false);
+  const [Carousel, setCarousel] = useState<ComponentType<SwiperWidgetProps<unknown>>>();
   const turns = props.items.length > 1;
   useEffect(() => {
     if (!turns) return;
-    // After the frame that shows the first page, so its picture is fetched first.
+    let alive = true;
+    // After the frame that shows the first page, so its picture is fetched first. The first
+    // page stays until the code is in: drawn again in the meantime, its picture would count
+    // as a new paint.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setCarousel(true));
+      frame = requestAnimationFrame(
+        () =>
+          void loadCarousel().then(
+            (loaded) => alive && setCarousel(() => loaded),
+            () => undefined,
+          ),
+      );
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
   }, [turns]);
-  const first = <FirstPage {...props} />;
-  if (!carousel) return first;
-  return (
-    <Suspense fallback={first}>
-      <SwiperCarousel {...(props as SwiperWidgetProps<unknown>)} />
-    </Suspense>
-  );
+  if (!Carousel || !turns) return <FirstPage {...props} />;
+  return <Carousel {...(props as SwiperWidgetProps<unknown>)} />;
 }
