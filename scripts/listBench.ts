@@ -1,8 +1,8 @@
 // The list figures of `npm run bench`: the scripting of appending a page to search and to the
 // order and favourite lists, and how those lists grow from 200 to 2,000 rows (DOM nodes, heap,
 // appending a page). An append is measured from its reply's release to its rows in the list
-// (and measured there, two frames on): the network wait and the scroll that asked for it are not
-// in it.
+// (and measured there, two frames on): the network wait and the scroll that asked for it, with the
+// pictures of the rows it built, are not in it.
 import type { CDPSession, Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -25,7 +25,8 @@ export interface Append {
 interface Growth {
   nodes: number;
   heapMb: number;
-  append: Append;
+  /** The pages appended on the way to the list's size, in order. */
+  appends: Append[];
 }
 
 export interface SearchFigures {
@@ -41,6 +42,8 @@ const appendBudget = 16;
 const smallList = 200;
 const largeList = 2000;
 const pageSize = 20;
+/** Pages appended to each opened list on the way to its size: one append alone is mostly noise. */
+const appendsPerList = 5;
 
 /** Reads a CDP performance metric in milliseconds (or bytes, for the heap). */
 export async function metrics(cdp: CDPSession): Promise<(name: string) => number> {
@@ -106,10 +109,17 @@ function heldReply(): { until: Promise<void>; release: () => void } {
   return { until, release };
 }
 
+/** Waits until every picture in `screen` has loaded or failed (the rows a scroll built), or a while has passed. */
+async function picturesSettled(page: Page, screen: string): Promise<void> {
+  await page
+    .waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((img) => img.complete), screen, { timeout: 5000 })
+    .catch(() => undefined);
+}
+
 /**
  * Appends one page to the list in `screen`: scrolls to its end until the page is asked for,
- * lets the page settle while its reply is held, then lets the reply go and measures until the
- * page's records are in the list and measured.
+ * lets the page settle while its reply is held (the scrolled-in rows' pictures too), then lets
+ * the reply go and measures until the page's records are in the list and measured.
  */
 async function appendPage(
   { page, cdp }: Opened,
@@ -122,6 +132,8 @@ async function appendPage(
   await scrollUntilAsked(page, `${screen} ion-content:not([hidden])`, () => storeServer.requestsTo(endpoint).length > asked);
   await settle(page);
   const scrolled = await metrics(cdp);
+  await picturesSettled(page, screen);
+  await settle(page);
   const arrived = await watchItems(page, screen, count);
   const before = await metrics(cdp);
   release();
@@ -183,29 +195,36 @@ const listCases: ListCase[] = [
   },
 ];
 
-/** Opens the list with `size - 20` records, appends a page of 20, and reads the list at `size` rows. */
+/**
+ * Opens the list with `size - 100` records, appends five pages of 20, each measured, and reads
+ * the list at `size` rows.
+ */
 async function listGrowth(open: OpenApp, storeServer: StoreServer, list: ListCase, size: number): Promise<Growth> {
   const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => list.record(from + i, storeServer.url));
   const total = size + pageSize;
-  const held = heldReply();
+  const first = size - appendsPerList * pageSize;
+  const held = Array.from({ length: appendsPerList }, () => heldReply());
   storeServer.state.token = 'BENCH';
   storeServer.script(list.endpoint, [
-    { times: list.firstAsks, json: list.reply(records(1, size - pageSize), total) },
-    { times: 1, until: held.until, json: list.reply(records(size - pageSize + 1, pageSize), total) },
+    { times: list.firstAsks, json: list.reply(records(1, first), total) },
+    ...held.map((hold, k) => ({ times: 1, until: hold.until, json: list.reply(records(first + k * pageSize + 1, pageSize), total) })),
   ]);
   const opened = await open({ token: 'BENCH', page: list.route });
   const { page, cdp, close } = opened;
   try {
     await cdp.send('Performance.enable');
     await page.waitForSelector(`${list.screen} [data-item-count]`, { state: 'attached', timeout: 30_000 });
-    await itemsAtLeast(page, list.screen, size - pageSize);
+    await itemsAtLeast(page, list.screen, first);
     await page.waitForTimeout(500);
-    const append = await appendPage(opened, storeServer, { screen: list.screen, endpoint: list.endpoint, count: size, release: held.release });
+    const appends: Append[] = [];
+    for (const [k, hold] of held.entries()) {
+      appends.push(await appendPage(opened, storeServer, { screen: list.screen, endpoint: list.endpoint, count: first + (k + 1) * pageSize, release: hold.release }));
+    }
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await metrics(cdp))('JSHeapUsedSize');
-    return { nodes: await listNodes(page, list.screen), heapMb: heap / 1024 / 1024, append };
+    return { nodes: await listNodes(page, list.screen), heapMb: heap / 1024 / 1024, appends };
   } finally {
-    held.release();
+    for (const hold of held) hold.release();
     storeServer.clearScripts();
     await close();
   }
@@ -294,18 +313,22 @@ export function printSearch({ appends, end }: SearchFigures, throttle: number): 
 }
 
 export function printGrowth(growth: GrowthFigures, throttle: number, runs: number): void {
-  console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending a page of 20 at ${throttle}x CPU, median of ${runs}`);
+  console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending pages of 20 at ${throttle}x CPU: of each run the median of its ${appendsPerList} appends, then the median of ${runs} runs`);
   for (const [name, { small, large }] of growth) {
     const figure = (of: Growth[], pick: (g: Growth) => number) => median(of.map(pick));
     const nodes = [figure(small, (g) => g.nodes), figure(large, (g) => g.nodes)] as const;
     const heap = [figure(small, (g) => g.heapMb), figure(large, (g) => g.heapMb)] as const;
-    const append = [figure(small, (g) => g.append.scripting), figure(large, (g) => g.append.scripting)] as const;
-    const runsOf = (of: Growth[]) => of.map((g) => g.append.scripting.toFixed(1)).join(', ');
+    // Each run's figure is the median of its appends; the first append after opening is shown apart.
+    const ofRun = (g: Growth) => median(g.appends.map((a) => a.scripting));
+    const append = [figure(small, ofRun), figure(large, ofRun)] as const;
+    const runsOf = (of: Growth[]) => of.map((g) => ofRun(g).toFixed(1)).join(', ');
+    const firstOf = (of: Growth[]) => of.map((g) => g.appends[0]!.scripting.toFixed(1)).join(', ');
     console.log(`${name}:`);
     console.log(`  DOM nodes in the list: ${nodes[0]} at ${smallList}, ${nodes[1]} at ${largeList}, ratio ${(nodes[1] / nodes[0]).toFixed(2)} (${within(nodes[1] / nodes[0], 1.2)})`);
     console.log(`  JS heap: ${heap[0].toFixed(1)} MB at ${smallList}, ${heap[1].toFixed(1)} MB at ${largeList}, ratio ${(heap[1] / heap[0]).toFixed(2)}`);
     console.log(
       `  appending a page, scripting: ${append[0].toFixed(1)} ms at ${smallList} (${runsOf(small)}), ${append[1].toFixed(1)} ms at ${largeList} (${runsOf(large)}), ratio ${(append[1] / append[0]).toFixed(2)} (${within(append[1] / append[0], 1.2)}; ${withinBudget(Math.max(...append))} ${appendBudget} ms)`,
     );
+    console.log(`  the first page appended after opening: ${firstOf(small)} ms at ${smallList}; ${firstOf(large)} ms at ${largeList}`);
   }
 }

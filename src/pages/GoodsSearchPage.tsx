@@ -11,7 +11,7 @@ import { SearchGoodsRepository } from '../models/SearchGoodsRepository';
 import { nextSortedType, SearchSortableType, SearchSortedType, sortIconName } from '../models/SearchSortedType';
 import { DesignSize, h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
-import { useModel } from '../utils/useModel';
+import { useModelValue } from '../utils/useModel';
 import { usePagedScreen } from '../utils/usePagedScreen';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
@@ -44,9 +44,10 @@ const sortColumns: Array<{ label: string; column?: SearchSortableType }> = [
 
 /** The five sort columns; every tap, also on the current order, reloads from page 1. */
 function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
-  useModel(repository);
+  // Built again when the order changes, not for every page of results.
+  const sortedType = useModelValue(repository, (list) => list.sortedType);
   const sort = (column: SearchSortableType | undefined) =>
-    void repository.sortBy(column === undefined ? SearchSortedType.comprehensive : nextSortedType(column, repository.sortedType));
+    void repository.sortBy(column === undefined ? SearchSortedType.comprehensive : nextSortedType(column, sortedType));
   return (
     <div className="tv-sort-bar" role="toolbar">
       <div style={{ width: 20, flex: 'none' }} />
@@ -56,12 +57,12 @@ function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
           <button
             type="button"
             className="tv-sort-column"
-            data-icon={column === undefined ? undefined : sortIconName(column, repository.sortedType)}
+            data-icon={column === undefined ? undefined : sortIconName(column, sortedType)}
             onClick={() => sort(column)}
           >
             {label}
             {column !== undefined && (
-              <img src={sortIcons[sortIconName(column, repository.sortedType)]} alt="" width={11} height={11} />
+              <img src={sortIcons[sortIconName(column, sortedType)]} alt="" width={11} height={11} />
             )}
           </button>
         </div>
@@ -75,14 +76,7 @@ function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
 export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) {
   const [model, repository] = usePagedScreen(() => new GoodsSearchModel(), (model) => new SearchGoodsRepository(model, categoryId ?? 0, keywords ?? ''));
   // Built again only when the goods labels change, not for every page of results the model brings.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  const labelData = useSyncExternalStore(subscribe, () => model.goodsSearchIndexBean?.data?.pluginsLabelData);
+  const labelData = useModelValue(model, (search) => search.goodsSearchIndexBean?.data?.pluginsLabelData);
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
   useEffect(() => {

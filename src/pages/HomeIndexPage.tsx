@@ -190,9 +190,9 @@ function publishCurrencySymbol(symbol: string): void {
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
  * Until the plugins' home views (and the floors' cards) have their code, nothing
- * after the first of them is shown: what came later would move down when they arrive. The banner comes
- * in the first build, each block after it in a task of its own, so no long task
- * holds the page.
+ * after the first of them is shown: what came later would move down when they
+ * arrive. The banner comes in the first build, each block after it in a task of
+ * its own, so no long task holds the page.
  */
 function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: GoodsCard | undefined }) {
   const [later, setLater] = useState(0);
@@ -278,15 +278,7 @@ export function HomeIndexPage() {
   const [popup, setPopup] = useState<ReactNode>();
   const [pluginViewsIn, setPluginViewsIn] = useState(false);
   const [Card, setCard] = useState<GoodsCard>();
-  // The page's frame (its bars and Ionic's parts) is built first and its body in the next
-  // task, so that neither makes one long task.
-  const [bodyIn, setBodyIn] = useState(false);
   debugPrint('home_index_page build()');
-
-  useEffect(() => {
-    const next = setTimeout(() => setBodyIn(true), 0);
-    return () => clearTimeout(next);
-  }, []);
 
   useEffect(() => {
     debugPrint('home_index_page initState()');
@@ -314,23 +306,25 @@ export function HomeIndexPage() {
       );
     };
     model.addListener(askPopup);
-    // The code of the plugins' views and of the floors' cards is fetched in the task after the
-    // page's first frame: the banner, the first screen's main picture, does not share the line with it.
+    // The code of the plugins' views and of the floors' cards is fetched once the page's first
+    // frame is on screen: the banner, the first screen's main picture, does not share the line with it.
     let alive = true;
     let preload: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      preload = setTimeout(() => {
-        void import('../widgets/WaterfallGoodsCard').then(
-          (m) => alive && setCard(() => m.WaterfallGoodsCard),
-          (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
-        );
-        void PluginManager.instance.preloadHooks(pageKey).then(() => {
-          if (!alive) return;
-          hooksIn = true;
-          startTransition(() => setPluginViewsIn(true));
-          if (model.homeIndexBean !== undefined) askPopup();
-        });
-      }, 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        preload = setTimeout(() => {
+          void import('../widgets/WaterfallGoodsCard').then(
+            (m) => alive && setCard(() => m.WaterfallGoodsCard),
+            (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
+          );
+          void PluginManager.instance.preloadHooks(pageKey).then(() => {
+            if (!alive) return;
+            hooksIn = true;
+            startTransition(() => setPluginViewsIn(true));
+            if (model.homeIndexBean !== undefined) askPopup();
+          });
+        }, 0);
+      });
     });
     void model.loadData();
     return () => {
@@ -370,7 +364,7 @@ export function HomeIndexPage() {
       <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
       <IonContent className={RefreshAlwaysScrollPhysics}>
         <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {!loaded ? <EmptyBody /> : bodyIn && <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} />}
+        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
       </IonContent>
       {popup}
     </div>

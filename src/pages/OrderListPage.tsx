@@ -10,7 +10,7 @@ import type { Data2, Items } from '../beans/OrderListBean';
 import { OrderListModel, OrderStatus, OrderStatusInfo } from '../models/OrderListModel';
 import { OrderListRepository } from '../models/OrderListRepository';
 import { UserAccountModel } from '../models/UserAccountModel';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { usePagedScreen } from '../utils/usePagedScreen';
@@ -22,6 +22,7 @@ import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { StatusTabLists } from '../widgets/StatusTabLists';
 import { useStatusTabs } from '../widgets/useStatusTabs';
+import './OrderListPage.css';
 
 export interface OrderListPageProps {
   status: OrderStatus;
@@ -35,8 +36,6 @@ const statusInfoList = [
   new OrderStatusInfo(OrderStatus.Finish, '已完成'),
   new OrderStatusInfo(OrderStatus.Invalide, '已失效'),
 ];
-
-const red = '#f44336';
 
 /** Whether the order has a waybill number the logistics screen can trace. */
 export function hasParcelNumber(order: Data2): boolean {
@@ -82,23 +81,24 @@ const actionTitles: Record<OrderAction, string> = {
   trace: '查看物流',
 };
 
+// A card's look comes from OrderListPage.css: cards are built each time they scroll into view.
 function GoodsLine({ order, line }: { order: Data2; line: Items }) {
   const link = afterSaleLinkText(order, line);
   return (
     <div
       className="tv-order-goods"
       onClick={() => void System.navigateTo('/pages/user-order-detail/user-order-detail', { params: { orderId: shownText(order.id) } })}
-      style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px 0` }}
+      style={{ padding: `${h(10)}px ${Config.sidePadding}px 0` }}
     >
-      <div style={{ display: 'flex', gap: w(20) }}>
+      <div className="tv-order-goods-main">
         <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div className="tv-order-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shownText(line.title)}</div>
+        <div className="tv-order-goods-info">
+          <div className="tv-order-goods-title">{shownText(line.title)}</div>
           {(line.spec ?? []).map((spec, i) => (
-            <div key={i} className="tv-order-goods-spec" style={{ fontSize: 15, color: '#9e9e9e' }}>{`${spec.type}:${spec.value}`}</div>
+            <div key={i} className="tv-order-goods-spec">{`${spec.type}:${spec.value}`}</div>
           ))}
           {link !== undefined ? (
-            <div style={{ textAlign: 'right' }}>
+            <div className="tv-after-sale-row">
               <span
                 role="button"
                 className="tv-after-sale-link"
@@ -107,7 +107,6 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
                   if (line.id === undefined) return;
                   void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId: shownText(order.id), itemId: line.id } });
                 }}
-                style={{ color: '#2196f3', fontSize: 14 }}
               >
                 {link}
               </span>
@@ -115,11 +114,11 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
           ) : null}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(10)}px 0` }}>
-        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
-        <span style={{ color: '#9e9e9e', fontSize: 15 }}>{`x${shownText(line.buyNumber)}`}</span>
+      <div className="tv-order-goods-price-row">
+        <span className="tv-order-goods-price">{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
+        <span className="tv-order-goods-count">{`x${shownText(line.buyNumber)}`}</span>
       </div>
-      <div style={{ height: 1, background: 'rgba(158,158,158,0.5)' }} />
+      <div className="tv-order-goods-rule" />
     </div>
   );
 }
@@ -129,27 +128,27 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
   const complete = items !== undefined && order.id !== undefined && order.status !== undefined;
   const actions = complete ? orderActions(order) : undefined;
   return (
-    <div className="tv-order-card" data-order-id={order.id} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-      <div className="tv-order-header" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px` }}>
-        <span className="tv-order-no" style={{ color: '#000', fontSize: 15, overflowWrap: 'anywhere' }}>{shownText(order.orderNo)}</span>
-        <span className="tv-order-status" style={{ color: red, fontSize: 15, flexShrink: 0 }}>{`${shownText(order.statusName)}${order.isUnderLine === '1' ? '(线下支付)' : ''}`}</span>
+    <div className="tv-order-card" data-order-id={order.id} style={{ margin: `0 ${Config.sidePadding}px` }}>
+      <div className="tv-order-header">
+        <span className="tv-order-no">{shownText(order.orderNo)}</span>
+        <span className="tv-order-status">{`${shownText(order.statusName)}${order.isUnderLine === '1' ? '(线下支付)' : ''}`}</span>
       </div>
-      <div style={{ height: h(1) || 1, background: '#e0e0e0' }} />
+      <div className="tv-order-rule" />
       {complete ? (
         <>
           {items.map((line, i) => (
             <GoodsLine key={i} order={order} line={line} />
           ))}
           {items.length > 0 ? (
-            <div className="tv-order-summary" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px 0`, fontSize: 14 }}>
-              <span style={{ color: 'rgba(0,0,0,0.5)' }}>{shownText(order.addTimeTime)}</span>
-              <span className="tv-order-total" style={{ color: '#000' }}>{`合计：${GlobalVar.currencySymbol}${shownText(order.totalPrice)}`}</span>
+            <div className="tv-order-summary">
+              <span className="tv-order-time">{shownText(order.addTimeTime)}</span>
+              <span className="tv-order-total">{`合计：${GlobalVar.currencySymbol}${shownText(order.totalPrice)}`}</span>
             </div>
           ) : null}
           {actions !== undefined ? (
-            <div className="tv-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(30), padding: `${h(15)}px ${w(20)}px` }}>
+            <div className="tv-order-actions">
               {order.status === '5' ? (
-                <span className="tv-order-describe" style={{ color: '#000', fontSize: 12.5, textAlign: 'right' }}>{shownText(order.describe)}</span>
+                <span className="tv-order-describe">{shownText(order.describe)}</span>
               ) : (
                 actions.map((action) =>
                   <span key={action} data-action={action}>

@@ -15,6 +15,12 @@ function measure(): void {
   measuredFor = key;
   widthFactor = width / designWidth;
   heightFactor = height / designHeight;
+  // The same factors for style sheets, so rows built often need no style of their own:
+  // `calc(20px * var(--tv-design-w))` is w(20).
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('--tv-design-w', String(widthFactor));
+    document.documentElement.style.setProperty('--tv-design-h', String(heightFactor));
+  }
   for (const listener of listeners) listener();
 }
 

@@ -44,6 +44,29 @@ describe('NetImage', () => {
     expect(box(container).dataset['state']).toBe('loading');
   });
 
+  it('stays loaded when built again, and retries an address that failed before once it comes back', () => {
+    const { container, rerender } = render(<NetImage src="http://127.0.0.1/a.png" />);
+    fireEvent.load(container.querySelector('img')!);
+    rerender(<NetImage src="http://127.0.0.1/a.png" priority />);
+    expect(box(container).dataset['state']).toBe('loaded');
+    rerender(<NetImage src="http://127.0.0.1/b.png" />);
+    expect(box(container).dataset['state']).toBe('loading');
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<NetImage src="http://127.0.0.1/a.png" />);
+    expect(box(container).dataset['state']).toBe('loading');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/a.png');
+  });
+
+  it('marks a picture of a paged list loaded without handing its event on', () => {
+    const { container } = render(
+      <div className="tv-paged-list" onLoadCapture={() => expect.unreachable('the load event reached the list')}>
+        <NetImage src="http://127.0.0.1/a.png" />
+      </div>,
+    );
+    fireEvent.load(container.querySelector('img')!);
+    expect(box(container).dataset['state']).toBe('loaded');
+  });
+
   it('requests nothing for an address it will not load', () => {
     const { container } = render(<NetImage src="javascript:alert(1)" />);
     expect(container.querySelector('img')).toBeNull();

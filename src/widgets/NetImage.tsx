@@ -25,32 +25,51 @@ export interface NetImageProps {
   priority?: boolean;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/**
+ * React walks the whole tree above a picture for each load event it sees. The pictures of a
+ * paged list's rows (a page of them arrives at once) are marked loaded here, before React
+ * sees the event, so a page's pictures arriving cost no work for each.
+ */
+function markListPictureLoaded(event: Event): void {
+  const img = event.target;
+  if (!(img instanceof HTMLImageElement)) return;
+  const box = img.parentElement;
+  if (box === null || !box.classList.contains('tv-net-image') || img.closest('.tv-paged-list') === null) return;
+  box.dataset['state'] = 'loaded';
+  event.stopPropagation();
+}
+// On the document: a load event never reaches the window.
+if (typeof document !== 'undefined') document.addEventListener('load', markListPictureLoaded, true);
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
 export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
   const loadable = isLoadableImageUrl(src);
-  // Keyed by address: a new address starts over from "loading".
-  const [state, setState] = useState<{ src: string; value: LoadState }>({ src, value: 'loading' });
-  const current: LoadState = !loadable ? 'failed' : state.src === src ? state.value : 'loading';
+  // The address that failed; a new address starts over from "loading".
+  const [failedSrc, setFailedSrc] = useState<string>();
+  if (failedSrc !== undefined && failedSrc !== src) setFailedSrc(undefined);
+  const failed = !loadable || failedSrc === src;
+  const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
-  // A picture the page already holds (the same banner drawn again by the carousel) shows
-  // before the next paint instead of fading in from grey.
+  // "loading" and "loaded" are written on the box, not built: a picture arriving in a long list
+  // then costs no build of its row. Written before the first paint, so nothing flashes.
   useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
     const img = picture.current;
-    if (img?.complete && img.naturalWidth > 0) setState((now) => (now.src === src && now.value === 'loaded' ? now : { src, value: 'loaded' }));
-  }, [src]);
-  const box: CSSProperties = { width, height, borderRadius: round ? '50%' : undefined, ...style };
-  const failed = current === 'failed';
+    // A picture the page already holds (the same banner drawn again by the carousel) shows
+    // before the next paint instead of fading in from grey.
+    element.dataset['state'] = failed || img === null ? 'failed' : img.complete && img.naturalWidth > 0 ? 'loaded' : 'loading';
+  }, [src, failed]);
+  const boxStyle: CSSProperties = { width, height, borderRadius: round ? '50%' : undefined, ...style };
   return (
     <div
-      className={`tv-net-image ${current}${priority ? ' priority' : ''}`}
-      style={box}
-      data-state={current}
+      ref={box}
+      className={priority ? 'tv-net-image priority' : 'tv-net-image'}
+      style={boxStyle}
       role={failed ? 'img' : undefined}
       aria-label={failed ? '图片加载失败' : undefined}
     >
-      {loadable && current !== 'failed' && (
+      {!failed && (
         <img
           ref={picture}
           src={src}
@@ -60,12 +79,14 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setState({ src, value: 'loaded' })}
+          onLoad={() => {
+            if (box.current !== null) box.current.dataset['state'] = 'loaded';
+          }}
           onError={() => {
             // A cached copy that cannot be shown (cut short, not a picture) is not offered again;
             // the cache's code comes only then, as the first screen's pictures do not wait for it.
             void import('../utils/PictureCache').then(({ PictureCache }) => PictureCache.forget(src));
-            setState({ src, value: 'failed' });
+            setFailedSrc(src);
           }}
         />
       )}

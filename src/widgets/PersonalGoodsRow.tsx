@@ -1,9 +1,10 @@
 import { trashOutline } from 'ionicons/icons';
 import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { Icon } from './Icon';
 import { NetImage } from './NetImage';
+import './PersonalGoodsRow.css';
 
 /** A goods row of the favourites and the browse history: picture, title, price and a delete icon. */
 export function PersonalGoodsRow({
@@ -19,21 +20,14 @@ export function PersonalGoodsRow({
   onOpen: () => void;
   onDelete: () => void;
 }) {
-  const side = h(180);
+  // Its look comes from the style sheet: a row is built each time it scrolls into view.
   return (
-    <div
-      className="tv-personal-goods-row"
-      data-testid="goods-row"
-      onClick={onOpen}
-      style={{ display: 'flex', background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px`, cursor: 'pointer' }}
-    >
-      <NetImage src={images ?? ''} width={side} height={side} style={{ flex: 'none', borderRadius: 5, overflow: 'hidden' }} />
-      <div style={{ flex: 1, minWidth: 0, height: side, marginLeft: w(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div className="tv-two-lines" style={{ fontSize: 15, color: '#000', lineHeight: 1.35, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
-          {title ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="tv-personal-goods-price" style={{ flex: 1, minWidth: 0, color: '#f44336', fontWeight: 'bold', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <div className="tv-personal-goods-row" data-testid="goods-row" onClick={onOpen} style={{ padding: `${h(10)}px ${Config.sidePadding}px` }}>
+      <NetImage src={images ?? ''} width={h(180)} height={h(180)} />
+      <div className="tv-personal-goods-info">
+        <div className="tv-two-lines tv-personal-goods-title">{title ?? ''}</div>
+        <div className="tv-personal-goods-bottom">
+          <span className="tv-personal-goods-price">
             {GlobalVar.currencySymbol}
             {price ?? ''}
           </span>
@@ -44,10 +38,9 @@ export function PersonalGoodsRow({
               event.stopPropagation();
               onDelete();
             }}
-            style={{ flex: 'none', background: 'none', border: 'none', padding: 6, margin: -6, color: '#9e9e9e', cursor: 'pointer' }}
           >
             {/* The light icon, not the toolkit's element: a row is built each time it scrolls into view. */}
-            <Icon icon={trashOutline} style={{ fontSize: 22, display: 'block' }} />
+            <Icon icon={trashOutline} />
           </button>
         </div>
       </div>

@@ -28,6 +28,7 @@ export interface WaterfallGoodsCardProps {
   labelData?: unknown;
 }
 
+/** The picture's height, as the style sheet has it. */
 const pictureBand = 95;
 
 function isLabelData(value: unknown): value is HomeLabelData | SearchLabelData {
@@ -43,21 +44,17 @@ function Card({ goods, salesCount, originalPrice, priceTag, labelData }: Waterfa
   }
   const open = () =>
     void System.navigateTo('/pages/goods-detail/goods-detail', { params: { goods_id: goods.id }, transition: 'right' });
-  const inset = { paddingLeft: w(20), paddingRight: w(20) };
+  // Spacing comes from the style sheet: a card is built each time it scrolls into view.
   return (
-    <div className="tv-goods-card" role="link" onClick={open} style={{ paddingBottom: h(5) }}>
-      <div className="tv-goods-card-picture" style={{ height: pictureBand }}>
-        {shownPicture}
-      </div>
-      <div className="tv-goods-card-title" style={inset}>
-        {goods.title}
-      </div>
-      <div className="tv-goods-card-price" style={inset}>
+    <div className="tv-goods-card" role="link" onClick={open}>
+      <div className="tv-goods-card-picture">{shownPicture}</div>
+      <div className="tv-goods-card-title">{goods.title}</div>
+      <div className="tv-goods-card-price">
         {priceTag !== undefined && <span className="tv-goods-card-tag">{priceTag}</span>}
         <CouponPriceWidget price={goods.minPrice} originalPrice={originalPrice ?? ''} fontSize={30} showOriginalPrice={false} />
       </div>
       {salesCount !== undefined && (
-        <div className="tv-goods-card-sales" style={inset}>
+        <div className="tv-goods-card-sales">
           销量：{String(salesCount)}
         </div>
       )}

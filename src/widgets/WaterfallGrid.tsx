@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { type KeepAliveSlot, KeepAliveSlotContext } from './KeepAliveWrapper';
+import './WaterfallGrid.css';
 
 /**
  * The column of each item: every item goes to the column that is shortest so far.
@@ -318,8 +319,6 @@ function WindowedColumn<T>({
   );
 }
 
-const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
-
 /** A row of a windowed column: built again only when its item or its place in the column changes. */
 const Row = memo(function Row({
   index,
@@ -335,7 +334,7 @@ const Row = memo(function Row({
   slot: KeepAliveSlot;
 }) {
   return (
-    <div data-index={index} ref={measure} className="tv-waterfall-slot" style={rowStyle}>
+    <div data-index={index} ref={measure} className="tv-waterfall-slot">
       <KeepAliveSlotContext.Provider value={slot}>{renderItem(item as never)}</KeepAliveSlotContext.Provider>
     </div>
   );
