@@ -98,16 +98,14 @@ function start(): void {
   // The back key has nothing to close before the shell is on screen.
   whenShellShown(installBackKey);
   void System.loadUserToken().then((token) => {
-    // A start on the home asks for its data with the page's code, once the tab bar is on
-    // screen, not after that code; and for its first banner picture as soon as the data is in.
+    // A start on the home asks for its data as soon as the host and token are known, not
+    // after the tab bar or the page's code; and for its first banner picture once the data is in.
     const bar = BottomBarIndexModel.instance;
     if (GlobalVar.host !== '' && bar.homeTabIndex !== -1 && bar.currentTabIndex === bar.homeTabIndex) {
-      whenShellShown(() => {
-        const home = HomeIndexModel.instance;
-        void home.loadEarly().then(() => {
-          const banner = home.homeIndexBean?.data?.bannerList?.[0]?.imagesUrl;
-          if (banner !== undefined) preloadPicture(banner);
-        });
+      const home = HomeIndexModel.instance;
+      void home.loadEarly().then(() => {
+        const banner = home.homeIndexBean?.data?.bannerList?.[0]?.imagesUrl;
+        if (banner !== undefined) preloadPicture(banner);
       });
     }
     return runStoreConfigReactions(token);
