@@ -5,18 +5,18 @@ import { SwiperDots, type SwiperWidgetProps } from './SwiperWidget';
 import { useCarouselTurning } from './useCarouselTurning';
 import './SwiperWidget.css';
 
-/** The dots follow the carousel by themselves, so a turn builds nothing but them. */
-function Dots({ swiper, count }: { swiper: Swiper | null; count: number }) {
-  const [selected, setSelected] = useState(0);
+/** The dots follow the carousel by themselves, so a turn builds nothing. */
+function useDotsFollowing(swiper: Swiper | null, box: HTMLElement | null) {
   useEffect(() => {
-    if (!swiper) return;
-    const follow = () => setSelected(swiper.realIndex);
+    if (!swiper || !box) return;
+    const follow = () => {
+      box.querySelectorAll('.tv-swiper-dot').forEach((dot, index) => dot.classList.toggle('active', index === swiper.realIndex));
+    };
     swiper.on('slideChange', follow);
     return () => {
       if (!swiper.destroyed) swiper.off('slideChange', follow);
     };
-  }, [swiper]);
-  return <SwiperDots count={count} selected={selected} />;
+  }, [swiper, box]);
 }
 
 /**
@@ -42,7 +42,8 @@ export default function SwiperCarousel({ items, renderItem, onTap, height, autop
   useEffect(() => {
     if (swiper && !swiper.destroyed) swiper.update();
   }, [swiper, items]);
-  useCarouselTurning(swiper, box, autoplay && items.length > 1);
+  useDotsFollowing(swiper, box);
+  useCarouselTurning(swiper, box, items.length, autoplay);
   return (
     <div ref={setBox} className="tv-swiper" style={{ height }}>
       <div ref={viewport} className="swiper tv-swiper-viewport">
@@ -55,7 +56,7 @@ export default function SwiperCarousel({ items, renderItem, onTap, height, autop
           ))}
         </div>
       </div>
-      <Dots swiper={swiper} count={items.length} />
+      <SwiperDots count={items.length} selected={0} />
     </div>
   );
 }

@@ -54,6 +54,21 @@ describe('the count-down runs to a fixed end time', () => {
     model.cancel();
   });
 
+  it('started again between two seconds, it ticks next where a whole second is left', () => {
+    const model = new TimeLeftModel(100);
+    model.cancel();
+    vi.setSystemTime(Date.now() + 10_300);
+    model.start();
+    expect(model.timeLeft).toBe(90);
+    vi.advanceTimersByTime(699);
+    expect(model.timeLeft).toBe(90);
+    vi.advanceTimersByTime(1);
+    expect(model.timeLeft).toBe(89);
+    vi.advanceTimersByTime(1000);
+    expect(model.timeLeft).toBe(88);
+    model.cancel();
+  });
+
   it('starts at zero without a timer', () => {
     const model = new TimeLeftModel(0);
     expect(model.isRunning).toBe(false);

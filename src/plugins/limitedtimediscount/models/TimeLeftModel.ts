@@ -25,7 +25,7 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
   minutes = 0;
   seconds = 0;
   readonly endsAt: number;
-  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     timeLeft: number,
@@ -42,26 +42,46 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
     return this._timer !== undefined;
   }
 
-  /** Ticks again after `cancel` (a bar shown anew), towards the same end, caught up at once; nothing once at 0. */
+  /**
+   * Ticks again after `cancel` (a bar shown anew), towards the same end, caught up at
+   * once; nothing once at 0. Listeners are told when it starts or stops running.
+   */
   start(): void {
-    if (this._timer !== undefined || this.timeLeft === 0) return;
-    this._timer = setInterval(() => this._tick(), tickMs);
-    this._tick();
+    if (this._timer !== undefined) return;
+    if (this.timeLeft > 0) {
+      this._schedule();
+      this._tick();
+    }
+    this.notifyListeners();
   }
 
   cancel(): void {
-    clearInterval(this._timer);
+    if (this._timer === undefined) return;
+    clearTimeout(this._timer);
     this._timer = undefined;
+    this.notifyListeners();
+  }
+
+  /** The next tick falls where a whole second is left, as a count started afresh would have it. */
+  private _schedule(): void {
+    const wait = (((this.endsAt - this._now()) % tickMs) + tickMs) % tickMs || tickMs;
+    this._timer = setTimeout(() => {
+      this._tick();
+      if (this._timer !== undefined) this._schedule();
+    }, wait);
   }
 
   private _tick(): void {
     // A clock set back does not bring time back.
     const left = Math.min(this.timeLeft, Math.max(0, Math.round((this.endsAt - this._now()) / 1000)));
+    const changed = left !== this.timeLeft;
+    if (changed) {
+      this.timeLeft = left;
+      this._update();
+    }
+    // Stopping tells the listeners too, with the time already at 0.
     if (left === 0) this.cancel();
-    if (left === this.timeLeft) return;
-    this.timeLeft = left;
-    this._update();
-    this.notifyListeners();
+    else if (changed) this.notifyListeners();
   }
 
   private _update(): void {

@@ -64,6 +64,41 @@ describe('the sale count-down', () => {
     expect(shown()).toBe('00 : 08 : 48');
   });
 
+  it('its minutes and seconds are turned by the compositor only while it can be seen', () => {
+    const live = new Set<KeyframeAnimationOptions>();
+    const animate = vi.fn((_keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+      live.add(options);
+      return { cancel: () => live.delete(options), currentTime: null } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    // A line of the box's font is 17.25 px high, so the strip's lines are 18 px apart.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, height: 17.25 } as DOMRect);
+    try {
+      bar(3723);
+      const turning = () => document.querySelectorAll('.tv-seckill-turning').length;
+      const lines = () => [...document.querySelectorAll<HTMLElement>('.tv-seckill-wheel-strip')].map((strip) => strip.style.lineHeight);
+      expect(live.size).toBe(0);
+      showInView(true);
+      expect(turning()).toBe(2);
+      expect(lines()).toEqual(['18px', '18px']);
+      expect([...live].map((options) => [options.duration, options.easing])).toEqual([
+        [3600_000, 'steps(60)'],
+        [60_000, 'steps(60)'],
+      ]);
+      expect(animate.mock.calls[animate.mock.calls.length - 1]![0]).toEqual([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }]);
+      wait(1000);
+      showInView(false);
+      expect(live.size).toBe(0);
+      // Standing, the parts show their own text again.
+      expect(turning()).toBe(0);
+      expect(shown()).toBe('01 : 02 : 02');
+      showInView(true);
+      expect(live.size).toBe(2);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
   it('stops at zero', () => {
     bar(2);
     showInView(true);

@@ -8,6 +8,7 @@ import { cssColor } from '../../../utils/Colors';
 import { w } from '../../../utils/DesignSize';
 import { watchShown } from '../../../widgets/watchShown';
 import { TimeLeftModel } from '../models/TimeLeftModel';
+import { DigitWheel } from './DigitWheel';
 import './limitedtimediscount.css';
 
 export const discountPagePath = '/pages/plugins/seckill/index/index';
@@ -41,23 +42,44 @@ function boxStyle(value: number, color: number): CSSProperties {
 }
 
 type Part = 'minutes' | 'seconds';
+const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
 
 /**
- * A part of the count that changes on a tick: its text is written straight into its
- * box, so a tick builds nothing and lays out that box alone.
+ * A part of the count that changes on a tick. While the count runs what shows is a
+ * `DigitWheel` the compositor turns, and the part's text (what is read out and copied)
+ * is written into a box that is not drawn, so a tick builds, lays out and paints nothing.
  */
 function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const view = useRef<HTMLSpanElement>(null);
+  const strip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
+    if (!box.current || !text.current || !view.current || !strip.current) return;
+    const wheel = new DigitWheel(box.current, view.current, strip.current, periods[part]);
+    const digits = text.current.appendChild(document.createTextNode(''));
     const show = () => {
-      const text = format(model[part]);
-      if (box.current && box.current.textContent !== text) box.current.textContent = text;
+      const value = format(model[part]);
+      if (digits.data !== value) digits.data = value;
+      if (model.isRunning) wheel.run(model.endsAt);
+      else wheel.stop();
     };
     show();
     model.addListener(show);
-    return () => model.removeListener(show);
+    return () => {
+      model.removeListener(show);
+      wheel.stop();
+      digits.remove();
+    };
   }, [model, part, format]);
-  return <span ref={box} className={className} style={style} />;
+  return (
+    <span ref={box} className={`${className} tv-seckill-ticking`} style={style}>
+      <span ref={text} className="tv-seckill-ticking-text" />
+      <span ref={view} className="tv-seckill-wheel" aria-hidden="true">
+        <span ref={strip} className="tv-seckill-wheel-strip" data-lines={DigitWheel.lines(format)} />
+      </span>
+    </span>
+  );
 }
 
 /** The time left; only a change of the hours builds it again. */
@@ -99,8 +121,13 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
 
 /** One line: icon, title, subtitle, the count-down to the sale's end, and "更多" to the sale's page. */
 export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyle, isShowMore, isShowIcon, boxColor = defaultBoxColor }: LimitedTimeDiscountBarProps) {
-  // Made once, when the bar is first shown: its end time survives every rebuild.
-  const [model] = useState(() => new TimeLeftModel(timeLeft));
+  // Made once, when the bar is first shown: its end time survives every rebuild. It
+  // runs only once it is seen.
+  const [model] = useState(() => {
+    const made = new TimeLeftModel(timeLeft);
+    made.cancel();
+    return made;
+  });
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   // It ticks only while it can be seen; shown again, it catches up with the clock at once.
   useEffect(() => {
