@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { addToCart } from '../teststore/fixtures/cart';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import { issueToken } from '../teststore/state';
@@ -74,20 +74,38 @@ test('the store currency symbol goes before the prices', async ({ page, launch, 
 });
 
 test.describe('the cart badge', () => {
-  test('signed in, a home count of 150 and three cart lines: the badge settles on 3 within two cart loads', async ({ page, launch, store }) => {
-    home(store, { common_cart_total: 150 });
-    const token = issueToken(store.state);
-    for (let i = 0; i < 3; i++) addToCart(store, '101');
-    await launch(page, { token });
-    await expect(page.getByTestId('cart-badge')).toHaveText('3');
-    await expect.poll(() => store.requestsTo('cart/index').length).toBe(2);
-    // The cart tab's own load is the next one: the badge asked no more.
-    await page.getByRole('tab', { name: '购物车' }).click();
-    await store.waitForRequest('cart/index', { where: () => store.requestsTo('cart/index').length === 3 });
-    await expect(page.locator('.tv-cart-row')).toHaveCount(3);
-    expect(store.requestsTo('cart/index')).toHaveLength(3);
-    await expect(page.getByTestId('cart-badge')).toHaveText('3');
-  });
+  // The cart page's code may come before the tab is tapped or only after the tab's cart reply:
+  // either way the tab's load and the page's first load are one request.
+  for (const late of [false, true]) {
+    test(`signed in, a home count of 150 and three cart lines: the badge settles on 3 within two cart loads, and the cart tab asks once${late ? ' when its page\'s code comes after the reply' : ''}`, async ({ page, launch, store }) => {
+      home(store, { common_cart_total: 150 });
+      const token = issueToken(store.state);
+      for (let i = 0; i < 3; i++) addToCart(store, '101');
+      const held: Route[] = [];
+      const cartCode = /\/assets\/UserCartPage-[^/]*\.js$/;
+      if (late) await page.route(cartCode, (route) => void held.push(route));
+      const cartCodeIn = late ? undefined : page.waitForResponse(cartCode);
+      let cartReplies = 0;
+      page.on('requestfinished', (request) => void (request.url().includes('cart/index') && cartReplies++));
+      await launch(page, { token });
+      await expect(page.getByTestId('cart-badge')).toHaveText('3');
+      await expect.poll(() => store.requestsTo('cart/index').length).toBe(2);
+      await cartCodeIn;
+
+      await page.getByRole('tab', { name: '购物车' }).click();
+      await expect.poll(() => cartReplies).toBe(3);
+      if (late) {
+        await expect.poll(() => held.length).toBe(1);
+        await held[0].continue();
+      }
+      await expect(page.locator('.tv-cart-row')).toHaveCount(3);
+      // The category tab asks after the cart page started: no cart went out with that start.
+      await page.getByRole('tab', { name: '分类' }).click();
+      await store.waitForRequest('goods/category');
+      expect(store.requestsTo('cart/index')).toHaveLength(3);
+      await expect(page.getByTestId('cart-badge')).toHaveText('3');
+    });
+  }
 
   test('signed out, the home count shows (at most 99) and no cart is asked for', async ({ page, launch, store }) => {
     home(store, { common_cart_total: 150 });

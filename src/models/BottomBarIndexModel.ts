@@ -38,7 +38,7 @@ export class BottomBarIndexModel extends ChangeNotifier {
     this.currentTabIndex = index;
     this.notifyListeners();
     if (index === this.accountTabIndex) void UserAccountModel.instance.loadData();
-    else if (index === this.cartTabIndex) void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
+    else if (index === this.cartTabIndex) void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadForTabShown());
   }
 
   showTabHome(): void {

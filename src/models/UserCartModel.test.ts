@@ -135,6 +135,42 @@ describe('UserCartModel.loadData', () => {
   });
 });
 
+describe('the cart tab and its page\'s first load', () => {
+  // An empty cart matches the empty badge, so no badge write loads it again.
+  it.each([
+    ['the tab\'s load still on its way', false],
+    ['the tab\'s load answered before the page\'s code came', true],
+  ])('%s: one request', async (_name, answered) => {
+    const model = UserCartModel.instance;
+    const tab = model.loadForTabShown();
+    if (answered) await tab;
+    const page = model.loadForPageStart();
+    expect(await page).toBe(await tab);
+    expect(cartLoads()).toBe(1);
+  });
+
+  it('a load since the tab was shown serves the page\'s start', async () => {
+    const model = UserCartModel.instance;
+    await model.loadForTabShown();
+    const later = await model.loadData();
+    expect(await model.loadForPageStart()).toBe(later);
+    expect(cartLoads()).toBe(2);
+  });
+
+  it.each([
+    ['no tab selection (the cart is the first tab)', false, () => undefined],
+    ['a second page start', true, () => UserCartModel.instance.loadForPageStart()],
+    ['another account since the tab was shown', true, () => void (GlobalVar.token = issueToken(store.state))],
+  ])('%s: the page asks afresh', async (_name, tabShown, between) => {
+    const model = UserCartModel.instance;
+    if (tabShown) await model.loadForTabShown();
+    await between();
+    const asked = cartLoads();
+    await model.loadForPageStart();
+    expect(cartLoads()).toBe(asked + 1);
+  });
+});
+
 describe('removing a cart line', () => {
   it('blocks the screen with the progress dialog while asking, and closes it before the reply is handled', async () => {
     fillCart(1);

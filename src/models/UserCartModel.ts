@@ -22,6 +22,9 @@ export class UserCartModel extends ChangeNotifier {
   /** The load on its way, by request URL: an identical load joins it instead of asking again. */
   private _inFlight?: { url: string; reply: Promise<UserCartBean | undefined> };
 
+  /** The latest load since the cart tab was last selected, until the cart page's first start takes it. */
+  private _sinceTabShown?: { url: string; reply: Promise<UserCartBean | undefined> };
+
   private constructor() {
     super();
   }
@@ -43,7 +46,26 @@ export class UserCartModel extends ChangeNotifier {
     if (this._inFlight?.url === url) return this._inFlight.reply;
     const reply = this._load(url);
     this._inFlight = { url, reply };
+    if (this._sinceTabShown) this._sinceTabShown = this._inFlight;
     return reply;
+  }
+
+  /** The cart tab became the current tab: a load, which the cart page's first start also stands on. */
+  loadForTabShown(): Promise<UserCartBean | undefined> {
+    const reply = this.loadData();
+    this._sinceTabShown = this._inFlight?.reply === reply ? this._inFlight : undefined;
+    return reply;
+  }
+
+  /**
+   * The cart page's first load. The page is built when its tab is first shown, and its code may
+   * come after that tab's answer: a load since the tab was shown is the one it wanted.
+   */
+  loadForPageStart(): Promise<UserCartBean | undefined> {
+    const since = this._sinceTabShown;
+    this._sinceTabShown = undefined;
+    if (since !== undefined && GlobalVar.token !== '' && since.url === Api.makeUrlUserCart()) return since.reply;
+    return this.loadData();
   }
 
   private async _load(url: string): Promise<UserCartBean | undefined> {

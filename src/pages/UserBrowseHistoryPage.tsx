@@ -44,6 +44,7 @@ export function UserBrowseHistoryPage() {
       model={model}
       repository={repository}
       itemGap={h(20)}
+      estimateHeight={PersonalGoodsRow.estimateHeight}
       header={<div style={{ height: h(20) }} />}
       renderItem={(record) => (
         <PersonalGoodsRow

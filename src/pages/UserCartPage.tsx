@@ -160,7 +160,7 @@ export function UserCartPage() {
   const [, rebuild] = useState(0);
 
   useScreenStart(() => {
-    void System.loadUserToken().then(() => void UserCartModel.instance.loadData());
+    void System.loadUserToken().then(() => void UserCartModel.instance.loadForPageStart());
   });
 
   const base = BaseCommonModel.instance.baseCommonBean;

@@ -42,6 +42,7 @@ export function UserFavoritePage() {
       model={model}
       repository={repository}
       itemGap={h(20)}
+      estimateHeight={PersonalGoodsRow.estimateHeight}
       header={<div style={{ height: h(20) }} />}
       renderItem={(favorite) => (
         <PersonalGoodsRow

@@ -178,16 +178,13 @@ export class CommonWidgetFactory {
         role="button"
         className="tv-button tv-small-button"
         onClick={onTap}
+        // Shape and spacing come from the style sheet: list rows build these often.
         style={{
-          display: 'inline-flex',
           height: heigh,
-          padding: `${h(5)}px ${w(20)}px`,
-          borderRadius: 5,
           border: `${w(2)}px solid ${cssColor(frameColor)}`,
           background: cssColor(backgroundColor),
           color: cssColor(textColor),
           fontSize,
-          whiteSpace: 'nowrap',
         }}
       >
         {text}

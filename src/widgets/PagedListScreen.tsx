@@ -31,6 +31,7 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
   model,
   repository,
   renderItem,
+  estimateHeight,
   itemGap,
   header,
   screen,
@@ -40,6 +41,8 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
   model: ViewModel<B>;
   repository: PagedListRepository<B, T>;
   renderItem: (record: T) => ReactNode;
+  /** The height a row is expected to take, in CSS pixels, before it is measured. */
+  estimateHeight?: (record: T) => number;
   /** Space between rows, in CSS pixels. */
   itemGap?: number;
   /** Shown above the rows, such as the goods lists' top band. */
@@ -65,7 +68,7 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
         {holdsData ? (
           <div className="tv-scroll-body">
             {header}
-            <PagedListView repository={repository} renderItem={renderItem} itemGap={itemGap} />
+            <PagedListView repository={repository} renderItem={renderItem} estimateHeight={estimateHeight} itemGap={itemGap} />
           </div>
         ) : null}
         {children}

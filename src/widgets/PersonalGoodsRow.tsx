@@ -47,3 +47,6 @@ export function PersonalGoodsRow({
     </div>
   );
 }
+
+/** The row's height in CSS pixels: its picture and padding fix it, whatever the title. */
+PersonalGoodsRow.estimateHeight = (): number => 2 * h(10) + h(180);
