@@ -16,7 +16,7 @@ import { type Screen, screen } from '../common/Screen';
 import { Routes } from '../pages/routes';
 import { cssColor } from '../utils/Colors';
 import { w } from '../utils/DesignSize';
-import { afterShellShown, markShellShown, whenShellShown } from '../utils/afterShellShown';
+import { afterShellShown, holdForFirstScreen, markShellShown, whenShellShown } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { Icon } from '../widgets/Icon';
@@ -97,17 +97,18 @@ function start(): void {
   started = true;
   // The back key has nothing to close before the shell is on screen.
   whenShellShown(installBackKey);
+  const bar = BottomBarIndexModel.instance;
+  const onHome = GlobalVar.host !== '' && bar.homeTabIndex !== -1 && bar.currentTabIndex === bar.homeTabIndex;
+  // The other tabs' code waits until the home has painted its first screen.
+  if (onHome) holdForFirstScreen();
   void System.loadUserToken().then((token) => {
-    // A start on the home asks for its data with the page's code, once the tab bar is on
-    // screen, not after that code; and for its first banner picture as soon as the data is in.
-    const bar = BottomBarIndexModel.instance;
-    if (GlobalVar.host !== '' && bar.homeTabIndex !== -1 && bar.currentTabIndex === bar.homeTabIndex) {
-      whenShellShown(() => {
-        const home = HomeIndexModel.instance;
-        void home.loadEarly().then(() => {
-          const banner = home.homeIndexBean?.data?.bannerList?.[0]?.imagesUrl;
-          if (banner !== undefined) preloadPicture(banner);
-        });
+    // A start on the home asks for its data as soon as the host and token are known, not
+    // after the tab bar or the page's code; and for its first banner picture once the data is in.
+    if (onHome) {
+      const home = HomeIndexModel.instance;
+      void home.loadEarly().then(() => {
+        const banner = home.homeIndexBean?.data?.bannerList?.[0]?.imagesUrl;
+        if (banner !== undefined) preloadPicture(banner);
       });
     }
     return runStoreConfigReactions(token);

@@ -12,6 +12,7 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
+import { releaseFirstScreen } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
@@ -326,10 +327,15 @@ export function HomeIndexPage() {
         }, 0);
       });
     });
-    void model.loadData();
+    // Once the reply's first screen is painted (or the reply failed), other screens' code may come.
+    let shownFrame = 0;
+    void model.loadData().finally(() => {
+      shownFrame = requestAnimationFrame(() => (shownFrame = requestAnimationFrame(releaseFirstScreen)));
+    });
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(shownFrame);
       clearTimeout(preload);
       model.removeListener(askPopup);
       debugPrint('home_index_page dispose()');

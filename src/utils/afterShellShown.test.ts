@@ -41,4 +41,28 @@ describe('code that waits for the shell', () => {
     expect(run).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
   });
+  it('idle code held for the first screen starts once it is released, or after a few seconds', async () => {
+    const { afterShellShown, holdForFirstScreen, markShellShown, releaseFirstScreen, whenShellShown } = await fresh();
+    const order: string[] = [];
+    holdForFirstScreen();
+    afterShellShown(() => order.push('idle'));
+    afterShellShown(() => order.push('cancelled'))();
+    whenShellShown(() => order.push('shown tab'));
+    markShellShown();
+    vi.advanceTimersByTime(1000);
+    expect(order).toEqual(['shown tab']);
+    releaseFirstScreen();
+    vi.advanceTimersByTime(500);
+    expect(order).toEqual(['shown tab', 'idle']);
+
+    const late = await fresh();
+    const run = vi.fn();
+    late.holdForFirstScreen();
+    late.markShellShown();
+    late.afterShellShown(run);
+    vi.advanceTimersByTime(4900);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(600);
+    expect(run).toHaveBeenCalledOnce();
+  });
 });

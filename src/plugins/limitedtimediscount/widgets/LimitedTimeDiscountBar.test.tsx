@@ -43,6 +43,14 @@ describe('the sale count-down', () => {
     expect(shown()).toBe(afterHour);
   });
 
+  it.each([false, true])('reads out as the whole time left, following the ticks (detail style %s)', (detail) => {
+    bar(3723, detail);
+    showInView(true);
+    expect(screen.getByRole('timer', { name: '01:02:03' })).toBeDefined();
+    wait(124_000);
+    expect(screen.getByRole('timer', { name: '00:59:59' })).toBeDefined();
+  });
+
   it('stands still out of view and with the app in the background, and shows the time left at once when seen again', () => {
     bar(600);
     showInView(true);

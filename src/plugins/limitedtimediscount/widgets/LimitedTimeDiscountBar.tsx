@@ -46,8 +46,8 @@ const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
 
 /**
  * A part of the count that changes on a tick. While the count runs what shows is a
- * `DigitWheel` the compositor turns, and the part's text (what is read out and copied)
- * is written into a box that is not drawn, so a tick builds, lays out and paints nothing.
+ * `DigitWheel` the compositor turns, and the part's text is written into a box that is
+ * not drawn, so a tick builds, lays out and paints nothing.
  */
 function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -92,10 +92,22 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
     [model],
   );
   const hours = useSyncExternalStore(subscribe, () => model.hours);
+  // What a screen reader reads: a turning part's own text is not drawn, and a label
+  // costs a tick no layout or paint.
+  const time = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const label = () => {
+      const value = [model.hours, model.minutes, model.seconds].map(twoDigits).join(':');
+      if (time.current && time.current.getAttribute('aria-label') !== value) time.current.setAttribute('aria-label', value);
+    };
+    label();
+    model.addListener(label);
+    return () => model.removeListener(label);
+  }, [model]);
   if (isDetailStyle) {
     const boxed = { width: w(52) };
     return (
-      <span className="tv-seckill-time" data-testid="seckill-time">
+      <span ref={time} className="tv-seckill-time" data-testid="seckill-time" role="timer">
         <span className="tv-seckill-detail-number">{hours}</span>
         <span className="tv-seckill-detail-sign"> 时 </span>
         <TickingPart model={model} part="minutes" format={String} className="tv-seckill-detail-number" style={boxed} />
@@ -107,7 +119,7 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
   }
   const separator = <span className="tv-seckill-separator"> : </span>;
   return (
-    <span className="tv-seckill-time" data-testid="seckill-time">
+    <span ref={time} className="tv-seckill-time" data-testid="seckill-time" role="timer">
       <span className="tv-seckill-box" style={boxStyle(hours, boxColor)}>
         {twoDigits(hours)}
       </span>
