@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 /**
  * Reply JSON as the store sent it: numbers keep their source text, so a reader
@@ -12,9 +12,25 @@ export interface JsonMap {
 /** A value of the wrong kind: the bean's catch-all turns it into "未知错误". */
 export class ReadError extends Error {}
 
+/** A number becomes its source text, which JSON.parse hands a reviver where the engine supports it. */
+const keepNumberText = (_key: string, value: unknown, context?: { source?: string }): unknown =>
+  typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+
+/** Whether this engine's JSON.parse tells a reviver the text of each value ("1.0", not 1). */
+const engineKeepsNumberText = (() => {
+  let source: string | undefined;
+  try {
+    JSON.parse('1.0', (_key: string, value: unknown, context?: { source?: string }) => ((source = context?.source), value));
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+})();
+
 /** What the text parses to; throws when it is not JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  // The engine's own parser takes a fraction of the time of one written in script: a page of a list is parsed as it arrives.
+  return (engineKeepsNumberText ? JSON.parse(text, keepNumberText) : parse(text)) as JsonValue;
 }
 
 /**

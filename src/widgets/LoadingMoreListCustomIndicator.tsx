@@ -5,6 +5,14 @@ import type { IndicatorStatus } from '../models/PagedListRepository';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
 import './LoadingMoreListCustomIndicator.css';
 
+/** The ring turns in CSS alone: its animation events, one a turn, are not handed to React to walk the tree for. */
+function keepTurnsFromReact(event: Event): void {
+  if (event.target instanceof Element && event.target.classList.contains('tv-ring-spinner')) event.stopPropagation();
+}
+if (typeof document !== 'undefined') {
+  for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel']) document.addEventListener(type, keepTurnsFromReact, true);
+}
+
 function getIndicator(): ReactNode {
   if (Platform.isIOS) return <IonSpinner name="lines-small" style={{ width: 15, height: 15 }} />;
   return <span className="tv-ring-spinner" role="progressbar" />;

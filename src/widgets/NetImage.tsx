@@ -38,8 +38,16 @@ function markListPictureLoaded(event: Event): void {
   box.dataset['state'] = 'loaded';
   event.stopPropagation();
 }
+/** A picture's fade-in runs no code of the page, yet React would walk the tree above it for each of its transition events. */
+function keepFadeFromReact(event: Event): void {
+  const img = event.target;
+  if (img instanceof HTMLImageElement && img.parentElement?.classList.contains('tv-net-image') === true) event.stopPropagation();
+}
 // On the document: a load event never reaches the window.
-if (typeof document !== 'undefined') document.addEventListener('load', markListPictureLoaded, true);
+if (typeof document !== 'undefined') {
+  document.addEventListener('load', markListPictureLoaded, true);
+  for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) document.addEventListener(type, keepFadeFromReact, true);
+}
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
 export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {

@@ -107,7 +107,7 @@ describe('the paged list screen', () => {
     endInView = false;
     const server = serveList(25, [10, 10, 5]);
     render(<RowsPage />);
-    expect(await screen.findByText('第10行')).toBeInTheDocument();
+    await vi.waitFor(() => expect(listed()).toBe(10));
     await vi.waitFor(() => expect(reported).toContain(false));
     expect(server.pages()).toEqual([undefined, 1]);
     scrollToEnd();
@@ -119,7 +119,8 @@ describe('the paged list screen', () => {
     const server = serveList(12, [10, 2], (page) => page === 2 && failing);
     render(<RowsPage />);
     const failure = await screen.findByText('加载失败,请重试');
-    expect(rows()).toHaveLength(10);
+    expect(listed()).toBe(10);
+    expectLeadingRows();
     // scrolling past a failure asks for nothing
     scrollToEnd();
     expect(server.pages()).toEqual([undefined, 1, 2]);
@@ -148,7 +149,7 @@ describe('the paged list screen', () => {
     const server = serveList(30, [10, 10, 10]);
     endInView = false;
     render(<RowsPage />);
-    expect(await screen.findByText('第10行')).toBeInTheDocument();
+    await vi.waitFor(() => expect(listed()).toBe(10));
     const complete = vi.fn();
     act(() => void releasePull(complete));
     expect(screen.getByText('请求数据中')).toBeInTheDocument();
@@ -156,7 +157,8 @@ describe('the paged list screen', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(server.pages().at(-1)).toBe(1);
-    expect(rows()).toHaveLength(10);
+    expect(listed()).toBe(10);
+    expect(rows()).toContain('第1行');
     expect(screen.getByText('刷新成功')).toBeInTheDocument();
   });
 });

@@ -212,7 +212,7 @@ function useScrollMargin(ref: RefObject<HTMLElement | null>, scroller: HTMLEleme
 }
 
 /** Items out of view by more than this many stay unbuilt. */
-const overscan = 4;
+const overscan = 2;
 
 /**
  * A row's height. Its first report comes from the resize observer, after the
@@ -275,6 +275,8 @@ function WindowedColumn<T>({
   const getScrollElement = useCallback(() => scroller, [scroller]);
   // Kept items out of the window are placed here; the virtualizer places the rows it shows.
   const placeKept = useRef<() => void>(() => undefined);
+  // Read once: the window's height makes the browser lay the page out then and there.
+  const [initialRect] = useState(() => ({ width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight }));
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer({
     count: list.length,
@@ -289,7 +291,7 @@ function WindowedColumn<T>({
     // Rows move and the column grows without a new build; one happens only when rows come or go.
     directDomUpdates: true,
     onChange: () => placeKept.current(),
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect,
   });
   // The columns share one scrolling box: one column moving it for its own items would
   // shift the other's, so nothing scrolls when an item turns out taller than guessed.
