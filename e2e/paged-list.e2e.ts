@@ -69,7 +69,9 @@ test.describe('on a tall screen', () => {
     await store.waitForRequest(endpoint, { where: (r) => (r.json as { page?: number } | undefined)?.page === 1 });
     await expect(screen(p).getByText('加载中...')).toBeInViewport();
     hold.release();
-    await expect(p.getByText('第13行')).toBeAttached();
+    // Page 2 is in the list, and its first row in view.
+    await expect(held(p)).toHaveAttribute('data-item-count', '13');
+    await expect(p.getByText('第4行')).toBeInViewport();
     expect(askedPages(store).slice(0, 3)).toEqual([null, 1, 2]);
     expect(await content(p).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(0);
   });
@@ -79,9 +81,12 @@ test('a failed page shows the failure at the end and asks again on a tap', async
   store.script(endpoint, [page(12, 1, 10), page(12, 1, 10), { status: 500, json: { code: -1, msg: 'busy' }, times: 1 }, page(2, 11, 2)]);
   await open(p, launch, store);
   await expect(held(p)).toHaveAttribute('data-item-count', '10');
-  await scrollToEnd(p);
   const failure = p.getByText('加载失败,请重试');
-  await expect(failure).toBeVisible();
+  // Rows are measured as they come into view, so the end moves on while it is scrolled to.
+  await expect(async () => {
+    await scrollToEnd(p);
+    await expect(failure).toBeVisible({ timeout: 500 });
+  }).toPass();
   // Scrolling past the failure asks nothing: the tap after it is what asks for page 2 again.
   await scrollToEnd(p);
   await failure.click();
