@@ -25,7 +25,11 @@ test('a keyword search asks the index and pages 1 to 4 with every key, then "没
     await scrollToEnd(page);
     await expect(held(page)).toHaveAttribute('data-item-count', String(count));
   }
-  await expect(cards(page).filter({ hasText: '商品25' })).toBeVisible();
+  // The last goods shows at the end; rows are measured as they come into view, so the end moves on while it is scrolled to.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(cards(page).filter({ hasText: '商品25' })).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await scrollToEnd(page);
   await expect(page.getByText('没有更多了')).toBeVisible();
   const index = store.requestsTo('search/index');

@@ -14,8 +14,7 @@ export function CouponPriceWidget({ price, originalPrice, fontSize, showOriginal
   const symbol = GlobalVar.currencySymbol;
   const priceLine = (
     <span className="tv-price" style={{ color: '#ec5429', fontSize: sp(fontSize) }}>
-      {symbol}
-      {price}
+      {symbol + price}
     </span>
   );
   if (!showOriginalPrice || originalPrice === price) return priceLine;

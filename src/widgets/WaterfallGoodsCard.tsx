@@ -54,9 +54,7 @@ function Card({ goods, salesCount, originalPrice, priceTag, labelData }: Waterfa
         <CouponPriceWidget price={goods.minPrice} originalPrice={originalPrice ?? ''} fontSize={30} showOriginalPrice={false} />
       </div>
       {salesCount !== undefined && (
-        <div className="tv-goods-card-sales">
-          销量：{String(salesCount)}
-        </div>
+        <div className="tv-goods-card-sales">{`销量：${String(salesCount)}`}</div>
       )}
     </div>
   );

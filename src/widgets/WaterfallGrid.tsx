@@ -212,7 +212,7 @@ function useScrollMargin(ref: RefObject<HTMLElement | null>, scroller: HTMLEleme
 }
 
 /** Items out of view by more than this many stay unbuilt. */
-const overscan = 2;
+const overscan = 1;
 
 /**
  * A row's height. Its first report comes from the resize observer, after the
