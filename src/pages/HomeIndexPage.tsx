@@ -6,7 +6,6 @@ import type { BannerList, DataList, Navigation, PluginsLabelData } from '../bean
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
-import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
@@ -352,10 +351,11 @@ export function HomeIndexPage() {
     await Promise.all([home.loadData(), base]);
     // The store answers again: what failed at start-up (theme, categories) is asked for once more.
     if (home.homeIndexBean !== undefined && home.homeIndexBean !== before) {
-      await Promise.all([
-        config.appCommonConfigBean?.data === undefined ? config.requestAppConfig() : undefined,
+      // The categories' code is not on the home's first path: it comes only for a refresh.
+      const categories = import('../models/CategoryIndexModel').then(({ CategoryIndexModel }) =>
         CategoryIndexModel.instance.isLoaded ? undefined : CategoryIndexModel.instance.loadData(),
-      ]);
+      );
+      await Promise.all([config.appCommonConfigBean?.data === undefined ? config.requestAppConfig() : undefined, categories]);
     }
     return true;
   };
