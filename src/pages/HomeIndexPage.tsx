@@ -313,16 +313,21 @@ export function HomeIndexPage() {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         preload = setTimeout(() => {
-          void import('../widgets/WaterfallGoodsCard').then(
-            (m) => alive && setCard(() => m.WaterfallGoodsCard),
-            (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
-          );
           void PluginManager.instance.preloadHooks(pageKey).then(() => {
             if (!alive) return;
             hooksIn = true;
             startTransition(() => setPluginViewsIn(true));
             if (model.homeIndexBean !== undefined) askPopup();
           });
+          // The cards' code is asked for in a task of its own: each ask adds its style sheets to the page.
+          preload = setTimeout(
+            () =>
+              void import('../widgets/WaterfallGoodsCard').then(
+                (m) => alive && setCard(() => m.WaterfallGoodsCard),
+                (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
+              ),
+            0,
+          );
         }, 0);
       });
     });
