@@ -14,6 +14,8 @@ function activity(id: string, location: string, title: string, goodsList: unknow
 }
 
 const cards = (page: Page) => page.locator('.tv-activity-card');
+/** The shown tab's list is windowed: it holds every activity it was sent, but builds only those near the view. */
+const listed = (page: Page) => page.locator('[data-screen="ActivityIndexPage"] [data-item-count]');
 const listRequests = (store: StoreServer) => store.requestsTo('plugins/activity/index/datalist').map((r) => r.json);
 const scrollToEnd = (page: Page) => page.locator('[data-screen="ActivityIndexPage"] ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 
@@ -71,7 +73,7 @@ test('centre: "全部" pages up to its page count, a category tab loads its own 
   await expect(cards(page).first()).toBeVisible();
   expect(listRequests(store)[0]).toEqual({ category_id: '0', page: 1 });
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '20');
   await scrollToEnd(page);
   await expect(page.getByText('没有更多了')).toBeVisible();
   expect(listRequests(store)).toEqual([
@@ -84,7 +86,7 @@ test('centre: "全部" pages up to its page count, a category tab loads its own 
   await page.getByRole('tab', { name: '服饰' }).click();
   await expect(page.getByRole('tab', { name: '服饰' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('没有更多了')).toBeVisible();
-  await expect(cards(page)).toHaveCount(9);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '9');
   expect(listRequests(store)).toEqual([1, 2, 3].map((p) => ({ category_id: '4', page: p })));
 
   await cards(page).first().click();
@@ -111,15 +113,15 @@ async function swipeLeft(page: Page) {
 
 test('centre: a tab reached by a swipe loads once, and a pull reloads the tab on screen', async ({ page, launch, store }) => {
   await launch(page, { page: centre });
-  await expect(cards(page)).toHaveCount(10);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '10');
   await swipeLeft(page);
   await expect(page.getByRole('tab', { name: '限时特惠' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page)).toHaveCount(8);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   await swipeLeft(page);
   await expect(page.getByRole('tab', { name: '数码专场' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page)).toHaveCount(8);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   await page.getByRole('tab', { name: '限时特惠' }).click();
-  await expect(cards(page)).toHaveCount(8);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   expect(listRequests(store)).toEqual([
     { category_id: '0', page: 1 },
     { category_id: '1', page: 1 },
