@@ -47,9 +47,14 @@ export default defineConfig({
     outDir: 'dist',
     target: buildTarget,
     chunkSizeWarningLimit: 800,
+    // The page fetches the first bundle's own imports beside it, not after reading it.
     // The app's files are local (the native shell, or the service worker's precache),
-    // so a lazy screen's modules need no preload list: it would sit in the first bundle.
-    modulePreload: false,
+    // so a lazy screen's modules need no preload list (it would sit in the first bundle);
+    // their style sheets still come with them.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
     rolldownOptions: {
       treeshake,
     },

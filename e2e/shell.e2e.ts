@@ -1,6 +1,22 @@
 import { expect, test } from './support/fixtures';
 
 test.describe('tab shell', () => {
+  test('the tab bar is shown in the first frame that has it, never on a page still waiting to be shown', async ({ page, launch }) => {
+    // Every frame from the start: whether the bar is in it, and whether its page is still hidden by the outlet.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { barFrames: boolean[] };
+      seen.barFrames = [];
+      const watch = () => {
+        const bar = document.querySelector('.tv-tabbar');
+        if (bar) seen.barFrames.push(bar.closest('.ion-page-invisible, .ion-page-hidden') === null);
+        if (seen.barFrames.length < 3) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await launch(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { barFrames: boolean[] }).barFrames)).toEqual([true, true, true]);
+  });
+
   test('hiding Home and Category leaves Cart selected and Account', async ({ page, launch }) => {
     await launch(page, { hideTabHome: true, hideTabCategory: true });
     const tabs = page.getByRole('tab');

@@ -89,10 +89,14 @@ function onBeforeBuild(): void {
     firstBuildDone = true;
     Config.sidePadding = w(20);
   }
-  start();
+  startShell();
 }
 
-function start(): void {
+/**
+ * The shell's start steps: the saved token, and on a start on the home its data. Run before
+ * the first build too, so the home request leaves while the first build is still to come.
+ */
+export function startShell(): void {
   if (started) return;
   started = true;
   // The back key has nothing to close before the shell is on screen.
@@ -188,15 +192,17 @@ export function App() {
 
   useEffect(() => {
     void afterFirstLayout();
-    // Code the first screen does not need waits until the shell has a box on screen.
-    let frame = 0;
-    const check = () => {
-      const shell = document.querySelector('.tv-shell');
-      if (shell && shell.getBoundingClientRect().height > 0) markShellShown();
-      else frame = requestAnimationFrame(check);
-    };
-    frame = requestAnimationFrame(check);
-    return () => cancelAnimationFrame(frame);
+    // Code the first screen does not need waits until the shell has a box on screen. The
+    // observer hears of the box after the frame's own layout, so asking forces none.
+    const shell = document.querySelector('.tv-shell');
+    if (!shell) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if ((entry?.contentRect.height ?? 0) <= 0) return;
+      observer.disconnect();
+      markShellShown();
+    });
+    observer.observe(shell);
+    return () => observer.disconnect();
   }, []);
 
   const shown = tabs.filter((tab) => tab.position(model) !== -1);

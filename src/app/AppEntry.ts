@@ -4,6 +4,7 @@ import { System } from '../common/System';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { Routes } from '../pages/routes';
+import { startShell } from './App';
 import { Navigation } from './Navigation';
 import { Util } from '../utils/Util';
 import { afterShellShown } from '../utils/afterShellShown';
@@ -117,6 +118,7 @@ export class AppEntry {
     Routes.setUp();
     PluginManager.instance.loadPlugins();
     GuardedZone.install();
+    startShell();
     void mount().catch(GuardedZone.report);
     void AppEntry._postInitApp().catch((error: unknown) => debugPrint(`post init: ${String(error)}`));
   }

@@ -1,7 +1,7 @@
 import { IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
-import type { ViewItem } from '@ionic/react';
+import type { RouteInfo, ViewItem } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ReactNode, useContext, useEffect, useEffectEvent, useReducer } from 'react';
+import { Children, isValidElement, type ReactElement, type ReactNode, useContext, useEffect, useEffectEvent, useLayoutEffect, useReducer } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Routes } from '../pages/routes';
 import { useModel } from '../utils/useModel';
@@ -52,6 +52,16 @@ function pageEntryId(page: ViewItem<{ match?: { pathname?: string } }>): number 
 function ScreenOutlet({ children }: { children: ReactNode }) {
   const location = useLocation();
   const views = useContext(RouteManagerContext);
+  // The outlet builds only the pages of its view stack, which it fills after its first
+  // build: the shell's entry made beforehand puts the tab bar into the first frame.
+  if (location.pathname === '/' && views.getViewItemsForOutlet(outletId).length === 0) {
+    const shell = Children.toArray(children).find((route): route is ReactElement<{ path?: string }> => isValidElement<{ path?: string }>(route) && route.props.path === '/');
+    if (shell) views.createViewItem(outletId, shell, { pathname: '/' } as RouteInfo);
+  }
+  // The outlet shows a new page only after a transition one frame later; the shell has
+  // nothing to wait for, so it is shown in the frame it is built in.
+  const showShell = useEffectEvent(() => views.findViewItemByPathname('/', outletId)?.ionPageElement?.classList.remove('ion-page-invisible'));
+  useLayoutEffect(() => showShell(), []);
   // A page taken out of the view stack is gone once the outlet renders again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dropLeftPages = useEffectEvent(() => {

@@ -1,5 +1,9 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+// The stores' browser code comes with the first bundle, not on first use: the saved token,
+// which the home's first request waits for, is read without a fetch of its own first.
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import '@capacitor/preferences/dist/esm/web.js';
 
 export type PreferenceValue = string | number | boolean;
 

@@ -6,7 +6,6 @@ import type { BannerList, DataList, Navigation, PluginsLabelData } from '../bean
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
-import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
@@ -316,17 +315,20 @@ export function HomeIndexPage() {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         preload = setTimeout(() => {
-          const card = import('../widgets/WaterfallGoodsCard').then(
-            (m) => alive && setCard(() => m.WaterfallGoodsCard),
-            (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
-          );
           const hooks = PluginManager.instance.preloadHooks(pageKey).then(() => {
             if (!alive) return;
             hooksIn = true;
             startTransition(() => setPluginViewsIn(true));
             if (model.homeIndexBean !== undefined) askPopup();
           });
-          void Promise.allSettled([card, hooks]).then(ownCodeIn);
+          // The cards' code is asked for in a task of its own: each ask adds its style sheets to the page.
+          preload = setTimeout(() => {
+            const card = import('../widgets/WaterfallGoodsCard').then(
+              (m) => alive && setCard(() => m.WaterfallGoodsCard),
+              (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
+            );
+            void Promise.allSettled([card, hooks]).then(ownCodeIn);
+          }, 0);
         }, 0);
       });
     });
@@ -358,10 +360,11 @@ export function HomeIndexPage() {
     await Promise.all([home.loadData(), base]);
     // The store answers again: what failed at start-up (theme, categories) is asked for once more.
     if (home.homeIndexBean !== undefined && home.homeIndexBean !== before) {
-      await Promise.all([
-        config.appCommonConfigBean?.data === undefined ? config.requestAppConfig() : undefined,
+      // The categories' code is not on the home's first path: it comes only for a refresh.
+      const categories = import('../models/CategoryIndexModel').then(({ CategoryIndexModel }) =>
         CategoryIndexModel.instance.isLoaded ? undefined : CategoryIndexModel.instance.loadData(),
-      ]);
+      );
+      await Promise.all([config.appCommonConfigBean?.data === undefined ? config.requestAppConfig() : undefined, categories]);
     }
     return true;
   };

@@ -28,19 +28,28 @@ export default function SwiperCarousel({ items, renderItem, onTap, height, autop
   const viewport = useRef<HTMLDivElement>(null);
   const [swiper, setSwiper] = useState<Swiper | null>(null);
   const rewind = items.length > 1;
+  // The pages it last counted: those of the first build, which it finds as it starts.
+  const counted = useRef(items);
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const instance = new Swiper(element, { rewind });
-    setSwiper(instance);
+    let instance: Swiper | undefined;
+    // The library measures the pages as it starts: in a task of its own, not the one that builds them.
+    const begin = setTimeout(() => {
+      instance = new Swiper(element, { rewind });
+      setSwiper(instance);
+    }, 0);
     return () => {
-      instance.destroy(true, false);
+      clearTimeout(begin);
+      instance?.destroy(true, false);
       setSwiper(null);
     };
   }, [rewind]);
   // New pages from a new reply: the library counts them again.
   useEffect(() => {
-    if (swiper && !swiper.destroyed) swiper.update();
+    if (!swiper || swiper.destroyed || counted.current === items) return;
+    counted.current = items;
+    swiper.update();
   }, [swiper, items]);
   useDotsFollowing(swiper, box);
   useCarouselTurning(swiper, box, items.length, autoplay);

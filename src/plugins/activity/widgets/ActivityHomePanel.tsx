@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../component/ionic/IonIcon';
+import { Icon } from '../../../widgets/Icon';
 import { chevronForward } from 'ionicons/icons';
 import type { PluginsActivityData } from '../../../beans/HomeIndexBean';
 import { System } from '../../../common/System';
@@ -36,7 +36,7 @@ export function ActivityHomePanel({ activity, labelData }: { activity: PluginsAc
             <div style={{ width: w(10), flex: 'none' }} />
             <span className="tv-activity-more" role="link" onClick={openDetail}>
               更多
-              <IonIcon icon={chevronForward} />
+              <Icon icon={chevronForward} />
             </span>
           </div>
           <div style={{ height: h(10) }} />

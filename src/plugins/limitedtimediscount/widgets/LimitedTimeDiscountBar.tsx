@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../component/ionic/IonIcon';
+import { Icon } from '../../../widgets/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import detailIcon from '../../../assets/images/plugins/limitedtimediscount/detail-icon.svg';
@@ -187,7 +187,7 @@ export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyl
           <span style={{ flex: 1, minWidth: w(10) }} />
           <span role="link" className="tv-seckill-more" onClick={() => void System.navigateTo(discountPagePath)}>
             更多
-            <IonIcon icon={chevronForward} />
+            <Icon icon={chevronForward} />
           </span>
         </>
       )}
