@@ -50,3 +50,23 @@ test('the floors do not move when the plugin panels above them arrive late, and 
   expect(await floor.evaluate((el) => el.getBoundingClientRect().top)).toBe(firstTop);
   expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
 });
+
+test('the home\'s own goods cards come before other tabs\' code, and a tapped tab fetches its code at once', async ({ page, launch }) => {
+  const tabCode = /\/assets\/(GoodsCategoryPage|UserCartPage|UserAccountCenterPage)-[^/]*\.js$/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = tabCode.exec(new URL(request.url()).pathname)?.[1];
+    if (name) asked.push(name);
+  });
+  const held: Route[] = [];
+  await page.route(/\/assets\/WaterfallGoodsCard-[^/]*\.js$/, (route) => void held.push(route));
+  await launch(page);
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.locator('.tv-home-banner img').first()).toBeVisible();
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.locator('.tv-category-left [role="tab"]').first()).toBeVisible();
+  // The cards' code is still on its way: the other hidden tabs wait for it.
+  expect(asked).toEqual(['GoodsCategoryPage']);
+  for (const route of held.splice(0)) await route.continue();
+  await expect.poll(() => asked.slice().sort()).toEqual(['GoodsCategoryPage', 'UserAccountCenterPage', 'UserCartPage']);
+});

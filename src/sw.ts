@@ -4,7 +4,7 @@
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { PrecacheController, PrecacheRoute, cleanupOutdatedCaches } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { PictureCache } from './utils/PictureCache';
@@ -16,9 +16,30 @@ void self.skipWaiting();
 clientsClaim();
 
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest: Array<{ url: string; revision: string | null }> = self.__WB_MANIFEST;
+const precache = new PrecacheController();
+precache.addToCacheList(manifest);
+registerRoute(new PrecacheRoute(precache));
 // The app has one page: every address it shows is that page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
+
+/** Files fetched at once while the worker installs: the shell's few hundred files one by one take long on a busy phone. */
+const installFetches = 6;
+
+self.addEventListener('install', (event) => {
+  const revised = new Set(manifest.filter((e) => e.revision !== null).map((e) => new URL(e.url, self.location.href).href));
+  const pending = [...precache.getURLsToCacheKeys()];
+  const fill = async () => {
+    for (let next = pending.shift(); next; next = pending.shift()) {
+      const [url, cacheKey] = next;
+      // A file named by its revision, not its content, must not come from the HTTP cache.
+      const request = new Request(url, { integrity: precache.getIntegrityForCacheKey(cacheKey), cache: revised.has(url) ? 'reload' : 'default', credentials: 'same-origin' });
+      await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+    }
+  };
+  event.waitUntil(Promise.all(Array.from({ length: installFetches }, fill)));
+});
+self.addEventListener('activate', (event) => void precache.activate(event));
 
 registerRoute(
   ({ request, url }) => PictureCache.isCachedPicture(request.method, request.destination, url.href),

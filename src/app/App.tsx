@@ -103,8 +103,9 @@ export function startShell(): void {
   whenShellShown(installBackKey);
   const bar = BottomBarIndexModel.instance;
   const onHome = GlobalVar.host !== '' && bar.homeTabIndex !== -1 && bar.currentTabIndex === bar.homeTabIndex;
-  // The other tabs' code waits until the home has painted its first screen.
-  if (onHome) holdForFirstScreen();
+  // The other tabs' code waits until the home has painted its first screen; a start that opens
+  // a launch page over the home shows that page first, whose code must not wait for the home's.
+  if (onHome && GlobalVar.launchPage === '/') holdForFirstScreen();
   void System.loadUserToken().then((token) => {
     // A start on the home asks for its data as soon as the host and token are known, not
     // after the tab bar or the page's code; and for its first banner picture once the data is in.

@@ -88,7 +88,8 @@ export class AppEntry {
 
   /** Start-up work that needs storage or the WeChat SDK; runs beside the first frames. */
   static async _postInitApp(): Promise<void> {
-    if (GlobalVar.token === '') GlobalVar.token = (await System.readPreference('UserAccountToken', '')) ?? '';
+    // The shell's start steps read the token just before: this joins that read.
+    await System.loadUserToken();
     if (GlobalVar.token !== '') void UserAccountModel.instance.loadData();
     if (GlobalVar.wechatAppId !== '') {
       const { WeChatSdk } = await import('../sdk/WeChatSdk');

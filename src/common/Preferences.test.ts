@@ -1,6 +1,6 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from './GlobalVar';
 import { System } from './System';
 
@@ -74,6 +74,15 @@ describe('saved token', () => {
     await System.writePreference('UserAccountToken', 'changed');
     GlobalVar.token = '';
     expect(await System.loadUserToken()).toBe('');
+  });
+
+  it('callers asking while the token is being read share the one read', async () => {
+    await System.writePreference('UserAccountToken', 'saved');
+    System.resetForTest();
+    const read = vi.spyOn(System, 'readPreference');
+    expect(await Promise.all([System.loadUserToken(), System.loadUserToken()])).toEqual(['saved', 'saved']);
+    expect(read).toHaveBeenCalledOnce();
+    read.mockRestore();
   });
 
   it('an empty saved token starts signed out', async () => {

@@ -35,12 +35,14 @@ const tabPaths: Record<string, TabKey> = {
 export class System {
   private static _preferences = new PreferenceStore();
   private static _isLoadToken = false;
+  private static _tokenLoading: Promise<void> | undefined;
   private static _globalKVMap = new Map<string, unknown>();
   private static _routeTable: RouteTable | undefined;
 
   static resetForTest(): void {
     System._preferences = new PreferenceStore();
     System._isLoadToken = false;
+    System._tokenLoading = undefined;
     System._globalKVMap = new Map();
   }
 
@@ -114,11 +116,19 @@ export class System {
     return System._preferences.writeSync(key, value);
   }
 
-  /** Brings the saved token in once per run; a token from the launch arguments wins. */
+  /**
+   * Brings the saved token in once per run; a token from the launch arguments wins.
+   * Callers asking while the read is under way share it.
+   */
   static async loadUserToken(): Promise<string> {
     if (!System._isLoadToken && GlobalVar.token === '') {
-      GlobalVar.token = (await System.readPreference(tokenKey, '')) ?? '';
-      System._isLoadToken = true;
+      System._tokenLoading ??= System.readPreference(tokenKey, '')
+        .then((saved) => {
+          GlobalVar.token = saved ?? '';
+          System._isLoadToken = true;
+        })
+        .finally(() => (System._tokenLoading = undefined));
+      await System._tokenLoading;
     }
     return GlobalVar.token;
   }

@@ -310,30 +310,34 @@ export function HomeIndexPage() {
     // frame is on screen: the banner, the first screen's main picture, does not share the line with it.
     let alive = true;
     let preload: ReturnType<typeof setTimeout> | undefined;
+    let ownCodeIn!: () => void;
+    const ownCode = new Promise<void>((resolve) => (ownCodeIn = resolve));
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         preload = setTimeout(() => {
-          void PluginManager.instance.preloadHooks(pageKey).then(() => {
+          const hooks = PluginManager.instance.preloadHooks(pageKey).then(() => {
             if (!alive) return;
             hooksIn = true;
             startTransition(() => setPluginViewsIn(true));
             if (model.homeIndexBean !== undefined) askPopup();
           });
           // The cards' code is asked for in a task of its own: each ask adds its style sheets to the page.
-          preload = setTimeout(
-            () =>
-              void import('../widgets/WaterfallGoodsCard').then(
-                (m) => alive && setCard(() => m.WaterfallGoodsCard),
-                (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
-              ),
-            0,
-          );
+          preload = setTimeout(() => {
+            const card = import('../widgets/WaterfallGoodsCard').then(
+              (m) => alive && setCard(() => m.WaterfallGoodsCard),
+              (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
+            );
+            void Promise.allSettled([card, hooks]).then(ownCodeIn);
+          }, 0);
         }, 0);
       });
     });
-    // Once the reply's first screen is painted (or the reply failed), other screens' code may come.
+    // Other screens' code comes once the reply's first screen is painted (or the reply failed) and
+    // this page's own cards and panels are in: a reply that came before the page's code would
+    // otherwise let it in ahead of them.
     let shownFrame = 0;
-    void model.loadData().finally(() => {
+    void Promise.allSettled([model.loadData(), ownCode]).then(() => {
+      if (!alive) return;
       shownFrame = requestAnimationFrame(() => (shownFrame = requestAnimationFrame(releaseFirstScreen)));
     });
     return () => {

@@ -26,15 +26,15 @@ export interface NetImageProps {
 }
 
 /**
- * React walks the whole tree above a picture for each load event it sees. The pictures of a
- * paged list's rows (a page of them arrives at once) are marked loaded here, before React
- * sees the event, so a page's pictures arriving cost no work for each.
+ * React walks the whole tree above a picture for each load event it sees. Every picture
+ * (a page of a list's rows, the home's floors: many arrive at once) is marked loaded here,
+ * before React sees the event, so a picture arriving costs no work of React's.
  */
-function markListPictureLoaded(event: Event): void {
+function markPictureLoaded(event: Event): void {
   const img = event.target;
   if (!(img instanceof HTMLImageElement)) return;
   const box = img.parentElement;
-  if (box === null || !box.classList.contains('tv-net-image') || img.closest('.tv-paged-list') === null) return;
+  if (box === null || !box.classList.contains('tv-net-image')) return;
   box.dataset['state'] = 'loaded';
   event.stopPropagation();
 }
@@ -45,7 +45,7 @@ function keepFadeFromReact(event: Event): void {
 }
 // On the document: a load event never reaches the window.
 if (typeof document !== 'undefined') {
-  document.addEventListener('load', markListPictureLoaded, true);
+  document.addEventListener('load', markPictureLoaded, true);
   for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) document.addEventListener(type, keepFadeFromReact, true);
 }
 
@@ -87,9 +87,6 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => {
-            if (box.current !== null) box.current.dataset['state'] = 'loaded';
-          }}
           onError={() => {
             // A cached copy that cannot be shown (cut short, not a picture) is not offered again;
             // the cache's code comes only then, as the first screen's pictures do not wait for it.
