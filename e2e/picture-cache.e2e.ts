@@ -8,9 +8,6 @@ import { expect, test } from './support/fixtures';
 
 // These flows are about the service worker, which the other flows keep out.
 test.use({ serviceWorkers: 'allow' });
-// Each flow starts the app two to four times, the worker installing on the first: on a busy
-// machine that takes longer than the allowance for one start.
-test.describe.configure({ timeout: 90_000 });
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 const pictureCache = 'tarvik-pictures';
