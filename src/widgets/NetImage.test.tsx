@@ -57,9 +57,9 @@ describe('NetImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/a.png');
   });
 
-  it('marks a picture of a paged list loaded without handing its event on', () => {
+  it.each(['tv-paged-list', 'tv-home-floor'])('marks a picture in a %s loaded without handing its event on', (holder) => {
     const { container } = render(
-      <div className="tv-paged-list" onLoadCapture={() => expect.unreachable('the load event reached the list')}>
+      <div className={holder} onLoadCapture={() => expect.unreachable('the load event reached the page')}>
         <NetImage src="http://127.0.0.1/a.png" />
       </div>,
     );

@@ -26,20 +26,20 @@ export interface NetImageProps {
 }
 
 /**
- * React walks the whole tree above a picture for each load event it sees. The pictures of a
- * paged list's rows (a page of them arrives at once) are marked loaded here, before React
- * sees the event, so a page's pictures arriving cost no work for each.
+ * React walks the whole tree above a picture for each load event it sees. Every picture
+ * (a page of a list's rows, the home's floors: many arrive at once) is marked loaded here,
+ * before React sees the event, so a picture arriving costs no work of React's.
  */
-function markListPictureLoaded(event: Event): void {
+function markPictureLoaded(event: Event): void {
   const img = event.target;
   if (!(img instanceof HTMLImageElement)) return;
   const box = img.parentElement;
-  if (box === null || !box.classList.contains('tv-net-image') || img.closest('.tv-paged-list') === null) return;
+  if (box === null || !box.classList.contains('tv-net-image')) return;
   box.dataset['state'] = 'loaded';
   event.stopPropagation();
 }
 // On the document: a load event never reaches the window.
-if (typeof document !== 'undefined') document.addEventListener('load', markListPictureLoaded, true);
+if (typeof document !== 'undefined') document.addEventListener('load', markPictureLoaded, true);
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
 export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
@@ -79,9 +79,6 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => {
-            if (box.current !== null) box.current.dataset['state'] = 'loaded';
-          }}
           onError={() => {
             // A cached copy that cannot be shown (cut short, not a picture) is not offered again;
             // the cache's code comes only then, as the first screen's pictures do not wait for it.
