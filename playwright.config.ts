@@ -24,6 +24,8 @@ export default defineConfig({
     },
     // Flows get the plain pages; the picture-cache flows allow the service worker.
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    // Recording a trace of every flow costs each action a DOM snapshot, which on a busy machine
+    // slows the flows more than anything in the app. CI keeps the trace of a flow's second run.
+    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
   },
 });
