@@ -3,6 +3,7 @@ import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 
 /** The goods/detail reply of goods 12 with some goods fields replaced. */
 function scriptGoods(store: StoreServer, goods: (data: ReturnType<typeof goodsDetail>['goods']) => Record<string, unknown>): void {
@@ -66,16 +67,6 @@ test.describe('agreement links', () => {
   });
 });
 
-/** Drags the home page down by `distance` from its middle and keeps holding. */
-async function pullHome(page: Page, distance: number): Promise<void> {
-  const box = (await page.locator('[data-screen="HomeIndexPage"] ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
-}
-
 test('while home is pulled down the tab bar stays on top of its content', async ({ page, launch }) => {
   await launch(page);
   await expect(page.locator('.tv-home-floor').first()).toBeVisible();
@@ -99,8 +90,8 @@ test('a store unreachable at start comes back: a home refresh brings the categor
   await expect(page.locator('.tv-category-left [role="tab"]')).toHaveCount(0);
   await page.getByRole('tab', { name: '首页' }).click();
 
-  await pullHome(page, 200);
-  await page.mouse.up();
+  // The refresher's code comes after the first screen: the pull waits until it follows the finger.
+  await pullToRefresh(page, page.locator('[data-screen="HomeIndexPage"] ion-content'));
   await expect(page.locator('.tv-home-floor').first()).toBeVisible();
   await expect.poll(() => store.requestsTo('goods/category').length).toBe(2);
   expect(store.requestsTo('plugins/corvantide_tarvik_app/common/config')).toHaveLength(2);
