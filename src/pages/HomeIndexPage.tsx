@@ -1,8 +1,9 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import chevronForward from 'ionicons/svg/chevron-forward.svg';
-import { type ComponentType, Fragment, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
-import type { BannerList, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
+import type { BaseCommonData } from '../beans/BaseCommonBean';
+import type { BannerList, Data as HomeIndexData, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
@@ -23,6 +24,7 @@ import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshH
 import { NetImage } from '../widgets/NetImage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { SwiperWidget } from '../widgets/SwiperWidget';
+import { watchShown } from '../widgets/watchShown';
 import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
 import './HomeIndexPage.css';
 
@@ -192,15 +194,40 @@ function publishCurrencySymbol(symbol: string): void {
  * Until the plugins' home views (and the floors' cards) have their code, nothing
  * after the first of them is shown: what came later would move down when they
  * arrive. The banner comes in the first build, each block after it in a task of
- * its own, so no long task holds the page.
+ * its own, so no long task holds the page, and only as far as a screen and a half
+ * below the one shown.
  */
 function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: GoodsCard | undefined }) {
   const [later, setLater] = useState(0);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
-  const config = base.config;
   publishCurrencySymbol(base.currency_symbol);
+  // Built once per reply and per arrival of code: each step below then adds one block
+  // without building again the ones already shown.
+  const { entries, first, limit } = useMemo(() => homeEntries(data, base, pluginViewsIn, Card), [data, base, pluginViewsIn, Card]);
+  const shown = Math.min(first + later, limit);
+  const more = shown < limit;
+  // Blocks are added only while the end of what is built is within reach of the screen:
+  // a home at rest builds, lays out and paints nothing below it.
+  const [ahead, setAhead] = useState<HTMLDivElement | null>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => (ahead ? watchShown(ahead, setNear) : undefined), [ahead]);
+  useEffect(() => {
+    if (!more || !near) return;
+    const next = setTimeout(() => setLater((n) => n + 1), 0);
+    return () => clearTimeout(next);
+  }, [more, near, shown]);
+  return (
+    <div className="tv-home-body">
+      {entries.slice(0, shown)}
+      {more && <div ref={setAhead} className="tv-home-ahead" aria-hidden="true" />}
+    </div>
+  );
+}
 
+/** The home's blocks in order; `first` are drawn in the first build, none from `limit` on until their code is in. */
+function homeEntries(data: HomeIndexData, base: BaseCommonData, pluginViewsIn: boolean, Card: GoodsCard | undefined) {
+  const config = base.config;
   const entries: ReactNode[] = [];
   const add = (view: ReactNode, gap: number) =>
     entries.push(
@@ -247,16 +274,7 @@ function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: Goo
   if (config?.common_app_is_enable_answer === '1') add(<QnABanner />, 60);
   add(CommonWidgetFactory.createBottomLineSliver(), 20);
   add(CommonWidgetFactory.createCopyrightWidget(), 120);
-
-  const limit = held ?? entries.length;
-  const shown = Math.min(first + later, limit);
-  const more = shown < limit;
-  useEffect(() => {
-    if (!more) return;
-    const next = setTimeout(() => setLater((n) => n + 1), 0);
-    return () => clearTimeout(next);
-  }, [more, shown]);
-  return <div className="tv-home-body">{entries.slice(0, shown)}</div>;
+  return { entries, first, limit: held ?? entries.length };
 }
 
 function EmptyBody() {
