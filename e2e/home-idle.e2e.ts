@@ -58,3 +58,26 @@ test('the banner turns by itself and a tap opens the page shown; nothing on the 
   const lit = await page.locator(`${home} .tv-swiper .tv-swiper-dot`).evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).opacity === '1'));
   expect(await bannerShown(page)).toBe(lit);
 });
+
+test('at rest the home has built only what is near the screen; scrolling down builds the rest, down to the copyright line', async ({ page, launch }) => {
+  await launch(page);
+  const floors = page.locator(`${home} .tv-home-floor`);
+  const copyright = page.locator(`${home} .tv-copyright`);
+  await expect(floors.first()).toBeVisible();
+  // The building stops once the end of what is built is out of reach below the screen.
+  const ahead = page.locator(`${home} .tv-home-ahead`);
+  await expect.poll(() => ahead.evaluate((el) => el.getBoundingClientRect().top - window.innerHeight)).toBeGreaterThan(0);
+  const atRest = await floors.count();
+  await expect(copyright).toHaveCount(0);
+
+  const content = page.locator(`${home} ion-content`);
+  await expect
+    .poll(async () => {
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      return copyright.count();
+    })
+    .toBe(1);
+  await expect(copyright).toBeVisible();
+  expect(await floors.count()).toBeGreaterThan(atRest);
+  await expect(ahead).toHaveCount(0);
+});
