@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DigitWheel } from './DigitWheel';
 
 const minute = 60_000;
@@ -46,5 +46,58 @@ describe('a wheel of the count-down', () => {
     // Where it is held from then on, and what it showed a moment before the end.
     expect(valueAt(end - 1, period)).toBe(0);
     expect(valueAt(end - 501, period)).toBe(lastButOne);
+  });
+});
+
+describe('a wheel starting on a page being built', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is measured only once the browser reports its box laid out, and not at all when stopped before', () => {
+    const observers: { report: () => void; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { report: () => void; disconnected: boolean };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { report: () => callback([], this as unknown as ResizeObserver), disconnected: false };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    // A line of the box's font is 17.25 px high, so the strip's lines are 18 px apart.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, height: 17.25 } as DOMRect);
+    const wheelOf = () => {
+      const part = document.body.appendChild(document.createElement('span'));
+      const view = part.appendChild(document.createElement('span'));
+      const strip = view.appendChild(document.createElement('span'));
+      const animate = vi.fn(() => ({ cancel: vi.fn(), currentTime: null }) as unknown as Animation);
+      strip.animate = animate as unknown as HTMLElement['animate'];
+      return { part, strip, animate, wheel: new DigitWheel(part, view, strip, minute) };
+    };
+
+    const first = wheelOf();
+    first.wheel.run(Date.now() + 10_000);
+    expect(first.part.classList.contains('tv-seckill-turning')).toBe(true);
+    expect(rect).not.toHaveBeenCalled();
+    expect(first.animate).not.toHaveBeenCalled();
+    observers[0]!.report();
+    expect(observers[0]!.disconnected).toBe(true);
+    expect(first.animate).toHaveBeenCalledTimes(1);
+    expect(first.strip.style.lineHeight).toBe('18px');
+
+    const second = wheelOf();
+    second.wheel.run(Date.now() + 10_000);
+    second.wheel.stop();
+    expect(observers[1]!.disconnected).toBe(true);
+    observers[1]!.report();
+    expect(second.animate).not.toHaveBeenCalled();
+    expect(second.part.classList.contains('tv-seckill-turning')).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ const shifts = new Map<string, number>();
  */
 export class DigitWheel {
   private animation: Animation | undefined;
+  private waiting: ResizeObserver | undefined;
   private measured = false;
 
   /**
@@ -43,12 +44,29 @@ export class DigitWheel {
 
   /** Runs the wheel towards `endsAt` from the value shown now. */
   run(endsAt: number): void {
-    if (this.animation || typeof this.strip.animate !== 'function') return;
-    const { currentTime, iterations } = DigitWheel.timing(Date.now(), endsAt, this.period);
-    if (iterations <= 0) return;
+    if (this.animation || this.waiting || typeof this.strip.animate !== 'function') return;
+    if (DigitWheel.timing(Date.now(), endsAt, this.period).iterations <= 0) return;
     this.part.classList.add('tv-seckill-turning');
-    // Not laid out (its page hidden): it runs once it is shown.
-    if (!this.measure()) {
+    if (this.measured || typeof ResizeObserver === 'undefined') {
+      this.begin(endsAt);
+      return;
+    }
+    // Measured once the browser has laid the wheel out anyway: asking for its size now would
+    // lay out the whole page being built.
+    const waiting = new ResizeObserver(() => {
+      waiting.disconnect();
+      if (this.waiting !== waiting) return;
+      this.waiting = undefined;
+      this.begin(endsAt);
+    });
+    this.waiting = waiting;
+    waiting.observe(this.view);
+  }
+
+  private begin(endsAt: number): void {
+    const { currentTime, iterations } = DigitWheel.timing(Date.now(), endsAt, this.period);
+    // Not laid out (its page hidden), or the count ended meanwhile: it runs once it is shown.
+    if (iterations <= 0 || !this.measure()) {
       this.part.classList.remove('tv-seckill-turning');
       return;
     }
@@ -63,6 +81,8 @@ export class DigitWheel {
   }
 
   stop(): void {
+    this.waiting?.disconnect();
+    this.waiting = undefined;
     this.animation?.cancel();
     this.animation = undefined;
     this.part.classList.remove('tv-seckill-turning');
