@@ -59,7 +59,7 @@ test('the banner turns by itself and a tap opens the page shown; nothing on the 
   expect(await bannerShown(page)).toBe(lit);
 });
 
-test('at rest the home has built only what is near the screen; scrolling down builds the rest, down to the copyright line', async ({ page, launch }) => {
+test('at rest the home has built only what is near the screen, each picture fetched as it is built; scrolling down builds the rest, down to the copyright line', async ({ page, launch }) => {
   await launch(page);
   const floors = page.locator(`${home} .tv-home-floor`);
   const copyright = page.locator(`${home} .tv-copyright`);
@@ -69,6 +69,10 @@ test('at rest the home has built only what is near the screen; scrolling down bu
   await expect.poll(() => ahead.evaluate((el) => el.getBoundingClientRect().top - window.innerHeight)).toBeGreaterThan(0);
   const atRest = await floors.count();
   await expect(copyright).toHaveCount(0);
+  // What is built is near the view, so no picture of it waits for the browser's lazy loading.
+  const pictures = page.locator(`${home} .tv-home-body img`);
+  expect(await pictures.count()).toBeGreaterThan(0);
+  expect(await pictures.evaluateAll((imgs) => imgs.filter((img) => img.getAttribute('loading') === 'lazy').length)).toBe(0);
 
   const content = page.locator(`${home} ion-content`);
   await expect

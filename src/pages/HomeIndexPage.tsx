@@ -21,7 +21,7 @@ import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { Icon } from '../widgets/Icon';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
-import { NetImage } from '../widgets/NetImage';
+import { NetImage, PicturesNearView } from '../widgets/NetImage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { SwiperWidget } from '../widgets/SwiperWidget';
 import { watchShown } from '../widgets/watchShown';
@@ -219,7 +219,7 @@ function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: Goo
   }, [more, near, shown]);
   return (
     <div className="tv-home-body">
-      {entries.slice(0, shown)}
+      <PicturesNearView value={true}>{entries.slice(0, shown)}</PicturesNearView>
       {more && <div ref={setAhead} className="tv-home-ahead" aria-hidden="true" />}
     </div>
   );

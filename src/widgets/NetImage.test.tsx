@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { isLoadableImageUrl, NetImage } from './NetImage';
+import { isLoadableImageUrl, NetImage, PicturesNearView } from './NetImage';
 
 describe('isLoadableImageUrl', () => {
   it.each([
@@ -31,6 +31,15 @@ describe('NetImage', () => {
     expect([box(container).style.width, box(container).style.height]).toEqual(['120px', '95px']);
     fireEvent.load(img);
     expect(box(container).dataset['state']).toBe('loaded');
+  });
+
+  it('loads at once where the screen builds only what is near the view', () => {
+    const { container } = render(
+      <PicturesNearView value={true}>
+        <NetImage src="http://127.0.0.1/a.png" />
+      </PicturesNearView>,
+    );
+    expect(container.querySelector('img')!.getAttribute('loading')).toBe('eager');
   });
 
   it('shows the error icon in the same box when loading fails, and starts over for a new address', () => {

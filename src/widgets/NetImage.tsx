@@ -1,5 +1,5 @@
 import imageOutline from 'ionicons/svg/image-outline.svg';
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type CSSProperties, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from './Icon';
 import { isLoadableImageUrl } from './loadableImageUrl';
 import './NetImage.css';
@@ -24,6 +24,13 @@ export interface NetImageProps {
    */
   priority?: boolean;
 }
+
+/**
+ * True where a screen builds only what is near the view (the home): each picture there
+ * is wanted as soon as it is built, and loading it lazily would only hold its fetch until
+ * the browser has laid the page out. Elsewhere pictures load as they come near the view.
+ */
+export const PicturesNearView = createContext(false);
 
 /**
  * React walks the whole tree above a picture for each load event it sees. Every picture
@@ -52,6 +59,7 @@ if (typeof document !== 'undefined') {
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
 export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
   const loadable = isLoadableImageUrl(src);
+  const nearView = useContext(PicturesNearView);
   // The address that failed; a new address starts over from "loading".
   const [failedSrc, setFailedSrc] = useState<string>();
   if (failedSrc !== undefined && failedSrc !== src) setFailedSrc(undefined);
@@ -82,7 +90,7 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           ref={picture}
           src={src}
           alt=""
-          loading={priority ? 'eager' : 'lazy'}
+          loading={priority || nearView ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
