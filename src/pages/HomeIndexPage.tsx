@@ -208,15 +208,17 @@ function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: Goo
   const shown = Math.min(first + later, limit);
   const more = shown < limit;
   // Blocks are added only while the end of what is built is within reach of the screen:
-  // a home at rest builds, lays out and paints nothing below it.
+  // a home at rest builds, lays out and paints nothing below it. Each block waits for a
+  // report measured after the one before it is laid out: several tasks can run between
+  // two frames, and a report from before would let them build past the reach.
   const [ahead, setAhead] = useState<HTMLDivElement | null>(null);
-  const [near, setNear] = useState(false);
-  useEffect(() => (ahead ? watchShown(ahead, setNear) : undefined), [ahead]);
+  const [nearAt, setNearAt] = useState(-1);
+  useEffect(() => (ahead ? watchShown(ahead, (near) => setNearAt(near ? shown : -1)) : undefined), [ahead, shown]);
   useEffect(() => {
-    if (!more || !near) return;
+    if (!more || nearAt !== shown) return;
     const next = setTimeout(() => setLater((n) => n + 1), 0);
     return () => clearTimeout(next);
-  }, [more, near, shown]);
+  }, [more, nearAt, shown]);
   return (
     <div className="tv-home-body">
       <PicturesNearView value={true}>{entries.slice(0, shown)}</PicturesNearView>
