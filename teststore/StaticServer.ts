@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { type Coding, compress, compressible, pickCoding } from './compression';
 import { launchArgumentsMarker, launchArgumentsScript } from '../scripts/launchArgs.mjs';
 
 export interface StaticServerOptions {
@@ -34,7 +35,11 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves a built app on loopback, answering client-side routes with index.html. */
+/**
+ * Serves a built app on loopback, answering client-side routes with index.html. Text goes
+ * out compressed when the client takes it, as any web host sends it, so what a page load
+ * fetches weighs what it would from a real host.
+ */
 export class StaticServer {
   readonly url: string;
 
@@ -108,24 +113,48 @@ export class StaticServer {
         ? html.replace(launchArgumentsMarker, () => script)
         : html.replace('</head>', () => `${script}</head>`);
     }
-    this.sendBody(req, res, 200, contentTypes['.html'], Buffer.from(html, 'utf8'), 'no-store');
+    await this.sendBody(req, res, 200, contentTypes['.html'], Buffer.from(html, 'utf8'), 'no-store');
   }
 
   private async sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    this.sendBody(req, res, 200, type, await readFile(file), 'no-cache');
+    await this.sendBody(req, res, 200, type, await readFile(file), 'no-cache', file);
   }
 
-  private sendBody(
+  /** Built files compressed once per coding and change, not on every request. */
+  private readonly compressed = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
+
+  private async compressedFile(file: string, coding: Coding, body: Buffer): Promise<Buffer> {
+    const { size, mtimeMs } = await stat(file);
+    const key = `${coding}:${file}`;
+    const held = this.compressed.get(key);
+    if (held !== undefined && held.size === size && held.mtimeMs === mtimeMs) return held.body;
+    const packed = compress(body, coding);
+    this.compressed.set(key, { size, mtimeMs, body: packed });
+    return packed;
+  }
+
+  private async sendBody(
     req: IncomingMessage,
     res: ServerResponse,
     status: number,
     type: string,
     body: Buffer,
     cache: string,
-  ): void {
-    res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    /** The built file the body was read from, so its compressed form can be kept. */
+    file?: string,
+  ): Promise<void> {
+    const coding = compressible.test(type) ? pickCoding(req.headers['accept-encoding']) : undefined;
+    const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
+    if (compressible.test(type)) headers['Vary'] = 'Accept-Encoding';
+    let sent = body;
+    if (coding !== undefined) {
+      sent = file === undefined ? compress(body, coding) : await this.compressedFile(file, coding, body);
+      headers['Content-Encoding'] = coding;
+    }
+    headers['Content-Length'] = sent.length;
+    res.writeHead(status, headers);
+    res.end(req.method === 'HEAD' ? undefined : sent);
   }
 
   private sendText(res: ServerResponse, status: number, text: string): void {

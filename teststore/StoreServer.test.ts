@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { get } from 'node:http';
+import { get, request } from 'node:http';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -267,6 +268,32 @@ describe('StoreServer', () => {
     });
   });
 
+  describe('compression', () => {
+    function rawPost(url: string, acceptEncoding: string): Promise<{ coding?: string; body: Buffer }> {
+      return new Promise((resolve, reject) => {
+        const req = request(store.url + url, { method: 'POST', headers: { 'Accept-Encoding': acceptEncoding, 'Content-Type': 'application/json' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ coding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject);
+        req.end('{}');
+      });
+    }
+
+    it.each([
+      ['a large reply, gzip taken', 'x'.repeat(5000), 'gzip', 'gzip'],
+      ['a large reply, nothing taken', 'x'.repeat(5000), 'identity', undefined],
+      ['a small reply', 'x', 'gzip', undefined],
+    ])('sends %s as the front server would', async (_what, msg, accept, coding) => {
+      store.script('cart/index', [{ json: { code: 0, msg, data: null } }]);
+      const res = await rawPost(core('cart', 'index'), accept);
+      expect(res.coding).toBe(coding);
+      const text = (coding === 'gzip' ? gunzipSync(res.body) : res.body).toString('utf8');
+      expect(JSON.parse(text)).toEqual({ code: 0, msg, data: null });
+    });
+  });
+
   describe('unknown endpoints', () => {
     it.each([
       ['a core action', core('goods', 'nosuchaction'), 'goods/nosuchaction'],
@@ -501,6 +528,52 @@ describe('StaticServer', () => {
         expect(await rawGet(url)).not.toContain('secret');
       },
     );
+  });
+
+  describe('compression', () => {
+    let app: StaticServer;
+    const big = `export const text = ${JSON.stringify('商品'.repeat(2000))};`;
+    beforeAll(async () => {
+      await writeFile(path.join(root, 'assets', 'big.js'), big);
+      app = await StaticServer.start({ root });
+    });
+    afterAll(async () => {
+      await app.stop();
+    });
+
+    // Raw requests: fetch would take the coding off before the test could see it.
+    function rawGet(url: string, acceptEncoding?: string): Promise<{ coding?: string; vary?: string; body: Buffer }> {
+      return new Promise((resolve, reject) => {
+        get(app.url + url, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ coding: res.headers['content-encoding'], vary: res.headers['vary'], body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+    }
+
+    it.each([
+      ['brotli where taken', 'gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip where brotli is not taken', 'gzip, deflate', 'gzip', gunzipSync],
+      ['gzip where brotli is refused', 'br;q=0, gzip', 'gzip', gunzipSync],
+      ['as it is without an Accept-Encoding', undefined, undefined, (b: Buffer) => b],
+      ['as it is where only identity is taken', 'identity', undefined, (b: Buffer) => b],
+    ])('sends the app\'s text %s', async (_what, accept, coding, decode) => {
+      for (const url of ['/assets/big.js', '/']) {
+        const res = await rawGet(url, accept);
+        expect(res.coding).toBe(coding);
+        expect(res.vary).toBe('Accept-Encoding');
+        expect(decode(res.body).toString('utf8')).toBe(url === '/' ? index : big);
+      }
+    });
+
+    it('sends a built file changed since its last request afresh', async () => {
+      const file = path.join(root, 'assets', 'changing.js');
+      await writeFile(file, 'export const a = 1;');
+      expect(gunzipSync((await rawGet('/assets/changing.js', 'gzip')).body).toString()).toBe('export const a = 1;');
+      await writeFile(file, 'export const a = 22;');
+      expect(gunzipSync((await rawGet('/assets/changing.js', 'gzip')).body).toString()).toBe('export const a = 22;');
+    });
   });
 
   describe('launch arguments', () => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resetFeatureState } from './featureState';
 import { uploadedFile } from './features/upload';
 import { helpPageHtml } from './helpPage';
+import { compress, compressFrom, compressible, pickCoding } from './compression';
 import { demoPictureSvg } from './pictures';
 import { type Reply, routes, settlePayment, unknownEndpoint } from './routes';
 import { createState, type StoreState } from './state';
@@ -320,23 +321,28 @@ export class StoreServer {
         if (scripted?.status !== undefined) reply = { ...reply, status: scripted.status };
         if (scripted?.contentType !== undefined) reply = { ...reply, contentType: scripted.contentType };
       }
-      this.send(res, reply);
+      this.send(req, res, reply);
     } catch (error) {
       console.error('test store:', error);
-      if (!res.headersSent) this.send(res, { status: 500, json: { code: -1, msg: `test store error: ${String(error)}` } });
+      if (!res.headersSent) this.send(req, res, { status: 500, json: { code: -1, msg: `test store error: ${String(error)}` } });
       else res.destroy();
     }
   }
 
-  private send(res: ServerResponse, reply: Reply): void {
+  private send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
     const text = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
-    res.writeHead(reply.status ?? 200, {
-      ...corsHeaders,
-      'Content-Type': reply.contentType ?? jsonType,
-      'Content-Length': Buffer.byteLength(text),
-      'Cache-Control': 'no-store',
-    });
-    res.end(text);
+    const type = reply.contentType ?? jsonType;
+    let body: Buffer = Buffer.from(text, 'utf8');
+    const headers: Record<string, string | number> = { ...corsHeaders, 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+    // As a store's front server does: a large reply goes out compressed to a client that takes it.
+    const coding = compressible.test(type) && body.length >= compressFrom ? pickCoding(req.headers['accept-encoding']) : undefined;
+    if (coding !== undefined) {
+      body = compress(body, coding);
+      headers['Content-Encoding'] = coding;
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(reply.status ?? 200, headers);
+    res.end(body);
   }
 
   private sendUpload(res: ServerResponse, method: string, path: string): void {
