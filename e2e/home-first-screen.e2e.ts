@@ -20,6 +20,22 @@ test('the first banner picture is asked for at once, at high priority and before
   await expect(page.locator('.swiper-slide-active .tv-net-image')).toHaveAttribute('data-state', 'loaded');
 });
 
+test('the carousel code is asked for only once the first banner picture is in', async ({ page, launch }) => {
+  const held: Route[] = [];
+  await page.route(/\/static\/demo\/banner-1\./, (route) => void held.push(route));
+  const carouselAsked: string[] = [];
+  page.on('request', (request) => /\/assets\/SwiperCarousel-[^/]*\.js$/.test(new URL(request.url()).pathname) && carouselAsked.push(request.url()));
+  await launch(page);
+  await expect(page.locator('.tv-home .tv-swiper .tv-home-banner').first()).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  // A while with the picture on its way: the carousel's code does not share the line with it.
+  await page.waitForTimeout(1000);
+  expect(carouselAsked).toEqual([]);
+  for (const route of held) await route.continue();
+  await expect(page.locator('.swiper-initialized .tv-home-banner img').first()).toBeVisible();
+  expect(carouselAsked).toHaveLength(1);
+});
+
 test('the floors do not move when the plugin panels above them arrive late, and nothing on the first screen shifts', async ({ page, launch }) => {
   // Counted in the page from the start: every layout shift, and where the first floor is when it first shows.
   await page.addInitScript(() => {

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import './SwiperWidget.css';
 
 export interface SwiperWidgetProps<T> {
@@ -27,10 +27,10 @@ export function SwiperDots({ count, selected }: { count: number; selected: numbe
 }
 
 /** The first page as the carousel will show it, drawn without the carousel's code. */
-function FirstPage<T>({ items, renderItem, onTap, height }: SwiperWidgetProps<T>) {
+function FirstPage<T>({ items, renderItem, onTap, height, box }: SwiperWidgetProps<T> & { box: RefObject<HTMLDivElement | null> }) {
   const first = items[0];
   return (
-    <div className="tv-swiper" style={{ height }}>
+    <div ref={box} className="tv-swiper" style={{ height }}>
       {first !== undefined && (
         <div className="tv-swiper-page" role="group" aria-roledescription="slide" onClick={() => onTap?.(first, 0)}>
           {renderItem(first, 0)}
@@ -41,35 +41,74 @@ function FirstPage<T>({ items, renderItem, onTap, height }: SwiperWidgetProps<T>
   );
 }
 
+/** The carousel's code is not held longer than this by a first picture that does not arrive. */
+const pictureWaitMs = 4000;
+
+/** Calls `done` once every picture in `box` has loaded or failed, or after `pictureWaitMs`; gives a function that cancels it. */
+function whenPicturesIn(box: HTMLElement | null, done: () => void): () => void {
+  const pending = [...(box?.querySelectorAll('img') ?? [])].filter((img) => !img.complete);
+  if (pending.length === 0) {
+    done();
+    return () => undefined;
+  }
+  let left = pending.length;
+  const stop = () => {
+    clearTimeout(cap);
+    for (const img of pending) {
+      img.removeEventListener('load', one);
+      img.removeEventListener('error', one);
+    }
+  };
+  const finish = () => {
+    stop();
+    done();
+  };
+  function one() {
+    left -= 1;
+    if (left === 0) finish();
+  }
+  for (const img of pending) {
+    img.addEventListener('load', one);
+    img.addEventListener('error', one);
+  }
+  const cap = setTimeout(finish, pictureWaitMs);
+  return stop;
+}
+
 /**
  * A carousel with dots that turns every 3 s; a tap on a page calls `onTap`.
- * Its first page shows at once, and its pictures are asked for before the
- * carousel's code, which takes over the same page once the first frame is
- * drawn; a single page needs no carousel at all.
+ * Its first page shows at once, and its pictures are fetched before the
+ * carousel's code, which is asked for once they are in and takes over the
+ * same page; a single page needs no carousel at all.
  */
 export function SwiperWidget<T>(props: SwiperWidgetProps<T>) {
   const [Carousel, setCarousel] = useState<ComponentType<SwiperWidgetProps<unknown>>>();
   const turns = props.items.length > 1;
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!turns) return;
     let alive = true;
-    // After the frame that shows the first page, so its picture is fetched first. The first
-    // page stays until the code is in: drawn again in the meantime, its picture would count
-    // as a new paint.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(
-        () =>
-          void loadCarousel().then(
-            (loaded) => alive && setCarousel(() => loaded),
-            () => undefined,
-          ),
-      );
+    let frame = 0;
+    // Once the first page's pictures are in, and the frame after them is drawn: on a slow line
+    // the code would otherwise share it with them. The first page stays until the code is in:
+    // drawn again in the meantime, its picture would count as a new paint.
+    const cancelWait = whenPicturesIn(box.current, () => {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(
+          () =>
+            void loadCarousel().then(
+              (loaded) => alive && setCarousel(() => loaded),
+              () => undefined,
+            ),
+        );
+      });
     });
     return () => {
       alive = false;
+      cancelWait();
       cancelAnimationFrame(frame);
     };
   }, [turns]);
-  if (!Carousel || !turns) return <FirstPage {...props} />;
+  if (!Carousel || !turns) return <FirstPage {...props} box={box} />;
   return <Carousel {...(props as SwiperWidgetProps<unknown>)} />;
 }
