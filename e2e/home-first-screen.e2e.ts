@@ -28,8 +28,9 @@ test('the carousel code is asked for only once the first banner picture is in', 
   await launch(page);
   await expect(page.locator('.tv-home .tv-swiper .tv-home-banner').first()).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(0);
-  // A while with the picture on its way: the carousel's code does not share the line with it.
-  await page.waitForTimeout(1000);
+  // The blocks below the banner are built frames after it, with the picture still on its way:
+  // by then the carousel's code would have been asked for, had it not waited for the picture.
+  await expect(page.locator('.tv-home-floor .tv-goods-card').first()).toBeVisible();
   expect(carouselAsked).toEqual([]);
   for (const route of held) await route.continue();
   await expect(page.locator('.swiper-initialized .tv-home-banner img').first()).toBeVisible();
