@@ -124,12 +124,13 @@ export class StaticServer {
   /** Built files compressed once per coding and change, not on every request. */
   private readonly compressed = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
 
-  private async compressedFile(file: string, coding: Coding, body: Buffer): Promise<Buffer> {
+  private async compressedFile(file: string, coding: Coding): Promise<Buffer> {
+    // Looked at before it is read: a file changed in between is compressed again next time.
     const { size, mtimeMs } = await stat(file);
     const key = `${coding}:${file}`;
     const held = this.compressed.get(key);
     if (held !== undefined && held.size === size && held.mtimeMs === mtimeMs) return held.body;
-    const packed = compress(body, coding);
+    const packed = compress(await readFile(file), coding);
     this.compressed.set(key, { size, mtimeMs, body: packed });
     return packed;
   }
@@ -144,12 +145,13 @@ export class StaticServer {
     /** The built file the body was read from, so its compressed form can be kept. */
     file?: string,
   ): Promise<void> {
-    const coding = compressible.test(type) ? pickCoding(req.headers['accept-encoding']) : undefined;
+    const text = compressible.test(type);
+    const coding = text ? pickCoding(req.headers['accept-encoding']) : undefined;
     const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
-    if (compressible.test(type)) headers['Vary'] = 'Accept-Encoding';
+    if (text) headers['Vary'] = 'Accept-Encoding';
     let sent = body;
     if (coding !== undefined) {
-      sent = file === undefined ? compress(body, coding) : await this.compressedFile(file, coding, body);
+      sent = file === undefined ? compress(body, coding) : await this.compressedFile(file, coding);
       headers['Content-Encoding'] = coding;
     }
     headers['Content-Length'] = sent.length;
