@@ -22,6 +22,8 @@ test.describe('home', () => {
     await expect(panel(page).getByText('限时秒杀', { exact: true })).toBeVisible();
     await expect(boxes(page)).toHaveText(/^25 : 01 : 0[01]$/);
     await expect(boxes(page)).toHaveText(/^25 : 0(1 : 00|0 : 5\d)$/);
+    // Its seconds turn on the compositor, so the count wakes once a minute and reads out to the minute.
+    await expect(boxes(page)).toHaveAttribute('aria-label', /^25:0[01]$/);
     const card = page.getByTestId('seckill-goods-card');
     await expect(card.locator('.tv-price')).toHaveText('¥5.00');
     await expect(card.locator('s')).toHaveText('¥9.00');

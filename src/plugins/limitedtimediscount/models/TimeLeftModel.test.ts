@@ -69,6 +69,41 @@ describe('the count-down runs to a fixed end time', () => {
     model.cancel();
   });
 
+  it('ticking by the minute, it ticks where whole minutes are left; back to seconds, or stopped, it shows the time left at once', () => {
+    const model = new TimeLeftModel(130);
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.ticksByMinute = true;
+    expect(heard).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(9_999);
+    expect(model.timeLeft).toBe(130);
+    vi.advanceTimersByTime(1);
+    expect(model.timeLeft).toBe(120);
+    vi.advanceTimersByTime(30_000);
+    expect(model.timeLeft).toBe(120);
+    model.ticksByMinute = false;
+    expect(model.timeLeft).toBe(90);
+    vi.advanceTimersByTime(1000);
+    expect(model.timeLeft).toBe(89);
+    model.ticksByMinute = true;
+    vi.advanceTimersByTime(20_000);
+    expect(model.timeLeft).toBe(89);
+    model.cancel();
+    expect(model.timeLeft).toBe(69);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ticking by the minute, it stops at zero', () => {
+    const model = new TimeLeftModel(90);
+    model.ticksByMinute = true;
+    vi.advanceTimersByTime(30_000);
+    expect(model.timeLeft).toBe(60);
+    vi.advanceTimersByTime(60_000);
+    expect(model.timeLeft).toBe(0);
+    expect(model.isRunning).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('starts at zero without a timer', () => {
     const model = new TimeLeftModel(0);
     expect(model.isRunning).toBe(false);

@@ -13,6 +13,7 @@ export function timeParts(timeLeft: number): TimeParts {
 }
 
 const tickMs = 1000;
+const minuteMs = 60_000;
 
 /**
  * The count-down of a sale. The end is fixed once, when the count starts
@@ -26,6 +27,7 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
   seconds = 0;
   readonly endsAt: number;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _byMinute = false;
 
   constructor(
     timeLeft: number,
@@ -43,6 +45,30 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
   }
 
   /**
+   * While something other than the ticks shows the seconds (a wheel the compositor
+   * turns), the count ticks only where a whole minute is left, so the page's clock
+   * wakes once a minute. Back to seconds it catches up at once. Listeners are told.
+   */
+  get ticksByMinute(): boolean {
+    return this._byMinute;
+  }
+
+  set ticksByMinute(value: boolean) {
+    if (value === this._byMinute) return;
+    this._byMinute = value;
+    if (this._timer !== undefined) {
+      clearTimeout(this._timer);
+      this._catchUp();
+      if (this.timeLeft === 0) {
+        this.cancel();
+        return;
+      }
+      this._schedule();
+    }
+    this.notifyListeners();
+  }
+
+  /**
    * Ticks again after `cancel` (a bar shown anew), towards the same end, caught up at
    * once; nothing once at 0. Listeners are told when it starts or stops running.
    */
@@ -55,16 +81,19 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
     this.notifyListeners();
   }
 
+  /** Stopped, it shows the time left then, however long ago it last ticked. */
   cancel(): void {
     if (this._timer === undefined) return;
     clearTimeout(this._timer);
     this._timer = undefined;
+    this._catchUp();
     this.notifyListeners();
   }
 
-  /** The next tick falls where a whole second is left, as a count started afresh would have it. */
+  /** The next tick falls where a whole second (or minute) is left, as a count started afresh would have it. */
   private _schedule(): void {
-    const wait = (((this.endsAt - this._now()) % tickMs) + tickMs) % tickMs || tickMs;
+    const step = this._byMinute ? minuteMs : tickMs;
+    const wait = (((this.endsAt - this._now()) % step) + step) % step || step;
     this._timer = setTimeout(() => {
       this._tick();
       if (this._timer !== undefined) this._schedule();
@@ -72,16 +101,20 @@ export class TimeLeftModel extends ChangeNotifier implements TimeParts {
   }
 
   private _tick(): void {
+    const changed = this._catchUp();
+    // Stopping tells the listeners too, with the time already at 0.
+    if (this.timeLeft === 0) this.cancel();
+    else if (changed) this.notifyListeners();
+  }
+
+  /** Whole seconds left by the clock, without telling anyone; whether they changed. */
+  private _catchUp(): boolean {
     // A clock set back does not bring time back.
     const left = Math.min(this.timeLeft, Math.max(0, Math.round((this.endsAt - this._now()) / 1000)));
-    const changed = left !== this.timeLeft;
-    if (changed) {
-      this.timeLeft = left;
-      this._update();
-    }
-    // Stopping tells the listeners too, with the time already at 0.
-    if (left === 0) this.cancel();
-    else if (changed) this.notifyListeners();
+    if (left === this.timeLeft) return false;
+    this.timeLeft = left;
+    this._update();
+    return true;
   }
 
   private _update(): void {

@@ -17,13 +17,15 @@ export class DigitWheel {
   /**
    * `part` gets `tv-seckill-turning` while the wheel runs; `view` is where the strip
    * shows, over the part's line. `period` is how long the part takes to go round once:
-   * 60 s for the seconds, an hour for the minutes.
+   * 60 s for the seconds, an hour for the minutes. `onTurning` hears when the
+   * compositor starts and stops showing the part.
    */
   constructor(
     private readonly part: HTMLElement,
     private readonly view: HTMLElement,
     private readonly strip: HTMLElement,
     private readonly period: number,
+    private readonly onTurning?: (turning: boolean) => void,
   ) {}
 
   /** The strip's text: the 60 values, one a line. */
@@ -78,14 +80,17 @@ export class DigitWheel {
     });
     animation.currentTime = currentTime;
     this.animation = animation;
+    this.onTurning?.(true);
   }
 
   stop(): void {
     this.waiting?.disconnect();
     this.waiting = undefined;
-    this.animation?.cancel();
+    const animation = this.animation;
     this.animation = undefined;
+    animation?.cancel();
     this.part.classList.remove('tv-seckill-turning');
+    if (animation) this.onTurning?.(false);
   }
 
   /**

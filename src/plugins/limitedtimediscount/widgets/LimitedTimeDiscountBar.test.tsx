@@ -94,12 +94,19 @@ describe('the sale count-down', () => {
         [60_000, 'steps(60)'],
       ]);
       expect(animate.mock.calls[animate.mock.calls.length - 1]![0]).toEqual([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }]);
+      // The seconds turn on their own: the count wakes where a whole minute is left, and reads to the minute.
+      expect(screen.getByRole('timer', { name: '01:02' })).toBeDefined();
+      wait(2999);
+      expect(shown()).toBe('01 : 02 : 03');
+      wait(1);
+      expect(shown()).toBe('01 : 02 : 00');
       wait(1000);
       showInView(false);
       expect(live.size).toBe(0);
-      // Standing, the parts show their own text again.
+      // Standing, the parts show their own text again, and it ticks each second.
       expect(turning()).toBe(0);
-      expect(shown()).toBe('01 : 02 : 02');
+      expect(shown()).toBe('01 : 01 : 59');
+      expect(screen.getByRole('timer', { name: '01:01:59' })).toBeDefined();
       showInView(true);
       expect(live.size).toBe(2);
     } finally {

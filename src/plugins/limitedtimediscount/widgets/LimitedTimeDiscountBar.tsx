@@ -56,7 +56,9 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
   const strip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     if (!box.current || !text.current || !view.current || !strip.current) return;
-    const wheel = new DigitWheel(box.current, view.current, strip.current, periods[part]);
+    // While the seconds turn on the compositor, the count need not wake each second.
+    const onTurning = part === 'seconds' ? (turning: boolean) => void (model.ticksByMinute = turning) : undefined;
+    const wheel = new DigitWheel(box.current, view.current, strip.current, periods[part], onTurning);
     const digits = text.current.appendChild(document.createTextNode(''));
     const show = () => {
       const value = format(model[part]);
@@ -93,11 +95,13 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
   );
   const hours = useSyncExternalStore(subscribe, () => model.hours);
   // What a screen reader reads: a turning part's own text is not drawn, and a label
-  // costs a tick no layout or paint.
+  // costs a tick no layout or paint. While the count ticks by the minute, it reads to
+  // the minute, as the boxes' hours and minutes show it.
   const time = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const label = () => {
-      const value = [model.hours, model.minutes, model.seconds].map(twoDigits).join(':');
+      const parts = model.ticksByMinute ? [model.hours, model.minutes] : [model.hours, model.minutes, model.seconds];
+      const value = parts.map(twoDigits).join(':');
       if (time.current && time.current.getAttribute('aria-label') !== value) time.current.setAttribute('aria-label', value);
     };
     label();
