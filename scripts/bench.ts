@@ -131,6 +131,8 @@ async function idleMainThread(url: string, args: Record<string, unknown> | undef
   try {
     await cdp.send('Performance.enable');
     await ready(page);
+    // Settled: the start's own idle-time work (Ionic's, queued before this) has been given its turn.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined))));
     await page.waitForTimeout(2000);
     const before = await metrics(cdp);
     const start = Date.now();
