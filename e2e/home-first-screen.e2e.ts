@@ -87,3 +87,17 @@ test('the home\'s own goods cards come before other tabs\' code, and a tapped ta
   for (const route of held.splice(0)) await route.continue();
   await expect.poll(() => asked.slice().sort()).toEqual(['GoodsCategoryPage', 'UserAccountCenterPage', 'UserCartPage']);
 });
+
+test("the home page's code is one request: every module it imports came with the first bundle", async ({ page, launch }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname));
+  await launch(page);
+  await expect(page.locator('.tv-home-banner img').first()).toBeVisible();
+  const homeAt = scripts.findIndex((path) => /^\/assets\/HomeIndexPage-[^/]*\.js$/.test(path));
+  expect(homeAt).toBeGreaterThan(0);
+  const code = await (await page.request.get(new URL(scripts[homeAt]!, page.url()).href)).text();
+  const imports = [...code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((match) => `/assets/${match[1]}`);
+  expect(imports.length).toBeGreaterThan(0);
+  // Each was asked for before the home's chunk, with the first bundle: none waits for it.
+  expect(imports.filter((path) => !scripts.slice(0, homeAt).includes(path))).toEqual([]);
+});

@@ -25,6 +25,15 @@ import { installBackKey } from './BackKey';
 import { RootBuildContext } from './RootBuildContext';
 import { runStoreConfigReactions } from './StartupReactions';
 import './App.css';
+// The home's first-screen widgets come with the shell: fetched after the home's own chunk,
+// they would be one more round of requests on a slow line before its banner shows.
+import '../utils/RefreshAlwaysScrollPhysics';
+import '../widgets/CommonWidgetFactory';
+import '../widgets/NetImage';
+import '../widgets/PullToRefresh';
+import '../widgets/SwiperWidget';
+import '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import '../widgets/watchShown';
 
 interface Tab {
   key: 'home' | 'category' | 'cart' | 'account';
