@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isLosslessNumber } from 'lossless-json';
+import fc from 'fast-check';
+import { isLosslessNumber, parse } from 'lossless-json';
 import {
   type JsonMap,
   listByKind,
   listByPresence,
+  numbersKeepText,
   parseJson,
   parseReplyMap,
   ReadError,
@@ -20,6 +22,7 @@ import {
   recordByKind,
   recordByPresence,
   textOf,
+  withNumberText,
 } from './JsonReader';
 
 /** `{"v": <source>}`, or `{}` when the source is undefined (the key is missing). */
@@ -276,5 +279,69 @@ describe('parseJson', () => {
     expect(parseReplyMap('not json', parsed)).toBe(parsed);
     expect(parseReplyMap('not json', parseJson('[1]'))).toBeUndefined();
     expect(textOf(parseReplyMap('{"code":1,"msg":"b"}')!['msg'])).toBe('b');
+  });
+});
+
+describe('the plain parse of replies whose numbers are short whole numbers', () => {
+  it.each([
+    ['{"total":220,"page_total":0,"data":[{"id":"1","n":-7}]}', true],
+    ['[123456789012345, -123456789012345]', true],
+    ['{"price":"129.00","text":"1.0e3"}', true],
+    ['{"v":1.0}', false],
+    ['{"v":0.5}', false],
+    ['{"v":1e3}', false],
+    ['{"v": 2E1}', false],
+    ['{"v":-0}', false],
+    ['[1,\n -0 ]', false],
+    ['{"v":1234567890123456}', false],
+    ['{"v":-12345678901234567}', false],
+    ['1.5', false],
+    ['  7', true],
+    // a string that looks like a number after a colon only costs the slower parse
+    ['{"t":"a:1.5"}', false],
+  ])('%s: numbers keep their text: %s', (text, expected) => {
+    expect(numbersKeepText(text)).toBe(expected);
+  });
+
+  it('reads what the reviving parse reads, an own "__proto__" key kept as data', () => {
+    const text = '{"__proto__":{"n":5},"a":[1,[2,{"b":-3}]],"s":"x","t":true,"z":null}';
+    const read = withNumberText(JSON.parse(text));
+    expect(read).toEqual(parse(text));
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(isLosslessNumber((read as JsonMap)['a'])).toBe(false);
+  });
+
+  // Any JSON text built from number tokens of every form: where the plain parse is taken, it reads the same as the reviving one.
+  const token = fc.oneof(
+    fc.integer({ min: -1e15 + 1, max: 1e15 - 1 }).map(String),
+    fc.constantFrom('-0', '0.0', '1.0', '1.50', '0.1', '-2.5', '1e3', '1E-2', '2.5e+1', '1234567890123456', '99999999999999999999', '-12345678901234567'),
+    fc.constantFrom('true', 'false', 'null', '"1.0"', '"a:1.5"', '"x\\",1.5"', '""'),
+  );
+  const space = fc.constantFrom('', ' ', '\n', '\t ');
+  const value: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      token,
+      fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((items) => `[${items.map((p) => p.join('')).join(',')}]`),
+      fc
+        .array(fc.tuple(fc.constantFrom('a', 'b', 'id', '__proto__'), space, tie('value')), { maxLength: 4 })
+        .map((entries) => `{${entries.map(([k, s, v]) => `"${k}":${s}${v}`).join(',')}}`),
+    ),
+  })).value;
+
+  it('never takes the plain parse for a text whose numbers it would change', () => {
+    fc.assert(
+      fc.property(value, (text) => {
+        let lossless: unknown;
+        try {
+          lossless = parse(text);
+        } catch {
+          return; // a repeated key: not JSON this reader takes
+        }
+        if (!numbersKeepText(text)) return;
+        expect(withNumberText(JSON.parse(text))).toEqual(lossless);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -27,10 +27,37 @@ const engineKeepsNumberText = (() => {
   return source === '1.0';
 })();
 
+/**
+ * A number whose text a plain parse may not keep: a fraction, an exponent, -0, or 16 digits and
+ * more. Looked for after a colon, comma or bracket; text in a string that looks alike only
+ * costs the slower parse.
+ */
+const numberLosingText = /(?:^|[:,[])\s*(?:-?\d*[.eE]|-?\d{16}|-0(?!\d))/;
+
+/** True when every number in the JSON text is a whole number of at most 15 digits (other than -0), which a plain parse keeps exactly. */
+export function numbersKeepText(text: string): boolean {
+  return !numberLosingText.test(text);
+}
+
+/** Turns the numbers of a plainly parsed value into their text, in place. */
+export function withNumberText(value: unknown): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = withNumberText(value[i]);
+  } else if (typeof value === 'object' && value !== null) {
+    // Own keys only: an own "__proto__" is written as the data it is.
+    const map = value as Record<string, unknown>;
+    for (const key of Object.keys(map)) map[key] = withNumberText(map[key]);
+  }
+  return value as JsonValue;
+}
+
 /** What the text parses to; throws when it is not JSON. */
 export function parseJson(text: string): JsonValue {
   // The engine's own parser takes a fraction of the time of one written in script: a page of a list is parsed as it arrives.
-  return (engineKeepsNumberText ? JSON.parse(text, keepNumberText) : parse(text)) as JsonValue;
+  if (!engineKeepsNumberText) return parse(text) as JsonValue;
+  // A reviver that reads each number's source costs several times the parse: most replies need none.
+  return numbersKeepText(text) ? withNumberText(JSON.parse(text)) : (JSON.parse(text, keepNumberText) as JsonValue);
 }
 
 /**
