@@ -4,7 +4,7 @@
 // with a windowed list of order rows, sent the order list's replies) measured alike. An append
 // is measured from its reply's release to its rows in the list (and measured there, two frames
 // on): the network wait and the scroll that asked for it, with the pictures of the rows it
-// built, are not in it.
+// built and the windowing library's rebuild once the scroll has ended, are not in it.
 import type { CDPSession, Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -52,6 +52,8 @@ const floorBudget = 1.5;
 const smallList = 200;
 const largeList = 2000;
 const pageSize = 20;
+/** Longer than the windowing library's wait for the end of a scroll (150 ms). */
+const scrollEndMs = 300;
 /** Pages appended to each opened list on the way to its size: one append alone is mostly noise. */
 const appendsPerList = 5;
 
@@ -128,8 +130,9 @@ async function picturesSettled(page: Page, screen: string): Promise<void> {
 
 /**
  * Appends one page to the list in `screen`: scrolls to its end until the page is asked for,
- * lets the page settle while its reply is held (the scrolled-in rows' pictures too), then lets
- * the reply go and measures until the page's records are in the list and measured.
+ * lets the page settle while its reply is held (the scrolled-in rows' pictures and the end of
+ * the scroll too), then lets the reply go and measures until the page's records are in the list
+ * and measured.
  */
 async function appendPage(
   { page, cdp }: Opened,
@@ -143,6 +146,9 @@ async function appendPage(
   await settle(page);
   const scrolled = await metrics(cdp);
   await picturesSettled(page, screen);
+  // The windowing library ends a scroll 150 ms after its last event and builds its rows again
+  // then: that is the scroll's work, which would otherwise fall into some appends and not others.
+  await page.waitForTimeout(scrollEndMs);
   await settle(page);
   const arrived = await watchItems(page, screen, count);
   const before = await metrics(cdp);
