@@ -173,7 +173,7 @@ test('exhibition mode shows only "立即咨询"; booking mode names the buy butt
   await expect(page.getByRole('button', { name: '立即预约' })).toBeVisible();
 });
 
-test('the go-to-top button shows after scrolling down, hides near the top, and brings the list back', async ({ page, launch }) => {
+test('the go-to-top button shows after scrolling down, hides near the top and at the top, and brings the list back', async ({ page, launch }) => {
   await openGoods(page, launch);
   const body = page.getByTestId('goods-detail-body');
   const toTop = page.getByRole('button', { name: '回到顶部' });
@@ -182,9 +182,15 @@ test('the go-to-top button shows after scrolling down, hides near the top, and b
   await expect(toTop).toBeVisible();
   await body.evaluate((e) => e.scrollTo(0, 40));
   await expect(toTop).toHaveCount(0);
+  // One jump from far down to the very top: the only report is 0.
+  await body.evaluate((e) => e.scrollTo(0, 900));
+  await expect(toTop).toBeVisible();
+  await body.evaluate((e) => e.scrollTo(0, 0));
+  await expect(toTop).toHaveCount(0);
   await body.evaluate((e) => e.scrollTo(0, 900));
   await toTop.click();
   await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(toTop).toHaveCount(0);
 });
 
 test('"查看全部用户评价" opens the review list of the goods', async ({ page, launch, store }) => {

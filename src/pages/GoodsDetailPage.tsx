@@ -71,6 +71,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const [isCouponPanelVisible, setCouponPanelVisible] = useState(false);
   const [specPanel, setSpecPanel] = useState<{ isBuyNow: boolean } | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -137,7 +138,9 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
 
   const onScroll = () => {
     const offset = body.current?.scrollTop ?? 0;
-    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible));
+    const scrolledBefore = scrolled.current;
+    scrolled.current = true;
+    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible, scrolledBefore));
   };
 
   // Links in the description leave the app through the checked opener; nothing else reacts to taps.
