@@ -82,6 +82,21 @@ describe('how a request ends', () => {
   });
 });
 
+describe('the end of a request', () => {
+  it.each<[string, object, string[], string[]]>([
+    ['code 0', { json: { code: 0, msg: '' } }, [], []],
+    ['a refusal', { json: { code: -1, msg: '已删除' } }, [], ['已删除']],
+    ['a reply that is no JSON object', { raw: 'busy', contentType: 'text/plain' }, [], ['未知错误']],
+    // The transport's own toast comes with the failure; "加载失败" waits for the end.
+    ['no reply', { status: 500 }, ['服务器或网络异常'], ['服务器或网络异常', '加载失败']],
+  ])('%s: onEnd runs before the toasts of the reply', async (_name, reply, shownAtEnd, shownAfter) => {
+    t.store.script(endpoint, reply);
+    let atEnd: string[] | undefined;
+    await requestReply(url(), () => new CommonEmptyBean(), { onEnd: () => (atEnd = toastTexts()) });
+    expect([atEnd, toastTexts()]).toEqual([shownAtEnd, shownAfter]);
+  });
+});
+
 describe('reading the reply', () => {
   it('reads what the client parsed, without parsing the text again', async () => {
     vi.spyOn(System, 'httpRequest').mockImplementation(async (_url, options) => {
