@@ -72,6 +72,29 @@ export function holdReply(): { until: Promise<void>; release: () => void } {
   return { until, release };
 }
 
+/** The text of every toast the page shows from its next load on, also of one gone again before a check looks. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    // A toast added inside a box added in the same turn is in two records.
+    const seen = new WeakSet<Element>();
+    Object.assign(window, { e2eShownToasts: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const toast of [node, ...node.querySelectorAll('*')]) {
+            if (!toast.matches('.tv-toast, .tv-toast-ex') || seen.has(toast)) continue;
+            seen.add(toast);
+            shown.push(toast.textContent?.trim() ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { e2eShownToasts: string[] }).e2eShownToasts]);
+}
+
 /** Takes the toasts off the screen, so the next check sees only a toast that comes after. */
 export async function clearToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('.tv-toast, .tv-toast-ex').forEach((t) => t.remove()));

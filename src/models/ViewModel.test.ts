@@ -4,6 +4,7 @@ import { UploadImageBean } from '../beans/UploadImageBean';
 import { UserAuthBean } from '../beans/UserAuthBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
+import { HttpClient, requestTimeoutMs } from '../common/HttpClient';
 import { System } from '../common/System';
 import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { VIPMemberOrderBean } from '../plugins/vipmember/beans/VIPMemberOrderBean';
@@ -79,6 +80,22 @@ describe('how a request ends', () => {
     GlobalVar.host = 'http://127.0.0.1:9';
     expect((await earlier).kind).toBe('dropped');
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a request unanswered in time', () => {
+  afterEach(() => {
+    HttpClient.timeoutMs = requestTimeoutMs;
+  });
+
+  it.each<[string, ReplyRequest, string[]]>([
+    ['with a caller that hears of it: no toast, the caller tells', { onTimeout: () => undefined }, []],
+    ['with nobody to hear of it', {}, ['服务器或网络异常', '加载失败']],
+  ])('%s', async (_name, request, shown) => {
+    HttpClient.timeoutMs = 100;
+    t.store.script(endpoint, { json: { code: 0, msg: '' }, delayMs: 1000 });
+    expect((await requestReply(url(), () => new CommonEmptyBean(), request)).kind).toBe('unanswered');
+    expect(toastTexts()).toEqual(shown);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Data as OrderConfirmData, GoodsItems, GoodsList } from '../beans/O
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 import { GlobalVar } from '../common/GlobalVar';
+import { PaymentHandOff } from '../common/PaymentHandOff';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
 import type { DialogHandle } from '../component/DialogLayer';
@@ -207,6 +208,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       onCreated: () => dialog?.close(),
     });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
+    if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
