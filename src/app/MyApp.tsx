@@ -14,12 +14,6 @@ function rgbOf(argb: number): string {
   return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
 }
 
-/** Black or white, whichever reads on the colour. */
-function contrastOf(argb: number): string {
-  const luminance = 0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff);
-  return luminance > 160 ? '#000000' : '#ffffff';
-}
-
 /** Re-renders on every notification of the root models; gives a number that changes with them. */
 function useRootBuild(): number {
   const subscribe = useCallback((onChange: () => void) => {
@@ -39,9 +33,10 @@ export function MyApp() {
   const theme = GlobalVar.primaryThemeColor;
   const style = {
     '--tv-primary': cssColor(theme),
+    '--tv-primary-contrast': cssColor(GlobalVar.primaryThemeContrastColor),
     '--ion-color-primary': cssColor(theme),
     '--ion-color-primary-rgb': rgbOf(theme),
-    '--ion-color-primary-contrast': contrastOf(theme),
+    '--ion-color-primary-contrast': cssColor(GlobalVar.primaryThemeContrastColor),
     '--ion-background-color': cssColor(GlobalVar.primaryBgColor),
     '--tv-card-color': '#4caf50',
   } as React.CSSProperties;

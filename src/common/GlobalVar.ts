@@ -1,3 +1,4 @@
+import { readableOn } from '../utils/Colors';
 import { shownText } from '../utils/shownText';
 import { Util } from '../utils/Util';
 
@@ -23,12 +24,27 @@ export class GlobalVar {
   static enableTabPageAccount = true;
   static appName = '我的商城';
   static copyrightText = defaultCopyrightText;
-  /** ARGB, as the store's colour texts are read. */
-  static primaryThemeColor = 0xffffffff;
+  private static _primaryThemeColor = 0xffffffff;
+  private static _primaryThemeContrastColor = readableOn(0xffffffff);
   static readonly primaryBgColor = 0xffebebeb;
   static currencySymbol = '¥';
 
   private static _loginTitle: string | undefined;
+
+  /** ARGB, as the store's colour texts are read. */
+  static get primaryThemeColor(): number {
+    return GlobalVar._primaryThemeColor;
+  }
+
+  static set primaryThemeColor(value: number) {
+    GlobalVar._primaryThemeColor = value;
+    GlobalVar._primaryThemeContrastColor = readableOn(value);
+  }
+
+  /** What titles and arrows on the theme colour are drawn in: white or near-black, whichever reads better. */
+  static get primaryThemeContrastColor(): number {
+    return GlobalVar._primaryThemeContrastColor;
+  }
 
   /**
    * Fixed at its first read: a later change of the app name does not change it.
