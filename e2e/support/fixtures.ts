@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { StaticServer } from '../../teststore/StaticServer';
@@ -93,6 +93,22 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => [...(window as unknown as { e2eShownToasts: string[] }).e2eShownToasts]);
+}
+
+/**
+ * The failure view with its "重新加载", on a page the router shows: the view is checked for
+ * opacity too, which visibility checks leave out.
+ */
+export async function shownFailure(page: Page): Promise<Locator> {
+  const failure = page.locator('[data-screen-failure]');
+  await expect(failure.getByText('重新加载')).toBeVisible();
+  await expect(shownPage(page, failure)).toHaveCount(1);
+  return failure;
+}
+
+/** The page of the outlet holding `content`, once it is neither hidden nor still invisible. */
+export function shownPage(page: Page, content: Locator): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)', { has: content });
 }
 
 /** Takes the toasts off the screen, so the next check sees only a toast that comes after. */

@@ -26,6 +26,7 @@ import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 import './OrderConfirmPage.css';
 
 export interface OrderConfirmPageProps {
@@ -53,6 +54,8 @@ class ConfirmState extends ChangeNotifier {
   couponIds: string[] | null = null;
   totalAmount: number | undefined;
   isPoints = false;
+  /** A preview has ended: once none is under way, no preview held means it failed. */
+  previewAsked = false;
 
   constructor(siteModel: string | undefined) {
     super();
@@ -112,7 +115,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     void previewRequest(st.couponIds)!.finally(() => {
       dialog.close();
       // A refused buy-now preview drops the bean without a notice.
-      st.update({});
+      st.update({ previewAsked: true });
     });
   };
 
@@ -229,10 +232,12 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
 
   const group = CheckoutRules.firstGroup(data);
 
+  // A refused buy-now preview leaves nothing to show: the failure view asks again.
+  const failure = data === undefined && st.previewAsked && !model.isPreviewPending ? <ScreenFailure title="订单确认" onReload={requestData} /> : undefined;
   return (
     <IonPage className="tv-order-confirm" data-testid="order-confirm">
-      <ScreenAppBar title="订单确认" fontSize={18.5} />
-      {data === undefined ? (
+      {failure ?? <ScreenAppBar title="订单确认" fontSize={18.5} />}
+      {failure !== undefined ? null : data === undefined ? (
         <IonContent />
       ) : (
         <>
