@@ -45,6 +45,17 @@ export class UserAccountModel extends ChangeNotifier {
     UserAccountModel._sharedInstance = undefined;
   }
 
+  static {
+    // Another account took the place of the one in use: its record goes at once, whether or
+    // not the new account's comes.
+    System.addAccountChangeListener(() => {
+      const model = UserAccountModel._sharedInstance;
+      if (model?.userAccountBean === undefined) return;
+      model.userAccountBean = undefined;
+      model.notifyListeners();
+    });
+  }
+
   private static _create(): UserAccountModel {
     const model = new UserAccountModel();
     void System.readPreference(userMobileKey, '').then((saved) => {
