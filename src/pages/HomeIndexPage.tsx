@@ -184,11 +184,6 @@ function QnABanner() {
   );
 }
 
-/** The store's currency goes before every price built after this; absent ("null") or empty keeps the one in use. */
-function publishCurrencySymbol(symbol: string): void {
-  if (shownText(symbol) !== '') GlobalVar.currencySymbol = symbol;
-}
-
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
  * Until the plugins' home views (and the floors' cards) have their code, nothing
@@ -201,7 +196,6 @@ function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: Goo
   const [later, setLater] = useState(0);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
-  publishCurrencySymbol(base.currency_symbol);
   // Built once per reply and per arrival of code: each step below then adds one block
   // without building again the ones already shown.
   const { entries, first, limit } = useMemo(() => homeEntries(data, base, pluginViewsIn, Card), [data, base, pluginViewsIn, Card]);
