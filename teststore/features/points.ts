@@ -1,3 +1,4 @@
+import { storeMomentAt } from '../clock';
 import { featureState } from '../featureState';
 import { findGoods, goodsPictureUrl } from '../fixtures/goods';
 import { money } from '../fixtures/prices';
@@ -28,19 +29,26 @@ interface PointsState {
   nextId: number;
 }
 
-/** The demo shopper's first points, oldest first: [points, reason, hours ago]. */
-const demoChanges: Array<[number, string, number]> = [
-  [500, '注册赠送', 240],
-  [-100, '订单抵扣', 30],
-  [110, '订单完成奖励', 26],
-  [10, '每日签到奖励', 1],
+/** The demo shopper's check-ins, each rewarded in the points log: [days ago, store clock time, points]. */
+export const demoCheckinRewards: ReadonlyArray<[daysAgo: number, clock: string, points: number]> = [
+  [2, '08:41', 5],
+  [1, '08:25', 5],
 ];
+
+/** The reason the log gives a check-in's points. */
+export const checkinRewardMsg = '签到奖励';
 
 function pointsState(state: StoreState): PointsState {
   return featureState(state, 'points', () => {
     const points: PointsState = { accounts: new Map(), nextId: 1 };
     const now = Date.now();
-    for (const [change, msg, hoursAgo] of demoChanges) record(points, '1', change, msg, now - hoursAgo * 3_600_000);
+    const changes: Array<[change: number, msg: string, time: number]> = [
+      [500, '注册赠送', storeMomentAt(120, '19:32', now)],
+      [-100, '订单抵扣', now - 30 * 3_600_000],
+      [110, '订单完成奖励', now - 26 * 3_600_000],
+      ...demoCheckinRewards.map(([daysAgo, clock, change]): [number, string, number] => [change, checkinRewardMsg, storeMomentAt(daysAgo, clock, now)]),
+    ];
+    for (const [change, msg, time] of changes.sort((a, b) => a[2] - b[2])) record(points, '1', change, msg, time);
     return points;
   });
 }
