@@ -1,7 +1,7 @@
 import { storeMomentAt } from '../clock';
 import { featureState } from '../featureState';
 import { findGoods, goodsPictureUrl } from '../fixtures/goods';
-import { money } from '../fixtures/prices';
+import { money, priceNow } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, bodyOf, forShopper, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
@@ -131,13 +131,14 @@ export function spendPoints(server: StoreServer, p: CheckoutPoints, orderNo: str
 
 /** The goods the mall exchanges, with the points each costs. */
 const exchange = [
-  { goodsId: '12', price: '30.00', integral: '300' },
-  { goodsId: '101', price: '129.00', integral: '1200' },
-  { goodsId: '204', price: '79.50', integral: '800' },
+  { goodsId: '12', integral: '300' },
+  { goodsId: '101', integral: '1200' },
+  { goodsId: '204', integral: '800' },
 ];
 
-/** The mall as index/index answers a signed-in shopper with this balance. */
-export function pointsMall(url: string, balance: number) {
+/** The mall as index/index answers a signed-in shopper with this balance; each goods at what it costs now, struck through. */
+export function pointsMall(server: StoreServer, balance: number) {
+  const { url } = server;
   return {
     base: {
       application_name: '积分商城',
@@ -147,20 +148,21 @@ export function pointsMall(url: string, balance: number) {
       right_images_url_rules: { pc: '', h5: '', ios: '', android: '', weixin: '', alipay: '', baidu: '', toutiao: '', qq: '' },
       goods_exchange_data: exchange.map((e) => {
         const goods = findGoods(e.goodsId)!;
+        const { price, originalPrice } = priceNow(server.state, goods.id, goods.price, goods.originalPrice);
         return {
           integral: e.integral,
           goods: {
             id: goods.id,
             title: goods.title,
             images: goodsPictureUrl(url, goods),
-            min_price: e.price,
-            price: e.price,
-            original_price: goods.originalPrice,
+            min_price: price,
+            price,
+            original_price: originalPrice,
             goods_url: `${url}/goods/detail/${goods.id}`,
             images_old: '',
             show_field_original_price_text: '原价',
             show_field_price_text: '销售价',
-            price_container: { price: e.price, min_price: e.price, max_price: e.price, original_price: goods.originalPrice, min_original_price: goods.originalPrice, max_original_price: goods.originalPrice },
+            price_container: { price, min_price: price, max_price: price, original_price: originalPrice, min_original_price: originalPrice, max_original_price: originalPrice },
           },
         };
       }),
@@ -173,5 +175,5 @@ export function pointsMall(url: string, balance: number) {
 }
 
 export const pointsRoutes: Record<string, Handler> = {
-  'plugins/points/index/index': forShopper((_req, server, user) => ok(pointsMall(server.url, pointsBalance(server.state, user.id)))),
+  'plugins/points/index/index': forShopper((_req, server, user) => ok(pointsMall(server, pointsBalance(server.state, user.id)))),
 };
