@@ -102,10 +102,6 @@ export class System {
     System._accountResets.add(reset);
   }
 
-  static removeAccountResetListener(reset: () => void): void {
-    System._accountResets.delete(reset);
-  }
-
   /**
    * POSTs `data` as JSON; gives the reply text, the failure envelope, or nothing.
    * `onTimeout` hears when the request went unanswered in time: it may still have reached the store.
