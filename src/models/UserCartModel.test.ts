@@ -6,6 +6,7 @@ import { DialogLayer } from '../component/DialogLayer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { type CartChangeCallback, UserCartModel } from './UserCartModel';
 
@@ -93,6 +94,30 @@ describe('the badge and the cart', () => {
     await loadsHandled(2);
     expect(cartLoads()).toBe(0);
     expect(UserCartBadgeModel.instance.cartCount).toBe(8);
+  });
+});
+
+describe('another shopper', () => {
+  it.each([
+    ['nobody signed in after a sign-out', false],
+    ['another account signed in', true],
+  ])('%s: the earlier cart and its count go at once, and the cart is asked for again', async (_what, signedIn) => {
+    fillCart(2);
+    await UserCartModel.instance.loadData();
+    expect(UserCartBadgeModel.instance.cartCount).toBe(2);
+    const told = vi.fn();
+    UserCartModel.instance.addListener(told);
+    store.clearRequests();
+    // The next shopper's cart is empty, so its reply writes no count of its own.
+    store.state.cart.length = 0;
+    GlobalVar.token = signedIn ? issueToken(store.state) : '';
+
+    System.resetAccountData();
+    expect(UserCartModel.instance.userCartBean).toBeUndefined();
+    expect(UserCartBadgeModel.instance.cartCount).toBe(0);
+    expect(told).toHaveBeenCalledOnce();
+    await loadsHandled(2);
+    expect(store.requestsTo('cart/index').map((r) => r.query.token)).toEqual(signedIn ? [GlobalVar.token] : []);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
@@ -27,6 +28,16 @@ export class UserCartModel extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  static {
+    // The next shopper never sees the lines of the one before, even while their own are on the way.
+    System.addAccountResetListener(() => {
+      const model = UserCartModel.instance;
+      model.userCartBean = undefined;
+      model.notifyListeners();
+      void model.loadData();
+    });
   }
 
   /** For tests: the next `instance` is a new model. */

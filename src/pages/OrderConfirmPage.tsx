@@ -41,7 +41,11 @@ export interface OrderConfirmPageProps {
 const pageKey = '/pages/buy/buy';
 const firstRequestDelayMs = 100;
 
-/** What the screen keeps between draws; every `update` redraws it. */
+/**
+ * What the screen keeps between draws; every `update` redraws it. The reply shown is applied
+ * after each update and when a new one arrives, so a destination dropped falls back to the
+ * one the reply proposes.
+ */
 class ConfirmState extends ChangeNotifier {
   siteModel: string;
   address: DestinationRecord | undefined;
@@ -57,18 +61,24 @@ class ConfirmState extends ChangeNotifier {
   /** A preview has ended: once none is under way, no preview held means it failed. */
   previewAsked = false;
 
-  constructor(siteModel: string | undefined) {
+  constructor(
+    siteModel: string | undefined,
+    private readonly _shownReply: () => OrderConfirmData | undefined,
+  ) {
     super();
     this.siteModel = siteModel ?? '0';
   }
 
   update(patch: Partial<Omit<ConfirmState, 'update' | 'applyReply'>>): void {
     Object.assign(this, patch);
+    this.applyReply();
     this.notifyListeners();
   }
 
-  /** What a reply decides while it is drawn: the site type's mode, the proposed address or point, the payment methods. */
-  applyReply(data: OrderConfirmData): void {
+  /** What the reply shown decides: the site type's mode, the proposed address or point, the payment methods. */
+  applyReply(): void {
+    const data = this._shownReply();
+    if (data === undefined) return;
     this.siteModel = CheckoutRules.siteModelFor(data.commonSiteType, this.siteModel);
     const base = data.base;
     if (this.siteModel === '0' && this.address === undefined && base?.address !== undefined && base.siteModel === '0') {
@@ -98,8 +108,14 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
   const { buyType, goodsId = '', quantity = '', spec = '', orderIds = '' } = props;
   const model = useScreenModel(() => new OrderConfirmModel(), (m) => m.dispose());
   useModel(model);
-  const [st] = useState(() => new ConfirmState(props.siteModel));
+  const [st] = useState(() => new ConfirmState(props.siteModel, () => model.orderConfirmBean?.data));
   useModel(st);
+  useEffect(() => {
+    // Applied as the reply arrives, before the screen draws it.
+    const apply = () => st.applyReply();
+    model.addListener(apply);
+    return () => model.removeListener(apply);
+  }, [model, st]);
 
   const previewRequest = (couponIds: string[] | null): Promise<unknown> | undefined => {
     const common = { couponIds, isPoints: st.isPoints, siteModel: siteModelNumber(st.siteModel) };
@@ -139,8 +155,6 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     // the first request is scheduled once, by the first draw without a preview
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
-
-  if (data !== undefined) st.applyReply(data);
 
   const switchMode = (mode: '0' | '2') => {
     if (st.siteModel === mode) return;

@@ -1,5 +1,6 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
+import { System } from '../../../common/System';
 import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { WalletWithdrawAuthBean, WalletWithdrawInitBean, WalletWithdrawListBean, type WithdrawRecord } from '../beans/WalletWithdrawBeans';
@@ -19,6 +20,11 @@ export enum WalletWithdrawStatus {
  */
 export class WithdrawCheckPass {
   private static _passed = false;
+
+  static {
+    // A check passed by one account never opens the application for another.
+    System.addAccountResetListener(() => WithdrawCheckPass.clear());
+  }
 
   static grant(): void {
     WithdrawCheckPass._passed = true;
