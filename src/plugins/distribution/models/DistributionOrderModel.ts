@@ -1,4 +1,4 @@
-import { PagedListRepository } from '../../../models/PagedListRepository';
+import { PagedListRepository, pagesOf } from '../../../models/PagedListRepository';
 import { requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { TextRecord } from '../../shared/TextRecord';
@@ -25,11 +25,9 @@ class OrderPages extends ViewModel<DistributionOrderBean> {
 /** One tab's orders, page by page; `uid` narrows them to one promoted member ("0": all of them). */
 export function orderRepository(status: string, uid: string): PagedListRepository<DistributionOrderBean, TextRecord> {
   return new PagedListRepository({
-    model: new OrderPages(),
-    failureText: '加载列表失败!',
+    load: pagesOf(new OrderPages()),
     idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, uid, status }),
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 
