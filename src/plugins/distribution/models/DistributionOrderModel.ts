@@ -7,12 +7,12 @@ import { PluginApi } from '../plugin_api';
 
 /** The order tabs of the distribution plugin and their server values. */
 export const orderTabs = [
-  { label: '全部', value: '-1' },
-  { label: '待付款', value: '1' },
-  { label: '待发货', value: '2' },
-  { label: '待收货', value: '3' },
-  { label: '已完成', value: '4' },
-  { label: '已失效', value: '5' },
+  { title: '全部', status: '-1' },
+  { title: '待付款', status: '1' },
+  { title: '待发货', status: '2' },
+  { title: '待收货', status: '3' },
+  { title: '已完成', status: '4' },
+  { title: '已失效', status: '5' },
 ] as const;
 
 class OrderPages extends ViewModel<DistributionOrderBean> {

@@ -9,11 +9,11 @@ import type { DistributionModel } from './DistributionModel';
 
 /** The commission tabs of the distribution plugin and their server values. */
 export const profitTabs = [
-  { label: '全部', value: '-1' },
-  { label: '待生效', value: '0' },
-  { label: '待结算', value: '1' },
-  { label: '已结算', value: '2' },
-  { label: '已失效', value: '3' },
+  { title: '全部', status: '-1' },
+  { title: '待生效', status: '0' },
+  { title: '待结算', status: '1' },
+  { title: '已结算', status: '2' },
+  { title: '已失效', status: '3' },
 ] as const;
 
 class ProfitPages extends ViewModel<DistributionProfitBean> {

@@ -8,10 +8,10 @@ import { PluginApi } from '../plugin_api';
 
 /** The commission tabs of the membership plugin and their server values. */
 export const profitTabs = [
-  { label: '全部', value: '-1' },
-  { label: '待结算', value: '0' },
-  { label: '已结算', value: '1' },
-  { label: '已失效', value: '2' },
+  { title: '全部', status: '-1' },
+  { title: '待结算', status: '0' },
+  { title: '已结算', status: '1' },
+  { title: '已失效', status: '2' },
 ] as const;
 
 class ProfitPages extends ViewModel<VIPMemberProfitBean> {
