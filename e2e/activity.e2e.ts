@@ -115,12 +115,12 @@ test('centre: a tab reached by a swipe loads once, and a pull reloads the tab on
   await launch(page, { page: centre });
   await expect(listed(page)).toHaveAttribute('data-item-count', '10');
   await swipeLeft(page);
-  await expect(page.getByRole('tab', { name: '限时特惠' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '精选专题' })).toHaveAttribute('aria-selected', 'true');
   await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   await swipeLeft(page);
   await expect(page.getByRole('tab', { name: '数码专场' })).toHaveAttribute('aria-selected', 'true');
   await expect(listed(page)).toHaveAttribute('data-item-count', '8');
-  await page.getByRole('tab', { name: '限时特惠' }).click();
+  await page.getByRole('tab', { name: '精选专题' }).click();
   await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   expect(listRequests(store)).toEqual([
     { category_id: '0', page: 1 },

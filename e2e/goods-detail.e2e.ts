@@ -82,8 +82,9 @@ test('a price before discount shows struck through; the stat bar shortens large 
 test('the review summary shows the count, the rate and the first review; goods without reviews say so', async ({ page, launch }) => {
   await openGoods(page, launch);
   const panel = page.getByTestId('comment-panel');
-  await expect(panel).toContainText('用户评价(2)');
-  await expect(panel).toContainText('好评率 100%');
+  // Goods 12 has three reviews, two of them of four stars or more.
+  await expect(panel).toContainText('用户评价(3)');
+  await expect(panel).toContainText('好评率 67%');
   await expect(panel).toContainText('面料很软');
   await expect(panel).toContainText('商家回复：感谢您的支持');
   await expect(panel.getByTestId('review-stars').first().locator('ion-icon')).toHaveCount(5);

@@ -32,6 +32,15 @@ test.describe('one bad field', () => {
     });
   }
 
+  test('a reply that names a key twice is not read, least of all by its last value', async ({ page, launch, store }) => {
+    const reply = JSON.stringify({ code: 0, msg: 'success', data: goodsDetail(store, findGoods('12')!, false) });
+    store.script('goods/detail', { raw: `{"code":-1,"msg":"商品已下架",${reply.slice(1)}` });
+    await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
+    // Unreadable JSON is a failed exchange, as on an engine that refuses the repeated key.
+    await expect(page.locator('.tv-toast', { hasText: '服务器或网络异常' })).toBeVisible();
+    await expect(page.getByTestId('goods-detail-body')).toHaveCount(0);
+  });
+
   test('a title sent as an object is not shown as its JSON', async ({ page, launch, store }) => {
     scriptGoods(store, () => ({ title: { x: 1 } }));
     await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });

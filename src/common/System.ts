@@ -210,7 +210,7 @@ export class System {
 
   /** A plain URL or route path from server data; anything else is ignored. */
   static handleUrlAction(url: string): void {
-    if (url.startsWith('http')) {
+    if (SafeLinks.isWebPageText(url)) {
       System.handleNavigationAction('', '0', url);
       return;
     }

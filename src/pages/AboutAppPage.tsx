@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { ServerHtml } from '../utils/ServerHtml';
 import { useScreenStart } from '../utils/useScreenStart';
@@ -14,7 +15,7 @@ export function AboutAppPage() {
   useScreenStart((alive) => {
     void BaseCommonModel.instance.requestAppAbout().then((text) => {
       // An empty text has already shown its failure, if any.
-      if (alive() && text !== '') setHtml(ServerHtml.prepare(text));
+      if (alive() && text !== '') setHtml(ServerHtml.prepare(text, GlobalVar.host));
     });
   });
 

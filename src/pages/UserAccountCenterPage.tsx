@@ -26,7 +26,7 @@ import { type OrderStateCell, UserCenterRules } from '../utils/UserCenterRules';
 import { useModel } from '../utils/useModel';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { isLoadableImageUrl, NetImage } from '../widgets/NetImage';
+import { loadableImageUrl, NetImage } from '../widgets/NetImage';
 import { RefreshableContent } from '../widgets/RefreshableContent';
 import './UserAccountCenterPage.css';
 
@@ -57,7 +57,7 @@ function performLink(entry: Navigation): void {
 function Avatar({ url }: { url: string | undefined }) {
   const side = w(120);
   const style = { width: side, height: side, borderRadius: '50%', flex: 'none', overflow: 'hidden', background: 'rgba(255,255,255,0.3)' };
-  if (!isLoadableImageUrl(url)) {
+  if (url === undefined || loadableImageUrl(url) === undefined) {
     return (
       <div style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <IonIcon icon={personCircle} style={{ fontSize: side, color: onTheme() }} aria-hidden="true" />

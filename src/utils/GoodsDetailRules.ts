@@ -1,8 +1,7 @@
 import type { Goods } from '../beans/GoodsDetailBean';
 import type { WeChatWebPageShare } from '../sdk/WeChatSdk';
+import { SafeLinks } from './SafeLinks';
 import { Util } from './Util';
-
-const webAddress = /^https?:\/\//i;
 
 /** What the goods detail screen derives from the reply and the store configuration. */
 export class GoodsDetailRules {
@@ -22,14 +21,7 @@ export class GoodsDetailRules {
    */
   static shareLink(pattern: string | undefined, host: string, goodsId: string): string | undefined {
     if (pattern === undefined || pattern === '' || pattern === 'null') return undefined;
-    const link = pattern.replaceAll('{host}', host).replaceAll('{id}', encodeURIComponent(goodsId));
-    if (!webAddress.test(link)) return undefined;
-    try {
-      new URL(link);
-    } catch {
-      return undefined;
-    }
-    return link;
+    return SafeLinks.webAddress(pattern.replaceAll('{host}', host).replaceAll('{id}', encodeURIComponent(goodsId)));
   }
 
   /** The web-page share of a goods: its link as address and description, title and main picture. */

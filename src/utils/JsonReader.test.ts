@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLosslessNumber } from 'lossless-json';
 import {
   type JsonMap,
@@ -270,6 +270,52 @@ describe('parseJson', () => {
   it('throws on a text that is not JSON', () => {
     expect(() => parseJson('{"code":0')).toThrow();
   });
+
+  /** The reader as loaded on an engine whose JSON.parse gives a reviver no source text (older web views). */
+  async function parserWithoutSourceText(): Promise<typeof parseJson> {
+    const engineParse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text, reviver) =>
+      engineParse(text, reviver && function (this: unknown, key: string, value: unknown) { return reviver.call(this, key, value); }),
+    );
+    vi.resetModules();
+    return (await import('./JsonReader')).parseJson;
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const repeated: Array<[string, string]> = [
+    ['in the envelope', '{"code":1,"msg":"x","code":0}'],
+    ['with the same value', '{"code":0,"code":0}'],
+    ['spelt with an escape', '{"code":1,"\\u0063ode":0}'],
+    ['in a record of a list', '{"code":0,"data":[{"id":"1"},{"id":"2","id":"3"}]}'],
+    ['after a text holding colons and quotes', '{"a":"x:\\":y\\\\","b":1,"b":2}'],
+  ];
+  const readable: Array<[string, string, unknown]> = [
+    ['keys repeated in different records', '{"a":{"id":1},"b":{"id":2}}', { a: { id: '1' }, b: { id: '2' } }],
+    ['colons and quotes inside texts', '{"k:":"a\\":b","m":["c:d",":"]}', { 'k:': 'a":b', m: ['c:d', ':'] }],
+    ['a text ending in a backslash', '{"a":"\\\\","b":"\\\\:"}', { a: '\\', b: '\\:' }],
+    ['an empty object and a list', '{"a":{},"b":[1,{"c":null}]}', { a: {}, b: ['1', { c: null }] }],
+  ];
+  // Both parsing paths; on an engine without source text both rows take the script parser.
+  for (const [engine, parser] of [
+    ['this engine', async () => parseJson],
+    ['an engine without source text', parserWithoutSourceText],
+  ] as const) {
+    describe(`on ${engine}`, () => {
+      it.each(repeated)('refuses a key repeated %s', async (_what, text) => {
+        const parse = await parser();
+        expect(() => parse(text)).toThrow();
+      });
+
+      it.each(readable)('reads %s', async (_what, text, expected) => {
+        const parse = await parser();
+        const plain = (value: unknown): unknown =>
+          isLosslessNumber(value) ? value.toString() : Array.isArray(value) ? value.map(plain) : value !== null && typeof value === 'object' ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)])) : value;
+        expect(plain(parse(text))).toEqual(expected);
+      });
+    });
+  }
 
   it('reads a map handed to it as parsed, and parses the text only without one', () => {
     const parsed = parseJson('{"code":0,"msg":"a"}');

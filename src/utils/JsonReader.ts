@@ -12,10 +12,6 @@ export interface JsonMap {
 /** A value of the wrong kind: the bean's catch-all turns it into "未知错误". */
 export class ReadError extends Error {}
 
-/** A number becomes its source text, which JSON.parse hands a reviver where the engine supports it. */
-const keepNumberText = (_key: string, value: unknown, context?: { source?: string }): unknown =>
-  typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
-
 /** Whether this engine's JSON.parse tells a reviver the text of each value ("1.0", not 1). */
 const engineKeepsNumberText = (() => {
   let source: string | undefined;
@@ -27,10 +23,60 @@ const engineKeepsNumberText = (() => {
   return source === '1.0';
 })();
 
-/** What the text parses to; throws when it is not JSON. */
+/**
+ * What the text parses to; throws when it is not JSON or an object in it names a key
+ * twice. The engine's parser would keep the last value ({"code":1,"code":0} as code 0)
+ * and the script one refuses it, so a repeated key is refused on every engine.
+ */
 export function parseJson(text: string): JsonValue {
+  // Each object's keys as parsed; the root's holder is one more.
+  let keys = -1;
   // The engine's own parser takes a fraction of the time of one written in script: a page of a list is parsed as it arrives.
-  return (engineKeepsNumberText ? JSON.parse(text, keepNumberText) : parse(text)) as JsonValue;
+  const value = (
+    engineKeepsNumberText
+      ? JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+          if (!Array.isArray(this)) keys++;
+          return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+        })
+      : parse(text, function (this: unknown, _key: string, value: unknown) {
+          if (!Array.isArray(this)) keys++;
+          return value;
+        })
+  ) as JsonValue;
+  if (keys !== keysWritten(text)) throw new SyntaxError('a key is repeated in an object');
+  return value;
+}
+
+/**
+ * How many keys a JSON text writes: its colons outside strings. A parsed object holds
+ * each key once, so fewer keys parsed than written means one was repeated.
+ */
+function keysWritten(text: string): number {
+  let count = 0;
+  let colon = text.indexOf(':');
+  let quote = text.indexOf('"');
+  while (colon >= 0) {
+    if (quote < 0 || colon < quote) {
+      count++;
+      colon = text.indexOf(':', colon + 1);
+      continue;
+    }
+    const after = stringEnd(text, quote);
+    if (colon < after) colon = text.indexOf(':', after);
+    quote = text.indexOf('"', after);
+  }
+  return count;
+}
+
+/** The position after the string that opens at `open`. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  for (;;) {
+    let slashes = 0;
+    while (text.charCodeAt(close - 1 - slashes) === 0x5c) slashes++;
+    if (slashes % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
 }
 
 /**
