@@ -1,19 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { personCircle } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import emptyPicture from '../../../assets/images/empty.svg';
 import { Config } from '../../../common/Config';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { LevelList } from '../beans/DistributionIntroductionBean';
 import { DistributionModel } from '../models/DistributionModel';
@@ -85,16 +83,13 @@ export function DistributionIntroductionPage() {
   return (
     <IonPage data-screen="DistributionIntroductionPage">
       <ScreenAppBar title="等级介绍" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestIntroduction();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestIntroduction();
+        }}
+      >
         <div style={{ height: h(10) }} />
         {levels === undefined ? null : levels.length === 0 ? (
           <div className="tv-distribution-levels-empty" style={{ display: 'flex', justifyContent: 'center', padding: `${h(50)}px 0` }}>
@@ -104,7 +99,7 @@ export function DistributionIntroductionPage() {
           levels.map((level, i) => <LevelCard key={i} level={level} />)
         )}
         <div style={{ height: h(40) }} />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }
