@@ -51,6 +51,9 @@ test('tapping the third photo opens the viewer on it; a tap or the back key clos
   await expect(viewer.getByTestId('image-viewer-counter')).toHaveText('3 / 3');
   await expect(viewer.getByTestId('image-viewer-counter').locator('span').first()).toHaveText('3');
   await expect(viewer.getByTestId('image-viewer-counter').locator('span').nth(1)).toHaveText(' / 3');
+  // the position in the store's theme colour, the count in the page background colour
+  await expect(viewer.getByTestId('image-viewer-counter').locator('span').first()).toHaveCSS('color', 'rgb(228, 57, 60)');
+  await expect(viewer.getByTestId('image-viewer-counter').locator('span').nth(1)).toHaveCSS('color', 'rgb(235, 235, 235)');
   await viewer.click();
   await expect(viewer).toHaveCount(0);
   // The back key closes the viewer, not the goods page under it.

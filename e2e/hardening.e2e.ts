@@ -105,7 +105,7 @@ test('a store unreachable at start comes back: a home refresh brings the categor
   await expect.poll(() => store.requestsTo('goods/category').length).toBe(2);
   expect(store.requestsTo('plugins/corvantide_tarvik_app/common/config')).toHaveLength(2);
   // the configured theme (#e4393c) is back on the root
-  await expect(page.locator('ion-app')).toHaveAttribute('style', /--tv-primary:\s*(#e4393c|rgb\(228, 57, 60\))/i);
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tv-primary').trim())).toBe('rgb(228, 57, 60)');
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.locator('.tv-category-left [role="tab"]').first()).toHaveText('手机数码');
 });

@@ -82,7 +82,11 @@ test.describe('review form', () => {
       await expect(form(p).locator('.tv-rating-word')).toHaveText(word);
     }
     await expect(form(p).locator('[aria-pressed="true"]')).toHaveCount(3);
-    await form(p).getByRole('checkbox', { name: '匿名发表' }).click();
+    // grey until ticked, then red
+    const anonymous = form(p).getByRole('checkbox', { name: '匿名发表' });
+    await expect(anonymous).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await anonymous.click();
+    await expect(anonymous).toHaveCSS('color', 'rgb(244, 67, 54)');
     await stillScreenshot(p, 'reports/comment-submit.png');
 
     const saving = holdReply();

@@ -1,4 +1,3 @@
-import { readableOn } from '../utils/Colors';
 import { shownText } from '../utils/shownText';
 import { Util } from '../utils/Util';
 
@@ -24,27 +23,15 @@ export class GlobalVar {
   static enableTabPageAccount = true;
   static appName = '我的商城';
   static copyrightText = defaultCopyrightText;
-  private static _primaryThemeColor = 0xffffffff;
-  private static _primaryThemeContrastColor = readableOn(0xffffffff);
+  /** ARGB, as the store's colour texts are read. Styles read it as var(--tv-primary). */
+  // eslint-disable-next-line tarvik/no-color-literal -- the theme's value until the store names one
+  static primaryThemeColor = 0xffffffff;
+  /** Styles read it as var(--tv-color-bg). */
+  // eslint-disable-next-line tarvik/no-color-literal -- the design's page background as a number, for code that works on colours
   static readonly primaryBgColor = 0xffebebeb;
   static currencySymbol = '¥';
 
   private static _loginTitle: string | undefined;
-
-  /** ARGB, as the store's colour texts are read. */
-  static get primaryThemeColor(): number {
-    return GlobalVar._primaryThemeColor;
-  }
-
-  static set primaryThemeColor(value: number) {
-    GlobalVar._primaryThemeColor = value;
-    GlobalVar._primaryThemeContrastColor = readableOn(value);
-  }
-
-  /** What titles and arrows on the theme colour are drawn in: white or near-black, whichever reads better. */
-  static get primaryThemeContrastColor(): number {
-    return GlobalVar._primaryThemeContrastColor;
-  }
 
   /**
    * Fixed at its first read: a later change of the app name does not change it.

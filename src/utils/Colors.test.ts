@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, inkOnDark, inkOnLight, readableOn } from './Colors';
+import { contrastRatio, relativeLuminance } from './Colors';
 
-describe('the ink that reads on a store colour', () => {
+describe('colour contrast', () => {
   it.each([
-    ['white, the default theme', 0xffffffff, inkOnLight],
-    ['the demo store\'s red', 0xffe4393c, inkOnDark],
-    ['a deep red', 0xffb71c1c, inkOnDark],
-    ['orange', 0xffff8f44, inkOnLight],
-    ['a light yellow', 0xffffeb3b, inkOnLight],
-    ['black', 0xff000000, inkOnDark],
-  ])('%s', (_what, theme, ink) => {
-    expect(readableOn(theme)).toBe(ink);
+    ['black', 0xff000000, 0],
+    ['white', 0xffffffff, 1],
+    ['a mid grey', 0xff777777, 0.184],
+    ['the alpha left out', 0x80ffffff, 1],
+  ])('relative luminance of %s', (_what, argb, luminance) => {
+    expect(relativeLuminance(argb)).toBeCloseTo(luminance, 3);
   });
 
   it.each([
-    [0xffffffff, 0xff000000, 21],
-    [0xff777777, 0xff777777, 1],
-  ])('contrast of %s and %s is %s, whichever comes first', (a, b, ratio) => {
-    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
-    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
+    [1, 0, 21],
+    [0.5, 0.5, 1],
+  ])('contrast of luminances %s and %s is %s, whichever comes first', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 5);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 5);
   });
 });

@@ -4,15 +4,12 @@ export function cssColor(argb: number): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
+  // eslint-disable-next-line tarvik/no-color-literal -- the one place a colour from data becomes CSS text
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-/** The inks of a text drawn on a store colour: white, or near-black on a light colour. */
-export const inkOnDark = 0xffffffff;
-export const inkOnLight = 0xff212121;
-
-/** WCAG relative luminance of an ARGB colour's red, green and blue. */
-function luminance(argb: number): number {
+/** WCAG relative luminance of an ARGB colour, its alpha left out: 0 for black, 1 for white. */
+export function relativeLuminance(argb: number): number {
   const channel = (shift: number) => {
     const c = ((argb >>> shift) & 0xff) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -20,13 +17,7 @@ function luminance(argb: number): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
-/** WCAG contrast ratio of two colours, from 1 to 21. */
+/** WCAG contrast ratio of two relative luminances, from 1 to 21, whichever comes first. */
 export function contrastRatio(a: number, b: number): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
-
-/** White or near-black, whichever reads better on the colour. */
-export function readableOn(argb: number): number {
-  return contrastRatio(inkOnDark, argb) >= contrastRatio(inkOnLight, argb) ? inkOnDark : inkOnLight;
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }

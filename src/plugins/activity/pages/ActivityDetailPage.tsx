@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -6,15 +6,13 @@ import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import type { Data2 } from '../beans/ActivityDetailBean';
@@ -87,17 +85,9 @@ export function ActivityDetailPage({ title, id }: ActivityDetailPageProps) {
       {failure ?? (
         <>
           <ScreenAppBar title={title} />
-          <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-            <PullToRefresh
-              maxDragOffset={h(80)}
-              headerBuilder={PulltoRefreshHeaderDelegate}
-              onRefresh={async () => {
-                debugPrint('onRefresh');
-                return true;
-              }}
-            />
+          <RefreshableContent background="grey" onRefresh={async () => debugPrint('onRefresh')}>
             {body}
-          </IonContent>
+          </RefreshableContent>
         </>
       )}
     </IonPage>

@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
@@ -11,8 +10,7 @@ import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
@@ -126,7 +124,6 @@ export function ActivityIndexPage() {
     // before the index is in there is no list to reload: ask for the index again
     if (!hasCategories) await model.requestIndex();
     else await repositoryOf(currentId).refresh(true);
-    return true;
   };
 
   const columns = { count: 2, gap: w(15) };
@@ -168,10 +165,9 @@ export function ActivityIndexPage() {
       {failure ?? (
         <>
           <ScreenAppBar title="活动中心" />
-          <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-            <PullToRefresh maxDragOffset={h(80)} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
+          <RefreshableContent background="grey" onRefresh={onRefresh}>
             {body}
-          </IonContent>
+          </RefreshableContent>
         </>
       )}
     </IonPage>

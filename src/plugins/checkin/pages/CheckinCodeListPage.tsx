@@ -1,17 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useCallback } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data2 } from '../beans/CheckinCodeListBean';
 import { CheckinCodeListModel, codeListRepository } from '../models/CheckinModels';
@@ -60,15 +58,7 @@ export function CheckinCodeListPage() {
   return (
     <IonPage data-screen="CheckinCodeListPage">
       <ScreenAppBar title="签到码管理" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await repository.refresh();
-            return true;
-          }}
-        />
+      <RefreshableContent background="grey" onRefresh={() => repository.refresh()}>
         <div style={{ height: h(10) }} />
         <PagedListView
           repository={repository}
@@ -80,7 +70,7 @@ export function CheckinCodeListPage() {
             </div>
           }
         />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,19 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward, locationSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data, Extraction, Statistical } from '../beans/DistributionStationIndexBean';
 import { DistributionStationModel } from '../models/DistributionStationModel';
@@ -146,18 +144,10 @@ export function DistributionStationIndexPage() {
   return (
     <IonPage data-screen="DistributionStationIndexPage">
       <ScreenAppBar title="取货点" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#ebebeb' } as CSSProperties}>
+      <RefreshableContent background="deepGrey" onRefresh={() => model.requestIndex()}>
         {/* Pullable from the start, so a failed first load can be tried again. */}
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await model.requestIndex();
-            return true;
-          }}
-        />
         {data !== undefined ? <Body data={data} openForm={openForm} /> : null}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Config } from '../../../common/Config';
 import { cssColor } from '../../../utils/Colors';
 import { DesignSize, h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
@@ -12,8 +11,7 @@ import { useFirstReply } from '../../../utils/useFirstReply';
 import { Util } from '../../../utils/Util';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
@@ -84,18 +82,15 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
       {failure ?? (
         <>
           <ScreenAppBar title={shownText(label?.name)} />
-          <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-            <PullToRefresh
-              maxDragOffset={h(80)}
-              headerBuilder={PulltoRefreshHeaderDelegate}
-              onRefresh={async () => {
-                debugPrint('onRefresh');
-                await repository.refresh(true);
-                return true;
-              }}
-            />
+          <RefreshableContent
+            background="grey"
+            onRefresh={() => {
+              debugPrint('onRefresh');
+              return repository.refresh(true);
+            }}
+          >
             {body}
-          </IonContent>
+          </RefreshableContent>
         </>
       )}
     </IonPage>

@@ -1,19 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import type { Base, Data } from '../beans/PointsIndexBean';
@@ -83,15 +81,13 @@ export function PointsIndexPage() {
       {failure ?? (
         <>
           <ScreenAppBar title="积分商城" fontSize={18.5} />
-          <IonContent className={RefreshAlwaysScrollPhysics}>
-            <PullToRefresh
-              maxDragOffset={h(80)}
-              headerBuilder={PulltoRefreshHeaderDelegate}
-              onRefresh={async () => {
-                debugPrint('onRefresh');
-                return (await model.requestIndex()) !== undefined;
-              }}
-            />
+          <RefreshableContent
+            reportsFailure
+            onRefresh={async () => {
+              debugPrint('onRefresh');
+              return (await model.requestIndex()) !== undefined;
+            }}
+          >
             {data === undefined ? (
               CommonWidgetFactory.createPageLoadingWidget()
             ) : (
@@ -101,7 +97,7 @@ export function PointsIndexPage() {
                 {data.base !== undefined && <Mall base={data.base} />}
               </>
             )}
-          </IonContent>
+          </RefreshableContent>
         </>
       )}
     </IonPage>

@@ -1,17 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ClipboardText } from '../../../common/ClipboardText';
 import { Config } from '../../../common/Config';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { shareLinkReferrer } from '../../shared/ShareLink';
@@ -56,16 +54,13 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
   return (
     <IonPage data-screen="VIPMemberAffiliatePage">
       <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestAffiliate();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestAffiliate();
+        }}
+      >
         <div style={{ height: h(40) }} />
         {code !== undefined ? (
           <Panel title="我的邀请码" outer={h(15)}>
@@ -85,7 +80,7 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
             {CommonWidgetFactory.createBigButton(() => void ClipboardText.copy(link), '点击复制链接', { backgroundColor: clear, frameColor: blue, textColor: blue })}
           </div>
         </Panel>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

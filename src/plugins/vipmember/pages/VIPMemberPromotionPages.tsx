@@ -25,12 +25,11 @@ const detailRows: RecordRow[] = [
 /** "收益明细" of the membership plugin. */
 export function VIPMemberProfitPage() {
   const repositories = useScreenModel(
-    () => new Map(profitTabs.map((tab) => [tab.value, profitRepository(tab.value)])),
+    () => new Map(profitTabs.map((tab) => [tab.status, profitRepository(tab.status)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },
   );
-  // The opening tab's list loads when it first shows.
   return <ProfitListScreen screen="VIPMemberProfitPage" tabs={profitTabs} repositories={repositories} rows={cardRows} detailPath={`${root}/profit-detail/profit-detail`} />;
 }
 

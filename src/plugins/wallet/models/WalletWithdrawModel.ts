@@ -5,7 +5,7 @@ import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { WalletWithdrawAuthBean, WalletWithdrawInitBean, WalletWithdrawListBean, type WithdrawRecord } from '../beans/WalletWithdrawBeans';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 
 export enum WalletWithdrawStatus {
   All = '-1',
@@ -94,8 +94,8 @@ export class WalletWithdrawModel extends ChangeNotifier {
   }
 }
 
-export class WithdrawListRepository extends TabListRepository<WalletWithdrawListBean, WithdrawRecord> {
+export class WithdrawListRepository extends PagedListRepository<WalletWithdrawListBean, WithdrawRecord> {
   constructor(model: WalletWithdrawModel, status: WalletWithdrawStatus) {
-    super((page) => model.requestWithdrawList(page, status), (bean) => pageOf(bean.data));
+    super({ load: (page) => model.requestWithdrawList(page, status) });
   }
 }
