@@ -1,23 +1,32 @@
-import { cssColor } from '../utils/Colors';
+import { contrastRatio, cssColor, relativeLuminance } from '../utils/Colors';
 
 function rgbOf(argb: number): string {
   return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
 }
 
-/** Black or white, whichever reads on the colour. */
+/** The inks of a text on the theme colour, with their relative luminance: white, and the near-black #212121. */
+const inks = [
+  { token: 'var(--tv-color-white)', luminance: 1 },
+  { token: 'var(--tv-color-grey-21)', luminance: 0.0152 },
+];
+
+/** White or near-black, whichever reads better on the colour (the higher contrast ratio). */
 function contrastOf(argb: number): string {
-  const luminance = 0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff);
-  return luminance > 160 ? 'var(--tv-color-black)' : 'var(--tv-color-white)';
+  const theme = relativeLuminance(argb);
+  const ratio = (ink: (typeof inks)[number]) => contrastRatio(theme, ink.luminance);
+  return inks.reduce((best, ink) => (ratio(ink) > ratio(best) ? ink : best)).token;
 }
 
 /** The CSS variables of the store's theme colour, which every themed surface reads. */
 export function themeVariables(theme: number): Record<string, string> {
+  const contrast = contrastOf(theme);
   return {
     '--tv-primary': cssColor(theme),
     '--tv-primary-rgb': rgbOf(theme),
     '--ion-color-primary': cssColor(theme),
     '--ion-color-primary-rgb': rgbOf(theme),
-    '--ion-color-primary-contrast': contrastOf(theme),
+    '--tv-primary-contrast': contrast,
+    '--ion-color-primary-contrast': contrast,
   };
 }
 

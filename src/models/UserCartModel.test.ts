@@ -8,7 +8,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
-import { UserCartModel } from './UserCartModel';
+import { type CartChangeCallback, UserCartModel } from './UserCartModel';
 
 let store: StoreServer;
 const toasts = () => [...document.querySelectorAll('.tv-toast')].map((e) => e.textContent);
@@ -243,12 +243,23 @@ describe('removing a cart line', () => {
     expect(model.userCartBean!.data!.data).toHaveLength(linesLeft);
   });
 
-  it('no reply: a toast and no callback', async () => {
+  it.each([
+    ['removing', (callback: CartChangeCallback) => UserCartModel.instance.requestRemoveCart('1', callback)],
+    ['moving to the favourites', (callback: CartChangeCallback) => UserCartModel.instance.requestMoveToFavorite('1', '101', callback)],
+  ])('no reply when %s: no callback, and "加载失败" once the progress dialog has closed', async (_case, act) => {
     store.script('cart/delete', { hangUp: true });
+    store.script('goods/favor', { hangUp: true });
+    const show = Prompt.showToast.bind(Prompt);
+    const dialogsAtToast = new Map<string, number>();
+    vi.spyOn(Prompt, 'showToast').mockImplementation((text, options) => {
+      dialogsAtToast.set(text ?? '', DialogLayer.instance.dialogs.length);
+      show(text, options);
+    });
     const callback = vi.fn();
-    await UserCartModel.instance.requestRemoveCart('1', callback);
+    await act(callback);
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toContain('加载失败');
+    expect(dialogsAtToast.get('加载失败')).toBe(0);
   });
 
   it('signed out: nothing is sent and nothing called back', async () => {

@@ -7,6 +7,7 @@ import type { Data as OrderConfirmData, GoodsItems, GoodsList } from '../beans/O
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 import { GlobalVar } from '../common/GlobalVar';
+import { PaymentHandOff } from '../common/PaymentHandOff';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
 import type { DialogHandle } from '../component/DialogLayer';
@@ -25,6 +26,7 @@ import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 import './OrderConfirmPage.css';
 
 export interface OrderConfirmPageProps {
@@ -56,6 +58,8 @@ class ConfirmState extends ChangeNotifier {
   couponIds: string[] | null = null;
   totalAmount: number | undefined;
   isPoints = false;
+  /** A preview has ended: once none is under way, no preview held means it failed. */
+  previewAsked = false;
 
   constructor(
     siteModel: string | undefined,
@@ -127,7 +131,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     void previewRequest(st.couponIds)!.finally(() => {
       dialog.close();
       // A refused buy-now preview drops the bean without a notice.
-      st.update({});
+      st.update({ previewAsked: true });
     });
   };
 
@@ -221,6 +225,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       onCreated: () => dialog?.close(),
     });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
+    if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
@@ -241,10 +246,12 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
 
   const group = CheckoutRules.firstGroup(data);
 
+  // A refused buy-now preview leaves nothing to show: the failure view asks again.
+  const failure = data === undefined && st.previewAsked && !model.isPreviewPending ? <ScreenFailure title="订单确认" onReload={requestData} /> : undefined;
   return (
     <IonPage className="tv-order-confirm" data-testid="order-confirm">
-      <ScreenAppBar title="订单确认" fontSize={18.5} />
-      {data === undefined ? (
+      {failure ?? <ScreenAppBar title="订单确认" fontSize={18.5} />}
+      {failure !== undefined ? null : data === undefined ? (
         <IonContent />
       ) : (
         <>

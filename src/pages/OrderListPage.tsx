@@ -262,6 +262,7 @@ export function OrderListPage(props: OrderListPageProps) {
     }
     // A failed payment keeps the panel open; one the store decides reloads the lists as a paid one does.
     if (outcome === 'failed') return;
+    if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'paid' && order.paymentId !== paymentId) Prompt.showToast('切换成功', { gravity: 'center' });
     void restart(OrderStatus.All);
     void restart(OrderStatus.PendingPay);

@@ -10,10 +10,12 @@ import { cssColor } from '../../utils/Colors';
 import { h, w } from '../../utils/DesignSize';
 import { debugPrint } from '../../utils/Log';
 import { shownText } from '../../utils/shownText';
+import { useFirstReply } from '../../utils/useFirstReply';
 import { NetImage } from '../../widgets/NetImage';
 import { PagedListView } from '../../widgets/PagedListView';
 import { RefreshableContent } from '../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../widgets/ScreenFailureView';
 import { StatusTabLists } from '../../widgets/StatusTabLists';
 import { type StatusTab, useStatusTabs } from '../../widgets/useStatusTabs';
 import { InfoCell } from './InfoCell';
@@ -96,21 +98,35 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
 }
 
 /** "收益详情" and the like: label | value rows of one record. */
-export function RecordDetailScreen({ title, screen, record, rows, leading }: { title: string; screen: string; record: TextRecord | undefined; rows: RecordRow[]; leading?: (record: TextRecord) => ReactNode }) {
+export function RecordDetailScreen({ title, screen, load, record, rows, leading }: {
+  title: string;
+  screen: string;
+  /** The screen's first request: what it gives is the record shown, nothing a failure. */
+  load: () => Promise<unknown>;
+  record: TextRecord | undefined;
+  rows: RecordRow[];
+  leading?: (record: TextRecord) => ReactNode;
+}) {
+  const { failed, reload } = useFirstReply(load);
+  const failure = failed && record === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   return (
     <IonPage data-screen={screen}>
-      <ScreenAppBar title={title} fontSize={18.5} />
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        {record !== undefined ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            {leading?.(record)}
-            {rows.map((row) => (
-              <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
-            ))}
-          </div>
-        ) : null}
-        <div style={{ height: h(40) }} />
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title={title} fontSize={18.5} />
+          <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+            {record !== undefined ? (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+                {leading?.(record)}
+                {rows.map((row) => (
+                  <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
+                ))}
+              </div>
+            ) : null}
+            <div style={{ height: h(40) }} />
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

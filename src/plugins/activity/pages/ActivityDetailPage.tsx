@@ -9,11 +9,12 @@ import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import type { Data2 } from '../beans/ActivityDetailBean';
 import { ActivityModel } from '../models/ActivityModel';
 import { ActivityGoodsGrid } from '../widgets/ActivityGoodsGrid';
@@ -71,19 +72,24 @@ export function ActivityDetailPage({ title, id }: ActivityDetailPageProps) {
     (m) => m.dispose(),
   );
   useModel(model);
-  useScreenStart(() => void model.requestDetail(id));
+  const { failed, reload } = useFirstReply(async () => (await model.requestDetail(id))?.data);
 
   const data = model.activityDetailBean?.data;
+  const failure = failed && data === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   let body: ReactNode;
   if (data === undefined) body = CommonWidgetFactory.createPageLoadingWidget();
   else body = <Body activity={data.data} />;
 
   return (
     <IonPage className="tv-activity-detail-page" data-screen="ActivityDetailPage">
-      <ScreenAppBar title={title} />
-      <RefreshableContent background="grey" onRefresh={async () => debugPrint('onRefresh')}>
-        {body}
-      </RefreshableContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title={title} />
+          <RefreshableContent background="grey" onRefresh={async () => debugPrint('onRefresh')}>
+            {body}
+          </RefreshableContent>
+        </>
+      )}
     </IonPage>
   );
 }

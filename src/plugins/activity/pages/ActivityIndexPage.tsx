@@ -6,12 +6,13 @@ import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
 import type { Data2 } from '../beans/ActivityDataListBean';
 import type { SliderList } from '../beans/ActivityIndexBean';
@@ -73,7 +74,7 @@ export function ActivityIndexPage() {
   const [selected, setSelected] = useState(0);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  useScreenStart(() => void model.requestIndex());
+  const { failed, reload } = useFirstReply(async () => (await model.requestIndex())?.data);
 
   const data = model.activityIndexBean?.data;
   const slides = data?.sliderList ?? [];
@@ -158,12 +159,17 @@ export function ActivityIndexPage() {
     );
   }
 
+  const failure = failed && data === undefined ? <ScreenFailure title="活动中心" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-activity-index-page" data-screen="ActivityIndexPage">
-      <ScreenAppBar title="活动中心" />
-      <RefreshableContent background="grey" onRefresh={onRefresh}>
-        {body}
-      </RefreshableContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="活动中心" />
+          <RefreshableContent background="grey" onRefresh={onRefresh}>
+            {body}
+          </RefreshableContent>
+        </>
+      )}
     </IonPage>
   );
 }

@@ -45,8 +45,15 @@ export function DistributionProfitPage() {
 export function DistributionProfitDetailPage({ profitId }: { profitId: string }) {
   const model = useScreenModel(() => new DistributionProfitModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestProfitDetail(profitId));
-  return <RecordDetailScreen title="收益详情" screen="DistributionProfitDetailPage" record={model.profitDetailBean?.data?.data} rows={detailRows} />;
+  return (
+    <RecordDetailScreen
+      title="收益详情"
+      screen="DistributionProfitDetailPage"
+      load={async () => (await model.requestProfitDetail(profitId))?.data?.data}
+      record={model.profitDetailBean?.data?.data}
+      rows={detailRows}
+    />
+  );
 }
 
 /** "数据统计" of the distribution plugin. */

@@ -7,10 +7,11 @@ import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { VIPMemberModel } from '../models/VIPMemberModel';
 
@@ -32,14 +33,19 @@ function Panel({ title, children, outer }: { title: string; children: ReactNode;
 export function VIPMemberAffiliatePage({ title }: { title?: string }) {
   const model = useScreenModel(() => new VIPMemberModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestAffiliate());
+  const { failed, reload } = useFirstReply(async () => (await model.requestAffiliate())?.data);
   const data = model.affiliateBean?.data;
-  // The back arrow shows while loading too, so a reply that never comes traps nobody.
+  const failure = failed && data === undefined ? <ScreenFailure title={title ?? '推广返利'} onReload={reload} /> : undefined;
+  // The back arrow shows while loading too.
   if (data === undefined) {
     return (
       <IonPage data-screen="VIPMemberAffiliatePage">
-        <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
-        {CommonWidgetFactory.createPageLoadingWidget()}
+        {failure ?? (
+          <>
+            <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
+            {CommonWidgetFactory.createPageLoadingWidget()}
+          </>
+        )}
       </IonPage>
     );
   }

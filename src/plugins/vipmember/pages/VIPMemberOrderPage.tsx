@@ -136,6 +136,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
       if (status !== OrderStatus.All) restart(status, false);
       void VIPMemberModel.openCentre?.loadIndex();
       if (outcome === 'paid') Prompt.showToastEx('支付成功', ToastExType.Success);
+      else PaymentHandOff.showPending();
     } finally {
       progress.close();
       paying.current = false;

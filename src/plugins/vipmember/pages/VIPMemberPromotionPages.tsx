@@ -37,8 +37,15 @@ export function VIPMemberProfitPage() {
 export function VIPMemberProfitDetailPage({ profitId }: { profitId: string }) {
   const model = useScreenModel(() => new VIPMemberProfitModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestProfitDetail(profitId));
-  return <RecordDetailScreen title="收益详情" screen="VIPMemberProfitDetailPage" record={model.detailBean?.data?.data} rows={detailRows} />;
+  return (
+    <RecordDetailScreen
+      title="收益详情"
+      screen="VIPMemberProfitDetailPage"
+      load={async () => (await model.requestProfitDetail(profitId))?.data?.data}
+      record={model.detailBean?.data?.data}
+      rows={detailRows}
+    />
+  );
 }
 
 /** "数据统计" of the membership plugin. */

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
+import { PaymentHandOff } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -106,6 +107,7 @@ export function WalletRechargeListPage() {
         const outcome = await model.requestRechargePay(code, paymentId, rechargeId);
         if (outcome === 'paid') Prompt.showToast('支付成功', { gravity: 'top' });
         else if (outcome === 'failed') Prompt.showToast('支付失败', { gravity: 'top' });
+        else if (outcome === 'unknown') PaymentHandOff.showPending();
         // Paid, or for the store to decide: the tab shows what the store now says.
         if (outcome === 'paid' || outcome === 'unknown') reloadCurrent();
       } finally {
