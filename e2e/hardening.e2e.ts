@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import type { StoreServer } from '../teststore/StoreServer';
@@ -11,7 +10,6 @@ function scriptGoods(store: StoreServer, goods: (data: ReturnType<typeof goodsDe
   store.script('goods/detail', { json: { code: 0, msg: 'success', data: { ...data, goods: { ...data.goods, ...goods(data.goods) } } } });
 }
 
-const backArrow = (page: Page) => page.locator('ion-back-button:visible');
 
 test.describe('one bad field', () => {
   for (const [name, fields] of [
@@ -19,13 +17,13 @@ test.describe('one bad field', () => {
     ['a review picture that is a number', (g: ReturnType<typeof goodsDetail>['goods']) => ({ comments_data: [{ ...(g.comments_data as object[])[0], images: [1] }] })],
     ['a description line that is a number', () => ({ content_app: [{ images: '', content: ['a', 2] }] })],
   ] as const) {
-    test(`${name} fails the goods page alone: asked once, back arrow, the shell goes on`, async ({ page, launch, store }) => {
+    test(`${name} is left out: the goods show, asked once, and back goes to the shell`, async ({ page, launch, store }) => {
       scriptGoods(store, fields);
       await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
-      await expect(page.locator('.tv-toast', { hasText: '未知错误' })).toBeVisible();
-      await expect(backArrow(page)).toBeVisible();
+      await expect(page.getByTestId('goods-detail-body')).toBeVisible();
+      await expect(page.locator('.tv-toast', { hasText: '未知错误' })).toHaveCount(0);
       expect(store.requestsTo('goods/detail')).toHaveLength(1);
-      await backArrow(page).click();
+      await page.getByTestId('goods-detail-body').getByRole('button', { name: '返回' }).click();
       await expect(page.getByTestId('tab-shell')).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(4);
       expect(store.requestsTo('goods/detail')).toHaveLength(1);

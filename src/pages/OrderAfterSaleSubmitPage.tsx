@@ -287,7 +287,7 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       </Band>
       {gap()}
       <div className="tv-aftersale-submit" onClick={() => void onSubmit()}>
-        {CommonWidgetFactory.createBigButton(undefined, '提交', { backgroundColor: 0xfff44336 })}
+        {CommonWidgetFactory.createBigButton(undefined, '提交', { backgroundColor: 'var(--tv-color-red)' })}
       </div>
       {gap(100)}
     </>

@@ -153,7 +153,7 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
                 actions.map((action) =>
                   <span key={action} data-action={action}>
                     {action === 'cancel'
-                      ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action], { backgroundColor: 0xffffffff, textColor: 0xff9e9e9e, frameColor: 0xff9e9e9e })
+                      ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action], { backgroundColor: 'var(--tv-color-white)', textColor: 'var(--tv-color-grey)', frameColor: 'var(--tv-color-grey)' })
                       : CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action])}
                   </span>,
                 )

@@ -19,8 +19,8 @@ import { AccountNavRow } from '../widgets/AccountNavRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-const red = 0xfff44336;
-const fadedRed = 0xb2f44336;
+const red = 'var(--tv-color-red)';
+const fadedRed = 'var(--tv-color-red-xb2)';
 
 /** Shares the app's page to one WeChat chat; only web addresses are handed over. */
 async function shareApp(): Promise<void> {

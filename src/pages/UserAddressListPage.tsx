@@ -137,7 +137,7 @@ function AddressCard({
         <span>设置默认地址</span>
         <span style={{ flex: 1 }} />
         {CommonWidgetFactory.createSmallButton(onEdit, '编辑', { fontSize: 13 })}
-        {CommonWidgetFactory.createSmallButton(onRemove, '删除', { fontSize: 13, backgroundColor: 0xffffffff, frameColor: 0xff9e9e9e, textColor: 0xff9e9e9e })}
+        {CommonWidgetFactory.createSmallButton(onRemove, '删除', { fontSize: 13, backgroundColor: 'var(--tv-color-white)', frameColor: 'var(--tv-color-grey)', textColor: 'var(--tv-color-grey)' })}
       </div>
     </div>
   );

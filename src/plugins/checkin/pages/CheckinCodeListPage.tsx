@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { Config } from '../../../common/Config';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
@@ -50,7 +49,7 @@ export function CheckinCodeListPage() {
   useModel(model);
   const showMembers = model.bean?.data?.base?.isTeamShowComingUser === true;
   const renderCode = useCallback((code: Data2) => <CodeCard code={code} showMembers={showMembers} />, [showMembers]);
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   const create = async () => {
     const saved = await System.navigateTo(`${root}/user-qrcode-saveinfo/user-qrcode-saveinfo`);
     if (saved === true) void repository.refresh();
@@ -66,7 +65,7 @@ export function CheckinCodeListPage() {
           renderItem={renderCode}
           emptyView={
             <div style={{ paddingTop: h(200) }}>
-              {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+              {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
             </div>
           }
         />

@@ -22,7 +22,7 @@ import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
 import { isCheckedInToday } from '../beans/CheckinOperationIndexBean';
 import { CheckinOperationModel } from '../models/CheckinModels';
 
-const yellow = 0xffffeb3b;
+const yellow = 'var(--tv-color-yellow)';
 
 /** A code's daily check-in: the round button, the team's counts, the code's picture and goods. */
 export function CheckinOperationPage({ id }: { id: string }) {
@@ -61,7 +61,7 @@ export function CheckinOperationPage({ id }: { id: string }) {
         <div className="tv-checkin-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), minHeight: h(380), padding: `${h(20)}px 0 ${h(40)}px`, color: '#fff', textAlign: 'center' }}>
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(20)}px` }}>
             {CommonWidgetFactory.createSmallButton(() => void System.navigateTo('/pages/plugins/signin/user-signin/user-signin'), '我的签到', {
-              backgroundColor: GlobalVar.primaryThemeColor,
+              backgroundColor: 'var(--tv-primary)',
               frameColor: yellow,
               textColor: yellow,
             })}

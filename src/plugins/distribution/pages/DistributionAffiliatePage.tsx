@@ -13,8 +13,8 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { DistributionModel } from '../models/DistributionModel';
 
-const blue = 0xff2196f3;
-const clear = 0x00000000;
+const blue = 'var(--tv-color-blue)';
+const clear = 'transparent';
 
 /** The invitation code of the share link; none when the link has no code or an empty one. */
 export function invitationCode(shareUrl: string | undefined): string | undefined {

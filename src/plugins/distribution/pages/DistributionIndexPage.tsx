@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -21,7 +20,7 @@ export function DistributionIndexPage({ title }: { title?: string }) {
   useScreenStart(() => void model.loadIndex());
 
   const data = model.indexBean?.data;
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   return (
     <IonPage data-screen="DistributionIndexPage">
       <ScreenAppBar title={title ?? '分销中心'} fontSize={18.5} />
@@ -37,7 +36,7 @@ export function DistributionIndexPage({ title }: { title?: string }) {
         {data?.base?.isEnableSelfExtraction === '1' ? (
           <>
             <div style={{ height: h(80) }} />
-            {CommonWidgetFactory.createBigButton(() => void System.navigateTo(stationPath), '取货点', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+            {CommonWidgetFactory.createBigButton(() => void System.navigateTo(stationPath), '取货点', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
           </>
         ) : null}
         <div style={{ height: h(40) }} />

@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward, locationSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
@@ -89,11 +88,11 @@ function StatePanel({ children }: { children: ReactNode }) {
 
 function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => void }) {
   const extraction = data.extraction;
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   if (extraction === undefined) {
     return (
       <div style={{ background: '#fff', padding: `${h(120)}px 0 ${h(80)}px` }}>
-        {CommonWidgetFactory.createBigButton(() => openForm(false), '申请取货点', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+        {CommonWidgetFactory.createBigButton(() => openForm(false), '申请取货点', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
       </div>
     );
   }
@@ -102,7 +101,7 @@ function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => v
       return (
         <StatePanel>
           <div style={{ color: '#e58039', fontSize: 25 }}>申请信息正在审核中...</div>
-          {CommonWidgetFactory.createSmallButton(() => openForm(true), '修改信息', { fontSize: 15, backgroundColor: 0xff4caf50, frameColor: 0xff4caf50 })}
+          {CommonWidgetFactory.createSmallButton(() => openForm(true), '修改信息', { fontSize: 15, backgroundColor: 'var(--tv-color-green)', frameColor: 'var(--tv-color-green)' })}
         </StatePanel>
       );
     case '1':

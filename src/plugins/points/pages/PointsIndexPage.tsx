@@ -19,7 +19,7 @@ import { PointsModel } from '../models/PointsModel';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
 import '../widgets/points.css';
 
-const yellow = 0xffffeb3b;
+const yellow = 'var(--tv-color-yellow)';
 
 function Header({ data }: { data: Data }) {
   const integral = data.userIntegral?.integral;

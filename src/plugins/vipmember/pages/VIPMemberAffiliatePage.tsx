@@ -15,8 +15,8 @@ import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { VIPMemberModel } from '../models/VIPMemberModel';
 
-const blue = 0xff2196f3;
-const clear = 0x00000000;
+const blue = 'var(--tv-color-blue)';
+const clear = 'transparent';
 
 function Panel({ title, children, outer }: { title: string; children: ReactNode; outer: number }) {
   const panel: CSSProperties = { margin: `${outer}px ${Config.sidePadding}px`, padding: `${outer}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 };

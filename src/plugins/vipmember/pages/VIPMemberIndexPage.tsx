@@ -30,11 +30,11 @@ export function membershipHeader(data: Data): { status?: { number: string; unit:
 }
 
 export function OpenMembershipButton() {
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   return (
     <>
       <div style={{ height: h(80) }} />
-      {CommonWidgetFactory.createBigButton(() => void System.navigateTo(buyPath), '开通会员', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+      {CommonWidgetFactory.createBigButton(() => void System.navigateTo(buyPath), '开通会员', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
     </>
   );
 }

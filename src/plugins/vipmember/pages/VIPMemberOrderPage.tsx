@@ -31,7 +31,7 @@ const statusInfoList = [
   new OrderStatusInfo(OrderStatus.Invalide, '已关闭'),
 ];
 
-const grey = 0xff9e9e9e;
+const grey = 'var(--tv-color-grey)';
 
 export interface VIPMemberOrderPageProps {
   orderId?: string;
@@ -78,7 +78,7 @@ function OrderCard({ order, onAction, readOnly }: { order: Data2; onAction: (act
             <span key={action} data-action={action}>
               {action === 'pay'
                 ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action])
-                : CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action], { backgroundColor: 0xffffffff, textColor: grey, frameColor: grey })}
+                : CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action], { backgroundColor: 'var(--tv-color-white)', textColor: grey, frameColor: grey })}
             </span>
           ))}
         </div>

@@ -26,7 +26,7 @@ const tabs: StatusTab<WalletRechargeStatus>[] = [
   { status: WalletRechargeStatus.Finish, title: '已支付' },
 ];
 
-const grey = 0xff9e9e9e;
+const grey = 'var(--tv-color-grey)';
 
 function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onPay: () => void; onCancel: () => void }) {
   return (
@@ -39,7 +39,7 @@ function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onP
             <div style={{ height: 1, background: '#e0e0e0', marginTop: h(10) }} />
             <div className="tv-wallet-recharge-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `${h(10)}px 0` }}>
               {CommonWidgetFactory.createSmallButton(onPay, '支付')}
-              {CommonWidgetFactory.createSmallButton(onCancel, '取消', { backgroundColor: 0xffffffff, textColor: grey, frameColor: grey })}
+              {CommonWidgetFactory.createSmallButton(onCancel, '取消', { backgroundColor: 'var(--tv-color-white)', textColor: grey, frameColor: grey })}
             </div>
           </>
         ) : (
