@@ -41,3 +41,26 @@ test('without a stand-in the version page shows the build\'s own version', async
   await launch(page, { page: '/pages/version-info/version-info' });
   await expect(page.locator('[data-screen="VersionInfoPage"] .tv-info-row').first()).toHaveText(/^App 版本\s*1\.3\.1$/);
 });
+
+test('design units are on the page before its first render and follow the window', async ({ page, launch }) => {
+  // What the style sheets read when the app first puts something on the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('root')?.firstChild) return;
+      observer.disconnect();
+      const root = getComputedStyle(document.documentElement);
+      Object.assign(window, { firstRender: ['--tv-design-w', '--tv-design-h', '--tv-design-sp'].map((name) => root.getPropertyValue(name)) });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await launch(page, { page: '/pages/about-list/about-list' });
+  // 50 and 15 design-width units on a screen half the design's width
+  const icon = page.locator('[data-screen="AboutListPage"] .tv-about-list-icon').first();
+  const label = page.locator('[data-screen="AboutListPage"] .tv-about-list-label').first();
+  await expect(icon).toHaveCSS('font-size', '25px');
+  await expect(label).toHaveCSS('margin-left', '7.5px');
+  expect(await page.evaluate(() => (window as { firstRender?: string[] }).firstRender)).toEqual(['0.5', '0.5', '0.5']);
+
+  await page.setViewportSize({ width: 600, height: 667 });
+  await expect(icon).toHaveCSS('font-size', '40px');
+  await expect(label).toHaveCSS('margin-left', '12px');
+});

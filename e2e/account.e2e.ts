@@ -135,6 +135,7 @@ test('SMS code: only a valid number starts the 61 s count-down, and taps meanwhi
   await button.click();
   await expect.poll(() => toastTexts(page)).toContain('请输入有效手机号码');
   await expect(button).toHaveText('获取验证码');
+  await expect(button).toHaveCSS('color', 'rgb(33, 150, 243)');
   expect(store.requestsTo(app('sendvericode'))).toHaveLength(0);
 
   await mobile.fill('13800138000');
@@ -148,6 +149,8 @@ test('SMS code: only a valid number starts the 61 s count-down, and taps meanwhi
   await expect.poll(() => toastTexts(page)).toContain('验证码发送成功');
   await page.clock.runFor(1500);
   await expect(button).toHaveText('60');
+  // grey while it counts
+  await expect(button).toHaveCSS('color', 'rgb(158, 158, 158)');
   await button.dispatchEvent('click');
   await page.clock.runFor(1000);
   await expect(button).toHaveText('59');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test } from './support/fixtures';
+import { expect, holdReply, shownFailure, test } from './support/fixtures';
 
 const centre = '/pages/plugins/activity/index/index';
 const picture = (store: StoreServer, name: string) => `${store.url}/static/demo/${name}.svg`;
@@ -115,12 +115,12 @@ test('centre: a tab reached by a swipe loads once, and a pull reloads the tab on
   await launch(page, { page: centre });
   await expect(listed(page)).toHaveAttribute('data-item-count', '10');
   await swipeLeft(page);
-  await expect(page.getByRole('tab', { name: '限时特惠' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '精选专题' })).toHaveAttribute('aria-selected', 'true');
   await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   await swipeLeft(page);
   await expect(page.getByRole('tab', { name: '数码专场' })).toHaveAttribute('aria-selected', 'true');
   await expect(listed(page)).toHaveAttribute('data-item-count', '8');
-  await page.getByRole('tab', { name: '限时特惠' }).click();
+  await page.getByRole('tab', { name: '精选专题' }).click();
   await expect(listed(page)).toHaveAttribute('data-item-count', '8');
   expect(listRequests(store)).toEqual([
     { category_id: '0', page: 1 },
@@ -150,13 +150,31 @@ test('centre: a list reply that cannot be read shows "加载失败,请重试", a
 });
 
 test('centre: a pull before the index is in asks for the index again', async ({ page, launch, store }) => {
-  store.script('plugins/activity/index/index', [{ json: { code: 1, msg: '活动未开启' }, times: 1 }]);
+  const hold = holdReply();
+  store.script('plugins/activity/index/index', [{ until: hold.until, times: 1 }]);
   await launch(page, { page: centre });
   await expect(page.locator('[data-screen="ActivityIndexPage"] .tv-page-loading')).toBeVisible();
   await expect.poll(() => store.requestsTo('plugins/activity/index/index').length).toBe(1);
   await releasePull(page);
   await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
   expect(store.requestsTo('plugins/activity/index/index')).toHaveLength(2);
+  hold.release();
+});
+
+test('centre and detail: a refused first reply shows the failure view, and "重新加载" asks again', async ({ page, launch, store }) => {
+  store.script('plugins/activity/index/index', { json: { code: 1, msg: '活动未开启' }, times: 1 });
+  await launch(page, { page: centre });
+  const failure = await shownFailure(page);
+  await failure.getByText('重新加载').click();
+  await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
+  expect(store.requestsTo('plugins/activity/index/index')).toHaveLength(2);
+
+  store.script('plugins/activity/index/detail', { json: { code: 1, msg: '活动已结束' }, times: 1 });
+  await launch(page, { page: '/pages/plugins/activity/detail/detail?id=5&title=夏日活动' });
+  await expect((await shownFailure(page)).locator('ion-title')).toHaveText('夏日活动');
+  await failure.getByText('重新加载').click();
+  await expect(page.locator('[data-screen="ActivityDetailPage"]').getByText('活动商品')).toBeVisible();
+  expect(store.requestsTo('plugins/activity/index/detail')).toHaveLength(2);
 });
 
 test('detail: the link\'s title, the activity\'s goods at the activity price, "更多活动" opens the centre', async ({ page, launch, store }) => {

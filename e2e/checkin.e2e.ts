@@ -131,7 +131,7 @@ test.describe('my check-in codes', () => {
 
 test('who checked in on a code, page by page, with avatar and nickname', async ({ page: p, launch, store }) => {
   await openSignedIn(p, launch, store, `${root}/user-coming-list/user-coming-list?id=5`);
-  await expect(p.locator('.tv-checkin-record')).toHaveCount(4);
+  await expect(p.locator('.tv-checkin-record')).toHaveCount(5);
   await expect(p.locator('.tv-checkin-nickname').first()).toHaveText('张三');
   await expect(p.getByText('没有更多了')).toBeVisible();
   expect(bodies(store, 'userqrcode/usercominglist')).toEqual([{ id: '5', page: 1 }]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { expect, type Launch, recordToasts, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 
 const confirmScreen = (page: Page) => page.getByTestId('order-confirm');
@@ -57,7 +57,8 @@ test('Alipay "8000" (still processing) leads to the order list, never to a secon
   expect(store.requestsTo('order/pay')).toHaveLength(1);
 });
 
-test('an order creation unanswered in time opens the order list instead of offering the button again', async ({ page, launch, store }) => {
+test('an order creation unanswered in time is pending and opens the order list instead of offering the button again', async ({ page, launch, store }) => {
+  const shown = await recordToasts(page);
   await openCheckout(page, launch, store);
   store.script('buy/add', { delayMs: 120_000, times: 1 });
   // The request's time-out runs on the page's clock: once the request is out, a minute passes at once.
@@ -68,6 +69,9 @@ test('an order creation unanswered in time opens the order list instead of offer
   await page.clock.fastForward(60_000);
   await page.clock.resume();
   await expect(orderList(page)).toBeVisible();
+  const told = await shown();
+  expect(told).toContain('支付结果确认中');
+  for (const word of ['服务器或网络异常', '加载失败', '支付失败']) expect(told).not.toContain(word);
   expect(store.requestsTo('buy/add')).toHaveLength(1);
   expect(store.requestsTo('order/pay')).toHaveLength(0);
 });

@@ -161,10 +161,10 @@ test.describe('my coupons', () => {
 
 test.describe('checkout', () => {
   test.beforeEach(async ({ page, launch, store }) => {
-    await openSignedIn(page, launch, store, '/pages/goods-detail/goods-detail?goods_id=101');
+    await openSignedIn(page, launch, store, '/pages/goods-detail/goods-detail?goods_id=102');
     await page.locator('.tv-goods-bottom-bar').getByRole('button', { name: '立即购买', exact: true }).click();
     await page.getByTestId('spec-sheet').getByRole('button', { name: '立即购买' }).click();
-    await expect(page.getByTestId('order-confirm').getByTestId('pay-amount')).toHaveText('¥99.00');
+    await expect(page.getByTestId('order-confirm').getByTestId('pay-amount')).toHaveText('¥89.90');
   });
 
   const couponIdsSent = (store: StoreServer) => store.requestsTo('buy/index').map((r) => (r.json as Record<string, unknown>)['coupon_id_1']);
@@ -175,7 +175,7 @@ test.describe('checkout', () => {
     await bar.getByText('可选优惠券 3 张').click();
     await expect(sheet(page).getByRole('button', { name: '选取' })).toHaveCount(3);
     await cell(page, '会员专享9折').getByRole('button', { name: '选取' }).dblclick();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥89.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥80.91');
     await expect(bar).toContainText('会员专享9折');
     expect(couponIdsSent(store)).toEqual([undefined, 72]);
 
@@ -184,7 +184,7 @@ test.describe('checkout', () => {
     // Sent to the button itself: the sheet may still slide in, and a click at a position would land on another coupon.
     await cell(page, '会员专享9折').getByRole('button').dispatchEvent('click');
     await sheet(page).getByText('不使用优惠券').click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥99.00');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥89.90');
     await expect(bar).toContainText('可选优惠券 3 张');
     expect(couponIdsSent(store)).toEqual([undefined, 72, 0]);
   });
@@ -193,7 +193,7 @@ test.describe('checkout', () => {
     const bar = page.getByTestId('coupon-bar');
     await bar.getByText('可选优惠券 3 张').click();
     await cell(page, '会员专享9折').getByRole('button', { name: '选取' }).click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥89.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥80.91');
 
     await bar.getByText('会员专享9折').click();
     await sheet(page).getByRole('button', { name: '关闭' }).click();
@@ -204,12 +204,12 @@ test.describe('checkout', () => {
     await expect(bar).toContainText('会员专享9折');
 
     await page.getByTestId('points-bar').getByRole('checkbox').click();
-    await expect(page.getByTestId('pay-amount')).toHaveText('¥88.10');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥79.91');
     expect(couponIdsSent(store)).toEqual([undefined, 72, 72]);
 
     await page.getByTestId('order-confirm').getByRole('button', { name: '提交订单' }).click();
     const panel = page.getByTestId('payment-selection');
-    await expect(panel.getByTestId('payment-amount')).toHaveText('¥88.10');
+    await expect(panel.getByTestId('payment-amount')).toHaveText('¥79.91');
     await panel.getByRole('radio', { name: '钱包余额' }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => store.requestsTo('buy/add').map((r) => r.json as Record<string, unknown>)).toEqual([

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './support/fixtures';
+import { expect, recordToasts, test, toastTexts } from './support/fixtures';
 
 test('a start without a host says so and sends nothing', async ({ page, launch, store }) => {
   await launch(page, null);
@@ -22,16 +22,8 @@ test('a request carries the endpoint URL with the token percent-encoded, and its
 
 /** Counts each "服务器或网络异常" toast the page shows, also one gone again before a check looks. */
 async function countNetworkErrorToasts(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const shown = { count: 0 };
-    Object.assign(window, { e2eNetworkErrorToasts: shown });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('.tv-toast') && node.textContent === '服务器或网络异常') shown.count += 1;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { e2eNetworkErrorToasts: { count: number } }).e2eNetworkErrorToasts.count);
+  const shown = await recordToasts(page);
+  return async () => (await shown()).filter((text) => text === '服务器或网络异常').length;
 }
 
 test('two server errors within 10 s show one network-error toast', async ({ page, launch, store }) => {

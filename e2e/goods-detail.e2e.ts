@@ -3,7 +3,8 @@ import type { StoreServer } from '../teststore/StoreServer';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
-import { expect, holdReply, type Launch, test, toastTexts } from './support/fixtures';
+import { demoPictureUrl } from '../teststore/pictures';
+import { expect, holdReply, type Launch, shownFailure, shownPage, test, toastTexts } from './support/fixtures';
 
 declare global {
   interface Window {
@@ -50,6 +51,9 @@ test('tapping the third photo opens the viewer on it; a tap or the back key clos
   await expect(viewer.getByTestId('image-viewer-counter')).toHaveText('3 / 3');
   await expect(viewer.getByTestId('image-viewer-counter').locator('span').first()).toHaveText('3');
   await expect(viewer.getByTestId('image-viewer-counter').locator('span').nth(1)).toHaveText(' / 3');
+  // the position in the store's theme colour, the count in the page background colour
+  await expect(viewer.getByTestId('image-viewer-counter').locator('span').first()).toHaveCSS('color', 'rgb(228, 57, 60)');
+  await expect(viewer.getByTestId('image-viewer-counter').locator('span').nth(1)).toHaveCSS('color', 'rgb(235, 235, 235)');
   await viewer.click();
   await expect(viewer).toHaveCount(0);
   // The back key closes the viewer, not the goods page under it.
@@ -82,8 +86,9 @@ test('a price before discount shows struck through; the stat bar shortens large 
 test('the review summary shows the count, the rate and the first review; goods without reviews say so', async ({ page, launch }) => {
   await openGoods(page, launch);
   const panel = page.getByTestId('comment-panel');
-  await expect(panel).toContainText('用户评价(2)');
-  await expect(panel).toContainText('好评率 100%');
+  // Goods 12 has three reviews, two of them of four stars or more.
+  await expect(panel).toContainText('用户评价(3)');
+  await expect(panel).toContainText('好评率 67%');
   await expect(panel).toContainText('面料很软');
   await expect(panel).toContainText('商家回复：感谢您的支持');
   await expect(panel.getByTestId('review-stars').first().locator('ion-icon')).toHaveCount(5);
@@ -116,15 +121,54 @@ test('a description with markup that would run shows its text and runs nothing, 
   await expect(page.getByTestId('goods-detail-body')).toBeVisible();
 });
 
-test('a refused goods shows its message and stays on the loading view', async ({ page, launch, store }) => {
-  store.script('goods/detail', { json: { code: 1, msg: '已下架', data: null } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await launch(page, { page: detailPath('12') });
-  await expect.poll(() => toastTexts(page)).toContain('已下架');
-  await expect(page.locator('[data-screen="GoodsDetailPage"] .tv-page-loading')).toBeVisible();
-  expect(errors).toEqual([]);
+test.describe('a side part of another kind is left out, and the goods show with the rest', () => {
+  const review = (images: unknown[]) => ({ content: '面料很软', reply: '', rating: '5', images, user: { avatar: '', user_name_view: '张**' }, add_time_time: '2026-03-02 10:15:00' });
+  const onePicture = (page: Page) => expect(page.getByTestId('review-pictures').locator(':scope > *')).toHaveCount(1);
+  const cases: Array<[string, (picture: string) => Record<string, unknown>, (page: Page) => Promise<void>]> = [
+    ['a review picture sent as 1.5', (picture) => ({ comments_data: [review([picture, 1.5])] }), onePicture],
+    ['a review picture sent as null', (picture) => ({ comments_data: [review([null, picture])] }), onePicture],
+    [
+      'a description line sent as a number',
+      () => ({ content_app: [{ images: '', content: ['纯棉面料', 42, '七天无理由退换'] }] }),
+      async (page) => {
+        const detail = page.getByTestId('detail-panel');
+        await expect(detail).toContainText('纯棉面料');
+        await expect(detail).toContainText('七天无理由退换');
+        await expect(detail).not.toContainText('42');
+      },
+    ],
+  ];
+  for (const [what, goods, shows] of cases) {
+    test(what, async ({ page, launch, store }) => {
+      scriptGoods(store, goods(demoPictureUrl(store.url, 'goods-12-review', '买家秀')));
+      await openGoods(page, launch);
+      await expect(page.getByTestId('comment-panel')).toContainText('面料很软');
+      await shows(page);
+      expect(await toastTexts(page)).toEqual([]);
+    });
+  }
 });
+
+for (const [what, reply, toast] of [
+  ['a refused goods', { json: { code: 1, msg: '已下架', data: null } }, '已下架'],
+  ['a goods reply that cannot be read', { json: { code: 0, msg: '', data: { goods: { id: '12', comments_data: [{ content: '好', images: null }] } } } }, '未知错误'],
+  ['a goods reply without the goods', { json: { code: 0, msg: '', data: {} } }, undefined],
+] as const) {
+  test(`${what} shows the failure view, and "重新加载" asks again and shows the goods`, async ({ page, launch, store }) => {
+    store.script('goods/detail', { ...reply, times: 1 });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await launch(page, { page: detailPath('12') });
+    if (toast !== undefined) await expect.poll(() => toastTexts(page)).toContain(toast);
+    const failure = await shownFailure(page);
+    await expect(page.locator('.tv-page-loading')).toHaveCount(0);
+    await failure.getByText('重新加载').click();
+    await expect(shownPage(page, page.getByTestId('goods-detail-body'))).toHaveCount(1);
+    await expect(failure).toHaveCount(0);
+    expect(store.requestsTo('goods/detail')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the content waits for the reply, however long it takes', async ({ page, launch, store }) => {
   const hold = holdReply();
@@ -173,7 +217,7 @@ test('exhibition mode shows only "立即咨询"; booking mode names the buy butt
   await expect(page.getByRole('button', { name: '立即预约' })).toBeVisible();
 });
 
-test('the go-to-top button shows after scrolling down, hides near the top, and brings the list back', async ({ page, launch }) => {
+test('the go-to-top button shows after scrolling down, hides near the top and at the top, and brings the list back', async ({ page, launch }) => {
   await openGoods(page, launch);
   const body = page.getByTestId('goods-detail-body');
   const toTop = page.getByRole('button', { name: '回到顶部' });
@@ -182,9 +226,15 @@ test('the go-to-top button shows after scrolling down, hides near the top, and b
   await expect(toTop).toBeVisible();
   await body.evaluate((e) => e.scrollTo(0, 40));
   await expect(toTop).toHaveCount(0);
+  // One jump from far down to the very top: the only report is 0.
+  await body.evaluate((e) => e.scrollTo(0, 900));
+  await expect(toTop).toBeVisible();
+  await body.evaluate((e) => e.scrollTo(0, 0));
+  await expect(toTop).toHaveCount(0);
   await body.evaluate((e) => e.scrollTo(0, 900));
   await toTop.click();
   await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(toTop).toHaveCount(0);
 });
 
 test('"查看全部用户评价" opens the review list of the goods', async ({ page, launch, store }) => {

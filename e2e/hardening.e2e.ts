@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import type { StoreServer } from '../teststore/StoreServer';
@@ -11,7 +10,6 @@ function scriptGoods(store: StoreServer, goods: (data: ReturnType<typeof goodsDe
   store.script('goods/detail', { json: { code: 0, msg: 'success', data: { ...data, goods: { ...data.goods, ...goods(data.goods) } } } });
 }
 
-const backArrow = (page: Page) => page.locator('ion-back-button:visible');
 
 test.describe('one bad field', () => {
   for (const [name, fields] of [
@@ -19,18 +17,27 @@ test.describe('one bad field', () => {
     ['a review picture that is a number', (g: ReturnType<typeof goodsDetail>['goods']) => ({ comments_data: [{ ...(g.comments_data as object[])[0], images: [1] }] })],
     ['a description line that is a number', () => ({ content_app: [{ images: '', content: ['a', 2] }] })],
   ] as const) {
-    test(`${name} fails the goods page alone: asked once, back arrow, the shell goes on`, async ({ page, launch, store }) => {
+    test(`${name} is left out: the goods show, asked once, and back goes to the shell`, async ({ page, launch, store }) => {
       scriptGoods(store, fields);
       await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
-      await expect(page.locator('.tv-toast', { hasText: '未知错误' })).toBeVisible();
-      await expect(backArrow(page)).toBeVisible();
+      await expect(page.getByTestId('goods-detail-body')).toBeVisible();
+      await expect(page.locator('.tv-toast', { hasText: '未知错误' })).toHaveCount(0);
       expect(store.requestsTo('goods/detail')).toHaveLength(1);
-      await backArrow(page).click();
+      await page.getByTestId('goods-detail-body').getByRole('button', { name: '返回' }).click();
       await expect(page.getByTestId('tab-shell')).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(4);
       expect(store.requestsTo('goods/detail')).toHaveLength(1);
     });
   }
+
+  test('a reply that names a key twice is not read, least of all by its last value', async ({ page, launch, store }) => {
+    const reply = JSON.stringify({ code: 0, msg: 'success', data: goodsDetail(store, findGoods('12')!, false) });
+    store.script('goods/detail', { raw: `{"code":-1,"msg":"商品已下架",${reply.slice(1)}` });
+    await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
+    // Unreadable JSON is a failed exchange, as on an engine that refuses the repeated key.
+    await expect(page.locator('.tv-toast', { hasText: '服务器或网络异常' })).toBeVisible();
+    await expect(page.getByTestId('goods-detail-body')).toHaveCount(0);
+  });
 
   test('a title sent as an object is not shown as its JSON', async ({ page, launch, store }) => {
     scriptGoods(store, () => ({ title: { x: 1 } }));
@@ -96,7 +103,7 @@ test('a store unreachable at start comes back: a home refresh brings the categor
   await expect.poll(() => store.requestsTo('goods/category').length).toBe(2);
   expect(store.requestsTo('plugins/corvantide_tarvik_app/common/config')).toHaveLength(2);
   // the configured theme (#e4393c) is back on the root
-  await expect(page.locator('ion-app')).toHaveAttribute('style', /--tv-primary:\s*(#e4393c|rgb\(228, 57, 60\))/i);
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tv-primary').trim())).toBe('rgb(228, 57, 60)');
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.locator('.tv-category-left [role="tab"]').first()).toHaveText('手机数码');
 });

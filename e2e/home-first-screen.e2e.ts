@@ -1,4 +1,6 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { homeIndex } from '../teststore/fixtures/home';
+import type { StoreServer } from '../teststore/StoreServer';
 import { expect, test } from './support/fixtures';
 
 // The home as the demo store serves it: two banners, the flash sale and an activity above the floors.
@@ -100,4 +102,35 @@ test("the home page's code is one request: every module it imports came with the
   expect(imports.length).toBeGreaterThan(0);
   // Each was asked for before the home's chunk, with the first bundle: none waits for it.
   expect(imports.filter((path) => !scripts.slice(0, homeAt).includes(path))).toEqual([]);
+});
+
+test.describe('the first banner\'s address is judged as the browser reads it, for its preload and its picture', () => {
+  /** The home with its first banner at `spell(address)`; gives the address as written plainly. */
+  function firstBannerAt(store: StoreServer, spell: (address: URL) => string): string {
+    const home = homeIndex(store);
+    const [first, ...rest] = home.banner_list;
+    store.script('index/index', { json: { code: 0, msg: '', data: { ...home, banner_list: [{ ...first!, images_url: spell(new URL(first!.images_url)) }, ...rest] } } });
+    return first!.images_url;
+  }
+  const preloads = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href));
+  const firstBanner = (page: Page) => page.locator('.tv-home-banner .tv-net-image').first();
+
+  test('spelt with a tab and blanks, it is asked for once, at its address as read', async ({ page, launch, store }) => {
+    const address = firstBannerAt(store, (url) => ` \tht\ttp://${url.host}${url.pathname}${url.search}\n`);
+    await launch(page);
+    await expect(firstBanner(page)).toHaveAttribute('data-state', 'loaded');
+    expect(await preloads(page)).toEqual([address]);
+    await expect(firstBanner(page).locator('img')).toHaveAttribute('src', address);
+    expect(store.pictureRequests.filter((path) => path.startsWith('/static/demo/banner-1.'))).toHaveLength(1);
+  });
+
+  test('read as another host without a scheme, it is neither preloaded nor drawn', async ({ page, launch, store }) => {
+    firstBannerAt(store, (url) => `/\\${url.host}${url.pathname}${url.search}`);
+    await launch(page);
+    await expect(firstBanner(page)).toHaveAttribute('data-state', 'failed');
+    // The floors' pictures came after the banner's would have.
+    await expect(page.locator('.tv-home-floor .tv-goods-card .tv-net-image').first()).toHaveAttribute('data-state', 'loaded');
+    expect(await preloads(page)).toEqual([]);
+    expect(store.pictureRequests.filter((path) => path.startsWith('/static/demo/banner-1.'))).toEqual([]);
+  });
 });

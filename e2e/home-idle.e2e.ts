@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-// The demo store's home: two banners (the second opens the search for "秋冬") and the flash sale's count-down.
+// The demo store's home: two banners (the second opens the search for "家用") and the flash sale's count-down.
 
 const home = '[data-screen="HomeIndexPage"]';
 
@@ -42,7 +42,7 @@ test('the banner turns by itself and a tap opens the page shown; nothing on the 
   await page.mouse.up();
   if (held === 1) {
     await expect(page.locator('.tv-goods-search')).toBeVisible();
-    await expect.poll(() => store.requestsTo('search/datalist').map((r) => r.json)).toContainEqual(expect.objectContaining({ wd: '秋冬' }));
+    await expect.poll(() => store.requestsTo('search/datalist').map((r) => r.json)).toContainEqual(expect.objectContaining({ wd: '家用' }));
   } else {
     await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
     expect((await store.waitForRequest('goods/detail')).json).toMatchObject({ goods_id: '101' });

@@ -145,18 +145,20 @@ test.describe('link actions', () => {
     });
   }
 
-  test('a web link opens only http and https pages, in a sandboxed frame', async ({ page, launch, store }) => {
+  test('a web link opens only http and https pages, however spelt, in a sandboxed frame at the address as read', async ({ page, launch, store }) => {
     homeLinks(store, [
       ['脚本', '0', 'javascript:alert(1)'],
-      ['关于', '0', 'http://127.0.0.1:9/about'],
+      ['空白链接', '0', ' java\tscript:alert(1)'],
+      ['关于', '0', '\tht\ttp://127.0.0.1:9/ab\nout '],
     ]);
     await openHome(page, launch);
     await tapLink(page, '脚本');
+    await tapLink(page, '空白链接');
     await tapLink(page, '关于');
     const frame = page.locator('.tv-web-view iframe');
     await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:9/about');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
-    // Screens open in the order they were asked for: the script link opened none before it.
+    // Screens open in the order they were asked for: the script links opened none before it.
     await expect(page.locator('.tv-web-view')).toHaveCount(1);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addToCart } from '../teststore/fixtures/cart';
 import { demoSmsCode } from '../teststore/state';
-import { expect, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, test, toastTexts } from './support/fixtures';
 
 // The demo store keeps each shopper's cart and orders apart.
 test.use({ demoStore: true });
@@ -103,4 +103,28 @@ test('a newly registered shopper finds an empty cart and order list; the demo sh
   await signOut(page);
   await signInAsDemo(page);
   expect(await demoSees()).toBe(latestOrder);
+});
+
+test("the next shopper's cart tab never shows the lines of the one who signed out, even while their own are on the way", async ({ page, launch, store }) => {
+  addToCart(store, '101');
+  store.state.token = token;
+  await launch(page, { token });
+  await openCart(page);
+  await expect(cartRows(page)).toContainText('无线蓝牙耳机');
+
+  await signOut(page);
+  const newCart = holdReply();
+  store.script('cart/index', { until: newCart.until, times: 1 });
+  await register(page);
+  await expect(loginPage(page)).toHaveCount(0);
+  await openCart(page);
+  await store.waitForRequest('cart/index');
+  // Drawn for the shopper signed in now: the lines of the one before would come in this same drawing.
+  const cart = screen(page, 'UserCartPage');
+  await expect(cart).toBeVisible();
+  await expect(cart.getByText('请先登录')).toHaveCount(0);
+  await expect(cartRows(page)).toHaveCount(0);
+  await page.screenshot({ path: 'reports/cart-next-shopper-waiting.png' });
+  newCart.release();
+  await expect(cart.getByText('购物车空空如也')).toBeVisible();
 });

@@ -59,7 +59,16 @@ test('a goods picture shown once is shown again after a reload with the picture 
 
 test('a picture address that is not http(s) is neither fetched nor cached', async ({ page, launch, store }) => {
   const host = new URL(store.url).host;
-  const odd = [`//${host}/static/demo/goods-relative.svg`, `javascript:alert(1)`, `ftp://${host}/static/demo/goods-ftp.svg`];
+  // Besides other schemes: another host without a scheme of its own, and data, however spelt.
+  const odd = [
+    `//${host}/static/demo/goods-relative.svg`,
+    `javascript:alert(1)`,
+    `ftp://${host}/static/demo/goods-ftp.svg`,
+    ` //${host}/static/demo/goods-relative.svg`,
+    `/\\${host}/static/demo/goods-relative.svg`,
+    `\\\\${host}/static/demo/goods-relative.svg`,
+    ` data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>`,
+  ];
   store.script('index/index', {
     json: {
       code: 0,
@@ -74,7 +83,7 @@ test('a picture address that is not http(s) is neither fetched nor cached', asyn
   await controlled(page);
   await page.reload();
   const pictures = page.locator('.tv-home-floor .tv-goods-card .tv-net-image');
-  await expect(pictures).toHaveCount(3);
+  await expect(pictures).toHaveCount(odd.length);
   for (const picture of await pictures.all()) await expect(picture).toHaveAttribute('data-state', 'failed');
   await expect(page.locator('.tv-home-floor .tv-goods-card img')).toHaveCount(0);
   expect(store.pictureRequests.filter((p) => p.includes('goods-relative') || p.includes('goods-ftp'))).toEqual([]);

@@ -88,7 +88,8 @@ test.describe('the points mall', () => {
     await expect(mall.getByText('商品详情')).toBeVisible();
     const card = mall.getByTestId('points-card').first();
     await expect(card).toContainText('需 300 积分');
-    await expect(card.locator('s')).toHaveText('¥30.00');
+    // The goods' own price now: goods 12 is on the limited-time sale.
+    await expect(card.locator('s')).toHaveText('¥79.00');
     await card.click();
     await expect.poll(() => store.requestsTo('goods/detail').map((r) => r.json)).toEqual([expect.objectContaining({ goods_id: '12' })]);
     expect(store.requestsTo(mallEndpoint)).toHaveLength(1);
@@ -109,7 +110,7 @@ test.describe('the points mall', () => {
     await expect(current).toHaveText('当前可用 520 积分');
     // The new points are held by the store until the mall has been seen to stay.
     const hold = holdReply();
-    store.script(mallEndpoint, { times: 1, until: hold.until, json: { code: 0, msg: '', data: pointsMall(store.url, 480) } });
+    store.script(mallEndpoint, { times: 1, until: hold.until, json: { code: 0, msg: '', data: pointsMall(store, 480) } });
     await pullToRefresh(page, page.getByTestId('points-index').locator('ion-content'));
     await store.waitForRequest(mallEndpoint, { where: () => store.requestsTo(mallEndpoint).length === 2 });
     await expect(current).toHaveText('当前可用 520 积分');

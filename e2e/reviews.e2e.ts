@@ -12,8 +12,8 @@ test.describe('review list', () => {
     await expect(p.locator('[data-screen="CommentListPage"] ion-title')).toHaveText('商品评价');
     await expect(p.getByText('没有更多了')).toBeVisible();
     expect(bodies(store, 'goods/comments')).toEqual([1, 2, 3].map((page) => ({ goods_id: '12', page })));
-    // the store sends page 1 as 1700000200, 1700000100
-    await expect(reviews(p).locator('.tv-comment-detail > div:nth-child(5)')).toHaveText(['面料很软，加绒很暖和，尺码标准。', '穿了一周，没有起球，推荐。', '颜色和图片一样，发货快。']);
+    // the store sends each page newest first: 面料很软 (two days ago), then 穿了一周 (five days ago)
+    await expect(reviews(p).locator('.tv-comment-detail > div:nth-child(5)')).toHaveText(['穿了一周，没有起球，推荐。', '面料很软，加绒很暖和，尺码标准。', '颜色和图片一样，发货快。']);
     await stillScreenshot(p, 'reports/comment-list.png');
   });
 
@@ -82,7 +82,11 @@ test.describe('review form', () => {
       await expect(form(p).locator('.tv-rating-word')).toHaveText(word);
     }
     await expect(form(p).locator('[aria-pressed="true"]')).toHaveCount(3);
-    await form(p).getByRole('checkbox', { name: '匿名发表' }).click();
+    // grey until ticked, then red
+    const anonymous = form(p).getByRole('checkbox', { name: '匿名发表' });
+    await expect(anonymous).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await anonymous.click();
+    await expect(anonymous).toHaveCSS('color', 'rgb(244, 67, 54)');
     await stillScreenshot(p, 'reports/comment-submit.png');
 
     const saving = holdReply();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type Launch, test } from './support/fixtures';
+import { expect, type Launch, shownFailure, shownPage, test } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 
 /**
  * Opens the map page with the browser's map layer failing as it builds the map view (its
@@ -23,7 +24,7 @@ const failure = (page: Page) => page.locator('[data-screen-failure]');
 
 test('a screen that fails to render shows the failure view, and its back arrow returns to the shell', async ({ page, launch }) => {
   await openBrokenMapPage(page, launch);
-  await expect(failure(page).getByText('加载失败')).toBeVisible();
+  await expect((await shownFailure(page)).getByText('加载失败')).toBeVisible();
   await failure(page).locator('ion-back-button').click();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(4);
@@ -32,9 +33,32 @@ test('a screen that fails to render shows the failure view, and its back arrow r
 
 test('"重新加载" on the failure view mounts the screen again', async ({ page, launch }) => {
   await openBrokenMapPage(page, launch);
-  await expect(failure(page).getByText('重新加载')).toBeVisible();
+  await shownFailure(page);
   await page.evaluate(() => Object.assign((window as unknown as { tarvikMapStandIn: { broken: boolean } }).tarvikMapStandIn, { broken: false }));
   await failure(page).getByText('重新加载').click();
   await expect(page.locator('[data-screen="BaiduMapPage"]').getByTestId('map-info-bar')).toContainText('门店');
+  // The screen built again in place is shown, not left invisible for a transition that never comes.
+  await expect(shownPage(page, page.getByTestId('map-info-bar'))).toHaveCount(1);
   await expect(failure(page)).toHaveCount(0);
 });
+
+/** Screens that wait for their first reply: the path, the endpoint refused once, what the screen shows once answered, and that answer when not the store's own. */
+const waitingScreens: Array<[string, string, string, string, object?]> = [
+  ['订单详情', '/pages/user-order-detail/user-order-detail?orderId=101', 'order/detail', '.tv-order-fact', { json: { code: 0, msg: '', data: { data: { id: '101', order_no: '20250101001', status_name: '待收货', items: [] } } } }],
+  ['订单确认', '/pages/buy/buy?buyType=goods&goodsId=101&quantity=1&spec=%5B%5D&paymentId=0&siteModel=0', 'buy/index', '[data-testid="pay-amount"]'],
+  ['订单售后', '/pages/user-orderaftersale-detail/user-orderaftersale-detail?orderId=101&itemId=501', 'orderaftersale/aftersale', '[role="radio"]'],
+  ['积分商城', '/pages/plugins/points/index/index', 'plugins/points/index/index', '[data-testid="points-current"]'],
+  ['标签', '/pages/plugins/label/detail/detail?id=9', 'plugins/label/index/detailinit', '.tv-label-page-header'],
+  ['开通时长', '/pages/plugins/membershiplevelvip/buy/buy', 'plugins/membershiplevelvip/buy/index', '.tv-status-tab-view'],
+];
+
+for (const [name, path, endpoint, shown, answer] of waitingScreens) {
+  test(`${name}: a refused first reply shows the failure view, never an endless wait, and "重新加载" asks again`, async ({ page, launch, store }) => {
+    store.script(endpoint, [{ json: { code: 1, msg: '暂不可用' }, times: 1 }, ...(answer ? [answer] : [])]);
+    await openSignedIn(page, launch, store, path);
+    await (await shownFailure(page)).getByText('重新加载').click();
+    await expect(shownPage(page, page.locator(shown).first())).toHaveCount(1);
+    await expect(failure(page)).toHaveCount(0);
+    expect(store.requestsTo(endpoint)).toHaveLength(2);
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { homeIndex } from '../teststore/fixtures/home';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, test } from './support/fixtures';
+import { expect, shownFailure, shownPage, test } from './support/fixtures';
 
 const entry = { id: '801', goods_id: '12', title: '加绒连帽卫衣 宽松款', images: '', min_price: '5.00', original_price: '9.00' };
 
@@ -108,21 +108,39 @@ test.describe('the sale page', () => {
     expect(store.requestsTo('plugins/seckill/index/index')).toHaveLength(1);
   });
 
-  test('a sale over shows an empty page; an unreadable or refused reply leaves the loading view', async ({ page, launch, store }) => {
+  test('a sale over shows an empty page', async ({ page, launch, store }) => {
     store.script('plugins/seckill/index/index', { json: { code: 0, msg: '', data: { time: { hours: '0', minutes: '0', seconds: '-1' }, goods: [] } } });
     await open(page, launch);
     await expect(page.getByTestId('seckill-empty')).toBeAttached();
     await expect(page.getByTestId('seckill-page').getByTestId('seckill-bar')).toHaveCount(0);
-
-    store.script('plugins/seckill/index/index', { json: { code: 0, msg: '', data: { time: 'soon' } } });
-    await open(page, launch);
-    await expect.poll(() => store.requestsTo('plugins/seckill/index/index').length).toBe(2);
-    await expect(page.getByTestId('seckill-page').getByRole('progressbar')).toBeVisible();
-    await expect(page.locator('.tv-toast')).toHaveCount(0);
-
-    store.script('plugins/seckill/index/index', { json: { code: -1, msg: '活动已下线' } });
-    await open(page, launch);
-    await expect(page.locator('.tv-toast', { hasText: '活动已下线' })).toBeVisible();
-    await expect(page.getByTestId('seckill-page').getByRole('progressbar')).toBeVisible();
   });
+
+  test('a notice line sent as true is left out: the other notices and the sale show', async ({ page, launch, store }) => {
+    store.script('plugins/seckill/index/index', {
+      json: { code: 0, msg: '', data: { time: { hours: '1', minutes: '0', seconds: '0' }, base: { content_notice: ['每人限购一件', true, '售完即止'] }, goods: [] } },
+    });
+    await open(page, launch);
+    const body = page.getByTestId('seckill-page-body');
+    await expect(body.locator('.tv-notice')).toContainText('每人限购一件');
+    await expect(body.locator('.tv-notice')).toContainText('售完即止');
+    await expect(body.locator('.tv-notice')).not.toContainText('true');
+    await expect(body.getByTestId('seckill-time')).toBeVisible();
+  });
+
+  for (const [what, reply, toast] of [
+    ['an unreadable reply', { json: { code: 0, msg: '', data: { time: 'soon' } } }, undefined],
+    ['a refused reply', { json: { code: -1, msg: '活动已下线' } }, '活动已下线'],
+  ] as const) {
+    test(`${what} shows the failure view; "重新加载" asks again and shows the sale`, async ({ page, launch, store }) => {
+      store.script('plugins/seckill/index/index', { ...reply, times: 1 });
+      await open(page, launch);
+      const failure = await shownFailure(page);
+      if (toast !== undefined) await expect(page.locator('.tv-toast', { hasText: toast })).toBeVisible();
+      else await expect(page.locator('.tv-toast')).toHaveCount(0);
+      await expect(page.locator('.tv-page-loading')).toHaveCount(0);
+      await failure.getByText('重新加载').click();
+      await expect(shownPage(page, page.getByTestId('seckill-page-body').getByTestId('seckill-time'))).toHaveCount(1);
+      expect(store.requestsTo('plugins/seckill/index/index')).toHaveLength(2);
+    });
+  }
 });

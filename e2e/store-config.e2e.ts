@@ -114,6 +114,24 @@ test.describe('copyright line and app bar', () => {
     await expect(copyright(page)).toHaveText('');
   });
 
+  for (const [theme, ink] of [
+    ['#e4393c', 'rgb(255, 255, 255)'],
+    ['#ffffff', 'rgb(33, 33, 33)'],
+  ] as const) {
+    test(`on the theme colour ${theme}, a pushed screen's title and back arrow are drawn in ${ink}`, async ({ page, launch, store }) => {
+      store.script(appEndpoint, appConfig({ theme_color: theme }));
+      await launch(page, { page: '/pages/goods-comment/goods-comment?goodsId=101' });
+      const bar = page.locator('[data-screen="CommentListPage"] ion-toolbar');
+      await expect(bar.locator('.tv-app-bar-decoration')).toHaveCSS('background-color', theme === '#ffffff' ? 'rgb(255, 255, 255)' : 'rgb(228, 57, 60)');
+      await expect(bar.locator('ion-title')).toHaveCSS('color', ink);
+      const arrow = (screen: string) => page.locator(`${screen} ion-back-button`).evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color);
+      await expect.poll(() => arrow('[data-screen="CommentListPage"]')).toBe(ink);
+      // The search bar, a screen's bar of its own, too.
+      await launch(page, { page: '/pages/goods-search/goods-search' });
+      await expect.poll(() => arrow('.tv-goods-search')).toBe(ink);
+    });
+  }
+
   test('a list screen\'s app bar takes the theme colour', async ({ page, launch, store }) => {
     store.script(appEndpoint, appConfig({ theme_color: '#ff8f44' }));
     await launch(page, { page: '/pages/goods-comment/goods-comment?goodsId=101' });

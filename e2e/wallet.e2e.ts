@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdReply, stillScreenshot, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, recordToasts, stillScreenshot, test, toastTexts } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -90,6 +90,30 @@ test.describe('recharge', () => {
     await expect.poll(() => store.requestsTo(`${plugin}/user/index`).length).toBe(2);
     expect(bodies(store, 'recharge/create')).toHaveLength(2);
     expect(bodies(store, 'recharge/pay')).toEqual([{ recharge_id: '77', payment_id: '3' }, { recharge_id: '78', payment_id: '3' }]);
+  });
+
+  test('a pay reply held past the time limit is pending: no failure words, one pay request, the home shows what the store says', async ({ page: p, launch, store }) => {
+    const shown = await recordToasts(p);
+    await openSignedIn(p, launch, store, `${root}/user/user`);
+    await expect.poll(() => store.requestsTo(`${plugin}/user/index`).length).toBe(1);
+    await p.getByRole('button', { name: '充值', exact: true }).click();
+    await p.getByPlaceholder('请输入充值金额').fill('10.5');
+    await p.getByText('确认充值').click();
+    const panel = p.getByTestId('payment-selection');
+    await panel.getByRole('radio', { name: '支付宝' }).click();
+    store.script(`${plugin}/recharge/pay`, { delayMs: 120_000, times: 1 });
+    // The request's time-out runs on the page's clock: once the pay request is out, a minute passes at once.
+    await p.clock.install();
+    await panel.getByText('确定', { exact: true }).click();
+    await store.waitForRequest(`${plugin}/recharge/pay`);
+    await p.clock.fastForward(60_000);
+    await p.clock.resume();
+    await expect.poll(shown).toContain('支付结果确认中');
+    await expect(screenOf(p, 'WalletRechargePage')).toHaveCount(0);
+    await expect.poll(() => store.requestsTo(`${plugin}/user/index`).length).toBe(2);
+    const told = await shown();
+    for (const word of ['服务器或网络异常', '加载失败', '支付失败']) expect(told).not.toContain(word);
+    expect(bodies(store, 'recharge/pay')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -45,6 +45,7 @@ export class StaticServer {
 
   private constructor(
     private readonly server: Server,
+    /** The root as its real path: what a served file's real path must lie under. */
     private readonly root: string,
     private readonly launchArguments: string | undefined,
   ) {
@@ -61,7 +62,7 @@ export class StaticServer {
         resolve();
       });
     });
-    const app = new StaticServer(server, path.resolve(root), injectLaunchArguments);
+    const app = new StaticServer(server, await realpath(path.resolve(root)), injectLaunchArguments);
     server.on('request', (req, res) => void app.handle(req, res));
     return app;
   }
@@ -86,13 +87,13 @@ export class StaticServer {
       } catch {
         return this.sendText(res, 400, 'bad path');
       }
-      const file = path.join(this.root, path.normalize(pathname));
-      // normalize() keeps a leading "/", so ".." cannot climb above the root; checked anyway.
-      if (file !== this.root && !file.startsWith(this.root + path.sep)) return this.sendText(res, 403, 'forbidden');
+      const file = await this.servedFile(path.join(this.root, path.normalize(pathname)));
+      if (file === 'outside') return this.sendText(res, 403, 'forbidden');
 
-      if (await isFile(file)) {
-        if (path.resolve(file) === path.join(this.root, 'index.html')) return this.sendIndex(req, res);
-        return this.sendFile(req, res, file);
+      if (file !== undefined) {
+        if (file === path.join(this.root, 'index.html')) return this.sendIndex(req, res);
+        // Typed by the name asked for, as a web host does.
+        return this.sendFile(req, res, file, path.extname(pathname));
       }
       // A missing asset is a real 404; only extension-less paths are the app's own routes.
       if (path.extname(pathname) !== '') return this.sendText(res, 404, 'not found');
@@ -104,8 +105,32 @@ export class StaticServer {
     }
   }
 
+  /**
+   * The real path of a built file, undefined when there is none, or "outside" when the
+   * path or a link on its way leads out of the root: reads follow links, so the check
+   * is on where the file really is.
+   */
+  private async servedFile(file: string): Promise<string | undefined | 'outside'> {
+    if (!this.holds(file)) return 'outside';
+    let real: string;
+    try {
+      real = await realpath(file);
+    } catch {
+      return undefined;
+    }
+    if (!this.holds(real)) return 'outside';
+    return (await isFile(real)) ? real : undefined;
+  }
+
+  private holds(file: string): boolean {
+    return file === this.root || file.startsWith(this.root + path.sep);
+  }
+
   private async sendIndex(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let html = await readFile(path.join(this.root, 'index.html'), 'utf8');
+    const index = await this.servedFile(path.join(this.root, 'index.html'));
+    if (index === 'outside') return this.sendText(res, 403, 'forbidden');
+    if (index === undefined) return this.sendText(res, 404, 'not found');
+    let html = await readFile(index, 'utf8');
     if (this.launchArguments !== undefined) {
       const script = launchArgumentsScript(this.launchArguments);
       // A function replacement, so "$&" and friends in the text stay literal.
@@ -116,8 +141,8 @@ export class StaticServer {
     await this.sendBody(req, res, 200, contentTypes['.html'], Buffer.from(html, 'utf8'), 'no-store');
   }
 
-  private async sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-    const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  private async sendFile(req: IncomingMessage, res: ServerResponse, file: string, extension: string): Promise<void> {
+    const type = contentTypes[extension.toLowerCase()] ?? 'application/octet-stream';
     await this.sendBody(req, res, 200, type, await readFile(file), 'no-cache', file);
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { get, request } from 'node:http';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -479,6 +479,12 @@ describe('StaticServer', () => {
     await writeFile(path.join(root, 'assets', 'app.css'), 'body{}');
     await writeFile(path.join(root, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     await writeFile(path.join(dir, 'secret.txt'), 'secret');
+    await mkdir(path.join(dir, 'private'));
+    await writeFile(path.join(dir, 'private', 'key.txt'), 'secret');
+    // Links inside the served folder: two lead out of it, one stays in.
+    await symlink(path.join(dir, 'secret.txt'), path.join(root, 'secret.txt'));
+    await symlink(path.join(dir, 'private'), path.join(root, 'private'));
+    await symlink(path.join(root, 'assets', 'app.js'), path.join(root, 'main.js'));
   });
   afterAll(async () => {
     await rm(dir, { recursive: true, force: true });
@@ -503,6 +509,9 @@ describe('StaticServer', () => {
       ['/assets/app.css', 200, 'text/css; charset=utf-8', 'body{}'],
       ['/logo.svg', 200, 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
       ['/assets/missing.js', 404, undefined, undefined],
+      ['/main.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+      ['/secret.txt', 403, undefined, 'forbidden'],
+      ['/private/key.txt', 403, undefined, 'forbidden'],
     ])('GET %s', async (url, status, type, body) => {
       const res = await fetch(app.url + url);
       expect(res.status).toBe(status);

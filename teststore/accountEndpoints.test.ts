@@ -67,10 +67,17 @@ describe('account endpoints of the test store', () => {
     expect(store.state.users.find((u) => u.username === 'wechat_user')?.mobile).toBe('13900139000');
   });
 
-  it('lets only the newest token in', async () => {
-    const first = String((await call('app/user/loginwithmobile', { accounts: 'demo', pwd: '123456' })).data!.token);
-    const second = String((await call('app/user/loginwithmobile', { accounts: 'demo', pwd: '123456' })).data!.token);
-    expect((await call('user/center', {}, first)).code).toBe(-400);
-    expect((await call('user/center', {}, second)).code).toBe(0);
+  it('keeps a session per sign-in: signing in again or as another account leaves the earlier ones in; a deletion ends the account\'s own', async () => {
+    const signIn = async (accounts: string, pwd: string) => String((await call('app/user/loginwithmobile', { accounts, pwd })).data!.token);
+    const first = await signIn('demo', '123456');
+    const second = await signIn('demo', '123456');
+    await call('app/user/sendvericode', { accounts: '13900139000', action: 'reg', type: 'sms' });
+    await call('app/user/registerwithmobile', { accounts: '13900139000', username: 'hong', pwd: 'abcdef', type: 'sms', nickname: '小红', verify: demoSmsCode });
+    const other = await signIn('hong', 'abcdef');
+    const whose = async (token: string) => (await call('user/center', {}, token)).data?.['username'];
+    expect([await whose(first), await whose(second), await whose(other)]).toEqual(['demo', 'demo', 'hong']);
+    expect((await call('app/user/deleteaccount', {}, other)).code).toBe(0);
+    expect((await call('user/center', {}, other)).code).toBe(-400);
+    expect(await whose(first)).toBe('demo');
   });
 });

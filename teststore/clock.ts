@@ -15,3 +15,14 @@ export function storeDate(ms: number): string {
 export function numberAt(ms: number, id: string): string {
   return `${storeTime(ms).replace(/\D/g, '')}${id.padStart(4, '0')}`;
 }
+
+const day = 24 * 3_600_000;
+
+/**
+ * The moment at a store clock time ("08:40") on the day `daysAgo` days before `now`, so seeded
+ * records keep times of day of their own; never later than `now`.
+ */
+export function storeMomentAt(daysAgo: number, clock: string, now = Date.now()): number {
+  const at = Date.parse(`${storeDate(now - daysAgo * day)}T${clock}:00+08:00`);
+  return Math.min(at, now);
+}

@@ -413,11 +413,152 @@ describe('each shopper keeps their own records', () => {
     });
   });
 
+  it('gives each account invitation links of its own, the same code in 分销中心 and 推广返利', async () => {
+    const links = async () => [(await call('distribution/poster/index')).data.user_share_url, (await call('membershiplevelvip/poster/index')).data.user_share_url];
+    const code = (url: string) => new URL(url).searchParams.get('referrer');
+    await asDemo();
+    const demo = await links();
+    await asNewcomer();
+    const mine = await links();
+    expect(mine.map(code)).toEqual([code(demo[0]), code(demo[1])].map(() => code(mine[0])));
+    expect(code(mine[0])).not.toBe(code(demo[0]));
+    expect(code(demo[0])).toBe(code(demo[1]));
+    expect((await call('distribution/user/index')).data.user_level.name).toBe('铜牌分销商');
+  });
+
   it('an account registered after another was deleted does not find its records', async () => {
     await register('13700137000', 'leaving');
     await call('cart/save', { goods_id: '102', spec: '[]', stock: 1 });
     expect((await call(app('deleteaccount'))).code).toBe(0);
     await register('13600136000', 'arriving');
     expect((await call('cart/index')).data.data).toEqual([]);
+  });
+});
+
+describe('the demo store tells one story', () => {
+  beforeEach(() => {
+    store.reset();
+    token = issueToken(store.state);
+  });
+
+  /** Milliseconds of a store time text, "2026-12-27 09:30:00". */
+  const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+
+  it('stamps an order placed now, its balance payment and an after-sale filed on it within a minute of each other and of now', async () => {
+    const id = (await call('buy/add', { buy_type: 'goods', goods_id: '102', stock: 1, spec: '[]', address_id: '1', payment_id: 2, site_model: 0 })).data.order_ids[0];
+    expect((await call('order/pay', { ids: id, payment_id: 2 })).data.is_payment_type).toBe(2);
+    const filed = await call('orderaftersale/create', { order_id: id, order_detail_id: `${id}01`, type: '0', reason: '不想要了', msg: '买重复了', price: 10, number: 0, images: [] });
+    expect(filed.code, filed.msg).toBe(0);
+    const order = (await call('order/detail', { id })).data.data;
+    const [payment] = (await call('wallet/walletlog/index', { page: 1 })).data.data;
+    const [afterSale] = (await call('orderaftersale/index', { page: 1 })).data.data;
+    const times = [order.add_time, order.pay_time, payment.add_time_time, afterSale.add_time_time].map(at);
+    for (const time of times) expect(Math.abs(time - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('sends when each seeded order was paid, shipped, received or cancelled, in that order, and stamps a receipt now', async () => {
+    const all = [...(await orders()).data, ...(await orders('-1', 2)).data];
+    type Order = Record<string, string>;
+    const has = (o: Order) => ['add_time', 'pay_time', 'delivery_time', 'collect_time', 'cancel_time'].filter((key) => o[key] !== '');
+    const cod = (o: Order) => o.payment_name === '货到付款';
+    for (const o of all as Order[]) {
+      const expected = {
+        '0': ['add_time'],
+        '1': ['add_time'],
+        '2': cod(o) ? ['add_time'] : ['add_time', 'pay_time'],
+        '3': cod(o) ? ['add_time', 'delivery_time'] : ['add_time', 'pay_time', 'delivery_time'],
+        '4': ['add_time', 'pay_time', 'delivery_time', 'collect_time'],
+        '5': ['add_time', 'cancel_time'],
+      }[o.status];
+      expect(has(o), `order ${o.id} in status ${o.status}`).toEqual(expected);
+      if (o.status === '4') expect([o.add_time, o.pay_time, o.delivery_time, o.collect_time].map(at)).toEqual([o.add_time, o.pay_time, o.delivery_time, o.collect_time].map(at).sort());
+    }
+    const shipped = all.find((o: Order) => o.status === '3' && cod(o));
+    await call('order/collect', { id: shipped.id });
+    const received = (await call('order/detail', { id: shipped.id })).data.data;
+    // Cash on delivery is paid at the door.
+    expect(received.collect_time).toBe(received.pay_time);
+    expect(Math.abs(at(received.collect_time) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('counts on the goods page the reviews its list holds, the latest of them shown, each with its reviewer', async () => {
+    const { goods } = (await call('goods/detail', { goods_id: '12' })).data;
+    const list = [];
+    for (let page = 1; ; page += 1) {
+      const { data, page_total } = (await call('goods/comments', { goods_id: '12', page })).data;
+      list.push(...data);
+      if (page >= page_total) break;
+    }
+    expect(Number(goods.comments_count)).toBe(list.length);
+    expect(list.length).toBeGreaterThan(2);
+    expect(goods.comments_data).toEqual(list.slice(0, goods.comments_data.length));
+    for (const review of [...goods.comments_data, ...list]) expect(review.user?.user_name_view, review.content).toMatch(/\S/);
+  });
+
+  it('lists in 我的签到 every check-in the points log rewards, a new one included, and no other', async () => {
+    const both = async () => {
+      const log = (await call('userintegral/index', { page: 1 })).data.data.filter((e: { msg: string }) => e.msg === '签到奖励');
+      const checkins = (await call('signin/usersignin/index', { page: 1 })).data.data;
+      return [
+        log.map((e: { add_time_time: string; operation_integral: number }) => [e.add_time_time, e.operation_integral]).sort(),
+        checkins.map((c: { add_time: string; integral: string }) => [c.add_time, Number(c.integral)]).sort(),
+      ];
+    };
+    const [rewarded, listed] = await both();
+    expect(rewarded.length).toBeGreaterThan(0);
+    expect(listed).toEqual(rewarded);
+    expect((await call('signin/index/coming', { id: '5' })).code).toBe(0);
+    const [after, listedAfter] = await both();
+    expect(after).toHaveLength(rewarded.length + 1);
+    expect(listedAfter).toEqual(after);
+  });
+
+  it('stamps each seeded wallet log entry with a time of day of its own', async () => {
+    const entries = [...(await call('wallet/walletlog/index', { page: 1 })).data.data, ...(await call('wallet/walletlog/index', { page: 2 })).data.data];
+    const clock = entries.map((e: { add_time_time: string }) => e.add_time_time.slice(11));
+    expect(entries.length).toBeGreaterThan(10);
+    expect(new Set(clock).size).toBe(clock.length);
+  });
+
+  describe('takes no coupon on goods of the limited-time sale', () => {
+    const preview = async (body: Record<string, unknown>) => (await call('buy/index', body)).data;
+
+    it('offers none at the checkout of a sale goods and takes nothing off for one named', async () => {
+      const red = JSON.stringify([{ type: '颜色', value: '红' }, { type: '尺码', value: 'M' }]);
+      const data = await preview({ buy_type: 'goods', goods_id: '12', stock: 1, spec: red, coupon_id_1: '72' });
+      expect(data.plugins_coupon_data[0].coupon_data).toEqual({ coupon_list: [], coupon_choice: null });
+      expect(data.base).toMatchObject({ total_price: '79.00', preferential_price: '0.00', actual_price: '79.00' });
+    });
+
+    it('takes a coupon off the goods of a cart that are not on sale only', async () => {
+      await call('cart/save', { goods_id: '101', spec: '[]', stock: 1 });
+      await call('cart/save', { goods_id: '102', spec: '[]', stock: 1 });
+      const ids = (await call('cart/index')).data.data.map((l: { id: string }) => l.id).join(',');
+      // ¥99.00 on sale and ¥89.90; 会员专享9折 takes ¥8.99 off the latter
+      const data = await preview({ buy_type: 'cart', ids, coupon_id_1: '72' });
+      expect(data.plugins_coupon_data[0].coupon_data.coupon_list).toHaveLength(3);
+      expect(data.base).toMatchObject({ total_price: '188.90', preferential_price: '8.99', actual_price: '179.91' });
+    });
+  });
+
+  it('strikes through in the points mall the price each goods costs on its page', async () => {
+    const cards = (await call('points/index/index')).data.base.goods_exchange_data;
+    expect(cards.length).toBeGreaterThan(0);
+    for (const { goods } of cards) {
+      expect(goods.min_price, goods.title).toBe((await call('goods/detail', { goods_id: goods.id })).data.goods.price);
+    }
+  });
+
+  it('sells the goods of an activity that promises "低至五折" at its activity prices on their pages, the lowest half the usual', async () => {
+    const { data } = (await call('activity/index/detail', { id: '1' })).data;
+    expect(`${data.vice_title}${data.describe}`).toContain('低至五折');
+    const rates = [];
+    for (const goods of data.goods_list) {
+      const detail = (await call('goods/detail', { goods_id: goods.id })).data.goods;
+      expect([detail.price, detail.original_price], goods.title).toEqual([goods.price, goods.original_price]);
+      rates.push(Number(detail.price) / Number(detail.original_price));
+    }
+    expect(Math.min(...rates)).toBeCloseTo(0.5);
+    expect(Math.max(...rates)).toBeLessThan(1);
   });
 });

@@ -34,7 +34,7 @@ export function bodyText(req: RecordedRequest, key: string): string {
 }
 
 export function isSignedIn(req: RecordedRequest, server: StoreServer): boolean {
-  return server.state.token !== null && req.query['token'] === server.state.token;
+  return userByToken(server.state, req.query['token']) !== undefined;
 }
 
 /** What the store answers a call that needs a signed-in user without one. */

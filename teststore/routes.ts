@@ -23,6 +23,7 @@ import {
   sendSmsCode,
   type ShopperBook,
   signIn,
+  signOutEverywhere,
   type StoreAddress,
   type StoreOrder,
   type StoreState,
@@ -142,9 +143,11 @@ function payOrders(req: RecordedRequest, server: StoreServer, user: StoreUser): 
     if (refused !== undefined) return fail(refused);
   }
   // Cash on delivery waits for shipping, unpaid; the balance is taken at once.
+  const now = Date.now();
   for (const order of orders) {
     order.status = 2;
     order.paymentId = method.id;
+    if (method.payment !== 'CashPayment') order.payTime = now;
   }
   return ok({ is_payment_type: method.payment === 'CashPayment' ? 1 : 2, order_id: first.id, order_no: first.orderNo, payment });
 }
@@ -157,6 +160,7 @@ export function settlePayment(server: StoreServer, no: string): boolean {
   const order = [...server.state.books.values()].flatMap((book) => book.orders).find((o) => o.orderNo === no && o.status === 1);
   if (order !== undefined) {
     order.status = 2;
+    order.payTime = Date.now();
     return true;
   }
   return settleRecharge(server.state, no) || settleVipOrder(server, no);
@@ -263,6 +267,7 @@ export const routes: Record<string, Handler> = {
   'order/cancel': forBook((req, server, book, user) => {
     const order = moveOrder(book, bodyOf(req)['id'], 1, 5);
     if (typeof order === 'string') return fail(order);
+    order.cancelTime = Date.now();
     // What the order used comes back to the shopper.
     if (order.couponId !== undefined) giveBackCoupon(server.state, user.id, order.couponId);
     if (order.points !== undefined) movePoints(server.state, user.id, order.points, `订单取消退回 ${order.orderNo}`);
@@ -270,7 +275,11 @@ export const routes: Record<string, Handler> = {
   }),
   'order/collect': forBook((req, _server, book) => {
     const order = moveOrder(book, bodyOf(req)['id'], 3, 4);
-    return typeof order === 'string' ? fail(order) : ok(null, '收货成功');
+    if (typeof order === 'string') return fail(order);
+    order.collectTime = Date.now();
+    // Cash on delivery is paid at the door.
+    if (order.payTime === undefined) order.payTime = order.collectTime;
+    return ok(null, '收货成功');
   }),
   'plugins/express/index/index': forBook((req, _server, book) => {
     const order = findOrder(book, bodyOf(req)['id']);
@@ -410,13 +419,13 @@ function accountRoutes(): Record<string, Handler> {
       if (!user) return signInFirst;
       if (bodyText(req, 'nickname') !== '') user.nickname = bodyText(req, 'nickname');
       if (bodyText(req, 'avatar') !== '') user.avatar = bodyText(req, 'avatar');
-      return ok(authRecord(user, state.token!, pointsBalance(state, user.id)), '更新成功');
+      return ok(authRecord(user, req.query.token!, pointsBalance(state, user.id)), '更新成功');
     },
     [`${appPlugin}/user/deleteaccount`]: (req, { state }) => {
       const user = userByToken(state, req.query.token);
       if (!user) return signInFirst;
       state.users = state.users.filter((u) => u !== user);
-      state.token = null;
+      signOutEverywhere(state, user.id);
       return ok(null, '注销成功');
     },
     [`${appPlugin}/common/useragreement`]: (req) => {

@@ -36,6 +36,11 @@ export interface StoreOrder {
   /** What coupon and points took off; none when absent. */
   preferentialPrice?: string;
   addTime: number;
+  /** When it was paid, shipped, received or cancelled; absent until it was. */
+  payTime?: number;
+  deliveryTime?: number;
+  collectTime?: number;
+  cancelTime?: number;
   /** The payment method chosen for the order; "1" when none was recorded. */
   paymentId?: string;
   /** Where it goes, as it was when the order was placed: a copy, so later edits of the book leave it. */
@@ -77,8 +82,15 @@ export interface StoreState {
   /** The demo store of `npm start`: its shopper has a history (orders, an approved pick-up station); tests start without. */
   demo: boolean;
   users: StoreUser[];
-  /** The token of the signed-in user, null when signed out. */
+  /** The signed-in sessions: token → user id. Each sign-in keeps its own, as devices do. */
+  sessions: Map<string, string>;
+  /**
+   * The latest token issued, null before any. Setting one signs `sessionUserId` in with it, so
+   * a test hands the app a token of its own.
+   */
   token: string | null;
+  /** What `token` reads; enumerable, so a reset's Object.assign clears it. */
+  latestToken: string | null;
   /** Each shopper's records by user id; a shopper's book is made empty on first use. */
   books: Map<string, ShopperBook>;
   /** The store's site type: "0" delivery, "2" pick-up only, "4" the shopper chooses. */
@@ -96,7 +108,7 @@ export interface StoreState {
   browseHistory: string[];
 
   // account
-  /** Whose the valid token is. */
+  /** Who signed in last: whose book the shortcuts above read, and whom a token set by hand signs in. */
   sessionUserId: string;
   /** The verification codes "sent", by purpose and mobile: "login:13800138000". */
   smsCodes: Record<string, string>;
@@ -110,6 +122,18 @@ export const demoUser: Readonly<StoreUser> = {
   password: '123456',
   avatar: '',
 };
+
+/** The shopper's own invitation code: their share links carry it as "referrer", so a promotion credits them. */
+export function invitationCode(user: Pick<StoreUser, 'id'>): string {
+  if (user.id === demoUser.id) return 'DEMO2025';
+  // The id scrambled, so the codes of neighbouring accounts do not read as a count.
+  return `TV${((Number(user.id) * 2654435761) >>> 0).toString(36).toUpperCase().padStart(7, '0')}`;
+}
+
+/** The link the shopper shares to promote the store. */
+export function shareLink(base: string, user: Pick<StoreUser, 'id'>): string {
+  return `${base}/?referrer=${encodeURIComponent(invitationCode(user))}`;
+}
 
 export const demoAddresses: readonly Readonly<StoreAddress>[] = [
   { id: '1', alias: '家', name: '张三', tel: '13800138000', province: '19', city: '1601', county: '1610', address: '体育西路191号中石化大厦B座', isDefault: true },
@@ -126,7 +150,8 @@ export function createState(options: StateOptions = {}): StoreState {
   const state = {
     demo: options.demo === true,
     users: [{ ...demoUser }],
-    token: null,
+    sessions: new Map<string, string>(),
+    latestToken: null,
     books: new Map([[demoUser.id, demoBook]]),
     // The demo shopper chooses between delivery and the store's pick-up points.
     siteType: options.demo === true ? '4' : '0',
@@ -135,7 +160,14 @@ export function createState(options: StateOptions = {}): StoreState {
     // account
     sessionUserId: demoUser.id,
     smsCodes: {},
-  } as Omit<StoreState, (typeof bookKeys)[number]> as StoreState;
+  } as Omit<StoreState, (typeof bookKeys)[number] | 'token'> as StoreState;
+  Object.defineProperty(state, 'token', {
+    get: () => state.latestToken,
+    set: (value: string | null) => {
+      state.latestToken = value;
+      if (value !== null) state.sessions.set(value, state.sessionUserId);
+    },
+  });
   // Not enumerable: a reset's Object.assign copies the fresh books over and leaves these reading them.
   for (const key of bookKeys) {
     Object.defineProperty(state, key, {
@@ -183,6 +215,7 @@ function seedDemoOrders(state: StoreState, book: ShopperBook): void {
     const addTime = now - hoursAgo * 3_600_000;
     const priced = lines.map(([goodsId, quantity]) => ({ id: nextId(state), goodsId, spec: [], quantity, price: findGoods(goodsId)!.price }));
     book.orders.push({
+      ...seedTimes(status, paymentId, addTime),
       id,
       orderNo: numberAt(addTime, id),
       status,
@@ -196,11 +229,28 @@ function seedDemoOrders(state: StoreState, book: ShopperBook): void {
   }
 }
 
-/** Signs the user in: a fresh "demo-token-N" becomes the one valid token. */
+const minute = 60_000;
+
+/**
+ * When a seeded order was paid, shipped, received or cancelled, minutes and hours after it was
+ * placed: paid at once online or from the balance, cash on delivery at the door.
+ */
+function seedTimes(status: number, paymentId: string, addTime: number): Pick<StoreOrder, 'payTime' | 'deliveryTime' | 'collectTime' | 'cancelTime'> {
+  if (status === 5) return { cancelTime: addTime + 25 * minute };
+  if (status < 2) return {};
+  const cashOnDelivery = paymentId === '1';
+  const deliveryTime = status >= 3 ? addTime + 4 * 60 * minute + 12 * minute : undefined;
+  const collectTime = status === 4 ? addTime + 46 * 60 * minute + 37 * minute : undefined;
+  const payTime = cashOnDelivery ? collectTime : addTime + 2 * minute;
+  return { ...(payTime === undefined ? {} : { payTime }), ...(deliveryTime === undefined ? {} : { deliveryTime }), ...(collectTime === undefined ? {} : { collectTime }) };
+}
+
+/** A fresh "demo-token-N" for whoever signed in last; earlier tokens stay valid. */
 export function issueToken(state: StoreState): string {
   state.seq += 1;
-  state.token = `demo-token-${state.seq}`;
-  return state.token;
+  const token = `demo-token-${state.seq}`;
+  state.token = token;
+  return token;
 }
 
 export function nextId(state: StoreState): string {
@@ -217,16 +267,21 @@ export function findUserByAccount(state: StoreState, account: string): StoreUser
   return state.users.find((u) => (u.mobile !== '' && u.mobile === account) || u.username === account);
 }
 
-/** A fresh token for this user; any earlier one stops working. */
+/** A session of its own for this user: other sessions, theirs or another account's, stay signed in. */
 export function signIn(state: StoreState, user: StoreUser): string {
   state.sessionUserId = user.id;
   return issueToken(state);
 }
 
-/** The user whose token the request carries, if it is the valid one. */
+/** Ends every session of the user, as deleting the account does. */
+export function signOutEverywhere(state: StoreState, userId: string): void {
+  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token);
+}
+
+/** The user whose session the request's token is. */
 export function userByToken(state: StoreState, token: string | undefined): StoreUser | undefined {
-  if (state.token === null || token !== state.token) return undefined;
-  return state.users.find((u) => u.id === state.sessionUserId);
+  const userId = token === undefined ? undefined : state.sessions.get(token);
+  return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
 }
 
 export function sendSmsCode(state: StoreState, purpose: string, mobile: string): void {

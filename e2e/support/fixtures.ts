@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { StaticServer } from '../../teststore/StaticServer';
@@ -70,6 +70,45 @@ export function holdReply(): { until: Promise<void>; release: () => void } {
   let release!: () => void;
   const until = new Promise<void>((resolve) => (release = resolve));
   return { until, release };
+}
+
+/** The text of every toast the page shows from its next load on, also of one gone again before a check looks. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    // A toast added inside a box added in the same turn is in two records.
+    const seen = new WeakSet<Element>();
+    Object.assign(window, { e2eShownToasts: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const toast of [node, ...node.querySelectorAll('*')]) {
+            if (!toast.matches('.tv-toast, .tv-toast-ex') || seen.has(toast)) continue;
+            seen.add(toast);
+            shown.push(toast.textContent?.trim() ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { e2eShownToasts: string[] }).e2eShownToasts]);
+}
+
+/**
+ * The failure view with its "重新加载", on a page the router shows: the view is checked for
+ * opacity too, which visibility checks leave out.
+ */
+export async function shownFailure(page: Page): Promise<Locator> {
+  const failure = page.locator('[data-screen-failure]');
+  await expect(failure.getByText('重新加载')).toBeVisible();
+  await expect(shownPage(page, failure)).toHaveCount(1);
+  return failure;
+}
+
+/** The page of the outlet holding `content`, once it is neither hidden nor still invisible. */
+export function shownPage(page: Page, content: Locator): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)', { has: content });
 }
 
 /** Takes the toasts off the screen, so the next check sees only a toast that comes after. */

@@ -1,24 +1,14 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
 import { DialogHost } from '../component/DialogHost';
-import { cssColor } from '../utils/Colors';
 import { DesignSize } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { RootBuildContext } from './RootBuildContext';
 import { RouteOutlet } from './RouteOutlet';
 import { rootModels } from './rootModels';
-
-function rgbOf(argb: number): string {
-  return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
-}
-
-/** Black or white, whichever reads on the colour. */
-function contrastOf(argb: number): string {
-  const luminance = 0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff);
-  return luminance > 160 ? '#000000' : '#ffffff';
-}
+import { applyThemeVariables } from './themeVariables';
 
 /** Re-renders on every notification of the root models; gives a number that changes with them. */
 function useRootBuild(): number {
@@ -31,20 +21,14 @@ function useRootBuild(): number {
   return useSyncExternalStore(subscribe, () => rootModels.reduce((sum, model) => sum + model.version, 0));
 }
 
-/** The root view: theme from the store's colours, sizes from the screen, the shell as home. */
+/** The root view: theme from the store's colour, sizes from the screen, the shell as home. */
 export function MyApp() {
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
   const build = useRootBuild();
   debugPrint(`GlobalVar.launchPage: ${GlobalVar.launchPage}`);
   const theme = GlobalVar.primaryThemeColor;
-  const style = {
-    '--tv-primary': cssColor(theme),
-    '--ion-color-primary': cssColor(theme),
-    '--ion-color-primary-rgb': rgbOf(theme),
-    '--ion-color-primary-contrast': contrastOf(theme),
-    '--ion-background-color': cssColor(GlobalVar.primaryBgColor),
-    '--tv-card-color': '#4caf50',
-  } as React.CSSProperties;
+  // Before the browser paints what this build drew.
+  useLayoutEffect(() => applyThemeVariables(theme), [theme]);
 
   useEffect(() => {
     document.title = shownText(GlobalVar.appName);
@@ -52,7 +36,7 @@ export function MyApp() {
 
   return (
     <RootBuildContext.Provider value={build}>
-      <IonApp style={style}>
+      <IonApp>
         <RouteOutlet />
         <DialogHost />
       </IonApp>

@@ -1,16 +1,13 @@
 import { IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
-import type { RouteInfo, ViewItem } from '@ionic/react';
+import type { RouteInfo } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Children, isValidElement, type ReactElement, type ReactNode, useContext, useEffect, useEffectEvent, useLayoutEffect, useReducer } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Routes } from '../pages/routes';
 import { useModel } from '../utils/useModel';
 import { App } from './App';
-import { Navigation, entryIdOf, urlBase } from './Navigation';
-import { loadScreenFrame, RouteScreen } from './RouteScreen';
-
-/** Named, so that the pages it holds can be looked up in the router's view stack. */
-const outletId = 'screens';
+import { Navigation, urlBase } from './Navigation';
+import { loadScreenFrame, pageEntryId, RouteScreen, screensOutletId as outletId } from './RouteScreen';
 
 /** Connects the navigation to the Ionic router and tells it where the router went. */
 function NavigationBinder() {
@@ -35,11 +32,6 @@ function NavigationBinder() {
   }, [location]);
 
   return null;
-}
-
-/** The entry id of an opened screen's page; 0 for the shell's. */
-function pageEntryId(page: ViewItem<{ match?: { pathname?: string } }>): number {
-  return entryIdOf(page.routeData?.match?.pathname ?? '/');
 }
 
 /**

@@ -1,7 +1,7 @@
-import { IonPage } from '@ionic/react';
-import { createElement, useSyncExternalStore } from 'react';
+import { IonPage, RouteManagerContext, type ViewItem } from '@ionic/react';
+import { createElement, useContext, useSyncExternalStore } from 'react';
 import { useParams } from 'react-router-dom';
-import { Navigation } from './Navigation';
+import { entryIdOf, Navigation } from './Navigation';
 import { NavEntryContext } from '../common/NavEntryContext';
 import type { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -11,6 +11,14 @@ const subscribe = (onChange: () => void) => {
 };
 
 let Boundary: typeof ScreenErrorBoundary | undefined;
+
+/** Named, so that the pages it holds can be looked up in the router's view stack. */
+export const screensOutletId = 'screens';
+
+/** The entry id of an opened screen's page; 0 for the shell's. */
+export function pageEntryId(page: ViewItem<{ match?: { pathname?: string } }>): number {
+  return entryIdOf(page.routeData?.match?.pathname ?? '/');
+}
 
 /** The screens' error boundary and its failure view come with the first screen opened, not with the shell. */
 export function loadScreenFrame(): Promise<void> {
@@ -22,12 +30,19 @@ export function loadScreenFrame(): Promise<void> {
 export function RouteScreen() {
   const { entry: id } = useParams();
   const entry = useSyncExternalStore(subscribe, () => Navigation.instance.entry(Number(id)));
+  const views = useContext(RouteManagerContext);
+  // The router shows a page once, when it enters: one built again in place would stay invisible.
+  const showPage = () =>
+    views
+      .getViewItemsForOutlet(screensOutletId)
+      .find((page) => pageEntryId(page) === Number(id))
+      ?.ionPageElement?.classList.remove('ion-page-invisible');
   // An id from an earlier run (a reloaded address) names nothing; nor does a screen forgotten after an account change.
   // A known entry was opened after its frame loaded.
   if (!entry || !Boundary) return <IonPage />;
   return (
     <NavEntryContext.Provider value={entry}>
-      <Boundary>{createElement(entry.component, entry.props)}</Boundary>
+      <Boundary onPageRebuilt={showPage}>{createElement(entry.component, entry.props)}</Boundary>
     </NavEntryContext.Provider>
   );
 }

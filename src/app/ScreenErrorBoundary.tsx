@@ -7,8 +7,12 @@ interface State {
   attempt: number;
 }
 
-/** One screen's render error stays in that screen: it shows the failure view, the shell goes on. */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
+/**
+ * One screen's render error stays in that screen: it shows the failure view, the shell goes on.
+ * `onPageRebuilt` hears when the screen's page was built again in place (the failure view, or the
+ * screen once more after "重新加载").
+ */
+export class ScreenErrorBoundary extends Component<{ children: ReactNode; onPageRebuilt?: () => void }, State> {
   override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -17,6 +21,10 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 
   override componentDidCatch(error: Error): void {
     GuardedZone.report(error);
+  }
+
+  override componentDidUpdate(_props: unknown, before: State): void {
+    if (before.failed !== this.state.failed || before.attempt !== this.state.attempt) this.props.onPageRebuilt?.();
   }
 
   override render(): ReactNode {

@@ -15,6 +15,7 @@ describe('CommentListBean', () => {
 
   it.each([
     ['images as the empty text give no pictures', {}, { images: '' }, (b: CommentListBean) => b.data!.data![0]!.images.length === 0],
+    ['a picture that is no text is left out', {}, { images: [1.5, 'https://s/2.png', null] }, (b: CommentListBean) => b.data!.data![0]!.images.join() === 'https://s/2.png'],
     ['a null user is no user', {}, { user: null }, (b: CommentListBean) => b.data!.data![0]!.user === undefined],
     ['goods without prices read fine', {}, { goods: { price_container: null } }, (b: CommentListBean) => b.code === 0],
   ])('%s', (_name, data, first, holds) => {

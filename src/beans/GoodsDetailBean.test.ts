@@ -62,6 +62,8 @@ describe('GoodsDetailBean', () => {
   it.each([
     ['a text gives no pictures', '""', []],
     ['a list gives its texts', '["https://s/1.png","https://s/2.png"]', ['https://s/1.png', 'https://s/2.png']],
+    ['a picture sent as a number is left out', '["https://s/1.png",1.5]', ['https://s/1.png']],
+    ['a picture sent as null is left out', '[null,"https://s/2.png"]', ['https://s/2.png']],
   ])('review images: %s', (_what, images, expected) => {
     const goods = readGoods(`,"comments_data":[{"content":"好","images":${images}}]`);
     expect(goods?.comments_data?.[0]?.images).toEqual(expected);
@@ -98,6 +100,11 @@ describe('GoodsDetailBean', () => {
     const block = readGoods(`,"content_app":[{"images":${images},"content":"not a list"}]`)?.content_app?.[0];
     expect(block?.images).toBe(expected);
     expect(block?.content).toEqual([]);
+  });
+
+  it('a description line that is no text is left out, and the block keeps the others', () => {
+    const blocks = readGoods(',"content_app":[{"images":"","content":["纯棉",7,"透气"]},{"images":"","content":["可机洗"]}]')?.content_app;
+    expect(blocks?.map((b) => b.content)).toEqual([['纯棉', '透气'], ['可机洗']]);
   });
 
   it.each([

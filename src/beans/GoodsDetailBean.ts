@@ -17,10 +17,10 @@ export class Photo extends fields({
   sort: text('sort'),
 }) {}
 
-/** One block of the app-side description: a picture and its lines of text. */
+/** One block of the app-side description: a picture and its lines of text (a line that is no text is left out). */
 export class ContentApp extends fields({
   images: string('images'),
-  content: textList('content', { onWrongType: 'fail' }),
+  content: textList('content', { onWrongType: 'drop' }),
 }) {}
 
 export class Value extends fields({
@@ -62,12 +62,15 @@ export class User extends fields({
   user_name_view: text('user_name_view'),
 }) {}
 
-/** The store sends "" for a review without pictures; null or any other kind is a broken reply. */
+/**
+ * The store sends "" for a review without pictures; a picture that is no text
+ * is left out. Null or any other kind is a broken reply.
+ */
 export function readReviewImages(map: JsonMap): string[] {
   const value = map['images'];
   if (typeof value === 'string') return [];
-  if (isList(value) && value.every((element) => typeof element === 'string')) return value as string[];
-  throw new ReadError('images: neither text nor a list of texts');
+  if (isList(value)) return value.filter((element): element is string => typeof element === 'string');
+  throw new ReadError('images: neither text nor a list');
 }
 
 /** One review, as the review item view shows it. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
 import { AppUpdater, type AppUpdaterBridge, type DownloadProgress } from '../sdk/AppUpdater';
-import { AppUpdate, decideUpdate, downloadStallMs, isDownloadableUrl, isOfferDue, isWebPageUrl, progressPercent, promptIntervalMinutes } from './AppUpdate';
+import { SafeLinks } from '../utils/SafeLinks';
+import { AppUpdate, decideUpdate, downloadableUrl, downloadStallMs, isOfferDue, progressPercent, promptIntervalMinutes } from './AppUpdate';
 
 function version(fields: Partial<AppCommonConfigVersion>): AppCommonConfigVersion {
   return Object.assign(AppCommonConfigVersion.fromJson({}), fields);
@@ -61,14 +62,16 @@ describe('addresses', () => {
     ['https://cdn.example/app.apk', true, true],
     ['HTTPS://cdn.example/app.apk', true, true],
     ['http://cdn.example/app.apk', false, true],
+    // Read as the browser reads it: the tab inside leaves plain http.
+    ['ht\ttp://cdn.example/app.apk', false, true],
     ['httpfoo', false, false],
     ['http-not-a-url', false, false],
     ['javascript:alert(1)', false, false],
     ['market://details?id=x', false, false],
     ['', false, false],
   ])('%j: download %s, web page %s', (url, downloadable, webPage) => {
-    expect(isDownloadableUrl(url)).toBe(downloadable);
-    expect(isWebPageUrl(url)).toBe(webPage);
+    expect(downloadableUrl(url) !== undefined).toBe(downloadable);
+    expect(SafeLinks.webAddress(url) !== undefined).toBe(webPage);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AppCommonConfigVersion } from '../beans/AppCommonConfigBean';
 import { AppUpdater, type DownloadedPackage, type UpdatePlatform } from '../sdk/AppUpdater';
 import { debugPrint } from '../utils/Log';
+import { SafeLinks } from '../utils/SafeLinks';
 import { Util } from '../utils/Util';
 
 export const promptUpdateKey = 'AppPromptUpdate';
@@ -45,23 +46,10 @@ export function isOfferDue(nowSeconds: number, lastOffered: number, intervalMinu
   return nowSeconds - lastOffered >= intervalMinutes * 60;
 }
 
-/** Only a secure address is fetched: a plain one could be swapped on the way. */
-export function isDownloadableUrl(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Addresses the web launcher may open; everything else goes to the store page. */
-export function isWebPageUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+/** The package's address, resolved, when it is secure: a plain one could be swapped on the way. */
+export function downloadableUrl(url: string): string | undefined {
+  const address = SafeLinks.webAddress(url);
+  return address?.startsWith('https:') ? address : undefined;
 }
 
 /** received × 100 / total in whole percent; 0 while the total is unknown. */
@@ -98,8 +86,9 @@ export class AppUpdate {
    * otherwise (no total, a shortfall, a stall of 30 s, a transfer error, or an
    * address that is not https, which is never requested).
    */
-  static async downloadApk(url: string, onPercent: (percent: number) => void): Promise<string | undefined> {
-    if (!isDownloadableUrl(url)) {
+  static async downloadApk(packageUrl: string, onPercent: (percent: number) => void): Promise<string | undefined> {
+    const url = downloadableUrl(packageUrl);
+    if (url === undefined) {
       debugPrint('update package address is not https');
       return undefined;
     }

@@ -23,8 +23,11 @@ export class GlobalVar {
   static enableTabPageAccount = true;
   static appName = '我的商城';
   static copyrightText = defaultCopyrightText;
-  /** ARGB, as the store's colour texts are read. */
+  /** ARGB, as the store's colour texts are read. Styles read it as var(--tv-primary). */
+  // eslint-disable-next-line tarvik/no-color-literal -- the theme's value until the store names one
   static primaryThemeColor = 0xffffffff;
+  /** Styles read it as var(--tv-color-bg). */
+  // eslint-disable-next-line tarvik/no-color-literal -- the design's page background as a number, for code that works on colours
   static readonly primaryBgColor = 0xffebebeb;
   static currencySymbol = '¥';
 

@@ -107,7 +107,7 @@ describe('the time-out', () => {
     vi.unstubAllGlobals();
   });
 
-  it('ends a request whose fetch ignores the abort signal, and says it timed out', async () => {
+  it('ends a request whose fetch ignores the abort signal, and tells the caller instead of the shopper', async () => {
     vi.useFakeTimers();
     // As a native fetch replacement does: the signal is never looked at.
     const fetch = vi.fn(() => new Promise<Response>(() => undefined));
@@ -120,6 +120,7 @@ describe('the time-out', () => {
     await expect(reply).resolves.toBeUndefined();
     expect(onTimeout).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledTimes(1);
+    expect(networkToasts()).toHaveLength(0);
   });
 
   it('also covers a body that never finishes arriving', async () => {

@@ -110,7 +110,8 @@ export class HttpClient {
   static timeoutMs = requestTimeoutMs;
 
   /**
-   * `onTimeout` hears when the request went unanswered within the time-out (it may have reached the store).
+   * `onTimeout` hears when the request went unanswered within the time-out (it may have reached the store),
+   * and tells the shopper itself: no network toast is shown for it.
    * Rejects with `StaleReplyError`, without a toast, when the account changed while the request was out.
    */
   static async request(
@@ -131,7 +132,12 @@ export class HttpClient {
       return failureEnvelopeText;
     } catch (error) {
       dropIfStale(generation);
-      if (error instanceof TimeoutError) onTimeout?.();
+      if (error instanceof TimeoutError && onTimeout !== undefined) {
+        // The store may have acted on it (a payment, an order): not a network failure to tell of.
+        debugPrint(`错误:${error.message}`);
+        onTimeout();
+        return undefined;
+      }
       if (error instanceof TransportError) return reportTransportFailure(error);
       throw error;
     }

@@ -7,7 +7,7 @@ import { isMap, type JsonValue } from '../utils/JsonReader';
 import { debugPrint } from '../utils/Log';
 import { Api } from './Api';
 import { HttpClient } from './HttpClient';
-import { Prompt } from './Prompt';
+import { Prompt, ToastExType } from './Prompt';
 
 /** The one Alipay status of a completed payment. */
 export const alipaySuccessStatus = '9000';
@@ -54,6 +54,13 @@ export function weChatPayRequestOf(payload: JsonValue | undefined): WeChatPayReq
  * throws for a refused, malformed or unanswered payment.
  */
 export class PaymentHandOff {
+  /** What a payer shows for an `unknown` outcome: pending, never a failure, as it may have been paid. */
+  static readonly pendingText = '支付结果确认中';
+
+  static showPending(): void {
+    Prompt.showToastEx(PaymentHandOff.pendingText, ToastExType.Info);
+  }
+
   /** After the app returns from WeChat, how long a late payment answer is still awaited. */
   static weChatResumeGraceMs = 3000;
   /** No WeChat payment is awaited longer than this. */
@@ -74,7 +81,7 @@ export class PaymentHandOff {
       onJson: (value) => (parsed = value),
     });
     if (text === undefined) {
-      Prompt.showToast('加载失败');
+      if (!timedOut) Prompt.showToast('加载失败');
       return timedOut ? 'unknown' : 'failed';
     }
     const bean = decodeReply(text, new OrderPayBean(), parsed);

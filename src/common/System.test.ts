@@ -143,6 +143,23 @@ describe('link actions', () => {
     expect(await openedBefore()).toEqual([]);
   });
 
+  // A web link's action, then the same text as a plain URL action (which completes no scheme).
+  it.each([
+    ['a page behind a tab', '\thttps://shop.test/p', [{ url: 'https://shop.test/p', title: 'T' }, { url: 'https://shop.test/p', title: '' }]],
+    ['a page with a tab in its scheme', 'ht\ttp://shop.test/p', [{ url: 'http://shop.test/p', title: 'T' }, { url: 'http://shop.test/p', title: '' }]],
+    ['a page in capitals', 'HTTPS://shop.test/p', [{ url: 'https://shop.test/p', title: 'T' }, { url: 'https://shop.test/p', title: '' }]],
+    ['a page without a scheme', 'shop.test/p', [{ url: 'http://shop.test/p', title: 'T' }]],
+    ['a script with blanks inside', ' java\tscript:alert(1)', []],
+  ])('the web view gets %s in its resolved form', async (_name, value, pages) => {
+    const open = vi.spyOn(Navigation.instance, 'open').mockResolvedValue(undefined);
+    System.handleNavigationAction('T', '0', value);
+    System.handleUrlAction(value);
+    // Screens open in the order they were asked for: once this one is asked, the others were.
+    System.handleNavigationAction('', '1', '/pages/goods-search/goods-search');
+    await vi.waitFor(() => expect(open.mock.calls.at(-1)?.[0].spec.screen.name).toBe('GoodsSearchPage'));
+    expect(open.mock.calls.slice(0, -1).map(([resolution]) => resolution.spec.props)).toEqual(pages);
+  });
+
   it('a web link that is not http or https opens nothing', async () => {
     System.handleNavigationAction('', '0', 'javascript:alert(1)');
     expect(await openedBefore()).toEqual([]);

@@ -38,6 +38,8 @@ export class System {
   private static _tokenLoading: Promise<void> | undefined;
   private static _globalKVMap = new Map<string, unknown>();
   private static _routeTable: RouteTable | undefined;
+  // Kept by `resetForTest`: models register once, as their code loads.
+  private static readonly _accountResets = new Set<() => void>();
 
   static resetForTest(): void {
     System._preferences = new PreferenceStore();
@@ -69,7 +71,8 @@ export class System {
   /**
    * The account in use ended (signed out, deleted) or another took its place:
    * replies to requests sent before are dropped, and the app closes the screens
-   * that show account data. A first sign-in after none is no change.
+   * that show account data. A first sign-in after none is no change. What the
+   * models hold is reset apart, by `resetAccountData`, once the new account is in.
    */
   static changeAccount(): void {
     AccountGeneration.next();
@@ -81,6 +84,22 @@ export class System {
 
   static removeAccountChangeListener(listener: () => void): void {
     AccountGeneration.changes.removeListener(listener);
+  }
+
+  /**
+   * Somebody signed in or out, or another account took the place of the one in
+   * use: every process-wide model that holds the shopper's data drops or reloads
+   * it, by the reset it registered. Apart from `changeAccount`, which a sign-in
+   * or a sign-out that keeps the account (a required mobile binding) does not
+   * call: what is shown changes with them all the same.
+   */
+  static resetAccountData(): void {
+    for (const reset of [...System._accountResets]) reset();
+  }
+
+  /** A process-wide model that holds the shopper's data registers its reset here once, when its code loads. */
+  static addAccountResetListener(reset: () => void): void {
+    System._accountResets.add(reset);
   }
 
   /**
@@ -210,7 +229,7 @@ export class System {
 
   /** A plain URL or route path from server data; anything else is ignored. */
   static handleUrlAction(url: string): void {
-    if (url.startsWith('http')) {
+    if (SafeLinks.isWebPageText(url)) {
       System.handleNavigationAction('', '0', url);
       return;
     }

@@ -3,7 +3,8 @@ import { DownloadApkDialog, type DownloadApkResult } from '../component/Download
 import { DialogLayer } from '../component/DialogLayer';
 import { AppUpdater } from '../sdk/AppUpdater';
 import { debugPrint } from '../utils/Log';
-import { AppUpdate, isWebPageUrl } from './AppUpdate';
+import { SafeLinks } from '../utils/SafeLinks';
+import { AppUpdate } from './AppUpdate';
 import { Prompt, type UpdateDialogOptions } from './Prompt';
 
 /** The update offers and the package download; loaded with the update check, after start. */
@@ -46,8 +47,10 @@ export class UpdatePrompt {
   /** A web page through the launcher; anything else is the app's store page. */
   static async _navigateToUpdateApp(pageUrl: string, iosAppId: string | undefined): Promise<void> {
     const updater = AppUpdater.instance;
-    if (isWebPageUrl(pageUrl)) {
-      if (!(await updater.openUrl(pageUrl))) debugPrint(`Could not launch ${pageUrl}`);
+    // Addresses the web launcher may open; everything else goes to the store page.
+    const page = SafeLinks.webAddress(pageUrl);
+    if (page !== undefined) {
+      if (!(await updater.openUrl(page))) debugPrint(`Could not launch ${page}`);
       return;
     }
     if (updater.platform === 'android') {

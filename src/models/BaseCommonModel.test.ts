@@ -40,6 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   GlobalVar.host = saved.host;
   GlobalVar.primaryThemeColor = saved.theme;
+  GlobalVar.currencySymbol = saved.currencySymbol;
 });
 
 describe('without a server host', () => {
@@ -141,6 +142,20 @@ describe('requestTarvikCommonConfig', () => {
     expect(await model.requestTarvikCommonConfig()).toBe(true);
     expect(httpRequest.mock.calls[0][0]).toContain('/api.php?s=/base/common&');
     expect(model.baseCommonBean?.data?.config?.common_user_is_mandatory_bind_mobile).toBe('1');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"$"', '"$"', '$'],
+    ['empty', '""', '¥'],
+    ['absent', undefined, '¥'],
+  ])('a currency symbol %s: prices built from then on show %s', async (_what, symbol, shown) => {
+    GlobalVar.currencySymbol = '¥';
+    serve(`{"code":0,"msg":"","data":{${symbol === undefined ? '' : `"currency_symbol":${symbol}`}}}`);
+    const { model, listener } = modelWithListener();
+    // The symbol is in place before the screens that hear of the configuration build again.
+    listener.mockImplementation(() => expect(GlobalVar.currencySymbol).toBe(shown));
+    expect(await model.requestTarvikCommonConfig()).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -6,12 +6,14 @@ import { BaseCommonBean } from '../beans/BaseCommonBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
+import { shownText } from '../utils/shownText';
 import { Util } from '../utils/Util';
 import { requestReplyBean } from './ViewModel';
 
 /**
  * The store configuration: the base and the app configuration last received,
- * with the app's name, theme colour and copyright line applied to GlobalVar.
+ * with the currency symbol, the app's name, theme colour and copyright line
+ * applied to GlobalVar.
  * Every notification means a configuration was replaced.
  */
 export class BaseCommonModel extends ChangeNotifier {
@@ -37,6 +39,9 @@ export class BaseCommonModel extends ChangeNotifier {
     });
     if (bean === undefined) return false;
     this.baseCommonBean = bean;
+    // Absent ("null") or empty keeps the symbol in use.
+    const symbol = bean.data?.currency_symbol ?? '';
+    if (shownText(symbol) !== '') GlobalVar.currencySymbol = symbol;
     this.notifyListeners();
     debugPrint('download base common json complete!');
     return true;

@@ -34,7 +34,7 @@ describe('CategoryIndexModel.loadData', () => {
     await model.loadData();
     expect(categoryRequests()).toBe(1);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(model.categoryIndexBean!.data!.category!.map((c) => c.name)).toEqual(['手机数码', '服饰鞋包', '食品生鲜', '家居日用', '美妆个护']);
+    expect(model.categoryIndexBean!.data!.category!.map((c) => c.name)).toEqual(['手机数码', '服饰鞋包', '食品饮料', '家居日用', '美妆个护']);
   });
 
   it('calls while the request is on its way join it', async () => {

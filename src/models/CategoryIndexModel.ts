@@ -1,5 +1,6 @@
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
 import { CategoryIndexBean } from '../beans/CategoryIndexBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
@@ -15,6 +16,11 @@ export class CategoryIndexModel extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  static {
+    // The tree is the store's, not the shopper's: a sign-in or sign-out only asks again for one that never came.
+    System.addAccountResetListener(() => void CategoryIndexModel.instance.loadData());
   }
 
   /** For tests: the next `instance` is a new model. */

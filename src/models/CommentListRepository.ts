@@ -1,7 +1,7 @@
 import type { CommentListBean, Data2 } from '../beans/CommentListBean';
 import { debugPrint } from '../utils/Log';
 import type { CommentModel } from './CommentModel';
-import { PagedListRepository } from './PagedListRepository';
+import { PagedListRepository, pagesOf } from './PagedListRepository';
 
 /** The reviews of one goods item, page by page from page 1. */
 export class CommentListRepository extends PagedListRepository<CommentListBean, Data2> {
@@ -10,7 +10,7 @@ export class CommentListRepository extends PagedListRepository<CommentListBean, 
     model: CommentModel,
   ) {
     super({
-      model,
+      load: pagesOf(model),
       failureText: '加载评论列表失败!',
       // A review carries no id of its own.
       idOf: () => undefined,

@@ -163,6 +163,18 @@ describe('changing the account', () => {
     expect(changes).toHaveBeenCalledTimes(told);
   });
 
+  it("another token whose record does not come: the earlier account's record is not kept", async () => {
+    await signInOnA('OLD-T');
+    storeA.state.token = 'NEW-T';
+    storeA.script('user/center', { status: 500 });
+    const told = vi.fn();
+    UserAccountModel.instance.addListener(told);
+    await DemoOptionModel.apply(values({ token: 'NEW-T' }));
+    expect(storeA.requestsTo('user/center').map((r) => r.query.token)).toEqual(['NEW-T']);
+    expect(UserAccountModel.instance.isSignedIn).toBe(false);
+    expect(told).toHaveBeenCalled();
+  });
+
   it('a late home reply for the earlier token does not write its cart count', async () => {
     await signInOnA('OLD-T');
     storeA.script('index/index', { delayMs: 300, json: { code: 0, msg: '', data: { common_cart_total: 42 } }, times: 1 });

@@ -2,9 +2,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { Util } from '../utils/Util';
 import { CategoryIndexModel } from './CategoryIndexModel';
-import { HomeIndexModel } from './HomeIndexModel';
 import { UserAccountModel } from './UserAccountModel';
-import { UserCartModel } from './UserCartModel';
 
 /** What the demo settings edit: the store, the login token, the client kind and the sign-in heading. */
 export interface DemoOptionValues {
@@ -51,14 +49,12 @@ export class DemoOptionModel {
     GlobalVar.token = token;
     if (hostChanged) CategoryIndexModel.instance.forgetStore();
     if (signOut) {
-      // Signing out reloads home, categories and cart itself, from the new store.
+      // Signing out resets the shopper's data itself, from the new store.
       await account.logout();
       return;
     }
     if (accountChanged) System.changeAccount();
     await account.loadData();
-    void HomeIndexModel.instance.loadData();
-    void UserCartModel.instance.loadData();
-    void CategoryIndexModel.instance.loadData();
+    System.resetAccountData();
   }
 }

@@ -1,9 +1,9 @@
 import type { Data2, UserFavoriteBean } from '../beans/UserFavoriteBean';
-import { PagedListRepository } from './PagedListRepository';
+import { PagedListRepository, pagesOf } from './PagedListRepository';
 import type { UserFavoriteModel } from './UserFavoriteModel';
 
 export class FavoriteRepository extends PagedListRepository<UserFavoriteBean, Data2> {
   constructor(model: UserFavoriteModel) {
-    super({ model, readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data }, failureText: '加载收藏列表失败!', idOf: (record) => record.id });
+    super({ load: pagesOf(model), missingListIsEmpty: true, failureText: '加载收藏列表失败!' });
   }
 }

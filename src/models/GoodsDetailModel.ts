@@ -68,7 +68,7 @@ export class GoodsDetailModel extends ChangeNotifier {
     const bean = this.detailBean;
     if (bean === undefined) return '';
     if (this._description?.bean !== bean) {
-      this._description = { bean, html: DescriptionHtml.sanitize(bean.data?.goods?.content_web ?? '') };
+      this._description = { bean, html: DescriptionHtml.sanitize(bean.data?.goods?.content_web ?? '', GlobalVar.host) };
     }
     return this._description.html;
   }

@@ -1,6 +1,7 @@
 import { Api } from '../common/Api';
 import type { HomeIndexBean } from '../beans/HomeIndexBean';
 import { GlobalVar } from '../common/GlobalVar';
+import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
@@ -24,6 +25,11 @@ export class HomeIndexModel extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  static {
+    // The home carries the shopper's cart count: it is asked for again, and shown until the new reply.
+    System.addAccountResetListener(() => void HomeIndexModel.instance.loadData());
   }
 
   /** For tests: the next `instance` is a new model. */

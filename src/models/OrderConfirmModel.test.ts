@@ -222,7 +222,7 @@ describe('OrderConfirmModel.submitOrder', () => {
   it.each([
     ['the creation', 'buy/add'],
     ['the payment request', 'order/pay'],
-  ])('%s unanswered in time is unknown: no second order and no second payment', async (_name, endpoint) => {
+  ])('%s unanswered in time is unknown, told of as neither a network nor a load failure: no second order and no second payment', async (_name, endpoint) => {
     installAlipay('success');
     HttpClient.timeoutMs = 100;
     try {
@@ -230,6 +230,7 @@ describe('OrderConfirmModel.submitOrder', () => {
       const model = new OrderConfirmModel();
       expect(await model.submitOrder(goodsOrder(), '3')).toBe('unknown');
       expect(model.unpaidOrderIds).toBeUndefined();
+      expect(toastTexts()).toEqual([]);
     } finally {
       HttpClient.timeoutMs = requestTimeoutMs;
     }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeReply } from '../beans/ReplyBean';
 import { GlobalVar } from '../common/GlobalVar';
 import { createRowRepository, deferred, fakeListServer, RowListModel, rowsReply } from '../test/pagedListFixtures';
+import { RowListBean, type RowRecord } from '../test/RowList';
+import { PagedListRepository, pagesOf } from './PagedListRepository';
 
 const toasts = () => [...document.querySelectorAll('.tv-toast')].map((e) => e.textContent);
 
@@ -50,18 +53,30 @@ describe('paging', () => {
     expect(repository.items).toHaveLength(3);
   });
 
-  it('a reply without a record list counts as an empty page', async () => {
-    fakeListServer(() => '{"code":0,"msg":"","data":{"total":0}}');
-    const repository = createRowRepository(new RowListModel());
+  it.each([
+    ['no record list, read by default', '{"code":0,"msg":"","data":{"total":0}}', false, 'firstLoadError'],
+    ['no record list, for a list that takes it as empty', '{"code":0,"msg":"","data":{"total":0}}', true, 'empty'],
+    ['no data at all, for a list that takes a missing list as empty', '{"code":0,"msg":""}', true, 'firstLoadError'],
+  ])('a page with %s', async (_what, reply, missingListIsEmpty, status) => {
+    fakeListServer(() => reply);
+    const model = new RowListModel();
+    const repository = new PagedListRepository({ load: pagesOf(model), missingListIsEmpty });
     await drain(repository);
-    expect(repository.status).toBe('empty');
+    expect(repository.status).toBe(status);
   });
 
-  it('sends a list\'s extra body keys beside the page', async () => {
-    const server = fakeListServer(() => rowsReply(2, 1, 2));
-    const repository = createRowRepository(new RowListModel(), () => ({ status: 3 }));
+  it('hands its own load the page and the extra keys, and keys each row by its id', async () => {
+    const asked: unknown[] = [];
+    const repository = new PagedListRepository<RowListBean, RowRecord>({
+      load: async (page, extra) => {
+        asked.push([page, extra]);
+        return decodeReply(rowsReply(2, 7, 2), new RowListBean());
+      },
+      extraData: () => ({ status: '1' }),
+    });
     await drain(repository);
-    expect(server.bodies).toEqual([{ status: 3, page: 1 }]);
+    expect(asked).toEqual([[1, { status: '1' }]]);
+    expect(repository.items.map(repository.keyOf)).toEqual(['7', '8']);
   });
 });
 
@@ -171,14 +186,15 @@ describe('one load at a time', () => {
   it('a closed repository drops a late reply and notifies nobody', async () => {
     const late = deferred<string | undefined>();
     fakeListServer(() => late.promise);
-    const repository = createRowRepository(new RowListModel());
+    const model = new RowListModel();
+    const repository = createRowRepository(model);
     const listener = vi.fn();
     repository.addListener(listener);
     repository.start();
     listener.mockClear();
     repository.close();
     late.resolve(rowsReply(1, 1, 1));
-    await vi.waitFor(() => expect(repository.model.bean).toBeDefined());
+    await vi.waitFor(() => expect(model.bean).toBeDefined());
     expect(repository.items).toEqual([]);
     expect(listener).toHaveBeenCalledTimes(0);
   });

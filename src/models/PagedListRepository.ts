@@ -19,18 +19,45 @@ export interface ListPage<T> {
   pageCount?: number;
 }
 
-export interface PagedListOptions<B extends ReplyBean<unknown>, T> {
-  /** The screen's view model; every page goes through it. */
-  model: ViewModel<B>;
-  /** The page inside a successful bean, or nothing when the bean has no data. */
-  readPage: (bean: B) => ListPage<T> | undefined;
-  /** Written to the debug output when a page fails, naming the list. */
-  failureText: string;
-  /** Body keys a list sends beside the page number, such as a status tab's filter. */
-  extraData?: () => RequestBody;
-  /** The record's id, which keys its row; a record without one is keyed by its place. */
-  idOf: (record: T) => unknown;
+/** The `data` of a list reply as `pageRecord` reads it. */
+export interface PageRecordShape<T> {
+  total?: number | string;
+  data?: T[];
 }
+
+/** The row record of a bean whose `data` is a `pageRecord`. */
+export type RecordOf<B> = B extends { data?: PageRecordShape<infer T> } ? T : never;
+
+export interface PagedListOptions<B extends ReplyBean<unknown>, T> {
+  /** Asks the store for one page: `extra` are the body keys `extraData` gives (none without it). */
+  load: (page: number, extra: RequestBody) => Promise<B | undefined>;
+  /**
+   * The page inside a successful bean, or nothing when the load failed. Without
+   * it the bean's `data` is read as a `pageRecord`: no `data`, or no record list
+   * in it, fails the load (see `missingListIsEmpty`).
+   */
+  readPage?: (bean: B) => ListPage<T> | undefined;
+  /** With the `pageRecord` reading: a page without a record list counts as an empty page instead. */
+  missingListIsEmpty?: boolean;
+  /** Written to the debug output when a page fails, naming the list ("加载列表失败!" when not given). */
+  failureText?: string;
+  /** Body keys a list sends beside the page number, such as a status tab's filter; asked at each load. */
+  extraData?: () => RequestBody;
+  /** The record's id, which keys its row (the record's `id` when not given); a record without one is keyed by its place. */
+  idOf?: (record: T) => unknown;
+}
+
+/** The `load` of a list whose pages come from a view model: the extra keys and the page as its body. */
+export function pagesOf<B extends ReplyBean<unknown>>(model: ViewModel<B>): (page: number, extra: RequestBody) => Promise<B | undefined> {
+  return (page, extra) => model.loadData({ data: { ...extra, page } });
+}
+
+function readPageRecord<T>(data: PageRecordShape<T> | undefined, missingListIsEmpty: boolean): ListPage<T> | undefined {
+  if (data === undefined || (data.data === undefined && !missingListIsEmpty)) return undefined;
+  return { total: data.total, records: data.data };
+}
+
+const idField = (record: unknown): unknown => (record as { id?: unknown } | undefined)?.id;
 
 const stale = Symbol('stale');
 
@@ -42,7 +69,7 @@ const stale = Symbol('stale');
  * A page is appended to the records in place; a page 1 (or clearing) starts a
  * new list. So a view tells an append by the same list grown longer.
  */
-export class PagedListRepository<B extends ReplyBean<unknown>, T> extends ChangeNotifier {
+export class PagedListRepository<B extends ReplyBean<unknown>, T = RecordOf<B>> extends ChangeNotifier {
   private _items: T[] = [];
   status: IndicatorStatus = 'idle';
   private _page = 1;
@@ -51,12 +78,14 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
   private _loadTag = 0;
   private _started = false;
 
+  private readonly _readPage: (bean: B) => ListPage<T> | undefined;
+  private readonly _idOf: (record: T) => unknown;
+
   constructor(private readonly _options: PagedListOptions<B, T>) {
     super();
-  }
-
-  get model(): ViewModel<B> {
-    return this._options.model;
+    const missingListIsEmpty = _options.missingListIsEmpty ?? false;
+    this._readPage = _options.readPage ?? ((bean) => readPageRecord(bean.data as PageRecordShape<T> | undefined, missingListIsEmpty));
+    this._idOf = _options.idOf ?? idField;
   }
 
   get items(): readonly T[] {
@@ -65,7 +94,7 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
 
   /** The key of a record's row: its id as text, or "" when it has none. */
   readonly keyOf = (record: T): string => {
-    const id = this._options.idOf(record);
+    const id = this._idOf(record);
     return (typeof id === 'string' && id !== 'null') || typeof id === 'number' ? String(id) : '';
   };
 
@@ -87,11 +116,11 @@ export class PagedListRepository<B extends ReplyBean<unknown>, T> extends Change
   private async _loadPage(): Promise<boolean | typeof stale> {
     const tag = ++this._loadTag;
     const page = this._page;
-    const bean = await this.model.loadData({ data: { ...this._options.extraData?.(), page } });
+    const bean = await this._options.load(page, this._options.extraData?.() ?? {});
     if (tag !== this._loadTag || this.disposed) return stale;
-    const pageData = bean === undefined ? undefined : this._options.readPage(bean);
+    const pageData = bean === undefined ? undefined : this._readPage(bean);
     if (pageData === undefined) {
-      debugPrint(this._options.failureText);
+      debugPrint(this._options.failureText ?? '加载列表失败!');
       return false;
     }
     const records = pageData.records ?? [];

@@ -1,7 +1,7 @@
 import type { Data2, GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { debugPrint } from '../utils/Log';
 import type { GoodsSearchModel } from './GoodsSearchModel';
-import { PagedListRepository } from './PagedListRepository';
+import { PagedListRepository, pagesOf } from './PagedListRepository';
 import { SearchSortedType, sortRequestValues } from './SearchSortedType';
 import type { RequestBody } from './ViewModel';
 
@@ -17,10 +17,9 @@ export class SearchGoodsRepository extends PagedListRepository<GoodsSearchDataLi
   ) {
     const self: { repository?: SearchGoodsRepository } = {};
     super({
-      model,
-      readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data },
+      load: pagesOf(model),
+      missingListIsEmpty: true,
       failureText: '加载商品列表失败!',
-      idOf: (goods) => goods.id,
       extraData: () => self.repository!.pageFields(),
     });
     self.repository = this;

@@ -174,6 +174,21 @@ describe('SpecProcessModel.requestAddToCart', () => {
     expect(DialogLayer.instance.dialogs).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal', { json: { code: 1, msg: '库存不足' } }, '库存不足'],
+    ['no reply', { status: 500 }, '加载失败'],
+  ])('%s is told once the progress dialog has closed', async (_case, reply, text) => {
+    const show = Prompt.showToast.bind(Prompt);
+    const dialogsAtToast = new Map<string, number>();
+    const spy = vi.spyOn(Prompt, 'showToast').mockImplementation((shown, options) => {
+      dialogsAtToast.set(shown ?? '', DialogLayer.instance.dialogs.length);
+      show(shown, options);
+    });
+    await add(reply);
+    spy.mockRestore();
+    expect(dialogsAtToast.get(text)).toBe(0);
+  });
+
   it('sends one cart/save for a second call while the first runs', async () => {
     store.script('cart/save', { json: { code: 0, msg: '添加成功', data: 1 }, delayMs: 200 });
     const model = new SpecProcessModel('12');

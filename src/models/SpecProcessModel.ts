@@ -82,6 +82,7 @@ export class SpecProcessModel extends ChangeNotifier {
         data: SpecProcessModel.cartSaveFields(this.goodsId, quantity, list),
         strict: true,
         refusalToast: 'center',
+        onEnd: () => dialog.close(),
       });
     } finally {
       dialog.close();

@@ -26,9 +26,9 @@ let writes: MockInstance<typeof System.writePreference>;
 const writesLanded = () => Promise.all(writes.mock.results.map((result) => result.value));
 
 /**
- * A sign-out reloads home, cart and categories, the last two through code fetched on demand: not
- * what these tests check. Stubbed, and waited for before the test ends, so that none runs into a
- * later test (a cart load without a token shows "登录失效" there).
+ * A sign-out resets home, cart and categories, which reload: not what these tests check. Stubbed,
+ * and waited for before the test ends, so that none runs into a later test (a cart load without a
+ * token shows "登录失效" there).
  */
 function stubSignOutReloads() {
   const home = vi.spyOn(HomeIndexModel.instance, 'loadData').mockResolvedValue();
@@ -149,7 +149,6 @@ describe('logout', () => {
     expect(await savedToken()).toBe('');
     expect(await System.readPreference('UserMobile', 'x')).toBe('');
     expect(listener).toHaveBeenCalledTimes(1);
-    // The cart loads through code fetched on demand.
     await settled();
     expect([home.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
   });

@@ -12,7 +12,6 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { debugPrint } from '../utils/Log';
 import { Util } from '../utils/Util';
-import { HomeIndexModel } from './HomeIndexModel';
 import { requestReply, requestReplyBean, sameHost } from './ViewModel';
 
 export const userMobileKey = 'UserMobile';
@@ -46,6 +45,17 @@ export class UserAccountModel extends ChangeNotifier {
     UserAccountModel._sharedInstance = undefined;
   }
 
+  static {
+    // Another account took the place of the one in use: its record goes at once, whether or
+    // not the new account's comes.
+    System.addAccountChangeListener(() => {
+      const model = UserAccountModel._sharedInstance;
+      if (model?.userAccountBean === undefined) return;
+      model.userAccountBean = undefined;
+      model.notifyListeners();
+    });
+  }
+
   private static _create(): UserAccountModel {
     const model = new UserAccountModel();
     void System.readPreference(userMobileKey, '').then((saved) => {
@@ -61,7 +71,9 @@ export class UserAccountModel extends ChangeNotifier {
   mobile = '';
 
   private _mobileWritten = false;
-  // Loads started before the last sign-out must not bring a record back.
+  // Loads started before the last sign-out must not bring a record back. Not the account
+  // generation: a sign-out that keeps the account (a required mobile binding) moves none,
+  // so the replies of the screens that carry on still count, yet it signs out all the same.
   private _logoutGeneration = 0;
   private _pendingLoad: PendingLoad | undefined;
 
@@ -115,7 +127,8 @@ export class UserAccountModel extends ChangeNotifier {
    * Signs out at once: token, mobile and record are dropped before anything else
    * happens; the result settles once the saved token and mobile are cleared too.
    * Without `changesAccount` nothing is told of an account change: the account
-   * carries on (a mandatory mobile binding), or the caller tells it later.
+   * carries on (a mandatory mobile binding), or the caller tells it later. The
+   * shopper's data in the other models is reset either way.
    */
   async logout({ changesAccount = true }: { changesAccount?: boolean } = {}): Promise<void> {
     GlobalVar.token = '';
@@ -126,11 +139,7 @@ export class UserAccountModel extends ChangeNotifier {
     if (changesAccount) System.changeAccount();
     const cleared = Promise.all([System.writePreference(tokenKey, ''), System.writePreference(userMobileKey, '')]);
     this.notifyListeners();
-    // Home data (with the cart badge) and the cart follow the user.
-    void import('./UserCartModel').then((m) => m.UserCartModel.instance.loadData());
-    void HomeIndexModel.instance.loadData();
-    // Loaded here, not at start: the category tab comes after the shell.
-    void import('./CategoryIndexModel').then((m) => m.CategoryIndexModel.instance.loadData());
+    System.resetAccountData();
     await cleared;
   }
 

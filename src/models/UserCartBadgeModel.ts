@@ -1,3 +1,4 @@
+import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The cart count on the badges; every write reloads the cart, which settles it on the line count. */
@@ -5,6 +6,16 @@ export class UserCartBadgeModel extends ChangeNotifier {
   private static _instance?: UserCartBadgeModel;
 
   cartCount = 0;
+
+  static {
+    // The earlier shopper's count goes at once; the home and cart replies bring the new one.
+    System.addAccountResetListener(() => {
+      const badge = UserCartBadgeModel.instance;
+      if (badge.cartCount === 0) return;
+      badge.cartCount = 0;
+      badge.notifyListeners();
+    });
+  }
 
   /** For tests: the next `instance` is a new model. */
   static resetForTest(): void {

@@ -6,8 +6,9 @@ import { DialogLayer } from '../component/DialogLayer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
-import { UserCartModel } from './UserCartModel';
+import { type CartChangeCallback, UserCartModel } from './UserCartModel';
 
 let store: StoreServer;
 const toasts = () => [...document.querySelectorAll('.tv-toast')].map((e) => e.textContent);
@@ -93,6 +94,30 @@ describe('the badge and the cart', () => {
     await loadsHandled(2);
     expect(cartLoads()).toBe(0);
     expect(UserCartBadgeModel.instance.cartCount).toBe(8);
+  });
+});
+
+describe('another shopper', () => {
+  it.each([
+    ['nobody signed in after a sign-out', false],
+    ['another account signed in', true],
+  ])('%s: the earlier cart and its count go at once, and the cart is asked for again', async (_what, signedIn) => {
+    fillCart(2);
+    await UserCartModel.instance.loadData();
+    expect(UserCartBadgeModel.instance.cartCount).toBe(2);
+    const told = vi.fn();
+    UserCartModel.instance.addListener(told);
+    store.clearRequests();
+    // The next shopper's cart is empty, so its reply writes no count of its own.
+    store.state.cart.length = 0;
+    GlobalVar.token = signedIn ? issueToken(store.state) : '';
+
+    System.resetAccountData();
+    expect(UserCartModel.instance.userCartBean).toBeUndefined();
+    expect(UserCartBadgeModel.instance.cartCount).toBe(0);
+    expect(told).toHaveBeenCalledOnce();
+    await loadsHandled(2);
+    expect(store.requestsTo('cart/index').map((r) => r.query.token)).toEqual(signedIn ? [GlobalVar.token] : []);
   });
 });
 
@@ -218,12 +243,23 @@ describe('removing a cart line', () => {
     expect(model.userCartBean!.data!.data).toHaveLength(linesLeft);
   });
 
-  it('no reply: a toast and no callback', async () => {
+  it.each([
+    ['removing', (callback: CartChangeCallback) => UserCartModel.instance.requestRemoveCart('1', callback)],
+    ['moving to the favourites', (callback: CartChangeCallback) => UserCartModel.instance.requestMoveToFavorite('1', '101', callback)],
+  ])('no reply when %s: no callback, and "加载失败" once the progress dialog has closed', async (_case, act) => {
     store.script('cart/delete', { hangUp: true });
+    store.script('goods/favor', { hangUp: true });
+    const show = Prompt.showToast.bind(Prompt);
+    const dialogsAtToast = new Map<string, number>();
+    vi.spyOn(Prompt, 'showToast').mockImplementation((text, options) => {
+      dialogsAtToast.set(text ?? '', DialogLayer.instance.dialogs.length);
+      show(text, options);
+    });
     const callback = vi.fn();
-    await UserCartModel.instance.requestRemoveCart('1', callback);
+    await act(callback);
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toContain('加载失败');
+    expect(dialogsAtToast.get('加载失败')).toBe(0);
   });
 
   it('signed out: nothing is sent and nothing called back', async () => {

@@ -1,6 +1,7 @@
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
+import { System } from '../common/System';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
@@ -27,6 +28,16 @@ export class UserCartModel extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  static {
+    // The next shopper never sees the lines of the one before, even while their own are on the way.
+    System.addAccountResetListener(() => {
+      const model = UserCartModel.instance;
+      model.userCartBean = undefined;
+      model.notifyListeners();
+      void model.loadData();
+    });
   }
 
   /** For tests: the next `instance` is a new model. */
@@ -94,8 +105,8 @@ export class UserCartModel extends ChangeNotifier {
   /** Removes one cart line; the callback is not called when no reply came. */
   async requestRemoveCart(id: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const reply = await UserCartModel._withProgress(() =>
-      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none' }),
+    const reply = await UserCartModel._withProgress((onEnd) =>
+      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none', onEnd }),
     );
     if (reply.kind === 'refused') callback(false, -1);
     if (reply.kind !== 'accepted') return;
@@ -110,10 +121,11 @@ export class UserCartModel extends ChangeNotifier {
   /** Favourites the goods of a cart line, then removes the line. */
   async requestMoveToFavorite(id: string, goodsId: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const reply = await UserCartModel._withProgress(() =>
+    const reply = await UserCartModel._withProgress((onEnd) =>
       requestReply(Api.makeUrlGoodsFavorite(), () => new GoodsFavoriteBean(), {
         data: { id: goodsId, is_mandatory_favor: 1 },
         refusalToast: 'none',
+        onEnd,
       }),
     );
     if (reply.kind === 'refused') callback(false, -1);
@@ -121,11 +133,11 @@ export class UserCartModel extends ChangeNotifier {
     await this.requestRemoveCart(id, callback);
   }
 
-  /** The request runs under the progress dialog, which closes before the caller handles its reply. */
-  private static async _withProgress<T>(work: () => Promise<T>): Promise<T> {
+  /** The request runs under the progress dialog, which closes as the request ends, before any toast of its reply. */
+  private static async _withProgress<T>(work: (onEnd: () => void) => Promise<T>): Promise<T> {
     const progress = Prompt.showProcess();
     try {
-      return await work();
+      return await work(() => progress.close());
     } finally {
       progress.close();
     }

@@ -4,6 +4,7 @@ import { UploadImageBean } from '../beans/UploadImageBean';
 import { UserAuthBean } from '../beans/UserAuthBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
+import { HttpClient, requestTimeoutMs } from '../common/HttpClient';
 import { System } from '../common/System';
 import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { VIPMemberOrderBean } from '../plugins/vipmember/beans/VIPMemberOrderBean';
@@ -79,6 +80,37 @@ describe('how a request ends', () => {
     GlobalVar.host = 'http://127.0.0.1:9';
     expect((await earlier).kind).toBe('dropped');
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a request unanswered in time', () => {
+  afterEach(() => {
+    HttpClient.timeoutMs = requestTimeoutMs;
+  });
+
+  it.each<[string, ReplyRequest, string[]]>([
+    ['with a caller that hears of it: no toast, the caller tells', { onTimeout: () => undefined }, []],
+    ['with nobody to hear of it', {}, ['服务器或网络异常', '加载失败']],
+  ])('%s', async (_name, request, shown) => {
+    HttpClient.timeoutMs = 100;
+    t.store.script(endpoint, { json: { code: 0, msg: '' }, delayMs: 1000 });
+    expect((await requestReply(url(), () => new CommonEmptyBean(), request)).kind).toBe('unanswered');
+    expect(toastTexts()).toEqual(shown);
+  });
+});
+
+describe('the end of a request', () => {
+  it.each<[string, object, string[], string[]]>([
+    ['code 0', { json: { code: 0, msg: '' } }, [], []],
+    ['a refusal', { json: { code: -1, msg: '已删除' } }, [], ['已删除']],
+    ['a reply that is no JSON object', { raw: 'busy', contentType: 'text/plain' }, [], ['未知错误']],
+    // The transport's own toast comes with the failure; "加载失败" waits for the end.
+    ['no reply', { status: 500 }, ['服务器或网络异常'], ['服务器或网络异常', '加载失败']],
+  ])('%s: onEnd runs before the toasts of the reply', async (_name, reply, shownAtEnd, shownAfter) => {
+    t.store.script(endpoint, reply);
+    let atEnd: string[] | undefined;
+    await requestReply(url(), () => new CommonEmptyBean(), { onEnd: () => (atEnd = toastTexts()) });
+    expect([atEnd, toastTexts()]).toEqual([shownAtEnd, shownAfter]);
   });
 });
 

@@ -27,12 +27,14 @@ export interface ReplyRequest {
    * reply for an earlier account always is.
    */
   stillWanted?: () => boolean;
-  /** Hears that the request went unanswered in time: the store may have acted on it. */
+  /** Hears that the request went unanswered in time: the store may have acted on it, and the caller tells the shopper. */
   onTimeout?: () => void;
   /** False for replies that carry a token or a signed payload: only their code and msg reach the debug output. */
   logsReply?: boolean;
   /** Runs when a reply arrived, before it is read. */
   onReply?: () => void;
+  /** Runs once the request has ended, answered or not, before any toast: a progress dialog closes here first. */
+  onEnd?: () => void;
   /** Where a refusal shows its msg (at the bottom when not given); 'none': the caller tells the shopper, or nobody is told. */
   refusalToast?: ToastGravity | 'none';
   /**
@@ -45,7 +47,8 @@ export interface ReplyRequest {
 
 /**
  * How a request ended: `accepted` (code 0) or `refused` (any other code, its
- * toast shown) with the reply's bean; `unanswered`, after "加载失败"; `dropped`
+ * toast shown) with the reply's bean; `unanswered`, after "加载失败" (none for
+ * a time-out the caller hears of); `dropped`
  * without a toast: not sent, not wanted any more, or not readable.
  */
 export type Reply<B> = { kind: 'accepted' | 'refused'; bean: B } | { kind: 'unanswered' | 'dropped'; bean?: undefined };
@@ -73,15 +76,24 @@ export async function requestReply<B extends ReplyBean<unknown>>(url: string, cr
   if ((request.needsHost || request.strict) && GlobalVar.host === '') return dropped;
   let parsed: JsonValue | undefined;
   let text: string | undefined;
+  let timedOut = false;
+  const onTimeout =
+    request.onTimeout &&
+    (() => {
+      timedOut = true;
+      request.onTimeout?.();
+    });
   try {
-    text = await send(url, request, (value) => (parsed = value));
+    text = await send(url, { ...request, onTimeout }, (value) => (parsed = value));
   } catch (error) {
     droppedReply(error);
     return dropped;
+  } finally {
+    request.onEnd?.();
   }
   if (request.stillWanted?.() === false) return dropped;
   if (text === undefined) {
-    Prompt.showToast('加载失败');
+    if (!timedOut) Prompt.showToast('加载失败');
     return { kind: 'unanswered' };
   }
   if (request.logsReply !== false) debugPrint(text);

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { ServerHtml } from '../utils/ServerHtml';
 import { useScreenStart } from '../utils/useScreenStart';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { ServerHtmlView } from '../widgets/ServerHtmlView';
+import './AboutAppPage.css';
 
 /** "关于": the store's about text, asked for once per opening. */
 export function AboutAppPage() {
@@ -14,7 +15,7 @@ export function AboutAppPage() {
   useScreenStart((alive) => {
     void BaseCommonModel.instance.requestAppAbout().then((text) => {
       // An empty text has already shown its failure, if any.
-      if (alive() && text !== '') setHtml(ServerHtml.prepare(text));
+      if (alive() && text !== '') setHtml(ServerHtml.prepare(text, GlobalVar.host));
     });
   });
 
@@ -22,7 +23,7 @@ export function AboutAppPage() {
     <IonPage data-screen="AboutAppPage">
       <ScreenAppBar title="关于" fontSize={18.5} />
       <IonContent>
-        <div style={{ minHeight: '100%', background: '#fff', padding: `8px ${Config.sidePadding}px`, boxSizing: 'border-box', overflowWrap: 'anywhere' }}>
+        <div className="tv-about-app-body">
           <ServerHtmlView html={html} />
         </div>
       </IonContent>

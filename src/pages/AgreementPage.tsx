@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Config } from '../common/Config';
+import { GlobalVar } from '../common/GlobalVar';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { ServerHtml } from '../utils/ServerHtml';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -19,7 +20,7 @@ export function AgreementPage({ type }: AgreementPageProps) {
   useEffect(() => {
     let live = true;
     void UserAccountModel.instance.requestUserAgreement(type).then((text) => {
-      if (live && text !== '') setHtml(ServerHtml.prepare(text));
+      if (live && text !== '') setHtml(ServerHtml.prepare(text, GlobalVar.host));
     });
     return () => {
       live = false;

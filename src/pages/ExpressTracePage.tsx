@@ -10,9 +10,10 @@ import { h } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { NetImage } from '../widgets/NetImage';
 import { useScreenModel } from '../utils/useScreenModel';
-import { useScreenStart } from '../utils/useScreenStart';
+import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 
 export interface ExpressTracePageProps {
   orderId: string;
@@ -69,13 +70,16 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
   const [aliyun, setAliyun] = useState<ExpressTraceBeanAliyun>();
   const [standard, setStandard] = useState<ExpressTraceDefaultBean>();
 
-  useScreenStart((alive) => {
+  const { failed, reload } = useFirstReply(async (alive) => {
     const express = BaseCommonModel.instance.appCommonConfigBean?.data?.config?.express;
     if (express === 'aliyun') {
-      void model.requestExpressTraceByAliyun(orderId).then((bean) => alive() && bean && setAliyun(bean));
-    } else {
-      void model.requestExpressTraceDefault(orderId).then((bean) => alive() && bean && setStandard(bean));
+      const bean = await model.requestExpressTraceByAliyun(orderId);
+      if (alive() && bean) setAliyun(bean);
+      return bean?.data;
     }
+    const bean = await model.requestExpressTraceDefault(orderId);
+    if (alive() && bean) setStandard(bean);
+    return bean?.data;
   });
 
   let body = null;
@@ -95,10 +99,15 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
       </div>
     );
   }
+  const failure = failed && body === null ? <ScreenFailure title="物流信息" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-express-trace-page" data-screen="ExpressTracePage">
-      <ScreenAppBar title="物流信息" />
-      <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{body}</IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="物流信息" />
+          <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{body}</IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

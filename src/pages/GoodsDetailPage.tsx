@@ -21,10 +21,12 @@ import { debugPrint } from '../utils/Log';
 import { PurchaseBarRules } from '../utils/PurchaseBarRules';
 import { SafeLinks } from '../utils/SafeLinks';
 import { Util } from '../utils/Util';
+import { useFirstReply } from '../utils/useFirstReply';
 import { useModel } from '../utils/useModel';
 import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 import { GoodsDetailBottomBar } from '../widgets/GoodsDetailBottomBar';
 import { GoodsDetailMediaHeader } from '../widgets/GoodsDetailMediaHeader';
 import { NetImage } from '../widgets/NetImage';
@@ -71,22 +73,26 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const [isCouponPanelVisible, setCouponPanelVisible] = useState(false);
   const [specPanel, setSpecPanel] = useState<{ isBuyNow: boolean } | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
   const started = useRef(false);
 
+  const countdown = () => setPendingCount((n) => n - 1);
   useEffect(() => {
     // Once per screen, also when the effect is run twice in development.
     if (started.current) return;
     started.current = true;
     debugPrint('goods_detail_page initState()');
     if (BaseCommonModel.instance.baseCommonBean === undefined) void BaseCommonModel.instance.requestTarvikCommonConfig();
-    const countdown = () => setPendingCount((n) => n - 1);
     void PluginManager.instance.preloadHooks(pageKey);
-    void model.loadData(false).then(() => {
-      debugPrint('detail download is done');
-      countdown();
-    });
     setTimeout(countdown, shownAtLeastAfterMs);
   }, [model]);
+  // Without the goods record there is no body to show: a refused or unreadable reply shows the failure view.
+  const { failed, reload } = useFirstReply(async () => {
+    const bean = await model.loadData(false);
+    debugPrint('detail download is done');
+    countdown();
+    return bean?.data?.goods;
+  });
 
   useEffect(
     () => () => {
@@ -137,7 +143,9 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
 
   const onScroll = () => {
     const offset = body.current?.scrollTop ?? 0;
-    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible));
+    const scrolledBefore = scrolled.current;
+    scrolled.current = true;
+    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible, scrolledBefore));
   };
 
   // Links in the description leave the app through the checked opener; nothing else reacts to taps.
@@ -354,11 +362,12 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     );
   };
 
+  const failure = failed && pendingCount < 1 ? <ScreenFailure onReload={reload} /> : undefined;
   const ready = goods !== undefined && pendingCount < 1;
   return (
     <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage" style={{ background: cssColor(GlobalVar.primaryBgColor) }}>
-      {!ready || model.detailBean === undefined ? (
-        // The back arrow shows while loading too: a first load that failed keeps the spinner.
+      {failure ?? (!ready || model.detailBean === undefined ? (
+        // The back arrow shows while loading too.
         <>
           <ScreenAppBar title="" />
           {CommonWidgetFactory.createPageLoadingWidget()}
@@ -397,7 +406,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           {specPanel !== undefined && <PlaceOrderSpecSelection isBuyNow={specPanel.isBuyNow} goods={goods} onClosed={() => setSpecPanel(undefined)} />}
           {couponLayer()}
         </div>
-      )}
+      ))}
     </IonPage>
   );
 }

@@ -104,7 +104,7 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   return (
     <IonPage className="tv-goods-search" onPointerDownCapture={(event) => hideKeyboard(event.target)}>
       <IonHeader>
-        <IonToolbar className="tv-goods-search-bar" style={{ '--background': '#fff', '--min-height': '56px' } as React.CSSProperties}>
+        <IonToolbar className="tv-goods-search-bar tv-themed-bar" style={{ '--background': '#fff', '--min-height': '56px' } as React.CSSProperties}>
           {CommonWidgetFactory.createAppBarDecoration()}
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />

@@ -12,7 +12,6 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
-import { releaseFirstScreen } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
@@ -26,6 +25,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { SwiperWidget } from '../widgets/SwiperWidget';
 import { watchShown } from '../widgets/watchShown';
 import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
+import { useHomeStart } from './useHomeStart';
 import './HomeIndexPage.css';
 
 const pageKey = '/pages/index/index';
@@ -184,11 +184,6 @@ function QnABanner() {
   );
 }
 
-/** The store's currency goes before every price built after this; absent ("null") or empty keeps the one in use. */
-function publishCurrencySymbol(symbol: string): void {
-  if (shownText(symbol) !== '') GlobalVar.currencySymbol = symbol;
-}
-
 /**
  * The blocks of a loaded home page, in their order, each with the gap after it.
  * Until the plugins' home views (and the floors' cards) have their code, nothing
@@ -201,7 +196,6 @@ function LoadedBody({ pluginViewsIn, Card }: { pluginViewsIn: boolean; Card: Goo
   const [later, setLater] = useState(0);
   const data = HomeIndexModel.instance.homeIndexBean!.data!;
   const base = BaseCommonModel.instance.baseCommonBean!.data!;
-  publishCurrencySymbol(base.currency_symbol);
   // Built once per reply and per arrival of code: each step below then adds one block
   // without building again the ones already shown.
   const { entries, first, limit } = useMemo(() => homeEntries(data, base, pluginViewsIn, Card), [data, base, pluginViewsIn, Card]);
@@ -288,6 +282,35 @@ function EmptyBody() {
 }
 
 /**
+ * Asks the promotion plugin for the home's pop-up: from the model's notification, the plugins'
+ * views coming in and the pop-up's own callbacks, never from a render, so one build of the body
+ * asks exactly once.
+ */
+function homePopup(show: (popup: ReactNode) => void) {
+  // The plugins' views and what they keep (the pop-up's last showing) are in first.
+  let pluginViewsIn = false;
+  const ask = () => {
+    if (!pluginViewsIn) return;
+    const record = HomeIndexModel.instance.homeIndexBean?.data?.pluginsPopupscreenData;
+    show(
+      record
+        ? PluginManager.instance.createWidget(pageKey, { data: record }, 'promotion', 'popup', {
+            callback: (link) => {
+              if (typeof link !== 'string') {
+                ask();
+                return;
+              }
+              System.handleUrlAction(link);
+              setTimeout(ask, 100);
+            },
+          })
+        : undefined,
+    );
+  };
+  return { ask, pluginViewsCame: () => (pluginViewsIn = true) };
+}
+
+/**
  * The Home tab: the store's server-driven page. The pop-up is asked once per
  * build of the body (a new reply, or a rebuild after one of its callbacks),
  * since each ask that shows it starts its interval.
@@ -300,75 +323,26 @@ export function HomeIndexPage() {
   const [Card, setCard] = useState<GoodsCard>();
   debugPrint('home_index_page build()');
 
+  const [popupAsker] = useState(() => homePopup(setPopup));
+
   useEffect(() => {
     debugPrint('home_index_page initState()');
     const model = HomeIndexModel.instance;
-    // Asked from the model's notification and the pop-up's own callbacks, never
-    // from a render, so one build of the body asks exactly once.
-    // The plugins' views and what they keep (the pop-up's last showing) are in first.
-    let hooksIn = false;
-    const askPopup = () => {
-      if (!hooksIn) return;
-      const record = model.homeIndexBean?.data?.pluginsPopupscreenData;
-      setPopup(
-        record
-          ? PluginManager.instance.createWidget(pageKey, { data: record }, 'promotion', 'popup', {
-              callback: (link) => {
-                if (typeof link !== 'string') {
-                  askPopup();
-                  return;
-                }
-                System.handleUrlAction(link);
-                setTimeout(askPopup, 100);
-              },
-            })
-          : undefined,
-      );
-    };
-    model.addListener(askPopup);
-    // The code of the plugins' views and of the floors' cards is fetched once the page's first
-    // frame is on screen: the banner, the first screen's main picture, does not share the line with it.
-    let alive = true;
-    let preload: ReturnType<typeof setTimeout> | undefined;
-    let ownCodeIn!: () => void;
-    const ownCode = new Promise<void>((resolve) => (ownCodeIn = resolve));
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        preload = setTimeout(() => {
-          const hooks = PluginManager.instance.preloadHooks(pageKey).then(() => {
-            if (!alive) return;
-            hooksIn = true;
-            startTransition(() => setPluginViewsIn(true));
-            if (model.homeIndexBean !== undefined) askPopup();
-          });
-          // The cards' code is asked for in a task of its own: each ask adds its style sheets to the page.
-          preload = setTimeout(() => {
-            const card = import('../widgets/WaterfallGoodsCard').then(
-              (m) => alive && setCard(() => m.WaterfallGoodsCard),
-              (error: unknown) => debugPrint(`goods card not loaded: ${String(error)}`),
-            );
-            void Promise.allSettled([card, hooks]).then(ownCodeIn);
-          }, 0);
-        }, 0);
-      });
-    });
-    // Other screens' code comes once the reply's first screen is painted (or the reply failed) and
-    // this page's own cards and panels are in: a reply that came before the page's code would
-    // otherwise let it in ahead of them.
-    let shownFrame = 0;
-    void Promise.allSettled([model.loadData(), ownCode]).then(() => {
-      if (!alive) return;
-      shownFrame = requestAnimationFrame(() => (shownFrame = requestAnimationFrame(releaseFirstScreen)));
-    });
+    model.addListener(popupAsker.ask);
     return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      cancelAnimationFrame(shownFrame);
-      clearTimeout(preload);
-      model.removeListener(askPopup);
+      model.removeListener(popupAsker.ask);
       debugPrint('home_index_page dispose()');
     };
-  }, []);
+  }, [popupAsker]);
+
+  useHomeStart({
+    onPluginViews: () => {
+      popupAsker.pluginViewsCame();
+      startTransition(() => setPluginViewsIn(true));
+      if (HomeIndexModel.instance.homeIndexBean !== undefined) popupAsker.ask();
+    },
+    onGoodsCard: (card) => setCard(() => card),
+  });
 
   const onRefresh = async () => {
     debugPrint('onRefresh');

@@ -94,7 +94,7 @@ function AfterSaleCard({ record, onCancel }: { record: Data2; onCancel: (record:
         <>
           {divider}
           <div className="tv-aftersale-actions" style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(15)}px ${w(20)}px` }}>
-            {CommonWidgetFactory.createSmallButton(() => onCancel(record), '取消', { backgroundColor: 0xffffffff, textColor: 0xff9e9e9e, frameColor: 0xff9e9e9e })}
+            {CommonWidgetFactory.createSmallButton(() => onCancel(record), '取消', { backgroundColor: 'var(--tv-color-white)', textColor: 'var(--tv-color-grey)', frameColor: 'var(--tv-color-grey)' })}
           </div>
         </>
       ) : null}

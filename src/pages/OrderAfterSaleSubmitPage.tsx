@@ -13,12 +13,14 @@ import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
+import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ImagePickerButton } from '../widgets/ImagePickerButton';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RegionPicker } from '../widgets/RegionPicker';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 import { ImageSwiperPage } from './ImageSwiperPage';
 import './OrderAfterSaleSubmitPage.css';
 
@@ -285,7 +287,7 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       </Band>
       {gap()}
       <div className="tv-aftersale-submit" onClick={() => void onSubmit()}>
-        {CommonWidgetFactory.createBigButton(undefined, '提交', { backgroundColor: 0xfff44336 })}
+        {CommonWidgetFactory.createBigButton(undefined, '提交', { backgroundColor: 'var(--tv-color-red)' })}
       </div>
       {gap(100)}
     </>
@@ -333,12 +335,7 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
 export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubmitPageProps) {
   const model = useScreenModel(() => new OrderAfterSaleSubmitModel(), (m) => m.dispose());
   useModel(model);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.requestAfterSale(orderId, itemId);
-  }, [model, orderId, itemId]);
+  const { failed, reload } = useFirstReply(async () => (await model.requestAfterSale(orderId, itemId))?.data);
 
   const data = model.orderAfterSaleSubmitBean?.data;
   const showsRequest = data?.newAftersaleData !== undefined;
@@ -378,20 +375,25 @@ export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubm
     }
   }
 
+  const failure = failed && data === undefined ? <ScreenFailure title="订单售后" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-aftersale-submit-page" data-screen="OrderAfterSaleSubmitPage">
-      <ScreenAppBar title="订单售后" />
-      <IonContent ref={content} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-        <div
-          onClick={(event) => {
-            // a tap that no field takes closes the keyboard
-            const target = event.target as HTMLElement;
-            if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        >
-          {body}
-        </div>
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="订单售后" />
+          <IonContent ref={content} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+            <div
+              onClick={(event) => {
+                // a tap that no field takes closes the keyboard
+                const target = event.target as HTMLElement;
+                if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
+              }}
+            >
+              {body}
+            </div>
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

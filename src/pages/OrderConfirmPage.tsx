@@ -7,6 +7,7 @@ import type { Data as OrderConfirmData, GoodsItems, GoodsList } from '../beans/O
 import { UserAddressListBean } from '../beans/UserAddressListBean';
 import { UserPickUpAddressListBean } from '../beans/UserPickUpAddressListBean';
 import { GlobalVar } from '../common/GlobalVar';
+import { PaymentHandOff } from '../common/PaymentHandOff';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
 import type { DialogHandle } from '../component/DialogLayer';
@@ -25,6 +26,7 @@ import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 import './OrderConfirmPage.css';
 
 export interface OrderConfirmPageProps {
@@ -39,7 +41,11 @@ export interface OrderConfirmPageProps {
 const pageKey = '/pages/buy/buy';
 const firstRequestDelayMs = 100;
 
-/** What the screen keeps between draws; every `update` redraws it. */
+/**
+ * What the screen keeps between draws; every `update` redraws it. The reply shown is applied
+ * after each update and when a new one arrives, so a destination dropped falls back to the
+ * one the reply proposes.
+ */
 class ConfirmState extends ChangeNotifier {
   siteModel: string;
   address: DestinationRecord | undefined;
@@ -52,19 +58,27 @@ class ConfirmState extends ChangeNotifier {
   couponIds: string[] | null = null;
   totalAmount: number | undefined;
   isPoints = false;
+  /** A preview has ended: once none is under way, no preview held means it failed. */
+  previewAsked = false;
 
-  constructor(siteModel: string | undefined) {
+  constructor(
+    siteModel: string | undefined,
+    private readonly _shownReply: () => OrderConfirmData | undefined,
+  ) {
     super();
     this.siteModel = siteModel ?? '0';
   }
 
   update(patch: Partial<Omit<ConfirmState, 'update' | 'applyReply'>>): void {
     Object.assign(this, patch);
+    this.applyReply();
     this.notifyListeners();
   }
 
-  /** What a reply decides while it is drawn: the site type's mode, the proposed address or point, the payment methods. */
-  applyReply(data: OrderConfirmData): void {
+  /** What the reply shown decides: the site type's mode, the proposed address or point, the payment methods. */
+  applyReply(): void {
+    const data = this._shownReply();
+    if (data === undefined) return;
     this.siteModel = CheckoutRules.siteModelFor(data.commonSiteType, this.siteModel);
     const base = data.base;
     if (this.siteModel === '0' && this.address === undefined && base?.address !== undefined && base.siteModel === '0') {
@@ -94,8 +108,14 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
   const { buyType, goodsId = '', quantity = '', spec = '', orderIds = '' } = props;
   const model = useScreenModel(() => new OrderConfirmModel(), (m) => m.dispose());
   useModel(model);
-  const [st] = useState(() => new ConfirmState(props.siteModel));
+  const [st] = useState(() => new ConfirmState(props.siteModel, () => model.orderConfirmBean?.data));
   useModel(st);
+  useEffect(() => {
+    // Applied as the reply arrives, before the screen draws it.
+    const apply = () => st.applyReply();
+    model.addListener(apply);
+    return () => model.removeListener(apply);
+  }, [model, st]);
 
   const previewRequest = (couponIds: string[] | null): Promise<unknown> | undefined => {
     const common = { couponIds, isPoints: st.isPoints, siteModel: siteModelNumber(st.siteModel) };
@@ -111,7 +131,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     void previewRequest(st.couponIds)!.finally(() => {
       dialog.close();
       // A refused buy-now preview drops the bean without a notice.
-      st.update({});
+      st.update({ previewAsked: true });
     });
   };
 
@@ -135,8 +155,6 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     // the first request is scheduled once, by the first draw without a preview
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
-
-  if (data !== undefined) st.applyReply(data);
 
   const switchMode = (mode: '0' | '2') => {
     if (st.siteModel === mode) return;
@@ -207,6 +225,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       onCreated: () => dialog?.close(),
     });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
+    if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
@@ -227,10 +246,12 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
 
   const group = CheckoutRules.firstGroup(data);
 
+  // A refused buy-now preview leaves nothing to show: the failure view asks again.
+  const failure = data === undefined && st.previewAsked && !model.isPreviewPending ? <ScreenFailure title="订单确认" onReload={requestData} /> : undefined;
   return (
     <IonPage className="tv-order-confirm" data-testid="order-confirm">
-      <ScreenAppBar title="订单确认" fontSize={18.5} />
-      {data === undefined ? (
+      {failure ?? <ScreenAppBar title="订单确认" fontSize={18.5} />}
+      {failure !== undefined ? null : data === undefined ? (
         <IonContent />
       ) : (
         <>

@@ -12,9 +12,10 @@ import { h, sp, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
-import { useScreenStart } from '../utils/useScreenStart';
+import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFailure } from '../widgets/ScreenFailureView';
 import { NetImage } from '../widgets/NetImage';
 
 export interface OrderDetailPageProps {
@@ -154,12 +155,17 @@ function OrderBody({ order }: { order: Data2 }) {
 export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   const model = useScreenModel(() => new OrderDetailModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.loadData(orderId));
+  const { failed, reload } = useFirstReply(async () => (await model.loadData(orderId))?.data?.data);
   const order = model.orderDetailBean?.data?.data;
+  const failure = failed && order === undefined ? <ScreenFailure title="订单详情" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-order-detail-page" data-screen="OrderDetailPage">
-      <ScreenAppBar title="订单详情" />
-      <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="订单详情" />
+          <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

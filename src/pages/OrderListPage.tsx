@@ -153,7 +153,7 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
                 actions.map((action) =>
                   <span key={action} data-action={action}>
                     {action === 'cancel'
-                      ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action], { backgroundColor: 0xffffffff, textColor: 0xff9e9e9e, frameColor: 0xff9e9e9e })
+                      ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action], { backgroundColor: 'var(--tv-color-white)', textColor: 'var(--tv-color-grey)', frameColor: 'var(--tv-color-grey)' })
                       : CommonWidgetFactory.createSmallButton(() => onAction(action, order), actionTitles[action])}
                   </span>,
                 )
@@ -262,6 +262,7 @@ export function OrderListPage(props: OrderListPageProps) {
     }
     // A failed payment keeps the panel open; one the store decides reloads the lists as a paid one does.
     if (outcome === 'failed') return;
+    if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'paid' && order.paymentId !== paymentId) Prompt.showToast('切换成功', { gravity: 'center' });
     void restart(OrderStatus.All);
     void restart(OrderStatus.PendingPay);

@@ -6,10 +6,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { tokenKey } from '../common/Preferences';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
-import { CategoryIndexModel } from '../models/CategoryIndexModel';
-import { HomeIndexModel } from '../models/HomeIndexModel';
 import { UserAccountModel } from '../models/UserAccountModel';
-import { UserCartModel } from '../models/UserCartModel';
 import { AccountChecks } from '../utils/AccountChecks';
 import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
@@ -87,9 +84,7 @@ export function UserAccountBindingMobilePage({ token, required }: UserAccountBin
         return;
       }
       toastTop('绑定成功');
-      void UserCartModel.instance.loadData();
-      void HomeIndexModel.instance.loadData();
-      void CategoryIndexModel.instance.loadData();
+      System.resetAccountData();
       model.saveUserMobile(mobile);
       void System.writePreference(tokenKey, token);
       await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import {
   carOutline,
@@ -22,15 +21,13 @@ import { Routes } from './routes';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
 import { type OrderStateCell, UserCenterRules } from '../utils/UserCenterRules';
 import { useModel } from '../utils/useModel';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { isLoadableImageUrl, NetImage } from '../widgets/NetImage';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
-import { PullToRefresh } from '../widgets/PullToRefresh';
+import { loadableImageUrl, NetImage } from '../widgets/NetImage';
+import { RefreshableContent } from '../widgets/RefreshableContent';
 import './UserAccountCenterPage.css';
 
 const loginPath = '/pages/login/login';
@@ -60,7 +57,7 @@ function performLink(entry: Navigation): void {
 function Avatar({ url }: { url: string | undefined }) {
   const side = w(120);
   const style = { width: side, height: side, borderRadius: '50%', flex: 'none', overflow: 'hidden', background: 'rgba(255,255,255,0.3)' };
-  if (!isLoadableImageUrl(url)) {
+  if (url === undefined || loadableImageUrl(url) === undefined) {
     return (
       <div style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <IonIcon icon={personCircle} style={{ fontSize: side, color: onTheme() }} aria-hidden="true" />
@@ -284,17 +281,14 @@ export function UserAccountCenterPage() {
   const theme = cssColor(GlobalVar.primaryThemeColor);
   return (
     <div className="tv-tab-page" data-screen="UserAccountCenterPage">
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as React.CSSProperties}>
+      <RefreshableContent
+        style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as React.CSSProperties}
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return UserAccountModel.instance.loadData();
+        }}
+      >
         {/* Both layouts pull to refresh: a signed-out one may be a record that failed to load. */}
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await UserAccountModel.instance.loadData();
-            return true;
-          }}
-        />
         <div className="tv-scroll-body" style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(430), background: theme }} />
           <div style={{ position: 'relative' }}>
@@ -303,7 +297,7 @@ export function UserAccountCenterPage() {
             <MiscCells />
           </div>
         </div>
-      </IonContent>
+      </RefreshableContent>
     </div>
   );
 }

@@ -112,7 +112,7 @@ export function UserAccountChangeAvatarPage() {
       }
       const url = bean.data?.url;
       // Only a web address may become the avatar: the store shows it to everyone.
-      if (!SafeLinks.isWebAddress(url)) {
+      if (url === undefined || SafeLinks.webAddress(url) === undefined) {
         dialog.close();
         Prompt.showToast('未知错误');
         return;

@@ -16,8 +16,8 @@ import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-const red = 0xfff44336;
-const fadedRed = 0xb2f44336;
+const red = 'var(--tv-color-red)';
+const fadedRed = 'var(--tv-color-red-xb2)';
 const valueStyle = { color: 'rgba(0,0,0,0.7)', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** "帐号管理": avatar, nickname and mobile rows that open their pages, and deleting the account where the store allows it. */

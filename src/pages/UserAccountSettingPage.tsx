@@ -19,19 +19,19 @@ import { AccountNavRow } from '../widgets/AccountNavRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-const red = 0xfff44336;
-const fadedRed = 0xb2f44336;
+const red = 'var(--tv-color-red)';
+const fadedRed = 'var(--tv-color-red-xb2)';
 
 /** Shares the app's page to one WeChat chat; only web addresses are handed over. */
 async function shareApp(): Promise<void> {
   const share = BaseCommonModel.instance.appCommonConfigBean?.data?.config?.share;
-  const url = shownText(share?.share_app_url);
-  const image = shownText(share?.share_app_image);
-  if (!SafeLinks.isWebAddress(url)) {
+  const url = SafeLinks.webAddress(shownText(share?.share_app_url));
+  const image = SafeLinks.webAddress(shownText(share?.share_app_image));
+  if (url === undefined) {
     Prompt.showToast('App分享链接未设置');
     return;
   }
-  if (!SafeLinks.isWebAddress(image)) {
+  if (image === undefined) {
     Prompt.showToast('App分享图标未设置');
     return;
   }

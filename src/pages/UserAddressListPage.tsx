@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { IonFooter } from '../component/ionic/IonFooter';
 import { checkmarkCircle, locationOutline, radioButtonOff } from 'ionicons/icons';
@@ -10,12 +10,10 @@ import { System } from '../common/System';
 import { UserAddressListModel } from '../models/UserAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
 import { h, w } from '../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
-import { PullToRefresh } from '../widgets/PullToRefresh';
+import { RefreshableContent } from '../widgets/RefreshableContent';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './UserAddressListPage.css';
 
@@ -69,17 +67,9 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
   return (
     <IonPage className="tv-address-book" data-testid="address-book">
       <ScreenAppBar title="我的地址" />
-      <IonContent className={RefreshAlwaysScrollPhysics}>
+      <RefreshableContent onRefresh={addresses === undefined ? undefined : () => model.loadData()}>
         {addresses === undefined ? null : (
           <>
-            <PullToRefresh
-              maxDragOffset={h(80)}
-              headerBuilder={PulltoRefreshHeaderDelegate}
-              onRefresh={async () => {
-                await model.loadData();
-                return true;
-              }}
-            />
             {addresses.map((address, i) => (
               <div key={`${address.id}-${i}`} style={{ padding: `${h(20)}px ${Config.sidePadding}px 0` }}>
                 <AddressCard
@@ -94,7 +84,7 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
             <div style={{ height: h(20) }} />
           </>
         )}
-      </IonContent>
+      </RefreshableContent>
       {addresses === undefined ? null : (
         <IonFooter>
           <button type="button" className="tv-address-add" style={{ height: h(80) }} onClick={() => void openEditor()}>
@@ -147,7 +137,7 @@ function AddressCard({
         <span>设置默认地址</span>
         <span style={{ flex: 1 }} />
         {CommonWidgetFactory.createSmallButton(onEdit, '编辑', { fontSize: 13 })}
-        {CommonWidgetFactory.createSmallButton(onRemove, '删除', { fontSize: 13, backgroundColor: 0xffffffff, frameColor: 0xff9e9e9e, textColor: 0xff9e9e9e })}
+        {CommonWidgetFactory.createSmallButton(onRemove, '删除', { fontSize: 13, backgroundColor: 'var(--tv-color-white)', frameColor: 'var(--tv-color-grey)', textColor: 'var(--tv-color-grey)' })}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -16,7 +16,6 @@ import { UrlLauncher } from '../sdk/UrlLauncher';
 import { CartRules } from '../utils/CartRules';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
@@ -25,8 +24,7 @@ import { CheckboxButton } from '../widgets/CheckboxButton';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
-import { PullToRefresh } from '../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../widgets/RefreshableContent';
 import './UserCartPage.css';
 
 const red = '#f44336';
@@ -212,17 +210,9 @@ export function UserCartPage() {
           <IonTitle style={{ textAlign: 'center' }}>购物车</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#fff' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await UserCartModel.instance.loadData();
-            return true;
-          }}
-        />
+      <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>
         {body}
-      </IonContent>
+      </RefreshableContent>
       {footer}
     </div>
   );

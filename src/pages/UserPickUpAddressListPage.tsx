@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
@@ -10,11 +10,9 @@ import type { DialogHandle } from '../component/DialogLayer';
 import { UserPickUpAddressListModel } from '../models/UserPickUpAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
 import { h, w } from '../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
-import { PullToRefresh } from '../widgets/PullToRefresh';
+import { RefreshableContent } from '../widgets/RefreshableContent';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './UserAddressListPage.css';
 
@@ -66,17 +64,9 @@ export function UserPickUpAddressListPage() {
   return (
     <IonPage className="tv-address-book" data-testid="pick-up-list">
       <ScreenAppBar title="自提地址" />
-      <IonContent className={RefreshAlwaysScrollPhysics}>
+      <RefreshableContent onRefresh={points === undefined ? undefined : () => load()}>
         {points === undefined ? null : (
           <>
-            <PullToRefresh
-              maxDragOffset={h(80)}
-              headerBuilder={PulltoRefreshHeaderDelegate}
-              onRefresh={async () => {
-                await load();
-                return true;
-              }}
-            />
             {points.map((point, i) => (
               <div key={`${point.id}-${i}`}>
                 {i > 0 ? <div style={{ height: 1, background: '#e0e0e0', margin: `0 ${Config.sidePadding}px` }} /> : null}
@@ -103,7 +93,7 @@ export function UserPickUpAddressListPage() {
             ))}
           </>
         )}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

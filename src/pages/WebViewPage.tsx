@@ -7,7 +7,7 @@ import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './WebViewPage.css';
 
 export interface WebViewPageProps {
-  /** Already checked to be an http or https address. */
+  /** An http or https address, checked and resolved by its route. */
   url: string;
   title: string;
 }

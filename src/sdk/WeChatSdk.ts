@@ -176,7 +176,7 @@ export class NativeWeChatSdk extends WeChatResponseHub implements WeChatSdkBridg
   async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
     // The plugin reads a thumbnail from files and data too: only a picture on the web is
     // handed over, and plain http only where the store itself runs without TLS.
-    const thumbnail = SafeLinks.isWebAddress(share.thumbnail) && SafeLinks.plainHttpAllowed(share.thumbnail, GlobalVar.host) ? share.thumbnail : undefined;
+    const thumbnail = SafeLinks.mediaUrl(share.thumbnail, GlobalVar.host);
     try {
       // The plugin always compresses the thumbnail to WeChat's size.
       await this._plugin.share({ scene: weChatScenes[share.scene], type: 'link', link: share.webPage, title: share.title, description: share.description, thumbUrl: thumbnail });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Api } from '../common/Api';
 import { pageRecord } from '../beans/PageRecord';
 import { ReplyBean } from '../beans/ReplyBean';
-import { PagedListRepository } from '../models/PagedListRepository';
+import { PagedListRepository, pagesOf } from '../models/PagedListRepository';
 import { ViewModel } from '../models/ViewModel';
 import { fields, intText, record, records, text } from '../utils/FieldTable';
 import type { JsonMap } from '../utils/JsonReader';
@@ -53,13 +53,7 @@ export class RowListModel extends ViewModel<RowListBean> {
 }
 
 export function createRowRepository(model: RowListModel, extraData?: () => Record<string, unknown>) {
-  return new PagedListRepository<RowListBean, RowRecord>({
-    model,
-    readPage: (bean) => bean.data && { total: bean.data.total, records: bean.data.data },
-    failureText: '加载行列表失败!',
-    extraData,
-    idOf: (row) => row.id,
-  });
+  return new PagedListRepository<RowListBean, RowRecord>({ load: pagesOf(model), missingListIsEmpty: true, failureText: '加载行列表失败!', extraData });
 }
 
 export function RowsPage({ rowHeight }: { rowHeight?: number }) {

@@ -10,9 +10,11 @@ function drawn(html: string): HTMLElement {
   return box;
 }
 
+const sanitize = (contentWeb: string, store = 'https://shop.example') => DescriptionHtml.sanitize(contentWeb, store);
+
 describe('DescriptionHtml.sanitize', () => {
   it('decodes named and numeric references, keeping pictures and web links', () => {
-    const html = DescriptionHtml.sanitize(
+    const html = sanitize(
       escaped('<p>纯棉&nbsp;面料 &#x4E2D; &#20013;</p><img src="https://img.example/a.png" alt="正面"><a href="http://shop.example/x">详情</a>'),
     );
     const box = drawn(html);
@@ -35,7 +37,7 @@ describe('DescriptionHtml.sanitize', () => {
     ['a style sheet', escaped('<style>body{display:none}</style>'), 'style', null],
     ['markup sent raw', '<img src=x onerror="window.hacked=1">', 'img', { src: null, onerror: null }],
   ])('makes %s inert', (_what, contentWeb, tag, attributes) => {
-    const box = drawn(DescriptionHtml.sanitize(contentWeb));
+    const box = drawn(sanitize(contentWeb));
     const element = box.querySelector(tag);
     if (attributes === null) {
       expect(element).toBeNull();
@@ -45,9 +47,26 @@ describe('DescriptionHtml.sanitize', () => {
     for (const [name, value] of Object.entries(attributes)) expect(element!.getAttribute(name)).toBe(value);
   });
 
+  it.each([
+    ['a link behind a tab', '<a href="&#9;https://shop.example/x">详情</a>', 'a', 'href', 'https://shop.example/x'],
+    ['a javascript: link with blanks inside', '<a href=" java&#10;script:alert(1)">点我</a>', 'a', 'href', null],
+    ['a protocol-relative link', '<a href="/\\evil.example/x">点我</a>', 'a', 'href', null],
+    ['a data: picture behind a blank', '<img src=" data:image/svg+xml,<svg/>">', 'img', 'src', null],
+    ['a protocol-relative picture', '<img src="\\\\evil.example/a.png">', 'img', 'src', null],
+    ['a plain http picture', '<img src="ht&#9;tp://img.example/a.png">', 'img', 'src', null],
+    ['a plain http video', '<video src=" http://img.example/a.mp4"></video>', 'video', 'src', null],
+  ])('%s is judged as the browser reads it', (_what, contentWeb, tag, name, value) => {
+    expect(drawn(sanitize(escaped(contentWeb))).querySelector(tag)!.getAttribute(name)).toBe(value);
+  });
+
+  it('loads a plain http picture from a store without TLS, in its resolved form', () => {
+    const box = drawn(sanitize(escaped('<img src=" ht&#9;tp://img.example/a.png">'), 'http://shop.example'));
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('http://img.example/a.png');
+  });
+
   it('keeps the layout attributes of tables and text', () => {
     const box = drawn(
-      DescriptionHtml.sanitize(
+      sanitize(
         escaped('<table border="1" width="300"><tr><td colspan="2" height="40" align="center"><font color="red">规格</font></td></tr></table><p dir="rtl">x</p>'),
       ),
     );
@@ -59,16 +78,16 @@ describe('DescriptionHtml.sanitize', () => {
   });
 
   it('checks an SVG link like any other', () => {
-    const box = drawn(DescriptionHtml.sanitize(escaped('<svg><a xlink:href="javascript:alert(1)" href="/x"><text>点</text></a></svg>')));
+    const box = drawn(sanitize(escaped('<svg><a xlink:href="javascript:alert(1)" href="/x"><text>点</text></a></svg>')));
     const link = box.querySelector('a');
     expect([link?.getAttribute('href') ?? null, link?.getAttribute('xlink:href') ?? null]).toEqual([null, null]);
   });
 
   it('keeps the text of a neutralised link', () => {
-    expect(drawn(DescriptionHtml.sanitize(escaped('<a href="javascript:void(0)">点我</a>'))).textContent).toBe('点我');
+    expect(drawn(sanitize(escaped('<a href="javascript:void(0)">点我</a>'))).textContent).toBe('点我');
   });
 
   it('gives the empty text for an empty description', () => {
-    expect(DescriptionHtml.sanitize('')).toBe('');
+    expect(sanitize('')).toBe('');
   });
 });

@@ -15,11 +15,13 @@ function measure(): void {
   measuredFor = key;
   widthFactor = width / designWidth;
   heightFactor = height / designHeight;
-  // The same factors for style sheets, so rows built often need no style of their own:
-  // `calc(20px * var(--tv-design-w))` is w(20).
+  // The same factors for style sheets: `calc(20px * var(--tv-design-w))` is w(20), and
+  // `calc(28px * var(--tv-design-sp))` is sp(28). Set at import, before the first render.
   if (typeof document !== 'undefined') {
-    document.documentElement.style.setProperty('--tv-design-w', String(widthFactor));
-    document.documentElement.style.setProperty('--tv-design-h', String(heightFactor));
+    const root = document.documentElement.style;
+    root.setProperty('--tv-design-w', String(widthFactor));
+    root.setProperty('--tv-design-h', String(heightFactor));
+    root.setProperty('--tv-design-sp', String(Math.min(widthFactor, heightFactor)));
   }
   for (const listener of listeners) listener();
 }

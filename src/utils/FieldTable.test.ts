@@ -87,7 +87,7 @@ describe('the reading rule of each field', () => {
     ['{}', [], [], undefined, F, F],
     ['[]', [], [], [], [], []],
     ['["a","b"]', ['a', 'b'], ['a', 'b'], ['a', 'b'], ['a', 'b'], ['a', 'b']],
-    ['["a",1,null]', F, ['a'], F, F, F],
+    ['["a",1,null]', F, ['a'], ['a'], F, F],
   ])('text lists of %s', (source, failing, dropping, orNone, strict, strictOrNone) => {
     expect(readField(textList('v', { onWrongType: 'fail' }), source)).toEqual(failing);
     expect(readField(textList('v', { onWrongType: 'drop' }), source)).toEqual(dropping);

@@ -28,7 +28,7 @@ import {
  * | `integer` (a JSON integer) | none | fails ("5" and 5.0 too) |
  * | `intText` (a whole number in text form) | none, or fails when `absent: 'fail'` | fails, or none when `onWrongType: 'none'` |
  * | `textList` | empty list | not a list: empty list; a non-text element fails, or is dropped |
- * | `textListOrNone` | none | not a list: none; a non-text element fails |
+ * | `textListOrNone` | none | not a list: none; a non-text element is dropped |
  * | `strictTextList` | fails, or none with `absent: 'none'` | anything but a list of texts fails |
  * | `record`, `records` | none | by presence: fails; `'byKind'`: none (an element that is no object always fails) |
  * | `raw` | as sent | as sent: numbers keep their source text |
@@ -65,8 +65,8 @@ export function textList(key: string, { onWrongType }: { onWrongType: 'fail' | '
   return field(key, (map, k) => readTextList(map, k, { dropOthers: onWrongType === 'drop' }), []);
 }
 
-/** A list of texts when the value is a list (a non-text element fails), none otherwise. */
-export const textListOrNone = (key: string) => field(key, (map, k) => (isList(map[k]) ? readTextList(map, k) : undefined));
+/** A list of texts when the value is a list (lines of a notice: one that is no text is left out), none otherwise. */
+export const textListOrNone = (key: string) => field(key, (map, k) => (isList(map[k]) ? readTextList(map, k, { dropOthers: true }) : undefined));
 
 /** A record type declared by a field table (or any class with `fromJson`), or a plain reader. */
 export type Reader<T> = ((map: JsonMap) => T) | ((abstract new () => T) & { fromJson(map: JsonMap): unknown });

@@ -1,8 +1,7 @@
 import type { Goods } from '../beans/GoodsDetailBean';
 import type { WeChatWebPageShare } from '../sdk/WeChatSdk';
+import { SafeLinks } from './SafeLinks';
 import { Util } from './Util';
-
-const webAddress = /^https?:\/\//i;
 
 /** What the goods detail screen derives from the reply and the store configuration. */
 export class GoodsDetailRules {
@@ -22,14 +21,7 @@ export class GoodsDetailRules {
    */
   static shareLink(pattern: string | undefined, host: string, goodsId: string): string | undefined {
     if (pattern === undefined || pattern === '' || pattern === 'null') return undefined;
-    const link = pattern.replaceAll('{host}', host).replaceAll('{id}', encodeURIComponent(goodsId));
-    if (!webAddress.test(link)) return undefined;
-    try {
-      new URL(link);
-    } catch {
-      return undefined;
-    }
-    return link;
+    return SafeLinks.webAddress(pattern.replaceAll('{host}', host).replaceAll('{id}', encodeURIComponent(goodsId)));
   }
 
   /** The web-page share of a goods: its link as address and description, title and main picture. */
@@ -58,10 +50,12 @@ export class GoodsDetailRules {
 
   /**
    * Whether the go-to-top button shows after a scroll: past 0.85 screen widths
-   * it shows, within `hideBelow` of the top it hides, in between it stays.
+   * it shows, within `hideBelow` of the top it hides, in between it stays. A
+   * first report of 0 changes nothing; after that 0 is the top, which a browser
+   * may report straight after one far down.
    */
-  static toTopVisible(offset: number, screenWidth: number, hideBelow: number, visible: boolean): boolean {
-    if (offset === 0) return visible;
+  static toTopVisible(offset: number, screenWidth: number, hideBelow: number, visible: boolean, scrolledBefore: boolean): boolean {
+    if (offset === 0) return scrolledBefore ? false : visible;
     if (offset > screenWidth * 0.85) return true;
     if (offset < hideBelow) return false;
     return visible;

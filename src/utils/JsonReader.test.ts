@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, parse as scriptParse } from 'lossless-json';
 import {
   type JsonMap,
   listByKind,
@@ -8,6 +8,7 @@ import {
   numbersKeepText,
   parseJson,
   parseReplyMap,
+  plainParse,
   ReadError,
   readIntFromText,
   readIntLenient,
@@ -22,7 +23,6 @@ import {
   recordByKind,
   recordByPresence,
   textOf,
-  withNumberText,
 } from './JsonReader';
 
 /** `{"v": <source>}`, or `{}` when the source is undefined (the key is missing). */
@@ -274,6 +274,67 @@ describe('parseJson', () => {
     expect(() => parseJson('{"code":0')).toThrow();
   });
 
+  /** The reader as loaded on an engine whose JSON.parse gives a reviver no source text (older web views). */
+  async function parserWithoutSourceText(): Promise<typeof parseJson> {
+    const engineParse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text, reviver) =>
+      engineParse(text, reviver && function (this: unknown, key: string, value: unknown) { return reviver.call(this, key, value); }),
+    );
+    vi.resetModules();
+    return (await import('./JsonReader')).parseJson;
+  }
+  /** The reader as loaded on an engine whose JSON.parse gives a reviver each number's source text (today's browsers). */
+  async function parserWithSourceText(): Promise<typeof parseJson> {
+    const engineParse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver?: (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown) =>
+      reviver === undefined
+        ? engineParse(text)
+        : scriptParse(text, function (this: unknown, key: string, value: unknown) {
+            return isLosslessNumber(value) ? reviver.call(this, key, Number(value.value), { source: value.value }) : reviver.call(this, key, value);
+          }),
+    );
+    vi.resetModules();
+    return (await import('./JsonReader')).parseJson;
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const repeated: Array<[string, string]> = [
+    ['in the envelope', '{"code":1,"msg":"x","code":0}'],
+    ['with the same value', '{"code":0,"code":0}'],
+    ['spelt with an escape', '{"code":1,"\\u0063ode":0}'],
+    ['in a record of a list', '{"code":0,"data":[{"id":"1"},{"id":"2","id":"3"}]}'],
+    ['after a text holding colons and quotes', '{"a":"x:\\":y\\\\","b":1,"b":2}'],
+  ];
+  const readable: Array<[string, string, unknown]> = [
+    ['keys repeated in different records', '{"a":{"id":1},"b":{"id":2}}', { a: { id: '1' }, b: { id: '2' } }],
+    ['colons and quotes inside texts', '{"k:":"a\\":b","m":["c:d",":"]}', { 'k:': 'a":b', m: ['c:d', ':'] }],
+    ['a text ending in a backslash', '{"a":"\\\\","b":"\\\\:"}', { a: '\\', b: '\\:' }],
+    ['an empty object and a list', '{"a":{},"b":[1,{"c":null}]}', { a: {}, b: ['1', { c: null }] }],
+    ['numbers a plain parse would change', '{"p":1.50,"n":12345678901234567,"z":-0}', { p: '1.50', n: '12345678901234567', z: '-0' }],
+  ];
+  // Every parsing path: with source text, replies of whole numbers take the plain parse; without, the script parser.
+  for (const [engine, parser] of [
+    ['this engine', async () => parseJson],
+    ['an engine with source text', parserWithSourceText],
+    ['an engine without source text', parserWithoutSourceText],
+  ] as const) {
+    describe(`on ${engine}`, () => {
+      it.each(repeated)('refuses a key repeated %s', async (_what, text) => {
+        const parse = await parser();
+        expect(() => parse(text)).toThrow();
+      });
+
+      it.each(readable)('reads %s', async (_what, text, expected) => {
+        const parse = await parser();
+        const plain = (value: unknown): unknown =>
+          isLosslessNumber(value) ? value.toString() : Array.isArray(value) ? value.map(plain) : value !== null && typeof value === 'object' ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)])) : value;
+        expect(plain(parse(text))).toEqual(expected);
+      });
+    });
+  }
+
   it('reads a map handed to it as parsed, and parses the text only without one', () => {
     const parsed = parseJson('{"code":0,"msg":"a"}');
     expect(parseReplyMap('not json', parsed)).toBe(parsed);
@@ -303,43 +364,54 @@ describe('the plain parse of replies whose numbers are short whole numbers', () 
     expect(numbersKeepText(text)).toBe(expected);
   });
 
-  it('reads what the reviving parse reads, an own "__proto__" key kept as data', () => {
+  it('reads what the script parser reads and counts the keys its objects hold, an own "__proto__" kept as data', () => {
     const text = '{"__proto__":{"n":5},"a":[1,[2,{"b":-3}]],"s":"x","t":true,"z":null}';
-    const read = withNumberText(JSON.parse(text));
-    expect(read).toEqual(parse(text));
-    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
-    expect(isLosslessNumber((read as JsonMap)['a'])).toBe(false);
+    const { value, keys } = plainParse(text);
+    expect(value).toEqual(scriptParse(text));
+    expect(keys).toBe(7);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
   });
 
-  // Any JSON text built from number tokens of every form: where the plain parse is taken, it reads the same as the reviving one.
+  /** A JSON text, the keys it writes, and whether an object in it names a key twice. */
+  type Written = [text: string, keys: number, repeated: boolean];
   const token = fc.oneof(
     fc.integer({ min: -1e15 + 1, max: 1e15 - 1 }).map(String),
     fc.constantFrom('-0', '0.0', '1.0', '1.50', '0.1', '-2.5', '1e3', '1E-2', '2.5e+1', '1234567890123456', '99999999999999999999', '-12345678901234567'),
     fc.constantFrom('true', 'false', 'null', '"1.0"', '"a:1.5"', '"x\\",1.5"', '""'),
-  );
+  ).map((text): Written => [text, 0, false]);
   const space = fc.constantFrom('', ' ', '\n', '\t ');
-  const value: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+  const keysOf = (parts: Written[]) => parts.reduce((total, [, keys]) => total + keys, 0);
+  const json: fc.Arbitrary<Written> = fc.letrec<{ value: Written }>((tie) => ({
     value: fc.oneof(
       { depthSize: 'small' },
       token,
-      fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((items) => `[${items.map((p) => p.join('')).join(',')}]`),
-      fc
-        .array(fc.tuple(fc.constantFrom('a', 'b', 'id', '__proto__'), space, tie('value')), { maxLength: 4 })
-        .map((entries) => `{${entries.map(([k, s, v]) => `"${k}":${s}${v}`).join(',')}}`),
+      fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((items): Written => {
+        const values = items.map(([, v]) => v);
+        return [`[${items.map(([a, [v], b]) => a + v + b).join(',')}]`, keysOf(values), values.some(([, , r]) => r)];
+      }),
+      fc.array(fc.tuple(fc.constantFrom('a', 'b', 'id', '__proto__'), space, tie('value')), { maxLength: 4 }).map((entries): Written => {
+        const values = entries.map(([, , v]) => v);
+        const names = entries.map(([k]) => k);
+        return [
+          `{${entries.map(([k, s, [v]]) => `"${k}":${s}${v}`).join(',')}}`,
+          entries.length + keysOf(values),
+          new Set(names).size < names.length || values.some(([, , r]) => r),
+        ];
+      }),
     ),
   })).value;
 
-  it('never takes the plain parse for a text whose numbers it would change', () => {
+  it('is taken only where it reads what the script parser reads, and holds fewer keys than written where one is repeated', () => {
     fc.assert(
-      fc.property(value, (text) => {
-        let lossless: unknown;
-        try {
-          lossless = parse(text);
-        } catch {
-          return; // a repeated key: not JSON this reader takes
-        }
+      fc.property(json, ([text, written, repeated]) => {
         if (!numbersKeepText(text)) return;
-        expect(withNumberText(JSON.parse(text))).toEqual(lossless);
+        const { value, keys } = plainParse(text);
+        if (repeated) {
+          expect(keys).toBeLessThan(written);
+          return;
+        }
+        expect(value).toEqual(scriptParse(text));
+        expect(keys).toBe(written);
       }),
       { numRuns: 2000 },
     );

@@ -12,10 +12,6 @@ export interface JsonMap {
 /** A value of the wrong kind: the bean's catch-all turns it into "未知错误". */
 export class ReadError extends Error {}
 
-/** A number becomes its source text, which JSON.parse hands a reviver where the engine supports it. */
-const keepNumberText = (_key: string, value: unknown, context?: { source?: string }): unknown =>
-  typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
-
 /** Whether this engine's JSON.parse tells a reviver the text of each value ("1.0", not 1). */
 const engineKeepsNumberText = (() => {
   let source: string | undefined;
@@ -39,25 +35,89 @@ export function numbersKeepText(text: string): boolean {
   return !numberLosingText.test(text);
 }
 
-/** Turns the numbers of a plainly parsed value into their text, in place. */
-export function withNumberText(value: unknown): JsonValue {
-  if (typeof value === 'number') return new LosslessNumber(String(value));
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = withNumberText(value[i]);
-  } else if (typeof value === 'object' && value !== null) {
-    // Own keys only: an own "__proto__" is written as the data it is.
-    const map = value as Record<string, unknown>;
-    for (const key of Object.keys(map)) map[key] = withNumberText(map[key]);
-  }
-  return value as JsonValue;
+/**
+ * The engine's parse without a reviver, for a text whose numbers it keeps (`numbersKeepText`):
+ * the numbers then get their text, and the keys its objects hold are counted as a reviver would.
+ */
+export function plainParse(text: string): { value: JsonValue; keys: number } {
+  let keys = 0;
+  const withText = (value: unknown): unknown => {
+    if (typeof value === 'number') return new LosslessNumber(String(value));
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = withText(value[i]);
+    } else if (typeof value === 'object' && value !== null) {
+      // Own keys only: an own "__proto__" is written as the data it is.
+      const map = value as Record<string, unknown>;
+      const own = Object.keys(map);
+      keys += own.length;
+      for (const key of own) map[key] = withText(map[key]);
+    }
+    return value;
+  };
+  const value = withText(JSON.parse(text)) as JsonValue;
+  return { value, keys };
 }
 
-/** What the text parses to; throws when it is not JSON. */
+/**
+ * What the text parses to; throws when it is not JSON or an object in it names a key
+ * twice. The engine's parser would keep the last value ({"code":1,"code":0} as code 0)
+ * and the script one refuses it, so a repeated key is refused on every engine.
+ */
 export function parseJson(text: string): JsonValue {
+  let value: JsonValue;
+  // Each object's keys as parsed; the root's holder is one more.
+  let keys = -1;
   // The engine's own parser takes a fraction of the time of one written in script: a page of a list is parsed as it arrives.
-  if (!engineKeepsNumberText) return parse(text) as JsonValue;
-  // A reviver that reads each number's source costs several times the parse: most replies need none.
-  return numbersKeepText(text) ? withNumberText(JSON.parse(text)) : (JSON.parse(text, keepNumberText) as JsonValue);
+  if (engineKeepsNumberText && numbersKeepText(text)) {
+    // A reviver costs several times the parse itself: most replies need none.
+    ({ value, keys } = plainParse(text));
+  } else {
+    value = (
+      engineKeepsNumberText
+        ? JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+            if (!Array.isArray(this)) keys++;
+            return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+          })
+        : parse(text, function (this: unknown, _key: string, value: unknown) {
+            if (!Array.isArray(this)) keys++;
+            return value;
+          })
+    ) as JsonValue;
+  }
+  if (keys !== keysWritten(text)) throw new SyntaxError('a key is repeated in an object');
+  return value;
+}
+
+/**
+ * How many keys a JSON text writes: its colons outside strings. A parsed object holds
+ * each key once, so fewer keys parsed than written means one was repeated.
+ */
+function keysWritten(text: string): number {
+  let count = 0;
+  let colon = text.indexOf(':');
+  let quote = text.indexOf('"');
+  while (colon >= 0) {
+    if (quote < 0 || colon < quote) {
+      count++;
+      colon = text.indexOf(':', colon + 1);
+      continue;
+    }
+    const after = stringEnd(text, quote);
+    if (colon < after) colon = text.indexOf(':', after);
+    quote = text.indexOf('"', after);
+  }
+  return count;
+}
+
+/** The position after the string that opens at `open`. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  for (;;) {
+    let slashes = 0;
+    while (text.charCodeAt(close - 1 - slashes) === 0x5c) slashes++;
+    if (slashes % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
 }
 
 /**

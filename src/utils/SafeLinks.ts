@@ -1,30 +1,66 @@
-import { Util } from './Util';
-
-/** Checks on link text from server data before the app hands it on. */
+/**
+ * The one judge of addresses from server data. Each is resolved once as the browser
+ * resolves it (blanks and control characters dropped at the ends, tabs and newlines
+ * anywhere, "\" read as "/"), the resolved scheme, host and form are judged, and the
+ * resolved `href` is what the app hands on: what was judged is what loads or opens.
+ */
 export class SafeLinks {
   /**
-   * The address to show in the web page screen, or undefined: only http and
-   * https pages open, so "javascript:" and other schemes from server data do not.
+   * The address to load a picture or video from, or undefined: a whole http or https
+   * address (plain http only with a store without TLS, see `plainHttpAllowed`), or,
+   * given the app's own address `app`, a path into the app itself. A protocol-relative
+   * address names another host without naming its scheme, so it is no path of the app's.
    */
-  static webPageUrl(text: string): string | undefined {
-    let url: URL;
-    try {
-      url = new URL(Util.refindUrlHttp(text));
-    } catch {
-      return undefined;
-    }
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  static mediaUrl(value: unknown, store: string, app?: string): string | undefined {
+    // A reply of the wrong kind may hand over something else than text; "null" is a missing value.
+    if (typeof value !== 'string' || value === 'null' || isBlank(value)) return undefined;
+    const whole = parse(value);
+    if (whole !== undefined) return isWeb(whole) && plainHttpFits(whole, store) ? whole.href : undefined;
+    const base = app === undefined ? undefined : parse(app);
+    const resolved = base === undefined ? undefined : parse(value, base);
+    return resolved !== undefined && resolved.protocol === base!.protocol && resolved.host === base!.host ? resolved.href : undefined;
   }
 
-  /** True for a whole http or https address as given, with no scheme added. */
-  static isWebAddress(text: string | undefined): text is string {
-    if (text === undefined) return false;
-    try {
-      const { protocol } = new URL(text);
-      return protocol === 'http:' || protocol === 'https:';
-    } catch {
-      return false;
-    }
+  /**
+   * The address to show in the web page screen, or undefined: only http and https
+   * pages open, so "javascript:" and other schemes from server data do not. Text
+   * that does not begin with "http" gets "http://" in front.
+   */
+  static webPageUrl(text: string): string | undefined {
+    if (isBlank(text)) return undefined;
+    const form = addressForm(text);
+    const url = parse(namesWebPage(form) ? form : `http://${form}`);
+    return url !== undefined && isWeb(url) ? url.href : undefined;
+  }
+
+  /** True for text that names a web page: it begins with "http", as an address is read. */
+  static isWebPageText(text: string): boolean {
+    return namesWebPage(addressForm(text));
+  }
+
+  /** The whole http or https address as given, with no scheme added, resolved; else undefined. */
+  static webAddress(text: unknown): string | undefined {
+    const url = typeof text === 'string' ? parse(text) : undefined;
+    return url !== undefined && isWeb(url) ? url.href : undefined;
+  }
+
+  /** A link in store HTML: it may leave the app only for the web, the dialler or mail. */
+  static leavingLinkUrl(text: string): string | undefined {
+    const url = parse(text);
+    return url !== undefined && (isWeb(url) || url.protocol === 'tel:' || url.protocol === 'mailto:') ? url.href : undefined;
+  }
+
+  /**
+   * An address attribute of store HTML in its resolved form, or removed when `judge`
+   * refuses it; true when one is kept.
+   */
+  static resolveAttribute(element: Element, name: string, judge: (text: string) => string | undefined): boolean {
+    const text = element.getAttribute(name);
+    if (text === null) return false;
+    const url = judge(text);
+    if (url === undefined) element.removeAttribute(name);
+    else element.setAttribute(name, url);
+    return url !== undefined;
   }
 
   /**
@@ -34,8 +70,8 @@ export class SafeLinks {
    * keeps everything else on https.
    */
   static plainHttpAllowed(url: string, storeHost: string): boolean {
-    if (!/^http:/i.test(url)) return true;
-    return !/^https:/i.test(storeHost);
+    const address = parse(url);
+    return address === undefined || plainHttpFits(address, storeHost);
   }
 
   /**
@@ -47,4 +83,37 @@ export class SafeLinks {
     if (number.trim() === '') return undefined;
     return `tel:${number.replace(/ /g, '%20').replace(/#/g, '%23')}`;
   }
+}
+
+/** Nothing but what the URL parser drops: it would resolve to the base itself. */
+function isBlank(text: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /^[\u0000-\u0020]*$/.test(text);
+}
+
+/** The text as the URL parser reads it: C0 controls and spaces off both ends, tabs and newlines out. */
+function addressForm(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+// The scheme's case does not matter to the browser: "HTTPS://" is no path to complete.
+function namesWebPage(form: string): boolean {
+  return /^http/i.test(form);
+}
+
+function parse(text: string, base?: URL): URL | undefined {
+  try {
+    return new URL(text, base);
+  } catch {
+    return undefined;
+  }
+}
+
+function isWeb(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
+
+function plainHttpFits(url: URL, storeHost: string): boolean {
+  return url.protocol !== 'http:' || parse(storeHost)?.protocol !== 'https:';
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ServerHtml } from './ServerHtml';
 
-function shown(text: string): HTMLElement {
+function shown(text: string, store = 'https://shop.invalid'): HTMLElement {
   const host = document.createElement('div');
-  host.innerHTML = ServerHtml.prepare(text);
+  host.innerHTML = ServerHtml.prepare(text, store);
   return host;
 }
 
@@ -28,21 +28,28 @@ describe('ServerHtml', () => {
   });
 
   it.each([
-    ['https://shop.invalid/terms', true],
-    ['http://shop.invalid/terms', true],
-    ['tel:400-000-0000', true],
-    ['mailto:privacy@shop.invalid', true],
-    ['javascript:alert(1)', false],
-    ['  JaVaScRiPt:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['/pages/login/login', false],
-    ['file:///etc/passwd', false],
-  ])('a link to %s is kept: %s', (href, kept) => {
+    ['https://shop.invalid/terms', 'https://shop.invalid/terms'],
+    ['http://shop.invalid/terms', 'http://shop.invalid/terms'],
+    ['tel:400-000-0000', 'tel:400-000-0000'],
+    ['mailto:privacy@shop.invalid', 'mailto:privacy@shop.invalid'],
+    // Kept as the browser reads it, so what opens is what was checked.
+    ['&#9;ht&#9;tps://shop.invalid/terms ', 'https://shop.invalid/terms'],
+    ['HTTPS:\\\\shop.invalid\\terms', 'https://shop.invalid/terms'],
+    ['javascript:alert(1)', null],
+    ['  JaVaScRiPt:alert(1)', null],
+    ['java&#9;script:alert(1)', null],
+    ['&#1;javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['/pages/login/login', null],
+    ['//evil.invalid/x', null],
+    ['/\\evil.invalid/x', null],
+    ['file:///etc/passwd', null],
+  ])('a link to %s is kept as %s', (href, kept) => {
     const host = shown(`<a href="${href.replace(/"/g, '&quot;')}">链接</a>`);
     const link = host.querySelector('a')!;
     expect(link.textContent).toBe('链接');
-    expect(link.hasAttribute('href')).toBe(kept);
-    if (kept) expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
+    expect(link.getAttribute('href')).toBe(kept);
+    if (kept !== null) expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
   });
 
   it.each([
@@ -67,7 +74,18 @@ describe('ServerHtml', () => {
     ['a relative picture', '<img src="/assets/secret.png">', 'img', 'src', null],
     ['a data: picture', '<img src="data:image/png;base64,AAAA">', 'img', 'src', null],
     ['a web picture', '<img src="https://shop.invalid/a.png">', 'img', 'src', 'https://shop.invalid/a.png'],
+    ['a protocol-relative picture', '<img src=" //evil.invalid/a.png">', 'img', 'src', null],
+    ['a data: picture behind a blank', '<img src=" data:image/svg+xml,<svg/>">', 'img', 'src', null],
   ])('%s', (_what, text, tag, name, value) => {
     expect(shown(text).querySelector(tag)!.getAttribute(name)).toBe(value);
+  });
+
+  it.each([
+    ['https://shop.invalid', null],
+    ['http://shop.invalid', 'http://cdn.invalid/a.png'],
+  ])('a plain http picture, however spelt, with the store at %s: %s', (store, value) => {
+    for (const src of ['http://cdn.invalid/a.png', ' http://cdn.invalid/a.png', 'ht&#9;tp://cdn.invalid/a.png']) {
+      expect(shown(`<img src="${src}">`, store).querySelector('img')!.getAttribute('src')).toBe(value);
+    }
   });
 });

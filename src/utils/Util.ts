@@ -7,6 +7,7 @@ export class Util {
   /** "#ff8f44" / "0xff8f44" → opaque ARGB; anything that is not hex gives the default (white). */
   static convertString2Color(text: string, { defaultColor }: { defaultColor?: number } = {}): number {
     const hex = text.replaceAll('#', '').replaceAll('0x', '');
+    // eslint-disable-next-line tarvik/no-color-literal -- the reading rule's own default for a store's colour text
     if (!/^[0-9a-fA-F]+$/.test(hex)) return defaultColor ?? 0xffffffff;
     const value = BigInt(`0x${hex}`) & 0xffffffffn;
     return Number(value | 0xff000000n);

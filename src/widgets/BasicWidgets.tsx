@@ -4,8 +4,8 @@ import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
-/** A 32-bit ARGB colour. */
-type Argb = number;
+/** A CSS colour, such as a token: `var(--tv-color-grey)`. */
+export type CssColor = string;
 import './CommonWidgetFactory.css';
 
 /**
@@ -22,16 +22,16 @@ export class BasicWidgets {
     onTap: (() => void) | undefined,
     text: string,
     {
-      backgroundColor = GlobalVar.primaryThemeColor,
+      backgroundColor = 'var(--tv-primary)',
       frameColor,
       gradientColor,
-      textColor = 0xffffffff,
-    }: { backgroundColor?: Argb; frameColor?: Argb; gradientColor?: Argb; textColor?: Argb } = {},
+      textColor = 'var(--tv-color-white)',
+    }: { backgroundColor?: CssColor; frameColor?: CssColor; gradientColor?: CssColor; textColor?: CssColor } = {},
   ): ReactNode {
     const fill: CSSProperties =
       gradientColor === undefined
-        ? { background: cssColor(backgroundColor) }
-        : { backgroundImage: `linear-gradient(to top right, ${cssColor(gradientColor)}, ${cssColor(backgroundColor)})` };
+        ? { background: backgroundColor }
+        : { backgroundImage: `linear-gradient(to top right, ${gradientColor}, ${backgroundColor})` };
     return (
       <div className="tv-big-button-frame" onClick={onTap} style={{ padding: `0 ${Config.sidePadding}px` }}>
         <div
@@ -41,8 +41,8 @@ export class BasicWidgets {
             ...fill,
             height: h(80),
             borderRadius: 5,
-            border: frameColor === undefined ? 'none' : `${w(2)}px solid ${cssColor(frameColor)}`,
-            color: cssColor(textColor),
+            border: frameColor === undefined ? 'none' : `${w(2)}px solid ${frameColor}`,
+            color: textColor,
             fontSize: 17.5,
           }}
         >

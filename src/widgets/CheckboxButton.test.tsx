@@ -28,7 +28,8 @@ describe('CheckboxButton', () => {
     render(<CheckboxButton checked exchangeLock onChanged={onChanged} />);
     fireEvent.click(mark());
     expect(mark()).toHaveAttribute('aria-checked', 'true');
-    expect(mark().style.color).toBe('rgb(158, 158, 158)');
+    // the style sheet draws a locked mark grey, ticked or not
+    expect(mark()).toHaveAttribute('aria-disabled', 'true');
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,8 @@
 import { IonIcon } from '../component/ionic/IonIcon';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { cssColor } from '../utils/Colors';
-import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
+import './CheckboxButton.css';
 
 interface CheckboxButtonProps {
   checked: boolean;
@@ -36,21 +35,13 @@ export function CheckboxButton(props: CheckboxButtonProps) {
     onChanged?.(value);
   };
 
-  const color = shown ? (exchangeLock ? 0xff9e9e9e : 0xfff44336) : 0xff9e9e9e;
   return (
-    <div className="tv-checkbox" style={{ display: 'flex', alignItems: 'center' }}>
-      <span
-        role="checkbox"
-        aria-checked={shown}
-        aria-disabled={exchangeLock}
-        aria-label={label}
-        onClick={onTap}
-        style={{ display: 'inline-flex', color: cssColor(color), fontSize: 24, cursor: exchangeLock ? 'default' : 'pointer', flexShrink: 0 }}
-      >
+    <div className="tv-checkbox">
+      <span className="tv-checkbox-mark" role="checkbox" aria-checked={shown} aria-disabled={exchangeLock} aria-label={label} onClick={onTap}>
         <IonIcon icon={shown ? checkmarkCircle : ellipseOutline} />
       </span>
-      <div style={{ width: h(10), flexShrink: 0 }} />
-      {label === undefined ? <div /> : <span style={{ color: '#000', fontSize: 15 }}>{label}</span>}
+      <div className="tv-checkbox-gap" />
+      {label === undefined ? <div /> : <span className="tv-checkbox-label">{label}</span>}
     </div>
   );
 }

@@ -65,31 +65,29 @@ describe('createImageShowcase', () => {
 });
 
 describe('buttons', () => {
-  it('take the theme colour by default, read when built', () => {
-    GlobalVar.primaryThemeColor = 0xffff8f44;
+  it('take the theme colour by default', () => {
     render(<>{CommonWidgetFactory.createSmallButton(() => undefined, '去支付')}</>);
-    const button = screen.getByRole('button', { name: '去支付' });
-    expect(button.style.background).toBe('rgb(255, 143, 68)');
-    expect(button.style.border).toContain('rgb(255, 143, 68)');
-    expect(button.style.color).toBe('rgb(255, 255, 255)');
-    expect(button.style.fontSize).toBe('15px');
+    const style = screen.getByRole('button', { name: '去支付' }).getAttribute('style')!;
+    expect(style).toContain('background: var(--tv-primary)');
+    expect(style).toMatch(/border: .*solid var\(--tv-primary\)/);
+    expect(style).toContain('color: var(--tv-color-white)');
+    expect(style).toContain('font-size: 15px');
   });
 
   it('a big button with a gradient and no background fades into the theme colour', () => {
-    GlobalVar.primaryThemeColor = 0xff00ff00;
-    render(<>{CommonWidgetFactory.createBigButton(() => undefined, '提交', { gradientColor: 0xffff0000 })}</>);
+    render(<>{CommonWidgetFactory.createBigButton(() => undefined, '提交', { gradientColor: 'var(--tv-color-red-xb2)' })}</>);
     const style = screen.getByRole('button', { name: '提交' }).getAttribute('style')!;
-    expect(style).toContain('linear-gradient(to top right, rgb(255, 0, 0), rgb(0, 255, 0))');
+    expect(style).toContain('linear-gradient(to top right, var(--tv-color-red-xb2), var(--tv-primary))');
   });
 
   it('an outlined big button shows only its frame; taps on its side padding count', () => {
     const onTap = vi.fn();
     const { container } = render(
-      <>{CommonWidgetFactory.createBigButton(onTap, '取消', { backgroundColor: 0x00000000, frameColor: 0xffff0000 })}</>,
+      <>{CommonWidgetFactory.createBigButton(onTap, '取消', { backgroundColor: 'transparent', frameColor: 'var(--tv-color-red)' })}</>,
     );
     const button = screen.getByRole('button', { name: '取消' });
-    expect(button.style.background).toBe('rgba(0, 0, 0, 0)');
-    expect(button.style.border).toContain('rgb(255, 0, 0)');
+    expect(button.style.background).toBe('transparent');
+    expect(button.getAttribute('style')).toMatch(/border: .*solid var\(--tv-color-red\)/);
     fireEvent.click(container.querySelector('.tv-big-button-frame')!);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,7 @@ import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
-import { BasicWidgets } from './BasicWidgets';
+import { BasicWidgets, type CssColor } from './BasicWidgets';
 import { Icon } from './Icon';
 import { Util } from '../utils/Util';
 import { NetImage } from './NetImage';
@@ -166,12 +166,12 @@ export class CommonWidgetFactory {
     onTap: () => void,
     text: string,
     {
-      backgroundColor = GlobalVar.primaryThemeColor,
+      backgroundColor = 'var(--tv-primary)',
       fontSize = 15,
-      frameColor = GlobalVar.primaryThemeColor,
+      frameColor = 'var(--tv-primary)',
       heigh,
-      textColor = 0xffffffff,
-    }: { backgroundColor?: Argb; fontSize?: number; frameColor?: Argb; heigh?: number; textColor?: Argb } = {},
+      textColor = 'var(--tv-color-white)',
+    }: { backgroundColor?: CssColor; fontSize?: number; frameColor?: CssColor; heigh?: number; textColor?: CssColor } = {},
   ): ReactNode {
     return (
       <div
@@ -181,9 +181,9 @@ export class CommonWidgetFactory {
         // Shape and spacing come from the style sheet: list rows build these often.
         style={{
           height: heigh,
-          border: `${w(2)}px solid ${cssColor(frameColor)}`,
-          background: cssColor(backgroundColor),
-          color: cssColor(textColor),
+          border: `${w(2)}px solid ${frameColor}`,
+          background: backgroundColor,
+          color: textColor,
           fontSize,
         }}
       >

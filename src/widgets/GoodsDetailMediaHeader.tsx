@@ -13,6 +13,7 @@ import { System } from '../common/System';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
+import { SafeLinks } from '../utils/SafeLinks';
 import { NetImage } from './NetImage';
 import './GoodsDetailMediaHeader.css';
 
@@ -24,9 +25,9 @@ export interface GoodsDetailMediaHeaderProps {
   onOpenPhoto: (images: string[], index: number) => void;
 }
 
-/** The goods video address, or nothing: the store sends "" or no value for none. */
+/** The goods video address, resolved, or nothing: the store sends "" or no value for none. */
 function videoAddress(video: string): string | undefined {
-  return /^https?:\/\//i.test(video) ? video : undefined;
+  return SafeLinks.mediaUrl(video, GlobalVar.host);
 }
 
 /** The goods' photo carousel with the video played in place over it, and the back button. */

@@ -1,23 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { isLoadableImageUrl, NetImage, PicturesNearView } from './NetImage';
-
-describe('isLoadableImageUrl', () => {
-  it.each([
-    ['http://127.0.0.1:8080/a.png', true],
-    ['HTTPS://shop.example/a.png', true],
-    ['assets/images/empty.png', true],
-    ['/static/a.svg', true],
-    ['', false],
-    ['null', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:image/svg+xml,<svg/>', false],
-    ['//elsewhere.example/a.png', false],
-  ])('%s → %s', (src, loadable) => {
-    expect(isLoadableImageUrl(src)).toBe(loadable);
-  });
-});
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalVar } from '../common/GlobalVar';
+import { NetImage, PicturesNearView } from './NetImage';
 
 describe('NetImage', () => {
   const box = (container: HTMLElement) => container.querySelector<HTMLElement>('.tv-net-image')!;
@@ -80,5 +64,25 @@ describe('NetImage', () => {
     const { container } = render(<NetImage src="javascript:alert(1)" />);
     expect(container.querySelector('img')).toBeNull();
     expect(box(container).dataset['state']).toBe('failed');
+  });
+
+  describe('loads the address as checked, in its resolved form', () => {
+    afterEach(() => {
+      GlobalVar.host = '';
+    });
+
+    it.each([
+      ['\thttps://cdn.example/a b.png', 'https://shop.example', 'https://cdn.example/a%20b.png'],
+      [' http://cdn.example/a.png', 'http://shop.example', 'http://cdn.example/a.png'],
+      [' http://cdn.example/a.png', 'https://shop.example', null],
+      ['ht\ttp://cdn.example/a.png', 'https://shop.example', null],
+      ['/\\cdn.example/a.png', 'http://shop.example', null],
+      ['assets/images/empty.png', 'https://shop.example', new URL('assets/images/empty.png', document.baseURI).href],
+    ])('%j from the store at %s: %s', (src, store, loaded) => {
+      GlobalVar.host = store;
+      const { container } = render(<NetImage src={src} />);
+      expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(loaded);
+      expect(box(container).dataset['state']).toBe(loaded === null ? 'failed' : 'loading');
+    });
   });
 });

@@ -1,10 +1,10 @@
 import imageOutline from 'ionicons/svg/image-outline.svg';
 import { createContext, type CSSProperties, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from './Icon';
-import { isLoadableImageUrl } from './loadableImageUrl';
+import { loadableImageUrl } from './loadableImageUrl';
 import './NetImage.css';
 
-export { isLoadableImageUrl };
+export { loadableImageUrl };
 
 export type NetImageFit = 'cover' | 'contain' | 'fill';
 
@@ -58,12 +58,13 @@ if (typeof document !== 'undefined') {
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
 export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
-  const loadable = isLoadableImageUrl(src);
+  // Loaded by its resolved form: the address that was checked is the one fetched.
+  const url = loadableImageUrl(src);
   const nearView = useContext(PicturesNearView);
   // The address that failed; a new address starts over from "loading".
   const [failedSrc, setFailedSrc] = useState<string>();
   if (failedSrc !== undefined && failedSrc !== src) setFailedSrc(undefined);
-  const failed = !loadable || failedSrc === src;
+  const failed = url === undefined || failedSrc === src;
   const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   // "loading" and "loaded" are written on the box, not built: a picture arriving in a long list
@@ -88,7 +89,7 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
       {!failed && (
         <img
           ref={picture}
-          src={src}
+          src={url}
           alt=""
           loading={priority || nearView ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
@@ -98,7 +99,7 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
           onError={() => {
             // A cached copy that cannot be shown (cut short, not a picture) is not offered again;
             // the cache's code comes only then, as the first screen's pictures do not wait for it.
-            void import('../utils/PictureCache').then(({ PictureCache }) => PictureCache.forget(src));
+            if (url !== undefined) void import('../utils/PictureCache').then(({ PictureCache }) => PictureCache.forget(url));
             setFailedSrc(src);
           }}
         />

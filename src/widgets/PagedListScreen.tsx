@@ -1,13 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { ReplyBean } from '../beans/ReplyBean';
 import type { PagedListRepository } from '../models/PagedListRepository';
 import type { ViewModel } from '../models/ViewModel';
-import { h } from '../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
-import { PulltoRefreshHeaderDelegate } from './delegates/PulltoRefreshHeaderDelegate';
 import { PagedListView } from './PagedListView';
-import { PullToRefresh } from './PullToRefresh';
+import { RefreshableContent } from './RefreshableContent';
 import { ScreenAppBar } from './ScreenAppBar';
 
 /** True while the model holds a bean with data; changes only when the model notifies. */
@@ -56,15 +53,7 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
   return (
     <IonPage className="tv-paged-list-screen" data-screen={screen}>
       <ScreenAppBar title={title} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await repository.refresh(true);
-            return true;
-          }}
-        />
+      <RefreshableContent onRefresh={() => repository.refresh(true)}>
         {holdsData ? (
           <div className="tv-scroll-body">
             {header}
@@ -72,7 +61,7 @@ export function PagedListScreen<B extends ReplyBean<unknown>, T>({
           </div>
         ) : null}
         {children}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

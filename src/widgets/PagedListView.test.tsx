@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
 import { fakeListServer, rowsReply } from '../test/pagedListFixtures';
-import { createRowRepository, RowListModel, type RowRecord } from '../test/RowList';
+import { PagedListRepository, pagesOf } from '../models/PagedListRepository';
+import { createRowRepository, type RowListBean, RowListModel, type RowRecord } from '../test/RowList';
 import { PagedListView } from './PagedListView';
 
 /** The list never reports its end in view: the test asks for pages itself. */
@@ -64,3 +65,28 @@ describe('a paged list growing page by page', () => {
 
 /** Rows this low all fit the screen, so every one is built. */
 const estimateRow = () => 20;
+
+const renderRow = (row: RowRecord) => <p style={{ height: 20 }}>{row.title}</p>;
+
+describe('rows without an id of their own', () => {
+  it.each([
+    ['no id at all', () => undefined],
+    ['the store\'s "null"', () => 'null'],
+    ['the same id on every row', () => '7'],
+  ])('with %s keep distinct keys: each row is built once, in order, and keeps its element as pages are added', async (_what, idOf) => {
+    const errors = vi.spyOn(console, 'error');
+    fakeListServer((page) => rowsReply(30, ((page ?? 1) - 1) * 10 + 1, 10));
+    const repository = new PagedListRepository<RowListBean, RowRecord>({ load: pagesOf(new RowListModel()), idOf });
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 667 }}>
+        <PagedListView repository={repository} renderItem={renderRow} estimateHeight={estimateRow} />
+      </div>,
+    );
+    const first = await screen.findByText('第1行');
+    await act(() => repository.loadMore());
+    expect(await screen.findByText('第20行')).toBeInTheDocument();
+    expect(screen.getAllByText(/^第\d+行$/).map((e) => e.textContent)).toEqual(Array.from({ length: 20 }, (_, i) => `第${i + 1}行`));
+    expect(screen.getByText('第1行')).toBe(first);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

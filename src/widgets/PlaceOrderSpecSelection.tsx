@@ -227,7 +227,7 @@ export function PlaceOrderSpecSelection({ isBuyNow, goods, onClosed }: PlaceOrde
           </div>
         </div>
         <div style={{ margin: `0 -${Config.sidePadding}px`, flexShrink: 0 }}>
-          {isBuyNow ? CommonWidgetFactory.createBigButton(confirm, '立即购买') : CommonWidgetFactory.createBigButton(confirm, '加入购物车', { backgroundColor: 0xffff9800 })}
+          {isBuyNow ? CommonWidgetFactory.createBigButton(confirm, '立即购买') : CommonWidgetFactory.createBigButton(confirm, '加入购物车', { backgroundColor: 'var(--tv-color-orange)' })}
         </div>
         <div style={{ height: h(10), flexShrink: 0 }} />
         <button

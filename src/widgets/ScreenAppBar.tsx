@@ -13,7 +13,7 @@ import './ScreenAppBar.css';
 export function ScreenAppBar({ title, fontSize, action, back = true }: { title: string; fontSize?: number; action?: ReactNode; back?: boolean }) {
   return (
     <IonHeader>
-      <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
+      <IonToolbar className="tv-themed-bar" style={{ '--background': '#fff' } as CSSProperties}>
         {BasicWidgets.createAppBarDecoration()}
         <div className="tv-app-bar-row">
           <div className="tv-app-bar-side">{back ? <IonBackButton defaultHref="/" text="" /> : null}</div>

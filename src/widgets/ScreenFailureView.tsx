@@ -1,21 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BasicWidgets } from './BasicWidgets';
 import { ScreenAppBar } from './ScreenAppBar';
+import './ScreenFailureView.css';
+
+export interface ScreenFailureProps {
+  title?: string;
+  onReload: () => void;
+}
 
 /**
- * A screen that could not be shown: the app bar's back arrow, so the shopper is
- * never trapped, and "重新加载" to try again.
+ * What a screen that could not be shown draws in its page: the app bar's back
+ * arrow, so the shopper is never trapped, and "重新加载" to try again. A screen
+ * whose first reply brought nothing draws it in its own page, which the router
+ * has already shown.
  */
-export function ScreenFailureView({ title = '', onReload }: { title?: string; onReload: () => void }) {
+export function ScreenFailure({ title = '', onReload }: ScreenFailureProps) {
   return (
-    <IonPage className="tv-screen-failure" data-screen-failure="">
+    <div className="tv-screen-failure" data-screen-failure="">
       <ScreenAppBar title={title} />
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 40 }}>
+        <div className="tv-screen-failure-body">
           {BasicWidgets.createNoMoreDataWidget({ title: '加载失败' })}
           {BasicWidgets.createBigButton(onReload, '重新加载')}
         </div>
       </IonContent>
+    </div>
+  );
+}
+
+/** The failure in a page of its own, in place of a screen that failed as it was drawn. */
+export function ScreenFailureView(props: ScreenFailureProps) {
+  return (
+    <IonPage>
+      <ScreenFailure {...props} />
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { sp } from '../utils/DesignSize';
+import './SendSMSCodeButton.css';
 
 const idleLabel = '获取验证码';
 const startSeconds = 60;
@@ -43,25 +43,7 @@ export function SendSMSCodeButton({ width, height, onTap }: { width: number; hei
 
   const counting = label !== idleLabel;
   return (
-    <button
-      type="button"
-      className="tv-sms-code-button"
-      onClick={tap}
-      aria-disabled={counting}
-      style={{
-        width,
-        height,
-        flex: 'none',
-        boxSizing: 'border-box',
-        border: `${sp(2)}px solid #2196f3`,
-        borderRadius: sp(10),
-        background: 'transparent',
-        color: counting ? '#9e9e9e' : '#2196f3',
-        fontSize: sp(30),
-        padding: 0,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <button type="button" className="tv-sms-code-button" onClick={tap} aria-disabled={counting} style={{ width, height }}>
       {label}
     </button>
   );

@@ -2,15 +2,12 @@ import { GlobalVar } from '../common/GlobalVar';
 import { SafeLinks } from '../utils/SafeLinks';
 
 /**
- * Only web addresses and the app's own relative paths are loaded: a picture
- * address from the server must not reach file: or script schemes.
+ * The address a store picture loads from, resolved, or undefined: web addresses (plain
+ * http only with a store without TLS) and the app's own relative paths, never file: or
+ * script schemes.
  */
-export function isLoadableImageUrl(src: unknown): src is string {
-  // A reply of the wrong kind may hand over something else than text.
-  if (typeof src !== 'string' || src === '' || src === 'null') return false;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(src);
-  if (scheme === null) return !src.startsWith('//');
-  return ['http', 'https'].includes(scheme[1]!.toLowerCase()) && SafeLinks.plainHttpAllowed(src, GlobalVar.host);
+export function loadableImageUrl(src: unknown): string | undefined {
+  return SafeLinks.mediaUrl(src, GlobalVar.host, document.baseURI);
 }
 
 /**
@@ -18,11 +15,12 @@ export function isLoadableImageUrl(src: unknown): src is string {
  * code that draws it arrives; the picture's own element then takes the same response.
  */
 export function preloadPicture(src: string): void {
-  if (!isLoadableImageUrl(src)) return;
+  const url = loadableImageUrl(src);
+  if (url === undefined) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = src;
+  link.href = url;
   link.fetchPriority = 'high';
   document.head.append(link);
 }

@@ -1,16 +1,17 @@
 import { demoGoods, findGoods, goodsListItem } from '../fixtures/goods';
+import { activityRates } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, bodyOf, bodyText, fail, ok } from '../reply';
 import type { StoreServer } from '../StoreServer';
 
 /** The activity plugin's demo data: slides, three categories and 23 activities of a few goods each. */
 const categories = [
-  { id: '1', name: '限时特惠' },
+  { id: '1', name: '精选专题' },
   { id: '2', name: '数码专场' },
   { id: '3', name: '服饰专场' },
 ];
 
-const themes = ['夏日活动', '开学季', '周末狂欢', '会员日', '新品首发', '爆款直降', '清仓特卖', '品牌周'];
+const themes = ['夏日活动', '开学季', '周末好物', '办公好物', '新品首发', '人气榜单', '居家生活', '品牌周'];
 const colours = ['#e4393c', '#2d8cf0', '#19be6b', '#ff9900'];
 const pageSize = 10;
 
@@ -25,22 +26,35 @@ interface DemoActivity {
   goodsIds: string[];
 }
 
+/** Where a category's activities draw their goods from; goods with an activity price of their own stay with it. */
+function goodsPool(categoryId: string): string[] {
+  const top = categoryId === '2' ? '1' : categoryId === '3' ? '2' : undefined;
+  return demoGoods
+    .filter((g) => (top === undefined || g.categoryId.startsWith(top)) && !activityRates.some((a) => a.goodsId === g.id))
+    .map((g) => g.id);
+}
+
 export const demoActivities: readonly DemoActivity[] = Array.from({ length: 23 }, (_, i) => {
   const n = i + 1;
+  const categoryId = categories[i % categories.length]!.id;
+  const theme = themes[i % themes.length]!;
+  const pool = goodsPool(categoryId);
+  // Only the first sets prices of its own, so only it says what they come to.
+  const priced = n === 1;
   return {
     id: String(n),
-    categoryId: categories[i % categories.length]!.id,
-    title: `${themes[i % themes.length]} 第${n}期`,
-    viceTitle: n % 4 === 0 ? '' : '精选好物 低至五折',
-    describe: `活动${n}：精选商品限时优惠，先到先得`,
+    categoryId,
+    title: `${theme} 第${n}期`,
+    viceTitle: priced ? '清凉好物 低至五折' : n % 4 === 0 ? '' : '精选好物 先到先得',
+    describe: priced ? '夏日清凉好物，活动价低至五折，售完即止' : `${theme}精选好物，先到先得`,
     color: colours[i % colours.length]!,
     // the first shows above the home floors, the second below them
     location: n === 1 ? '0' : n === 2 ? '1' : '2',
-    goodsIds: demoGoods.filter((_, g) => (g + i) % 3 !== 0).slice(0, 4).map((g) => g.id),
+    goodsIds: priced ? activityRates.map((a) => a.goodsId) : [0, 1, 2, 3].map((j) => pool[(n * 17 + j * 29) % pool.length]!),
   };
 });
 
-/** An activity's goods at what they cost everywhere else: an activity gathers goods, it sets no price of its own. */
+/** An activity's goods at what they cost everywhere else: the first activity's prices are the goods' own while it runs. */
 function activityGoods(server: StoreServer, activity: DemoActivity) {
   return activity.goodsIds.map((id) => ({ ...goodsListItem(server, findGoods(id)!), activity_id: activity.id, goods_id: id }));
 }

@@ -1,3 +1,4 @@
+import { storeTime } from '../clock';
 import { findGoods, goodsPictureUrl } from '../fixtures/goods';
 import { orderDetail } from '../fixtures/orders';
 import { shopperState } from '../featureState';
@@ -55,7 +56,7 @@ export const onlyMoneyReasons = ['不想要了', '拍错/多拍', '未按约定�
 export const moneyGoodsReasons = ['商品质量问题', '尺码不合适', '与描述不符'];
 export const editorPathType = 'order_aftersale';
 
-const time = (ms: number | undefined) => (ms === undefined ? '' : new Date(ms).toISOString().slice(0, 19).replace('T', ' '));
+const time = (ms: number | undefined) => (ms === undefined ? '' : storeTime(ms));
 
 function demoLine(base: string, orderId: string, id: string, goodsId: string, price: string, quantity: number, spec: LineRecord['spec']): LineRecord {
   const goods = findGoods(goodsId);
@@ -102,7 +103,7 @@ const afterSales = (state: StoreState, base: string, userId: string): AfterSaleS
       price: '50.00',
       msg: '买重复了，还没发货请退款',
       images: [],
-      addTime: Date.UTC(2024, 5, 2, 9, 30),
+      addTime: Date.parse('2024-06-02T09:30:00+08:00'),
     };
     return { orders, requests: [seeded] };
   });

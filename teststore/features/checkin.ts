@@ -1,7 +1,7 @@
 import type { RecordedRequest, StoreServer } from '../StoreServer';
-import { storeDate, storeTime } from '../clock';
+import { storeDate, storeMomentAt, storeTime } from '../clock';
 import { featureState } from '../featureState';
-import { movePoints } from './points';
+import { checkinRewardMsg, demoCheckinRewards, movePoints } from './points';
 import { demoGoods, goodsListItem } from '../fixtures/goods';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
@@ -44,17 +44,25 @@ const base = {
 const today = () => storeDate(Date.now());
 
 function checkinState(server: StoreServer): CheckinState {
-  return featureState<CheckinState>(server.state, 'checkin', () => ({
-    codes: [{ id: '5', ownerId: '1', name: '张三', tel: '13800138000', address: '北京市东城区王府井大街1号', note: '', addTime: '2025-01-05 09:00:00', updTime: '2025-01-06 10:00:00' }],
-    // Earlier check-ins by other members, so the code's counts and member list have something to show.
-    checkins: [
-      { codeId: '5', userId: '21', nickname: '张三', integral: 5, day: '2025-01-06', addTime: '2025-01-06 08:30:00' },
-      { codeId: '5', userId: '22', nickname: '李四', integral: 15, day: '2025-01-06', addTime: '2025-01-06 08:45:00' },
-      { codeId: '5', userId: '1', nickname: '演示用户', integral: 5, day: '2025-01-06', addTime: '2025-01-06 09:15:00' },
-      { codeId: '5', userId: '21', nickname: '张三', integral: 5, day: today(), addTime: `${today()} 08:10:00` },
-    ],
-    seq: 5,
-  }));
+  return featureState<CheckinState>(server.state, 'checkin', () => {
+    const now = Date.now();
+    const at = (daysAgo: number, clock: string) => {
+      const time = storeMomentAt(daysAgo, clock, now);
+      return { day: storeDate(time), addTime: storeTime(time) };
+    };
+    return {
+      codes: [{ id: '5', ownerId: '1', name: '张三', tel: '13800138000', address: '北京市东城区王府井大街1号', note: '', addTime: at(30, '09:00').addTime, updTime: at(29, '10:00').addTime }],
+      // Other members' check-ins give the code's counts and member list something to show; the
+      // demo shopper's are the ones the points log rewards.
+      checkins: [
+        { codeId: '5', userId: '21', nickname: '张三', integral: 5, ...at(2, '08:30') },
+        { codeId: '5', userId: '22', nickname: '李四', integral: 5, ...at(2, '08:45') },
+        ...demoCheckinRewards.map(([daysAgo, clock, integral]) => ({ codeId: '5', userId: '1', nickname: '演示用户', integral, ...at(daysAgo, clock) })),
+        { codeId: '5', userId: '21', nickname: '张三', integral: 5, ...at(0, '08:10') },
+      ].sort((a, b) => a.addTime.localeCompare(b.addTime)),
+      seq: 5,
+    };
+  });
 }
 
 const codeRecord = (server: StoreServer, code: Code) => ({
@@ -110,7 +118,7 @@ export const checkinRoutes: Record<string, Handler> = {
     const integral = 5;
     const nickname = user.nickname || user.username;
     state.checkins.push({ codeId: code.id, userId: user.id, nickname, integral, day: today(), addTime: storeTime(Date.now()) });
-    movePoints(server.state, user.id, integral, '签到奖励');
+    movePoints(server.state, user.id, integral, checkinRewardMsg);
     return ok(integral, '签到成功');
   }),
   [`${plugin}/userqrcode/index`]: forShopper((req, server, user) => {

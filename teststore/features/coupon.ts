@@ -217,12 +217,12 @@ export interface CheckoutCoupon {
   offCents: number;
 }
 
-/** The coupon part of a checkout; undefined when signed out. */
+/** The coupon part of a checkout of goods worth `totalCents` that take coupons; undefined when signed out. */
 export function checkoutCoupon(req: RecordedRequest, server: StoreServer, totalCents: number): CheckoutCoupon | undefined {
   const userId = signedInUserId(req, server);
   if (userId === undefined) return undefined;
   const usable = couponsOf(couponState(server.state), userId).filter(
-    (c) => c.state === 'not_use' && totalCents >= cents(definitionOf(c.couponId)!.whereOrderPrice),
+    (c) => c.state === 'not_use' && totalCents > 0 && totalCents >= cents(definitionOf(c.couponId)!.whereOrderPrice),
   );
   const chosen = usable.find((c) => c.id === bodyText(req, 'coupon_id_1'));
   return { userId, usable, chosen, offCents: chosen === undefined ? 0 : discountCents(definitionOf(chosen.couponId)!, totalCents) };

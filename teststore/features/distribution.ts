@@ -4,7 +4,7 @@ import { shopperState } from '../featureState';
 import { regionName } from '../fixtures/addresses';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, type Reply, bodyOf, bodyText, fail, forShopper, ok } from '../reply';
-import type { StoreUser } from '../state';
+import { demoUser, shareLink, type StoreUser } from '../state';
 
 const plugin = 'plugins/distribution';
 const root = '/pages/plugins/distribution';
@@ -84,11 +84,12 @@ const base = {
   is_show_introduce: '1', user_center_notice: '', is_enable_poster: '1',
 };
 
-function centre(server: StoreServer): Reply {
+function centre(server: StoreServer, user: StoreUser): Reply {
   const entry = (i: number, title: string, path: string) => ({ icon: demoPictureUrl(server.url, `nav-distribution-${i}`, title), title, url: `${root}/${path}` });
   return ok({
     base,
-    user_level: { id: '2', name: '银牌分销商' },
+    // 银牌 takes ¥1000 of purchases, which only the demo shopper has made; 铜牌 takes none.
+    user_level: user.id === demoUser.id ? { id: '2', name: '银牌分销商' } : { id: '1', name: '铜牌分销商' },
     superior: null,
     extraction: null,
     nav_list: [
@@ -120,9 +121,9 @@ function levels(server: StoreServer): Reply {
   });
 }
 
-function poster(server: StoreServer): Reply {
+function poster(server: StoreServer, user: StoreUser): Reply {
   return ok({
-    user_share_url: `${server.url}/?referrer=DEMO%2001`,
+    user_share_url: shareLink(server.url, user),
     user_share_qrode: demoPictureUrl(server.url, 'logo-share-qrcode'),
     user_share_poster: demoPictureUrl(server.url, 'banner-share-poster'),
   });
@@ -217,9 +218,9 @@ function take(req: RecordedRequest, server: StoreServer, user: StoreUser): Reply
 }
 
 export const distributionRoutes: Record<string, Handler> = {
-  [`${plugin}/user/index`]: forShopper((_req, server) => centre(server)),
+  [`${plugin}/user/index`]: forShopper((_req, server, user) => centre(server, user)),
   [`${plugin}/introduce/index`]: forShopper((_req, server) => levels(server)),
-  [`${plugin}/poster/index`]: forShopper((_req, server) => poster(server)),
+  [`${plugin}/poster/index`]: forShopper((_req, server, user) => poster(server, user)),
   [`${plugin}/extraction/index`]: forShopper(stationIndex),
   [`${plugin}/extraction/applyinfo`]: forShopper(applyInfo),
   [`${plugin}/extraction/applysave`]: forShopper(applySave),

@@ -67,7 +67,7 @@ const questions = (state: StoreState, userId: string) =>
 /** The demo shopper's messages; a new shopper has none. */
 const demoMessages = [
   { title: '订单已发货', detail: '您的订单已发货，请留意物流信息。', hoursAgo: 2 },
-  { title: '积分到账', detail: '签到获得10积分，已存入您的账户。', hoursAgo: 26 },
+  { title: '积分到账', detail: '订单完成奖励110积分，已存入您的账户。', hoursAgo: 26 },
   { title: '欢迎加入', detail: '感谢注册塔维克商城，祝您购物愉快！', hoursAgo: 240 },
 ];
 

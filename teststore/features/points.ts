@@ -1,6 +1,7 @@
+import { storeMomentAt } from '../clock';
 import { featureState } from '../featureState';
 import { findGoods, goodsPictureUrl } from '../fixtures/goods';
-import { money } from '../fixtures/prices';
+import { money, priceNow } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, bodyOf, forShopper, ok } from '../reply';
 import type { RecordedRequest, StoreServer } from '../StoreServer';
@@ -28,19 +29,26 @@ interface PointsState {
   nextId: number;
 }
 
-/** The demo shopper's first points, oldest first: [points, reason, hours ago]. */
-const demoChanges: Array<[number, string, number]> = [
-  [500, '注册赠送', 240],
-  [-100, '订单抵扣', 30],
-  [110, '订单完成奖励', 26],
-  [10, '每日签到奖励', 1],
+/** The demo shopper's check-ins, each rewarded in the points log: [days ago, store clock time, points]. */
+export const demoCheckinRewards: ReadonlyArray<[daysAgo: number, clock: string, points: number]> = [
+  [2, '08:41', 5],
+  [1, '08:25', 5],
 ];
+
+/** The reason the log gives a check-in's points. */
+export const checkinRewardMsg = '签到奖励';
 
 function pointsState(state: StoreState): PointsState {
   return featureState(state, 'points', () => {
     const points: PointsState = { accounts: new Map(), nextId: 1 };
     const now = Date.now();
-    for (const [change, msg, hoursAgo] of demoChanges) record(points, '1', change, msg, now - hoursAgo * 3_600_000);
+    const changes: Array<[change: number, msg: string, time: number]> = [
+      [500, '注册赠送', storeMomentAt(120, '19:32', now)],
+      [-100, '订单抵扣', now - 30 * 3_600_000],
+      [110, '订单完成奖励', now - 26 * 3_600_000],
+      ...demoCheckinRewards.map(([daysAgo, clock, change]): [number, string, number] => [change, checkinRewardMsg, storeMomentAt(daysAgo, clock, now)]),
+    ];
+    for (const [change, msg, time] of changes.sort((a, b) => a[2] - b[2])) record(points, '1', change, msg, time);
     return points;
   });
 }
@@ -123,13 +131,14 @@ export function spendPoints(server: StoreServer, p: CheckoutPoints, orderNo: str
 
 /** The goods the mall exchanges, with the points each costs. */
 const exchange = [
-  { goodsId: '12', price: '30.00', integral: '300' },
-  { goodsId: '101', price: '129.00', integral: '1200' },
-  { goodsId: '204', price: '79.50', integral: '800' },
+  { goodsId: '12', integral: '300' },
+  { goodsId: '101', integral: '1200' },
+  { goodsId: '204', integral: '800' },
 ];
 
-/** The mall as index/index answers a signed-in shopper with this balance. */
-export function pointsMall(url: string, balance: number) {
+/** The mall as index/index answers a signed-in shopper with this balance; each goods at what it costs now, struck through. */
+export function pointsMall(server: StoreServer, balance: number) {
+  const { url } = server;
   return {
     base: {
       application_name: '积分商城',
@@ -139,20 +148,21 @@ export function pointsMall(url: string, balance: number) {
       right_images_url_rules: { pc: '', h5: '', ios: '', android: '', weixin: '', alipay: '', baidu: '', toutiao: '', qq: '' },
       goods_exchange_data: exchange.map((e) => {
         const goods = findGoods(e.goodsId)!;
+        const { price, originalPrice } = priceNow(server.state, goods.id, goods.price, goods.originalPrice);
         return {
           integral: e.integral,
           goods: {
             id: goods.id,
             title: goods.title,
             images: goodsPictureUrl(url, goods),
-            min_price: e.price,
-            price: e.price,
-            original_price: goods.originalPrice,
+            min_price: price,
+            price,
+            original_price: originalPrice,
             goods_url: `${url}/goods/detail/${goods.id}`,
             images_old: '',
             show_field_original_price_text: '原价',
             show_field_price_text: '销售价',
-            price_container: { price: e.price, min_price: e.price, max_price: e.price, original_price: goods.originalPrice, min_original_price: goods.originalPrice, max_original_price: goods.originalPrice },
+            price_container: { price, min_price: price, max_price: price, original_price: originalPrice, min_original_price: originalPrice, max_original_price: originalPrice },
           },
         };
       }),
@@ -165,5 +175,5 @@ export function pointsMall(url: string, balance: number) {
 }
 
 export const pointsRoutes: Record<string, Handler> = {
-  'plugins/points/index/index': forShopper((_req, server, user) => ok(pointsMall(server.url, pointsBalance(server.state, user.id)))),
+  'plugins/points/index/index': forShopper((_req, server, user) => ok(pointsMall(server, pointsBalance(server.state, user.id)))),
 };

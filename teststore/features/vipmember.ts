@@ -5,7 +5,7 @@ import { onlinePaymentMethods, payloadFor } from '../fixtures/checkout';
 import { cents } from '../fixtures/prices';
 import { demoPictureUrl } from '../pictures';
 import { type Handler, type Reply, bodyText, fail, forShopper, ok } from '../reply';
-import { type StoreUser, demoUser } from '../state';
+import { type StoreUser, demoUser, shareLink } from '../state';
 import { payFromWallet } from './wallet';
 
 const plugin = 'plugins/membershiplevelvip';
@@ -294,7 +294,5 @@ export const vipmemberRoutes: Record<string, Handler> = {
     const data = promoted(user, team, []);
     return ok({ total: data.length, page_total: 1, data });
   }),
-  [`${plugin}/poster/index`]: forShopper((_req, server) =>
-    ok({ user_share_url: `${server.url}/?referrer=DEMO2025`, user_share_qrode: '', user_share_poster: '' }),
-  ),
+  [`${plugin}/poster/index`]: forShopper((_req, server, user) => ok({ user_share_url: shareLink(server.url, user), user_share_qrode: '', user_share_poster: '' })),
 };

@@ -1,5 +1,5 @@
 import type { RecordedRequest } from '../StoreServer';
-import { numberAt, storeTime } from '../clock';
+import { numberAt, storeMomentAt, storeTime } from '../clock';
 import { featureState } from '../featureState';
 import { payloadFor, paymentMethods } from '../fixtures/checkout';
 import { money } from '../fixtures/prices';
@@ -62,7 +62,6 @@ interface WalletState {
   nextLogId: number;
 }
 
-const day = 24 * 3_600_000;
 const demoBank = { name: '中国银行', accounts: '6216****0001', username: '演示用户' };
 
 function walletState(state: StoreState): WalletState {
@@ -70,22 +69,24 @@ function walletState(state: StoreState): WalletState {
     const w: WalletState = { wallets: new Map(), nextId: 77, nextLogId: 500 };
     const demo = walletOf(w, '1');
     const now = Date.now();
-    const at = (days: number) => now - days * day;
+    // Each seeded record at a clock time of its own; a recharge or payout shares its log entry's.
+    const at = (days: number, clock: string) => storeMomentAt(days, clock, now);
     // The demo shopper's history, oldest first: two paid recharges, spending, a payout and one that failed.
     demo.recharges = [
-      { id: '72', no: numberAt(at(3), '72'), cents: 5000, status: '0', time: at(3) },
-      { id: '71', no: numberAt(at(60), '71'), cents: 2000, status: '1', time: at(60) },
-      { id: '70', no: numberAt(at(90), '70'), cents: 50000, status: '1', time: at(90) },
+      { id: '72', no: numberAt(at(3, '20:16'), '72'), cents: 5000, status: '0', time: at(3, '20:16') },
+      { id: '71', no: numberAt(at(60, '12:08'), '71'), cents: 2000, status: '1', time: at(60, '12:08') },
+      { id: '70', no: numberAt(at(90, '09:47'), '70'), cents: 50000, status: '1', time: at(90, '09:47') },
     ];
     demo.withdrawals = [
-      { id: '42', no: numberAt(at(45), '42'), cents: 3000, status: '1', bank: demoBank, time: at(45) },
-      { id: '41', no: numberAt(at(40), '41'), cents: 1000, status: '2', bank: { name: '支付宝', accounts: 'demo@example.com', username: '演示用户' }, time: at(40) },
+      { id: '42', no: numberAt(at(45, '15:22'), '42'), cents: 3000, status: '1', bank: demoBank, time: at(45, '15:22') },
+      { id: '41', no: numberAt(at(40, '11:03'), '41'), cents: 1000, status: '2', bank: { name: '支付宝', accounts: 'demo@example.com', username: '演示用户' }, time: at(40, '11:03') },
     ];
-    const history: Array<[change: number, business: string, days: number]> = [
-      [50000, '充值', 90], [-8500, '消费', 75], [2000, '充值', 60], [-3000, '提现', 45], [-1000, '提现', 40], [1000, '提现失败退回', 39],
-      [-5900, '消费', 30], [-2990, '消费', 20], [5000, '退款', 18], [-1250, '消费', 12], [-1960, '消费', 6], [1000, '活动奖励', 2],
+    const history: Array<[change: number, business: string, days: number, clock: string]> = [
+      [50000, '充值', 90, '09:47'], [-8500, '消费', 75, '13:21'], [2000, '充值', 60, '12:08'], [-3000, '提现', 45, '15:22'],
+      [-1000, '提现', 40, '11:03'], [1000, '提现失败退回', 39, '10:30'], [-5900, '消费', 30, '21:14'], [-2990, '消费', 20, '18:52'],
+      [5000, '退款', 18, '16:05'], [-1250, '消费', 12, '08:39'], [-1960, '消费', 6, '19:27'], [1000, '活动奖励', 2, '10:00'],
     ];
-    for (const [change, business, days] of history) book(w, demo, change, business, '', at(days));
+    for (const [change, business, days, clock] of history) book(w, demo, change, business, '', at(days, clock));
     demo.give = 1000;
     return w;
   });

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ReplyBean } from '../../beans/ReplyBean';
 import { Config } from '../../common/Config';
 import { GlobalVar } from '../../common/GlobalVar';
@@ -9,14 +9,15 @@ import { UserAccountModel } from '../../models/UserAccountModel';
 import { cssColor } from '../../utils/Colors';
 import { h, w } from '../../utils/DesignSize';
 import { debugPrint } from '../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../utils/shownText';
+import { useFirstReply } from '../../utils/useFirstReply';
 import { NetImage } from '../../widgets/NetImage';
 import { PagedListView } from '../../widgets/PagedListView';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { StatusTabBar } from '../../widgets/StatusTabBar';
+import { ScreenFailure } from '../../widgets/ScreenFailureView';
+import { StatusTabLists } from '../../widgets/StatusTabLists';
+import { type StatusTab, useStatusTabs } from '../../widgets/useStatusTabs';
 import { InfoCell } from './InfoCell';
 import type { TextRecord, TextValues } from './TextRecord';
 
@@ -40,61 +41,29 @@ export function Figure({ row, record }: { row: RecordRow; record: TextRecord }) 
   );
 }
 
-export interface StatusTab {
-  label: string;
-  value: string;
-}
-
 export interface ProfitListOptions<B extends ReplyBean<unknown>> {
-  tabs: ReadonlyArray<StatusTab>;
+  tabs: ReadonlyArray<StatusTab<string>>;
   repositories: ReadonlyMap<string, PagedListRepository<B, TextRecord>>;
   rows: RecordRow[];
   detailPath: string;
 }
 
 /**
- * A titled screen over status tabs, one paged list per tab: only the opening
- * tab loads at once, any other on its first tap; a pull reloads the last tapped tab.
+ * A titled screen over status tabs, one paged list per tab: the opening tab
+ * loads when the screen starts, any other on its first tap; a pull reloads the tab in view.
  */
-export function StatusTabListScreen<B extends ReplyBean<unknown>>({ title, screen, tabs, repositories, itemGap, renderItem }: {
+export function StatusTabListScreen<B extends ReplyBean<unknown>>({ title, screen, tabs, repositories, renderItem }: {
   title: string;
   screen: string;
-  tabs: ReadonlyArray<StatusTab>;
+  tabs: ReadonlyArray<StatusTab<string>>;
   repositories: ReadonlyMap<string, PagedListRepository<B, TextRecord>>;
-  itemGap: number;
   renderItem: (record: TextRecord) => ReactNode;
 }) {
-  const [current, setCurrent] = useState(0);
-  const [loaded, setLoaded] = useState(() => tabs.map((_, i) => i === 0));
-  const tap = (index: number) => {
-    if (!loaded[index]) {
-      void repositories.get(tabs[index]!.value)!.refresh(true);
-      setLoaded((list) => list.map((v, i) => v || i === index));
-    }
-    setCurrent(index);
-  };
+  const state = useStatusTabs(tabs, repositories);
   return (
     <IonPage data-screen={screen}>
       <ScreenAppBar title={title} fontSize={18.5} />
-      <StatusTabBar titles={tabs.map((t) => t.label)} selected={current} onTap={tap} />
-      <div className="tv-status-tab-views">
-        {tabs.map((tab, i) =>
-          loaded[i] ? (
-            <IonContent key={tab.value} hidden={i !== current} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-              <PullToRefresh
-                maxDragOffset={h(80)}
-                headerBuilder={PulltoRefreshHeaderDelegate}
-                onRefresh={async () => {
-                  await repositories.get(tabs[current]!.value)!.refresh(true);
-                  return true;
-                }}
-              />
-              <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(tab.value)!} itemGap={itemGap} renderItem={renderItem} />
-            </IonContent>
-          ) : null,
-        )}
-      </div>
+      <StatusTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderItem} topGap={h(4)} />
     </IonPage>
   );
 }
@@ -107,7 +76,6 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
       screen={screen}
       tabs={tabs}
       repositories={repositories}
-      itemGap={h(20)}
       renderItem={(record) => (
         <div
           className="tv-profit-card"
@@ -130,21 +98,35 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
 }
 
 /** "收益详情" and the like: label | value rows of one record. */
-export function RecordDetailScreen({ title, screen, record, rows, leading }: { title: string; screen: string; record: TextRecord | undefined; rows: RecordRow[]; leading?: (record: TextRecord) => ReactNode }) {
+export function RecordDetailScreen({ title, screen, load, record, rows, leading }: {
+  title: string;
+  screen: string;
+  /** The screen's first request: what it gives is the record shown, nothing a failure. */
+  load: () => Promise<unknown>;
+  record: TextRecord | undefined;
+  rows: RecordRow[];
+  leading?: (record: TextRecord) => ReactNode;
+}) {
+  const { failed, reload } = useFirstReply(load);
+  const failure = failed && record === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   return (
     <IonPage data-screen={screen}>
-      <ScreenAppBar title={title} fontSize={18.5} />
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        {record !== undefined ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            {leading?.(record)}
-            {rows.map((row) => (
-              <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
-            ))}
-          </div>
-        ) : null}
-        <div style={{ height: h(40) }} />
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title={title} fontSize={18.5} />
+          <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+            {record !== undefined ? (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+                {leading?.(record)}
+                {rows.map((row) => (
+                  <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
+                ))}
+              </div>
+            ) : null}
+            <div style={{ height: h(40) }} />
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }
@@ -159,21 +141,19 @@ export interface StatisticsColumn {
 export function StatisticsScreen({ screen, figures, userTotal, columns, onRefresh }: { screen: string; figures: TextValues | undefined; userTotal: TextValues | undefined; columns: StatisticsColumn[]; onRefresh: () => Promise<unknown> }) {
   const shown = (record: TextValues | undefined, key: string) => (record === undefined ? '--' : shownText(record.get(key)));
   const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, position: 'relative' };
+  // Fixed and behind the content, as the pull-to-refresh header is: a pull moves the content and its background, not the band.
+  const band = <div slot="fixed" className="tv-statistics-band" style={{ top: 0, left: 0, right: 0, height: 'calc(100vw / 3)', zIndex: -1, background: cssColor(GlobalVar.primaryThemeColor) }} />;
   return (
     <IonPage data-screen={screen} style={{ background: '#f5f5f5' }}>
       <ScreenAppBar title="数据统计" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': 'transparent' } as CSSProperties}>
-        {/* Fixed and behind the content, as the pull-to-refresh header is: a pull moves the content and its background, not the band. */}
-        <div slot="fixed" className="tv-statistics-band" style={{ top: 0, left: 0, right: 0, height: 'calc(100vw / 3)', zIndex: -1, background: cssColor(GlobalVar.primaryThemeColor) }} />
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await onRefresh();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="clear"
+        backdrop={band}
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return onRefresh();
+        }}
+      >
         <div style={{ height: h(40) }} />
         <div className="tv-statistics-balance" style={{ ...panel, minHeight: h(360), padding: `${h(20)}px 0`, textAlign: 'center' }}>
           <div style={{ color: '#9e9e9e', fontSize: 12.5 }}>返佣总额(元)</div>
@@ -202,7 +182,7 @@ export function StatisticsScreen({ screen, figures, userTotal, columns, onRefres
             <div>{shown(figures === undefined ? undefined : userTotal, 'valid_user_count')}</div>
           </div>
         </div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }
@@ -218,15 +198,7 @@ export function TeamScreen<B extends ReplyBean<unknown>>({ screen, repository, o
   return (
     <IonPage data-screen={screen}>
       <ScreenAppBar title="我的团队" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await repository.refresh(true);
-            return true;
-          }}
-        />
+      <RefreshableContent background="grey" onRefresh={() => repository.refresh(true)}>
         <PagedListView
           repository={repository}
           itemGap={h(5)}
@@ -246,7 +218,7 @@ export function TeamScreen<B extends ReplyBean<unknown>>({ screen, repository, o
             </div>
           )}
         />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

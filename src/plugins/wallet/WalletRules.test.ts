@@ -6,7 +6,7 @@ import { AlipaySdk } from '../../sdk/AlipaySdk';
 import * as Log from '../../utils/Log';
 import { WalletRechargeListBean } from './beans/WalletRechargeBeans';
 import { WalletRechargeModel, rechargeAmountOf } from './models/WalletRechargeModel';
-import { WalletWithdrawModel } from './models/WalletWithdrawModel';
+import { WalletWithdrawModel, WithdrawCheckPass } from './models/WalletWithdrawModel';
 import { checkWithdrawForm, decimalOf, decimalText } from './pages/WalletWithdrawPage';
 import { paymentInfosOf } from './pages/paymentMethods';
 
@@ -199,5 +199,13 @@ describe('reading the wallet replies', () => {
     await expect(new WalletWithdrawModel().requestWithdrawCreate(50, 'a', 'b', 'c')).resolves.toBeUndefined();
     await expect(new WalletRechargeModel().requestRechargeList()).resolves.toBeUndefined();
     expect(bodies).toEqual([]);
+  });
+});
+
+describe('the identity check before a withdrawal', () => {
+  it('a check passed for one account does not open the application for the next', () => {
+    WithdrawCheckPass.grant();
+    System.resetAccountData();
+    expect(WithdrawCheckPass.passed).toBe(false);
   });
 });

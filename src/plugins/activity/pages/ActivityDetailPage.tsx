@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -6,16 +6,15 @@ import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import type { Data2 } from '../beans/ActivityDetailBean';
 import { ActivityModel } from '../models/ActivityModel';
 import { ActivityGoodsGrid } from '../widgets/ActivityGoodsGrid';
@@ -73,27 +72,24 @@ export function ActivityDetailPage({ title, id }: ActivityDetailPageProps) {
     (m) => m.dispose(),
   );
   useModel(model);
-  useScreenStart(() => void model.requestDetail(id));
+  const { failed, reload } = useFirstReply(async () => (await model.requestDetail(id))?.data);
 
   const data = model.activityDetailBean?.data;
+  const failure = failed && data === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   let body: ReactNode;
   if (data === undefined) body = CommonWidgetFactory.createPageLoadingWidget();
   else body = <Body activity={data.data} />;
 
   return (
     <IonPage className="tv-activity-detail-page" data-screen="ActivityDetailPage">
-      <ScreenAppBar title={title} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            return true;
-          }}
-        />
-        {body}
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title={title} />
+          <RefreshableContent background="grey" onRefresh={async () => debugPrint('onRefresh')}>
+            {body}
+          </RefreshableContent>
+        </>
+      )}
     </IonPage>
   );
 }

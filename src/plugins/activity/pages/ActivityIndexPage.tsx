@@ -1,19 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
 import type { Data2 } from '../beans/ActivityDataListBean';
 import type { SliderList } from '../beans/ActivityIndexBean';
@@ -75,7 +74,7 @@ export function ActivityIndexPage() {
   const [selected, setSelected] = useState(0);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  useScreenStart(() => void model.requestIndex());
+  const { failed, reload } = useFirstReply(async () => (await model.requestIndex())?.data);
 
   const data = model.activityIndexBean?.data;
   const slides = data?.sliderList ?? [];
@@ -125,7 +124,6 @@ export function ActivityIndexPage() {
     // before the index is in there is no list to reload: ask for the index again
     if (!hasCategories) await model.requestIndex();
     else await repositoryOf(currentId).refresh(true);
-    return true;
   };
 
   const columns = { count: 2, gap: w(15) };
@@ -161,13 +159,17 @@ export function ActivityIndexPage() {
     );
   }
 
+  const failure = failed && data === undefined ? <ScreenFailure title="活动中心" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-activity-index-page" data-screen="ActivityIndexPage">
-      <ScreenAppBar title="活动中心" />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-        <PullToRefresh maxDragOffset={h(80)} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {body}
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="活动中心" />
+          <RefreshableContent background="grey" onRefresh={onRefresh}>
+            {body}
+          </RefreshableContent>
+        </>
+      )}
     </IonPage>
   );
 }

@@ -1,6 +1,6 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { PagedListRepository } from '../../../models/PagedListRepository';
+import { PagedListRepository, pagesOf } from '../../../models/PagedListRepository';
 import { requestReply, requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
@@ -119,31 +119,27 @@ class CheckinMyHistoryModel extends ViewModel<CheckinMyHistoryBean> {
 /** The shopper's codes, page by page. */
 export function codeListRepository(model: CheckinCodeListModel): PagedListRepository<CheckinCodeListBean, CodeRecord> {
   return new PagedListRepository({
-    model,
+    load: pagesOf(model),
     failureText: '加载我的签到列表失败!',
-    idOf: (code) => code.id,
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 
 /** The check-ins members made on one code, page by page. */
 export function memberHistoryRepository(id: string): PagedListRepository<CheckinMemberHistoryBean, CheckinRecord> {
   return new PagedListRepository({
-    model: new CheckinMemberHistoryModel(),
+    load: pagesOf(new CheckinMemberHistoryModel()),
     failureText: '加载用户签到列表失败!',
     // A check-in carries no id of its own.
     idOf: () => undefined,
     extraData: () => ({ id }),
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 
 /** The shopper's own check-ins, page by page. */
 export function myHistoryRepository(): PagedListRepository<CheckinMyHistoryBean, CheckinRecord> {
   return new PagedListRepository({
-    model: new CheckinMyHistoryModel(),
+    load: pagesOf(new CheckinMyHistoryModel()),
     failureText: '加载我的签到列表失败!',
     idOf: () => undefined,
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

@@ -1,17 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useCallback } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { Config } from '../../../common/Config';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data2 } from '../beans/CheckinCodeListBean';
 import { CheckinCodeListModel, codeListRepository } from '../models/CheckinModels';
@@ -52,7 +49,7 @@ export function CheckinCodeListPage() {
   useModel(model);
   const showMembers = model.bean?.data?.base?.isTeamShowComingUser === true;
   const renderCode = useCallback((code: Data2) => <CodeCard code={code} showMembers={showMembers} />, [showMembers]);
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   const create = async () => {
     const saved = await System.navigateTo(`${root}/user-qrcode-saveinfo/user-qrcode-saveinfo`);
     if (saved === true) void repository.refresh();
@@ -60,15 +57,7 @@ export function CheckinCodeListPage() {
   return (
     <IonPage data-screen="CheckinCodeListPage">
       <ScreenAppBar title="签到码管理" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await repository.refresh();
-            return true;
-          }}
-        />
+      <RefreshableContent background="grey" onRefresh={() => repository.refresh()}>
         <div style={{ height: h(10) }} />
         <PagedListView
           repository={repository}
@@ -76,11 +65,11 @@ export function CheckinCodeListPage() {
           renderItem={renderCode}
           emptyView={
             <div style={{ paddingTop: h(200) }}>
-              {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+              {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
             </div>
           }
         />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useCallback } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { Config } from '../../../common/Config';
 import type { PagedListRepository } from '../../../models/PagedListRepository';
 import type { ReplyBean } from '../../../beans/ReplyBean';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { NetImage } from '../../../widgets/NetImage';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { CheckinRecord } from '../beans/CheckinHistoryBeans';
 import { memberHistoryRepository, myHistoryRepository } from '../models/CheckinModels';
@@ -38,18 +36,10 @@ function HistoryList<B extends ReplyBean<unknown>>({ title, screen, repository, 
   return (
     <IonPage data-screen={screen}>
       <ScreenAppBar title={title} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await repository.refresh();
-            return true;
-          }}
-        />
+      <RefreshableContent background="grey" onRefresh={() => repository.refresh()}>
         <div style={{ height: h(20) }} />
         <PagedListView repository={repository} itemGap={10} renderItem={renderRecord} />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

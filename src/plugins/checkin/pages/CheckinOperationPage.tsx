@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { closeCircleOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import successPicture from '../../../assets/images/plugins/checkin/checkin-success-icon.svg';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { Prompt } from '../../../common/Prompt';
@@ -9,7 +9,6 @@ import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
@@ -17,14 +16,13 @@ import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
 import { isCheckedInToday } from '../beans/CheckinOperationIndexBean';
 import { CheckinOperationModel } from '../models/CheckinModels';
 
-const yellow = 0xffffeb3b;
+const yellow = 'var(--tv-color-yellow)';
 
 /** A code's daily check-in: the round button, the team's counts, the code's picture and goods. */
 export function CheckinOperationPage({ id }: { id: string }) {
@@ -63,7 +61,7 @@ export function CheckinOperationPage({ id }: { id: string }) {
         <div className="tv-checkin-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), minHeight: h(380), padding: `${h(20)}px 0 ${h(40)}px`, color: '#fff', textAlign: 'center' }}>
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(20)}px` }}>
             {CommonWidgetFactory.createSmallButton(() => void System.navigateTo('/pages/plugins/signin/user-signin/user-signin'), '我的签到', {
-              backgroundColor: GlobalVar.primaryThemeColor,
+              backgroundColor: 'var(--tv-primary)',
               frameColor: yellow,
               textColor: yellow,
             })}
@@ -127,18 +125,15 @@ export function CheckinOperationPage({ id }: { id: string }) {
   return (
     <IonPage data-screen="CheckinOperationPage">
       <ScreenAppBar title="签到" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestIndex(id);
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestIndex(id);
+        }}
+      >
         {body()}
-      </IonContent>
+      </RefreshableContent>
       {successIntegral !== undefined && data !== undefined ? (
         // The dark layer takes every tap; only the close button answers.
         <div className="tv-checkin-success" style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.588)' }}>

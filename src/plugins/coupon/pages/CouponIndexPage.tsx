@@ -1,15 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Prompt } from '../../../common/Prompt';
 import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { CouponModel } from '../models/CouponModel';
 import { CouponCell } from '../widgets/CouponCell';
@@ -34,15 +32,13 @@ export function CouponIndexPage() {
   return (
     <IonPage data-testid="coupon-index">
       <ScreenAppBar title="领券中心" />
-      <IonContent className={RefreshAlwaysScrollPhysics}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            return (await model.requestCouponIndex()) !== undefined;
-          }}
-        />
+      <RefreshableContent
+        reportsFailure
+        onRefresh={async () => {
+          debugPrint('onRefresh');
+          return (await model.requestCouponIndex()) !== undefined;
+        }}
+      >
         <div style={{ height: h(20) }} />
         {offers.map((offer, i) => {
           const id = shownText(offer.id);
@@ -58,7 +54,7 @@ export function CouponIndexPage() {
             </div>
           );
         })}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

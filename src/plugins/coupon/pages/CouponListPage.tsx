@@ -1,15 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BottomBarIndexModel } from '../../../models/BottomBarIndexModel';
 import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data as CouponListData } from '../beans/CouponListBean';
 import { CouponModel, CouponStatus, CouponStatusInfo } from '../models/CouponModel';
@@ -55,15 +53,13 @@ export function CouponListPage() {
   return (
     <IonPage data-testid="coupon-list">
       <ScreenAppBar title="我的优惠券" />
-      <IonContent className={RefreshAlwaysScrollPhysics}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            return model.requestCouponList();
-          }}
-        />
+      <RefreshableContent
+        reportsFailure
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestCouponList();
+        }}
+      >
         <div className="tv-coupon-tabs" role="tablist">
           {statusInfoList.map((info, i) => (
             <button key={info.title} type="button" role="tab" aria-selected={i === tab} className={`tv-coupon-tab${i === tab ? ' selected' : ''}`} onClick={() => setTab(i)}>
@@ -90,7 +86,7 @@ export function CouponListPage() {
             </div>
           ))
         )}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { PagedListRepository } from '../../../models/PagedListRepository';
+import { PagedListRepository, pagesOf } from '../../../models/PagedListRepository';
 import { requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { TextRecord } from '../../shared/TextRecord';
@@ -7,12 +7,12 @@ import { PluginApi } from '../plugin_api';
 
 /** The order tabs of the distribution plugin and their server values. */
 export const orderTabs = [
-  { label: '全部', value: '-1' },
-  { label: '待付款', value: '1' },
-  { label: '待发货', value: '2' },
-  { label: '待收货', value: '3' },
-  { label: '已完成', value: '4' },
-  { label: '已失效', value: '5' },
+  { title: '全部', status: '-1' },
+  { title: '待付款', status: '1' },
+  { title: '待发货', status: '2' },
+  { title: '待收货', status: '3' },
+  { title: '已完成', status: '4' },
+  { title: '已失效', status: '5' },
 ] as const;
 
 class OrderPages extends ViewModel<DistributionOrderBean> {
@@ -25,11 +25,9 @@ class OrderPages extends ViewModel<DistributionOrderBean> {
 /** One tab's orders, page by page; `uid` narrows them to one promoted member ("0": all of them). */
 export function orderRepository(status: string, uid: string): PagedListRepository<DistributionOrderBean, TextRecord> {
   return new PagedListRepository({
-    model: new OrderPages(),
-    failureText: '加载列表失败!',
+    load: pagesOf(new OrderPages()),
     idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, uid, status }),
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 

@@ -1,5 +1,5 @@
-import { PagedListRepository } from '../../../models/PagedListRepository';
-import { type RequestBody, requestReplyBean, ViewModel } from '../../../models/ViewModel';
+import { PagedListRepository, pagesOf } from '../../../models/PagedListRepository';
+import { requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { TextRecord } from '../../shared/TextRecord';
 import { DistributionProfitBean, DistributionProfitDetailBean } from '../beans/DistributionProfitBeans';
@@ -9,11 +9,11 @@ import type { DistributionModel } from './DistributionModel';
 
 /** The commission tabs of the distribution plugin and their server values. */
 export const profitTabs = [
-  { label: '全部', value: '-1' },
-  { label: '待生效', value: '0' },
-  { label: '待结算', value: '1' },
-  { label: '已结算', value: '2' },
-  { label: '已失效', value: '3' },
+  { title: '全部', status: '-1' },
+  { title: '待生效', status: '0' },
+  { title: '待结算', status: '1' },
+  { title: '已结算', status: '2' },
+  { title: '已失效', status: '3' },
 ] as const;
 
 class ProfitPages extends ViewModel<DistributionProfitBean> {
@@ -26,11 +26,9 @@ class ProfitPages extends ViewModel<DistributionProfitBean> {
 /** One tab's commissions, page by page. */
 export function profitRepository(status: string): PagedListRepository<DistributionProfitBean, TextRecord> {
   return new PagedListRepository({
-    model: new ProfitPages(),
-    failureText: '加载列表失败!',
+    load: pagesOf(new ProfitPages()),
     idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, status }),
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 
@@ -47,33 +45,12 @@ export class DistributionProfitModel extends ChangeNotifier {
   }
 }
 
-/** Team pages go through the screen's distribution model, which keeps the last one. */
-class TeamPages extends ViewModel<DistributionTeamBean> {
-  protected readonly name = 'distribution team';
-
-  constructor(private readonly _distribution: DistributionModel) {
-    super();
-  }
-
-  override loadData({ data }: { data?: RequestBody } = {}): Promise<DistributionTeamBean | undefined> {
-    return this._distribution.requestTeam(data?.page as number);
-  }
-
-  protected makeUrl(): string {
-    throw new Error('pages come from the distribution model');
-  }
-
-  protected createBean(): DistributionTeamBean {
-    throw new Error('pages come from the distribution model');
-  }
-}
-
-/** The promoted members, page by page. */
+/** The promoted members, page by page, through the screen's distribution model, which keeps the last page. */
 export function teamRepository(distribution: DistributionModel): PagedListRepository<DistributionTeamBean, TextRecord> {
   return new PagedListRepository({
-    model: new TeamPages(distribution),
+    load: (page) => distribution.requestTeam(page),
+    missingListIsEmpty: true,
     failureText: '加载我的团队列表失败!',
     idOf: (record) => record.get('id'),
-    readPage: (bean) => (bean.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }

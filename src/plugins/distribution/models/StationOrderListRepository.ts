@@ -1,13 +1,10 @@
-import { TabListRepository } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 import type { Data2, DistributionStationOrderBean } from '../beans/DistributionStationOrderBean';
 import type { DistributionStationModel, StationOrderStatus } from './DistributionStationModel';
 
 /** The pick-up orders of one status tab. */
-export class StationOrderListRepository extends TabListRepository<DistributionStationOrderBean, Data2> {
+export class StationOrderListRepository extends PagedListRepository<DistributionStationOrderBean, Data2> {
   constructor(stationModel: DistributionStationModel, orderStatus: StationOrderStatus) {
-    super(
-      (page) => stationModel.requestOrderList(page, orderStatus),
-      (bean) => (bean.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
-    );
+    super({ load: (page) => stationModel.requestOrderList(page, orderStatus), missingListIsEmpty: true });
   }
 }

@@ -1,22 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ClipboardText } from '../../../common/ClipboardText';
 import { Config } from '../../../common/Config';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { DistributionModel } from '../models/DistributionModel';
 
-const blue = 0xff2196f3;
-const clear = 0x00000000;
+const blue = 'var(--tv-color-blue)';
+const clear = 'transparent';
 
 /** The invitation code of the share link; none when the link has no code or an empty one. */
 export function invitationCode(shareUrl: string | undefined): string | undefined {
@@ -48,16 +46,13 @@ export function DistributionAffiliatePage() {
   return (
     <IonPage data-screen="DistributionAffiliatePage">
       <ScreenAppBar title="推广返利" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestAffiliate();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestAffiliate();
+        }}
+      >
         <div style={{ height: h(40) }} />
         {code !== undefined ? (
           <Panel title="我的邀请码">
@@ -81,7 +76,7 @@ export function DistributionAffiliatePage() {
           </Panel>
         ) : null}
         <div style={{ height: h(40) }} />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

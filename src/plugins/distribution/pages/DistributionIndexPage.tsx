@@ -1,17 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { GlobalVar } from '../../../common/GlobalVar';
+import { IonPage } from '@ionic/react';
 import { System } from '../../../common/System';
 import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NavListGrid } from '../../../widgets/NavListGrid';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { DistributionModel } from '../models/DistributionModel';
 
@@ -24,30 +20,27 @@ export function DistributionIndexPage({ title }: { title?: string }) {
   useScreenStart(() => void model.loadIndex());
 
   const data = model.indexBean?.data;
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   return (
     <IonPage data-screen="DistributionIndexPage">
       <ScreenAppBar title={title ?? '分销中心'} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.loadIndex();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.loadIndex();
+        }}
+      >
         <div style={{ height: h(20) }} />
         {data?.navList !== undefined ? <NavListGrid entries={data.navList} /> : null}
         {data?.base?.isEnableSelfExtraction === '1' ? (
           <>
             <div style={{ height: h(80) }} />
-            {CommonWidgetFactory.createBigButton(() => void System.navigateTo(stationPath), '取货点', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+            {CommonWidgetFactory.createBigButton(() => void System.navigateTo(stationPath), '取货点', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
           </>
         ) : null}
         <div style={{ height: h(40) }} />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

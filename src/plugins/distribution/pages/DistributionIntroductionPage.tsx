@@ -1,23 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { personCircle } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import emptyPicture from '../../../assets/images/empty.svg';
-import { Config } from '../../../common/Config';
-import { h, w } from '../../../utils/DesignSize';
+import { w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { LevelList } from '../beans/DistributionIntroductionBean';
 import { DistributionModel } from '../models/DistributionModel';
 import { webImageUrl } from './webImageUrl';
+import './DistributionIntroductionPage.css';
 
 const isInteger = (text: string | undefined) => text !== undefined && /^[+-]?[0-9]+$/.test(text);
 
@@ -35,21 +33,21 @@ export function commissionLines(level: LevelList): string[] {
   return lines;
 }
 
-const line = <div style={{ height: 1, background: 'rgba(158,158,158,0.3)' }} />;
+const line = <div className="tv-distribution-level-line" />;
 
-function LabelRow({ label, children, minHeight }: { label: string; children: ReactNode; minHeight: number }) {
+function LabelRow({ label, children, className, style }: { label: string; children: ReactNode; className: string; style?: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch', minHeight, background: '#fff', fontSize: 13.5, color: '#000' }}>
-      <span style={{ width: w(180), flexShrink: 0, display: 'flex', alignItems: 'center' }}>{label}</span>
-      <span style={{ width: 1, flexShrink: 0, background: '#e0e0e0' }} />
-      <span style={{ marginLeft: w(20), minWidth: 0, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>{children}</span>
+    <div className={`tv-distribution-level-row ${className}`} style={style}>
+      <span className="tv-distribution-level-row-label">{label}</span>
+      <span className="tv-distribution-level-row-line" />
+      <span className="tv-distribution-level-row-value">{children}</span>
     </div>
   );
 }
 
 function Badge({ url }: { url: string | undefined }) {
+  if (url === undefined) return <IonIcon icon={personCircle} aria-label="默认等级证书" className="tv-distribution-level-badge-default" />;
   const side = w(60);
-  if (url === undefined) return <IonIcon icon={personCircle} aria-label="默认等级证书" style={{ fontSize: side, color: '#bdbdbd' }} />;
   // An address that is no web address shows as a picture that failed to load.
   return <NetImage src={webImageUrl(url) ?? ''} width={side} height={side} round />;
 }
@@ -57,18 +55,19 @@ function Badge({ url }: { url: string | undefined }) {
 function LevelCard({ level }: { level: LevelList }) {
   const lines = commissionLines(level);
   return (
-    <div className="tv-distribution-level" style={{ margin: `0 ${Config.sidePadding}px ${h(20)}px`, padding: `${h(20)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 }}>
-      <div className="tv-distribution-level-name" style={{ fontWeight: 'bold', fontSize: 16, overflowWrap: 'anywhere' }}>{shownText(level.name)}</div>
-      <div style={{ height: 1, background: '#e0e0e0', margin: `${h(10)}px 0` }} />
-      <LabelRow label="等级证书" minHeight={h(80)}>
+    <div className="tv-distribution-level">
+      <div className="tv-distribution-level-name">{shownText(level.name)}</div>
+      <div className="tv-distribution-level-divider" />
+      <LabelRow label="等级证书" className="tv-distribution-level-badge-row">
         <Badge url={level.imagesUrl} />
       </LabelRow>
       {line}
-      <LabelRow label="返佣比例" minHeight={h(32 * lines.length + 40)}>
-        <span className="tv-distribution-level-rates" style={{ whiteSpace: 'pre-line', padding: `${h(10)}px 0` }}>{lines.join('\n')}</span>
+      {/* The row grows with the store's tiers: one line each. */}
+      <LabelRow label="返佣比例" className="tv-distribution-level-rates-row" style={{ '--tv-rate-lines': lines.length } as CSSProperties}>
+        <span className="tv-distribution-level-rates">{lines.join('\n')}</span>
       </LabelRow>
       {line}
-      <LabelRow label="消费金额" minHeight={h(72)}>
+      <LabelRow label="消费金额" className="tv-distribution-level-rule-row">
         <span className="tv-distribution-level-rule">{shownText(level.rulesMsg)}</span>
       </LabelRow>
     </div>
@@ -83,28 +82,25 @@ export function DistributionIntroductionPage() {
 
   const levels = model.introductionBean?.data?.levelList;
   return (
-    <IonPage data-screen="DistributionIntroductionPage">
+    <IonPage className="tv-distribution-introduction" data-screen="DistributionIntroductionPage">
       <ScreenAppBar title="等级介绍" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestIntroduction();
-            return true;
-          }}
-        />
-        <div style={{ height: h(10) }} />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestIntroduction();
+        }}
+      >
+        <div className="tv-distribution-introduction-top" />
         {levels === undefined ? null : levels.length === 0 ? (
-          <div className="tv-distribution-levels-empty" style={{ display: 'flex', justifyContent: 'center', padding: `${h(50)}px 0` }}>
-            <img src={emptyPicture} alt="暂无等级" style={{ width: 160, height: 120 }} />
+          <div className="tv-distribution-levels-empty">
+            <img src={emptyPicture} alt="暂无等级" />
           </div>
         ) : (
           levels.map((level, i) => <LevelCard key={i} level={level} />)
         )}
-        <div style={{ height: h(40) }} />
-      </IonContent>
+        <div className="tv-distribution-introduction-bottom" />
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -2,7 +2,6 @@ import { Config } from '../../../common/Config';
 import { h, w } from '../../../utils/DesignSize';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
 import { NetImage } from '../../../widgets/NetImage';
 import { RecordDetailScreen, type RecordRow } from '../../shared/PromotionScreens';
 import type { TextRecord } from '../../shared/TextRecord';
@@ -32,11 +31,11 @@ function AvatarCell({ order }: { order: TextRecord }) {
 export function DistributionOrderDetailPage({ orderId }: { orderId: string }) {
   const model = useScreenModel(() => new DistributionOrderModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestOrderDetail(orderId));
   return (
     <RecordDetailScreen
       title="订单详情"
       screen="DistributionOrderDetailPage"
+      load={async () => (await model.requestOrderDetail(orderId))?.data?.data}
       record={model.orderDetailBean?.data?.data}
       rows={rows}
       leading={(order) => <AvatarCell order={order} />}

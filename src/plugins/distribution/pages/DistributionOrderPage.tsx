@@ -34,19 +34,17 @@ function OrderCard({ order }: { order: TextRecord }) {
 /** "分销订单": the promoted users' orders under six status tabs, or one member's with `uid`. */
 export function DistributionOrderPage({ uid }: { uid: string }) {
   const repositories = useScreenModel(
-    () => new Map(orderTabs.map((tab) => [tab.value, orderRepository(tab.value, uid)])),
+    () => new Map(orderTabs.map((tab) => [tab.status, orderRepository(tab.status, uid)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },
   );
-  // The opening tab's list loads when it first shows.
   return (
     <StatusTabListScreen
       title="分销订单"
       screen="DistributionOrderPage"
       tabs={orderTabs}
       repositories={repositories}
-      itemGap={h(20)}
       renderItem={(order) => <OrderCard order={order} />}
     />
   );

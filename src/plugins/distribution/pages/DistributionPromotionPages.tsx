@@ -33,12 +33,11 @@ const detailRows: RecordRow[] = [
 /** "收益明细" of the distribution plugin. */
 export function DistributionProfitPage() {
   const repositories = useScreenModel(
-    () => new Map(profitTabs.map((tab) => [tab.value, profitRepository(tab.value)])),
+    () => new Map(profitTabs.map((tab) => [tab.status, profitRepository(tab.status)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },
   );
-  // The opening tab's list loads when it first shows.
   return <ProfitListScreen screen="DistributionProfitPage" tabs={profitTabs} repositories={repositories} rows={cardRows} detailPath={`${root}/profit-detail/profit-detail`} />;
 }
 
@@ -46,8 +45,15 @@ export function DistributionProfitPage() {
 export function DistributionProfitDetailPage({ profitId }: { profitId: string }) {
   const model = useScreenModel(() => new DistributionProfitModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestProfitDetail(profitId));
-  return <RecordDetailScreen title="收益详情" screen="DistributionProfitDetailPage" record={model.profitDetailBean?.data?.data} rows={detailRows} />;
+  return (
+    <RecordDetailScreen
+      title="收益详情"
+      screen="DistributionProfitDetailPage"
+      load={async () => (await model.requestProfitDetail(profitId))?.data?.data}
+      record={model.profitDetailBean?.data?.data}
+      rows={detailRows}
+    />
+  );
 }
 
 /** "数据统计" of the distribution plugin. */

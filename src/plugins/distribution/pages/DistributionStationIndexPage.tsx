@@ -1,19 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward, locationSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data, Extraction, Statistical } from '../beans/DistributionStationIndexBean';
 import { DistributionStationModel } from '../models/DistributionStationModel';
@@ -91,11 +88,11 @@ function StatePanel({ children }: { children: ReactNode }) {
 
 function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => void }) {
   const extraction = data.extraction;
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   if (extraction === undefined) {
     return (
       <div style={{ background: '#fff', padding: `${h(120)}px 0 ${h(80)}px` }}>
-        {CommonWidgetFactory.createBigButton(() => openForm(false), '申请取货点', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+        {CommonWidgetFactory.createBigButton(() => openForm(false), '申请取货点', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
       </div>
     );
   }
@@ -104,7 +101,7 @@ function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => v
       return (
         <StatePanel>
           <div style={{ color: '#e58039', fontSize: 25 }}>申请信息正在审核中...</div>
-          {CommonWidgetFactory.createSmallButton(() => openForm(true), '修改信息', { fontSize: 15, backgroundColor: 0xff4caf50, frameColor: 0xff4caf50 })}
+          {CommonWidgetFactory.createSmallButton(() => openForm(true), '修改信息', { fontSize: 15, backgroundColor: 'var(--tv-color-green)', frameColor: 'var(--tv-color-green)' })}
         </StatePanel>
       );
     case '1':
@@ -146,18 +143,10 @@ export function DistributionStationIndexPage() {
   return (
     <IonPage data-screen="DistributionStationIndexPage">
       <ScreenAppBar title="取货点" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#ebebeb' } as CSSProperties}>
+      <RefreshableContent background="deepGrey" onRefresh={() => model.requestIndex()}>
         {/* Pullable from the start, so a failed first load can be tried again. */}
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            await model.requestIndex();
-            return true;
-          }}
-        />
         {data !== undefined ? <Body data={data} openForm={openForm} /> : null}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

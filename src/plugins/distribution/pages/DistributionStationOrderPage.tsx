@@ -1,22 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useCallback } from 'react';
 import { Config } from '../../../common/Config';
 import { Prompt } from '../../../common/Prompt';
 import { ToastExType } from '../../../component/RCToast';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
-import { useScreenStart } from '../../../utils/useScreenStart';
 import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { StatusTabBar } from '../../../widgets/StatusTabBar';
+import { StatusTabLists } from '../../../widgets/StatusTabLists';
+import { useStatusTabs } from '../../../widgets/useStatusTabs';
 import type { Data2 } from '../beans/DistributionStationOrderBean';
 import { DistributionStationModel, StationOrderStatus, stationOrderStatusOf } from '../models/DistributionStationModel';
 import { StationOrderListRepository } from '../models/StationOrderListRepository';
@@ -79,24 +75,8 @@ export function DistributionStationOrderPage({ status: routeStatus }: { status: 
     (model) => new Map(tabs.map((tab) => [tab.status, new StationOrderListRepository(model, tab.status)])),
   );
   useModel(model);
-  const [status, setStatus] = useState(() => stationOrderStatusOf(routeStatus));
-  const current = useRef(status);
-  const [visited, setVisited] = useState(() => tabs.map(() => false));
-  // Read by taps: a second tap before the redraw must not load the tab again.
-  const visitedNow = useRef(visited);
+  const state = useStatusTabs(tabs, repositories, tabs.findIndex((tab) => tab.status === stationOrderStatusOf(routeStatus)));
   const oneAtATime = useOneAtATime();
-
-  const tapTab = (index: number) => {
-    const tab = tabs[index]!;
-    if (!visitedNow.current[index]) {
-      void repositories.get(tab.status)!.refresh(true);
-      visitedNow.current = visitedNow.current.map((v, i) => v || i === index);
-      setVisited(visitedNow.current);
-    }
-    current.current = tab.status;
-    setStatus(tab.status);
-  };
-  useScreenStart(() => tapTab(tabs.findIndex((tab) => tab.status === status)));
 
   const take = useStableCallback((order: Data2) =>
     oneAtATime(async () => {
@@ -108,34 +88,15 @@ export function DistributionStationOrderPage({ status: routeStatus }: { status: 
       }
       // The code goes as typed: the store decides what a valid one is.
       const done = await model.requestTakeGoods(code, order.orderId, order.orderUserId);
-      if (done === true && !model.disposed) await repositories.get(current.current)!.refresh();
+      if (done === true && !model.disposed) await repositories.get(state.currentNow())!.refresh();
     }),
   );
   const renderOrder = useCallback((order: Data2) => <OrderCard order={order} onTake={take} />, [take]);
 
-  const selected = tabs.findIndex((tab) => tab.status === status);
   return (
     <IonPage data-screen="DistributionStationOrderPage">
       <ScreenAppBar title="分销订单" fontSize={18.5} />
-      <StatusTabBar titles={tabs.map((tab) => tab.title)} selected={selected} onTap={tapTab} />
-      <div className="tv-status-tab-views">
-        {tabs.map((tab, i) =>
-          visited[i] ? (
-            <IonContent key={tab.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#ebebeb' } as CSSProperties}>
-              <PullToRefresh
-                maxDragOffset={h(80)}
-                headerBuilder={PulltoRefreshHeaderDelegate}
-                onRefresh={async () => {
-                  await repositories.get(tab.status)!.refresh(true);
-                  return true;
-                }}
-              />
-              <div style={{ height: h(10) }} />
-              <PagedListView repository={repositories.get(tab.status)!} itemGap={h(20)} renderItem={renderOrder} />
-            </IonContent>
-          ) : null,
-        )}
-      </div>
+      <StatusTabLists tabs={tabs} repositories={repositories} state={state} renderItem={renderOrder} topGap={h(10)} background="deepGrey" />
     </IonPage>
   );
 }

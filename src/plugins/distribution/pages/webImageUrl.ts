@@ -1,4 +1,7 @@
-/** A store picture address the plugin's screens load: web addresses only. */
+import { GlobalVar } from '../../../common/GlobalVar';
+import { SafeLinks } from '../../../utils/SafeLinks';
+
+/** A store picture address the plugin's screens load: web addresses only, resolved. */
 export function webImageUrl(url: string | undefined): string | undefined {
-  return url !== undefined && /^https?:\/\/[^/\s]/i.test(url) ? url : undefined;
+  return SafeLinks.mediaUrl(url, GlobalVar.host);
 }

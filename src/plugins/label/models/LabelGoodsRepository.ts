@@ -1,23 +1,23 @@
-import { TabListRepository } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 import { debugPrint } from '../../../utils/Log';
 import type { Data2, LabelDetailListBean } from '../beans/LabelDetailListBean';
 import type { LabelModel } from './LabelModel';
 
 /** The goods of one label, page by page; the page starts the list itself. */
-export class LabelGoodsRepository extends TabListRepository<LabelDetailListBean, Data2> {
+export class LabelGoodsRepository extends PagedListRepository<LabelDetailListBean, Data2> {
   constructor(labelId: string, labelModel: LabelModel) {
-    super(
-      (page) => {
+    super({
+      load: (page) => {
         debugPrint(` id: ${labelId}`);
         return labelModel.requestList(labelId, page);
       },
-      (bean) => {
+      readPage: (bean) => {
         const data = bean.data;
         if (data?.data === undefined) return undefined;
         debugPrint(`goodsList.length == ${data.data.length}`);
         return { total: data.total, records: data.data };
       },
-      '加载商品列表失败!',
-    );
+      failureText: '加载商品列表失败!',
+    });
   }
 }

@@ -1,20 +1,19 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Config } from '../../../common/Config';
 import { cssColor } from '../../../utils/Colors';
 import { DesignSize, h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { Util } from '../../../utils/Util';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
 import type { Data2 } from '../beans/LabelDetailListBean';
 import type { Label } from '../beans/LabelDetailInitBean';
@@ -50,9 +49,10 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
   useModel(model);
   useSyncExternalStore(DesignSize.subscribe, DesignSize.snapshot);
 
-  useScreenStart(() => {
-    void model.requestInit(id);
-    void repository.refresh(true);
+  // The header needs the label and the count of its goods: the first page of the list too.
+  const { failed, reload } = useFirstReply(async () => {
+    await Promise.all([model.requestInit(id), repository.refresh(true)]);
+    return model.labelDetailInitBean?.data !== undefined && model.labelDetailListBean?.data !== undefined ? true : undefined;
   });
 
   const inset = w(45);
@@ -62,6 +62,7 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
   const init = model.labelDetailInitBean?.data;
   const list = model.labelDetailListBean?.data;
   const label = init?.label;
+  const failure = failed && (init === undefined || list === undefined) ? <ScreenFailure title="" onReload={reload} /> : undefined;
   // Only the first load shows the loading view: a further page keeps header and goods in place.
   const body =
     init === undefined || list === undefined ? (
@@ -78,19 +79,20 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
 
   return (
     <IonPage className="tv-label-detail-page" data-screen="LabelDetailPage">
-      <ScreenAppBar title={shownText(label?.name)} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await repository.refresh(true);
-            return true;
-          }}
-        />
-        {body}
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title={shownText(label?.name)} />
+          <RefreshableContent
+            background="grey"
+            onRefresh={() => {
+              debugPrint('onRefresh');
+              return repository.refresh(true);
+            }}
+          >
+            {body}
+          </RefreshableContent>
+        </>
+      )}
     </IonPage>
   );
 }

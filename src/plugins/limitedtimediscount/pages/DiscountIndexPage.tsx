@@ -2,11 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Config } from '../../../common/Config';
 import { h } from '../../../utils/DesignSize';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
 import type { Data, Slider } from '../beans/DiscountIndexBean';
@@ -64,23 +66,24 @@ function SaleBody({ data }: { data: Data }) {
 /** "限时秒杀": the sale's pictures, notices, the count-down to its end and its goods. */
 export function DiscountIndexPage() {
   const model = useScreenModel(() => new DiscountModel(), (m) => m.dispose());
-  const [pendingCount, setPendingCount] = useState(0);
+  const [waited, setWaited] = useState(false);
 
   useScreenStart((alive) => {
-    const finished = () => {
-      if (alive()) setPendingCount((n) => n - 1);
-    };
-    setPendingCount(2);
-    // A failed or unreadable reply ends the request as well: the wait is over either way.
-    void model.requestIndex().finally(finished);
-    setTimeout(finished, minLoadingMs);
+    setTimeout(() => alive() && setWaited(true), minLoadingMs);
   });
+  // The sale is held only once its request has ended well; any other end shows the failure view.
+  const { failed, reload } = useFirstReply(async () => (await model.requestIndex())?.data);
 
   const data = model.indexBean?.data;
+  const failure = failed && waited ? <ScreenFailure title="限时秒杀" onReload={reload} /> : undefined;
   return (
     <IonPage data-testid="seckill-page">
-      <ScreenAppBar title="限时秒杀" fontSize={18.5} />
-      <IonContent>{data === undefined || pendingCount !== 0 ? CommonWidgetFactory.createPageLoadingWidget() : <SaleBody data={data} />}</IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="限时秒杀" fontSize={18.5} />
+          <IonContent>{data === undefined || !waited ? CommonWidgetFactory.createPageLoadingWidget() : <SaleBody data={data} />}</IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

@@ -49,7 +49,6 @@ describe('the points mall request', () => {
     ['base not an object', { code: 0, msg: '', data: { base: [] } }],
     ['points not an object', { code: 0, msg: '', data: { user_integral: '520' } }],
     ['an exchange entry not an object', { code: 0, msg: '', data: { base: { goods_exchange_data: ['x'] } } }],
-    ['a notice not text', { code: 0, msg: '', data: { base: { points_desc: [1] } } }],
   ])('%s: the request fails with one debug line and no toast', async (_case, json) => {
     signedIn();
     GlobalVar.enablePrint = true;
@@ -60,6 +59,13 @@ describe('the points mall request', () => {
     expect(model.indexBean).toBeUndefined();
     expect(toastTexts()).toEqual([]);
     expect(log.mock.calls.flat().map(String).filter((line) => line.includes('reply not read'))).toHaveLength(1);
+  });
+
+  it('a notice line that is no text is left out; the mall comes with the others', async () => {
+    signedIn();
+    t.store.script(endpoint, { json: { code: 0, msg: '', data: { base: { points_desc: ['积分可抵现', 1, '每月清零'] } } } });
+    const bean = await new PointsModel().requestIndex();
+    expect(bean?.data?.base?.pointsDesc).toEqual(['积分可抵现', '每月清零']);
   });
 
   it('nothing is sent without a host', async () => {

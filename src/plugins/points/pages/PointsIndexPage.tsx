@@ -1,26 +1,25 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { NetImage } from '../../../widgets/NetImage';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import type { Base, Data } from '../beans/PointsIndexBean';
 import { PointsModel } from '../models/PointsModel';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
 import '../widgets/points.css';
 
-const yellow = 0xffffeb3b;
+const yellow = 'var(--tv-color-yellow)';
 
 function Header({ data }: { data: Data }) {
   const integral = data.userIntegral?.integral;
@@ -73,31 +72,34 @@ function Mall({ base }: { base: Base }) {
 export function PointsIndexPage() {
   const model = useScreenModel(() => new PointsModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestIndex());
+  const { failed, reload } = useFirstReply(async () => (await model.requestIndex())?.data);
 
   const data = model.indexBean?.data;
+  const failure = failed && data === undefined ? <ScreenFailure title="积分商城" onReload={reload} /> : undefined;
   return (
     <IonPage data-testid="points-index">
-      <ScreenAppBar title="积分商城" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            return (await model.requestIndex()) !== undefined;
-          }}
-        />
-        {data === undefined ? (
-          CommonWidgetFactory.createPageLoadingWidget()
-        ) : (
-          <>
-            <Header data={data} />
-            <div style={{ height: h(20) }} />
-            {data.base !== undefined && <Mall base={data.base} />}
-          </>
-        )}
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="积分商城" fontSize={18.5} />
+          <RefreshableContent
+            reportsFailure
+            onRefresh={async () => {
+              debugPrint('onRefresh');
+              return (await model.requestIndex()) !== undefined;
+            }}
+          >
+            {data === undefined ? (
+              CommonWidgetFactory.createPageLoadingWidget()
+            ) : (
+              <>
+                <Header data={data} />
+                <div style={{ height: h(20) }} />
+                {data.base !== undefined && <Mall base={data.base} />}
+              </>
+            )}
+          </RefreshableContent>
+        </>
+      )}
     </IonPage>
   );
 }

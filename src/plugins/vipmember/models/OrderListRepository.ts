@@ -1,16 +1,16 @@
-import { TabListRepository } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 import type { Data2, PaymentList, VIPMemberOrderBean } from '../beans/VIPMemberOrderBean';
 import type { OrderStatus, VIPMemberOrderModel } from './VIPMemberOrderModel';
 
 /** The membership orders of one status tab, with the methods and records of its latest page. */
-export class OrderListRepository extends TabListRepository<VIPMemberOrderBean, Data2> {
+export class OrderListRepository extends PagedListRepository<VIPMemberOrderBean, Data2> {
   paymentList: PaymentList[] = [];
   lastPageData: Data2[] | undefined;
 
   constructor(orderModel: VIPMemberOrderModel, orderStatus: OrderStatus, uid = '0') {
-    super(
-      (page) => orderModel.requestOrderList(page, orderStatus, uid),
-      (bean) => {
+    super({
+      load: (page) => orderModel.requestOrderList(page, orderStatus, uid),
+      readPage: (bean) => {
         const data = bean.data;
         if (data?.data === undefined) return undefined;
         // A reply without a method list offers none.
@@ -18,6 +18,6 @@ export class OrderListRepository extends TabListRepository<VIPMemberOrderBean, D
         this.lastPageData = data.data;
         return { total: data.total, records: data.data };
       },
-    );
+    });
   }
 }

@@ -28,7 +28,7 @@ const statusValues: Record<OrderStatus, string> = {
 export class OrderStatusInfo {
   constructor(
     readonly status: OrderStatus,
-    readonly label: string,
+    readonly title: string,
   ) {}
 }
 

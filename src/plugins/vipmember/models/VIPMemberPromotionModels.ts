@@ -1,4 +1,4 @@
-import { PagedListRepository } from '../../../models/PagedListRepository';
+import { PagedListRepository, pagesOf } from '../../../models/PagedListRepository';
 import { requestReplyBean, ViewModel } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
@@ -8,10 +8,10 @@ import { PluginApi } from '../plugin_api';
 
 /** The commission tabs of the membership plugin and their server values. */
 export const profitTabs = [
-  { label: '全部', value: '-1' },
-  { label: '待结算', value: '0' },
-  { label: '已结算', value: '1' },
-  { label: '已失效', value: '2' },
+  { title: '全部', status: '-1' },
+  { title: '待结算', status: '0' },
+  { title: '已结算', status: '1' },
+  { title: '已失效', status: '2' },
 ] as const;
 
 class ProfitPages extends ViewModel<VIPMemberProfitBean> {
@@ -24,11 +24,9 @@ class ProfitPages extends ViewModel<VIPMemberProfitBean> {
 /** One tab's commissions, page by page. */
 export function profitRepository(status: string): PagedListRepository<VIPMemberProfitBean, TextRecord> {
   return new PagedListRepository({
-    model: new ProfitPages(),
-    failureText: '加载列表失败!',
+    load: pagesOf(new ProfitPages()),
     idOf: (record) => record.get('id'),
     extraData: () => ({ is_more: 1, status }),
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 
@@ -42,10 +40,9 @@ class TeamPages extends ViewModel<VIPMemberTeamBean> {
 /** The promoted members, page by page. */
 export function teamRepository(): PagedListRepository<VIPMemberTeamBean, TextRecord> {
   return new PagedListRepository({
-    model: new TeamPages(),
+    load: pagesOf(new TeamPages()),
     failureText: '加载我的团队列表失败!',
     idOf: (record) => record.get('id'),
-    readPage: (bean) => (bean.data?.data === undefined ? undefined : { total: bean.data.total, records: bean.data.data }),
   });
 }
 

@@ -1,23 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ClipboardText } from '../../../common/ClipboardText';
 import { Config } from '../../../common/Config';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { VIPMemberModel } from '../models/VIPMemberModel';
 
-const blue = 0xff2196f3;
-const clear = 0x00000000;
+const blue = 'var(--tv-color-blue)';
+const clear = 'transparent';
 
 function Panel({ title, children, outer }: { title: string; children: ReactNode; outer: number }) {
   const panel: CSSProperties = { margin: `${outer}px ${Config.sidePadding}px`, padding: `${outer}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 };
@@ -34,14 +33,19 @@ function Panel({ title, children, outer }: { title: string; children: ReactNode;
 export function VIPMemberAffiliatePage({ title }: { title?: string }) {
   const model = useScreenModel(() => new VIPMemberModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestAffiliate());
+  const { failed, reload } = useFirstReply(async () => (await model.requestAffiliate())?.data);
   const data = model.affiliateBean?.data;
-  // The back arrow shows while loading too, so a reply that never comes traps nobody.
+  const failure = failed && data === undefined ? <ScreenFailure title={title ?? '推广返利'} onReload={reload} /> : undefined;
+  // The back arrow shows while loading too.
   if (data === undefined) {
     return (
       <IonPage data-screen="VIPMemberAffiliatePage">
-        <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
-        {CommonWidgetFactory.createPageLoadingWidget()}
+        {failure ?? (
+          <>
+            <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
+            {CommonWidgetFactory.createPageLoadingWidget()}
+          </>
+        )}
       </IonPage>
     );
   }
@@ -50,16 +54,13 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
   return (
     <IonPage data-screen="VIPMemberAffiliatePage">
       <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestAffiliate();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestAffiliate();
+        }}
+      >
         <div style={{ height: h(40) }} />
         {code !== undefined ? (
           <Panel title="我的邀请码" outer={h(15)}>
@@ -79,7 +80,7 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
             {CommonWidgetFactory.createBigButton(() => void ClipboardText.copy(link), '点击复制链接', { backgroundColor: clear, frameColor: blue, textColor: blue })}
           </div>
         </Panel>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

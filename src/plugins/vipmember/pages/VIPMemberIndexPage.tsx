@@ -5,15 +5,13 @@ import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NavListGrid } from '../../../widgets/NavListGrid';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data, UserVip } from '../beans/VIPMemberIndexBean';
 import { VIPMemberModel } from '../models/VIPMemberModel';
@@ -32,11 +30,11 @@ export function membershipHeader(data: Data): { status?: { number: string; unit:
 }
 
 export function OpenMembershipButton() {
-  const theme = GlobalVar.primaryThemeColor;
+  const theme = 'var(--tv-primary)';
   return (
     <>
       <div style={{ height: h(80) }} />
-      {CommonWidgetFactory.createBigButton(() => void System.navigateTo(buyPath), '开通会员', { backgroundColor: 0x00000000, frameColor: theme, textColor: theme })}
+      {CommonWidgetFactory.createBigButton(() => void System.navigateTo(buyPath), '开通会员', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
     </>
   );
 }
@@ -59,16 +57,13 @@ export function VIPMemberIndexPage({ title }: { title?: string }) {
   return (
     <IonPage data-screen="VIPMemberIndexPage">
       <ScreenAppBar title={title ?? '我的会员'} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.loadIndex();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.loadIndex();
+        }}
+      >
         {vip !== undefined && header !== undefined ? (
           <div className="tv-vip-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), minHeight: h(40) + 56, padding: `${h(30)}px 0`, textAlign: 'center' }}>
             <div className="tv-vip-level" style={{ color: '#ffd54f', fontSize: 22, fontWeight: 'bold' }}>{shownText(vip.levelName)}</div>
@@ -87,7 +82,7 @@ export function VIPMemberIndexPage({ title }: { title?: string }) {
         {data?.navList !== undefined ? <NavListGrid entries={data.navList} /> : null}
         {header?.canBuy ? <OpenMembershipButton /> : null}
         <div style={{ height: h(40) }} />
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -12,9 +12,10 @@ import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { Leaving, useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { StatusTabBar } from '../../../widgets/StatusTabBar';
 import type { PayPeriodRules } from '../beans/VIPMemberIndexBean';
 import type { Data2 } from '../beans/VIPMemberMembershipPurchaseBean';
@@ -71,7 +72,7 @@ function LevelView({ level, chosenRule, onTapRule }: { level: Data2; chosenRule:
 export function VIPMemberMembershipPurchasePage() {
   const model = useScreenModel(() => new VIPMemberMembershipModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestMembershipPurchaseIndex());
+  const { failed, reload } = useFirstReply(async () => (await model.requestMembershipPurchaseIndex())?.data?.data);
   const [shownLevel, setShownLevel] = useState(0);
   // One pair, set by a row tap: a tab change drops it, so a period is never bought for a level not shown.
   const [choice, setChoice] = useState<{ level: number; rule: number }>();
@@ -131,10 +132,15 @@ export function VIPMemberMembershipPurchasePage() {
     return Leaving;
   };
 
+  const failure = failed && levels === undefined ? <ScreenFailure title="开通时长" onReload={reload} /> : undefined;
   return (
     <IonPage data-screen="VIPMemberMembershipPurchasePage">
-      <ScreenAppBar title="开通时长" fontSize={18.5} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#f5f5f5' }}>{body()}</div>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="开通时长" fontSize={18.5} />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#f5f5f5' }}>{body()}</div>
+        </>
+      )}
     </IonPage>
   );
 }

@@ -5,8 +5,9 @@ import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
-import { useScreenStart } from '../../../utils/useScreenStart';
+import { useFirstReply } from '../../../utils/useFirstReply';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { InfoCell } from '../../shared/InfoCell';
 import { VIPMemberOrderModel } from '../models/VIPMemberOrderModel';
 
@@ -14,7 +15,7 @@ import { VIPMemberOrderModel } from '../models/VIPMemberOrderModel';
 export function VIPMemberOrderDetailPage({ orderId }: { orderId: string }) {
   const model = useScreenModel(() => new VIPMemberOrderModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestOrderDetail(orderId));
+  const { failed, reload } = useFirstReply(async () => (await model.requestOrderDetail(orderId))?.data?.data);
   const order = model.orderDetailBean?.data?.data;
   const rows: Array<[string, string]> = order === undefined ? [] : [
     ['开通时长', `${shownText(order.periodValue)} ${shownText(order.periodUnit)}`],
@@ -27,20 +28,25 @@ export function VIPMemberOrderDetailPage({ orderId }: { orderId: string }) {
     ['下单时间', shownText(order.addTimeTime)],
     ['更新时间', shownText(order.updTime)],
   ];
+  const failure = failed && order === undefined ? <ScreenFailure title="订单详情" onReload={reload} /> : undefined;
   return (
     <IonPage data-screen="VIPMemberOrderDetailPage">
-      <ScreenAppBar title="订单详情" fontSize={18.5} />
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        {order !== undefined ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            <InfoCell label="订单号" value={shownText(order.paymentUserOrderNo)} buttonText="复制单号" onButton={() => void ClipboardText.copy(order.paymentUserOrderNo)} />
-            {rows.map(([label, value]) => (
-              <InfoCell key={label} label={label} value={value} />
-            ))}
-          </div>
-        ) : null}
-        <div style={{ height: h(40) }} />
-      </IonContent>
+      {failure ?? (
+        <>
+          <ScreenAppBar title="订单详情" fontSize={18.5} />
+          <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+            {order !== undefined ? (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+                <InfoCell label="订单号" value={shownText(order.paymentUserOrderNo)} buttonText="复制单号" onButton={() => void ClipboardText.copy(order.paymentUserOrderNo)} />
+                {rows.map(([label, value]) => (
+                  <InfoCell key={label} label={label} value={value} />
+                ))}
+              </div>
+            ) : null}
+            <div style={{ height: h(40) }} />
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

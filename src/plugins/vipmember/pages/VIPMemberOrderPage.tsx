@@ -1,25 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useCallback, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
 import { Config } from '../../../common/Config';
 import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { ToastExType } from '../../../component/RCToast';
 import { h, w } from '../../../utils/DesignSize';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
-import { useScreenStart } from '../../../utils/useScreenStart';
 import { useStableCallback } from '../../../utils/useStableCallback';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { PagedListView } from '../../../widgets/PagedListView';
 import { PaymentInfo } from '../../../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../../../widgets/PaymentSelectionWidget';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { StatusTabBar } from '../../../widgets/StatusTabBar';
+import { StatusTabLists } from '../../../widgets/StatusTabLists';
+import { useStatusTabs } from '../../../widgets/useStatusTabs';
 import type { Data2, PaymentList } from '../beans/VIPMemberOrderBean';
 import { OrderListRepository } from '../models/OrderListRepository';
 import { VIPMemberModel } from '../models/VIPMemberModel';
@@ -35,7 +31,7 @@ const statusInfoList = [
   new OrderStatusInfo(OrderStatus.Invalide, '已关闭'),
 ];
 
-const grey = 0xff9e9e9e;
+const grey = 'var(--tv-color-grey)';
 
 export interface VIPMemberOrderPageProps {
   orderId?: string;
@@ -82,7 +78,7 @@ function OrderCard({ order, onAction, readOnly }: { order: Data2; onAction: (act
             <span key={action} data-action={action}>
               {action === 'pay'
                 ? CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action])
-                : CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action], { backgroundColor: 0xffffffff, textColor: grey, frameColor: grey })}
+                : CommonWidgetFactory.createSmallButton(() => onAction(action, order), titles[action], { backgroundColor: 'var(--tv-color-white)', textColor: grey, frameColor: grey })}
             </span>
           ))}
         </div>
@@ -100,19 +96,9 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
     (model) => new Map(statusInfoList.map((info) => [info.status, new OrderListRepository(model, info.status, props.uid ?? '0')])),
   );
   useModel(model);
-  const [status, setStatus] = useState(OrderStatus.All);
-  const [tabLoaded, setTabLoaded] = useState(() => statusInfoList.map(() => false));
+  const tabs = useStatusTabs(statusInfoList, repositories);
+  const status = tabs.current;
   const restart = (state: OrderStatus, clear: boolean) => void repositories.get(state)!.refresh(clear);
-
-  const tapTab = (index: number) => {
-    const info = statusInfoList[index]!;
-    if (!tabLoaded[index]) {
-      restart(info.status, true);
-      setTabLoaded((list) => list.map((v, i) => v || i === index));
-    }
-    setStatus(info.status);
-  };
-  useScreenStart(() => tapTab(0));
 
   const [payment, setPayment] = useState<{ order: Data2; methods: PaymentInfo[] }>();
   // Payment mode: the panel opens by itself once the "全部" tab's latest page holds the new order.
@@ -150,6 +136,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
       if (status !== OrderStatus.All) restart(status, false);
       void VIPMemberModel.openCentre?.loadIndex();
       if (outcome === 'paid') Prompt.showToastEx('支付成功', ToastExType.Success);
+      else PaymentHandOff.showPending();
     } finally {
       progress.close();
       paying.current = false;
@@ -187,28 +174,10 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
   });
   const renderOrder = useCallback((order: Data2) => <OrderCard order={order} onAction={onAction} readOnly={readOnly} />, [onAction, readOnly]);
 
-  const selected = statusInfoList.findIndex((info) => info.status === status);
   return (
     <IonPage data-screen="VIPMemberOrderPage">
       <ScreenAppBar title="订单列表" fontSize={18.5} />
-      <StatusTabBar titles={statusInfoList.map((info) => info.label)} selected={selected} onTap={tapTab} />
-      <div className="tv-status-tab-views">
-        {statusInfoList.map((info, i) =>
-          tabLoaded[i] ? (
-            <IonContent key={info.status} hidden={i !== selected} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-              <PullToRefresh
-                maxDragOffset={h(80)}
-                headerBuilder={PulltoRefreshHeaderDelegate}
-                onRefresh={async () => {
-                  await repositories.get(status)!.refresh(true);
-                  return true;
-                }}
-              />
-              <div style={{ height: h(4) }} />
-              <PagedListView repository={repositories.get(info.status)!} itemGap={h(20)} renderItem={renderOrder} />
-            </IonContent>
-          ) : null,
-        )}
+      <StatusTabLists tabs={statusInfoList} repositories={repositories} state={tabs} renderItem={renderOrder} topGap={h(4)}>
         {payment !== undefined ? (
           <PaymentSelectionWidget
             paymentList={payment.methods}
@@ -217,7 +186,7 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
             onConfirm={(paymentId) => void confirmPayment(payment.order, paymentId)}
           />
         ) : null}
-      </div>
+      </StatusTabLists>
     </IonPage>
   );
 }

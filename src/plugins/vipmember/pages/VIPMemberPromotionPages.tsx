@@ -25,12 +25,11 @@ const detailRows: RecordRow[] = [
 /** "收益明细" of the membership plugin. */
 export function VIPMemberProfitPage() {
   const repositories = useScreenModel(
-    () => new Map(profitTabs.map((tab) => [tab.value, profitRepository(tab.value)])),
+    () => new Map(profitTabs.map((tab) => [tab.status, profitRepository(tab.status)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },
   );
-  // The opening tab's list loads when it first shows.
   return <ProfitListScreen screen="VIPMemberProfitPage" tabs={profitTabs} repositories={repositories} rows={cardRows} detailPath={`${root}/profit-detail/profit-detail`} />;
 }
 
@@ -38,8 +37,15 @@ export function VIPMemberProfitPage() {
 export function VIPMemberProfitDetailPage({ profitId }: { profitId: string }) {
   const model = useScreenModel(() => new VIPMemberProfitModel(), (m) => m.dispose());
   useModel(model);
-  useScreenStart(() => void model.requestProfitDetail(profitId));
-  return <RecordDetailScreen title="收益详情" screen="VIPMemberProfitDetailPage" record={model.detailBean?.data?.data} rows={detailRows} />;
+  return (
+    <RecordDetailScreen
+      title="收益详情"
+      screen="VIPMemberProfitDetailPage"
+      load={async () => (await model.requestProfitDetail(profitId))?.data?.data}
+      record={model.detailBean?.data?.data}
+      rows={detailRows}
+    />
+  );
 }
 
 /** "数据统计" of the membership plugin. */

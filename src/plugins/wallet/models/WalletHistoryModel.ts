@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { type Data2, WalletHistoryBean } from '../beans/WalletHistoryBean';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 
 export enum WalletHistoryStatus {
   All = '-1',
@@ -25,8 +25,8 @@ export class WalletHistoryModel extends ChangeNotifier {
   }
 }
 
-export class HistoryListRepository extends TabListRepository<WalletHistoryBean, Data2> {
+export class HistoryListRepository extends PagedListRepository<WalletHistoryBean, Data2> {
   constructor(model: WalletHistoryModel, status: WalletHistoryStatus) {
-    super((page) => model.requestHistory(page, status), (bean) => pageOf(bean.data));
+    super({ load: (page) => model.requestHistory(page, status) });
   }
 }

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { debugPrint } from '../../../utils/Log';
 import { type RechargeRecord, WalletPayBean, WalletRechargeCreateBean, WalletRechargeListBean } from '../beans/WalletRechargeBeans';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 
 export enum WalletRechargeStatus {
   All = '-1',
@@ -75,8 +75,8 @@ export class WalletRechargeModel extends ChangeNotifier {
   }
 }
 
-export class RechargeListRepository extends TabListRepository<WalletRechargeListBean, RechargeRecord> {
+export class RechargeListRepository extends PagedListRepository<WalletRechargeListBean, RechargeRecord> {
   constructor(model: WalletRechargeModel, status: WalletRechargeStatus) {
-    super((page) => model.requestRechargeList({ page, status }), (bean) => pageOf(bean.data));
+    super({ load: (page) => model.requestRechargeList({ page, status }) });
   }
 }

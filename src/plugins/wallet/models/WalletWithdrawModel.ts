@@ -1,10 +1,11 @@
 import { CommonEmptyBean } from '../../../beans/CommonEmptyBean';
 import { GlobalVar } from '../../../common/GlobalVar';
+import { System } from '../../../common/System';
 import { requestReplyBean } from '../../../models/ViewModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { WalletWithdrawAuthBean, WalletWithdrawInitBean, WalletWithdrawListBean, type WithdrawRecord } from '../beans/WalletWithdrawBeans';
 import { PluginApi } from '../PluginApi';
-import { TabListRepository, pageOf } from '../../../models/TabListRepository';
+import { PagedListRepository } from '../../../models/PagedListRepository';
 
 export enum WalletWithdrawStatus {
   All = '-1',
@@ -19,6 +20,11 @@ export enum WalletWithdrawStatus {
  */
 export class WithdrawCheckPass {
   private static _passed = false;
+
+  static {
+    // A check passed by one account never opens the application for another.
+    System.addAccountResetListener(() => WithdrawCheckPass.clear());
+  }
 
   static grant(): void {
     WithdrawCheckPass._passed = true;
@@ -88,8 +94,8 @@ export class WalletWithdrawModel extends ChangeNotifier {
   }
 }
 
-export class WithdrawListRepository extends TabListRepository<WalletWithdrawListBean, WithdrawRecord> {
+export class WithdrawListRepository extends PagedListRepository<WalletWithdrawListBean, WithdrawRecord> {
   constructor(model: WalletWithdrawModel, status: WalletWithdrawStatus) {
-    super((page) => model.requestWithdrawList(page, status), (bean) => pageOf(bean.data));
+    super({ load: (page) => model.requestWithdrawList(page, status) });
   }
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { cashOutline, listOutline, walletOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -8,12 +8,10 @@ import { UserAccountModel } from '../../../models/UserAccountModel';
 import { cssColor } from '../../../utils/Colors';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { PulltoRefreshHeaderDelegate } from '../../../widgets/delegates/PulltoRefreshHeaderDelegate';
+import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { WalletModel } from '../models/WalletModel';
 
@@ -62,16 +60,13 @@ export function WalletIndexPage({ title }: { title?: string }) {
   return (
     <IonPage data-screen="WalletIndexPage">
       <ScreenAppBar title={title ?? '钱包'} fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <PullToRefresh
-          maxDragOffset={h(80)}
-          headerBuilder={PulltoRefreshHeaderDelegate}
-          onRefresh={async () => {
-            debugPrint('onRefresh');
-            await model.requestIndexData();
-            return true;
-          }}
-        />
+      <RefreshableContent
+        background="grey"
+        onRefresh={() => {
+          debugPrint('onRefresh');
+          return model.requestIndexData();
+        }}
+      >
         <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '25vw', background: theme, borderRadius: '0 0 50% 50% / 0 0 40% 40%' }} />
         <div style={{ height: h(20) }} />
         <div className="tv-wallet-balances" style={card}>
@@ -104,7 +99,7 @@ export function WalletIndexPage({ title }: { title?: string }) {
             </div>
           ))}
         </div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
+import { PaymentHandOff } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -25,7 +26,7 @@ const tabs: StatusTab<WalletRechargeStatus>[] = [
   { status: WalletRechargeStatus.Finish, title: '已支付' },
 ];
 
-const grey = 0xff9e9e9e;
+const grey = 'var(--tv-color-grey)';
 
 function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onPay: () => void; onCancel: () => void }) {
   return (
@@ -38,7 +39,7 @@ function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onP
             <div style={{ height: 1, background: '#e0e0e0', marginTop: h(10) }} />
             <div className="tv-wallet-recharge-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `${h(10)}px 0` }}>
               {CommonWidgetFactory.createSmallButton(onPay, '支付')}
-              {CommonWidgetFactory.createSmallButton(onCancel, '取消', { backgroundColor: 0xffffffff, textColor: grey, frameColor: grey })}
+              {CommonWidgetFactory.createSmallButton(onCancel, '取消', { backgroundColor: 'var(--tv-color-white)', textColor: grey, frameColor: grey })}
             </div>
           </>
         ) : (
@@ -106,6 +107,7 @@ export function WalletRechargeListPage() {
         const outcome = await model.requestRechargePay(code, paymentId, rechargeId);
         if (outcome === 'paid') Prompt.showToast('支付成功', { gravity: 'top' });
         else if (outcome === 'failed') Prompt.showToast('支付失败', { gravity: 'top' });
+        else if (outcome === 'unknown') PaymentHandOff.showPending();
         // Paid, or for the store to decide: the tab shows what the store now says.
         if (outcome === 'paid' || outcome === 'unknown') reloadCurrent();
       } finally {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { Config } from '../../../common/Config';
-import type { PayOutcome } from '../../../common/PaymentHandOff';
+import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
@@ -85,6 +85,7 @@ export function WalletRechargePage() {
         close(true);
       } else if (outcome === 'unknown') {
         // The store decides: the wallet home reloads to show what it says, and this form offers no second payment.
+        PaymentHandOff.showPending();
         close(true);
       } else if (outcome === 'failed') toastTop('支付失败');
     });
