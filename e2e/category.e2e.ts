@@ -56,6 +56,31 @@ test('level "2": the left column and the grid of the selected category; a cell s
   expect((await searchRequest(store)).json).toMatchObject({ category_id: 7 });
 });
 
+test('the left column: the selected entry on the page background with the theme bar and a pink name, the others white; a nameless one keeps its height', async ({ page, launch, store }) => {
+  level(store, '2');
+  store.script('goods/category', {
+    json: { code: 0, msg: '', data: { category: [{ id: '1', name: '数码', items: [] }, { id: '2', items: [] }] } },
+  });
+  await launch(page);
+  await openCategoryTab(page);
+  const entries = page.locator('.tv-category-left .tv-left-item');
+  await expect(entries).toHaveCount(2);
+  const [selected, other] = [entries.nth(0), entries.nth(1)];
+  // 375 x 667 is half the design: a row of 100 units is 50 px, the bar of 15 is 7.5 px.
+  await expect(selected).toHaveCSS('background-color', 'rgb(235, 235, 235)');
+  await expect(selected).toHaveCSS('height', '50px');
+  await expect(selected.locator('.tv-left-item-bar')).toHaveCSS('width', '7.5px');
+  await expect(selected.locator('.tv-left-item-bar')).toHaveCSS('background-color', 'rgb(228, 57, 60)');
+  await expect(selected.locator('.tv-left-item-name')).toHaveCSS('color', 'rgb(255, 64, 129)');
+  await expect(other).toHaveText('');
+  await expect(other).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(other).toHaveCSS('height', '50px');
+  await expect(other.locator('.tv-left-item-bar')).toHaveCSS('width', '0px');
+  await other.click();
+  await expect(other.locator('.tv-left-item-bar')).toHaveCSS('width', '7.5px');
+  await expect(selected.locator('.tv-left-item-name')).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
 test('level "3": titled rows with "更多", which passes the id text unchanged', async ({ page, launch, store }) => {
   level(store, '3');
   tree(store);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, holdReply, test } from './support/fixtures';
+import { openSignedIn } from './support/openSignedIn';
 
 const baseEndpoint = 'base/common';
 const appEndpoint = 'plugins/corvantide_tarvik_app/common/config';
@@ -138,4 +139,26 @@ test.describe('copyright line and app bar', () => {
     const bar = page.locator('[data-screen="CommentListPage"] ion-toolbar .tv-app-bar-decoration');
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 143, 68)');
   });
+});
+
+test('the shared buttons are drawn in the theme colour with white text, unless a screen names colours of its own', async ({ page, launch, store }) => {
+  store.script(appEndpoint, appConfig({ theme_color: '#ff8f44' }));
+  await openSignedIn(page, launch, store, '/pages/user-address/user-address');
+  const card = page.getByTestId('address-book').getByTestId('address-card').first();
+  const edit = card.getByRole('button', { name: '编辑' });
+  await expect(edit).toHaveCSS('background-color', 'rgb(255, 143, 68)');
+  await expect(edit).toHaveCSS('border', '1px solid rgb(255, 143, 68)');
+  await expect(edit).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(edit).toHaveCSS('font-size', '13px');
+  const remove = card.getByRole('button', { name: '删除' });
+  await expect(remove).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(remove).toHaveCSS('border', '1px solid rgb(158, 158, 158)');
+  await expect(remove).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await edit.click();
+  const save = page.getByTestId('address-edit').getByRole('button', { name: '保存' });
+  await expect(save).toHaveCSS('background-color', 'rgb(255, 143, 68)');
+  await expect(save).toHaveCSS('border-style', 'none');
+  await expect(save).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(save).toHaveCSS('font-size', '17.5px');
+  await expect(save).toHaveCSS('height', '40px');
 });

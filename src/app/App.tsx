@@ -14,7 +14,6 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
 import { type Screen, screen } from '../common/Screen';
 import { Routes } from '../pages/routes';
-import { cssColor } from '../utils/Colors';
 import { w } from '../utils/DesignSize';
 import { afterShellShown, holdForFirstScreen, markShellShown, whenShellShown } from '../utils/afterShellShown';
 import { debugPrint } from '../utils/Log';
@@ -150,26 +149,24 @@ async function afterFirstLayout(): Promise<void> {
 }
 
 /** The cart count on the Cart tab's icon, shown from 1 up. */
-function CartBadge({ selected }: { selected: boolean }) {
+function CartBadge() {
   const badge = useModel(UserCartBadgeModel.instance);
   if (badge.cartCount < 1) return null;
   return (
-    <span className="tv-tab-badge" data-testid="cart-badge" style={{ fontSize: selected ? 12.5 : 9 }}>
+    <span className="tv-tab-badge" data-testid="cart-badge">
       {badge.cartCount}
     </span>
   );
 }
 
 function TabBar({ model, shown }: { model: BottomBarIndexModel; shown: Tab[] }) {
-  const theme = GlobalVar.primaryThemeColor;
   // A white theme (the default until the store's colour arrives) would hide the selected item.
-  const selectedColor = theme === 0xffffffff ? undefined : cssColor(theme);
+  const whiteTheme = GlobalVar.primaryThemeColor === 0xffffffff;
   return (
-    <nav className="tv-tabbar" role="tablist">
+    <nav className={whiteTheme ? 'tv-tabbar tv-tabbar-white-theme' : 'tv-tabbar'} role="tablist">
       {shown.map((tab) => {
         const position = tab.position(model);
         const selected = position === model.currentTabIndex;
-        const iconSize = tab.key === 'cart' ? w(48) + 2 : w(48);
         return (
           <button
             key={tab.key}
@@ -177,12 +174,11 @@ function TabBar({ model, shown }: { model: BottomBarIndexModel; shown: Tab[] }) 
             role="tab"
             aria-selected={selected}
             className={`tv-tab${selected ? ' selected' : ''}`}
-            style={selected && selectedColor ? { color: selectedColor } : undefined}
             onClick={() => model.setCurrentTab(position)}
           >
-            <span className="tv-tab-icon" style={{ width: iconSize, height: iconSize }}>
+            <span className={tab.key === 'cart' ? 'tv-tab-icon tv-tab-icon-cart' : 'tv-tab-icon'}>
               <Icon icon={tab.icon} />
-              {tab.key === 'cart' && <CartBadge selected={selected} />}
+              {tab.key === 'cart' && <CartBadge />}
             </span>
             <span className="tv-tab-title">{tab.title}</span>
           </button>

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { BasicWidgets } from '../widgets/BasicWidgets';
 import { GuardedZone } from './AppEntry';
+import './App.css';
 
 interface State {
   failures: number;
@@ -25,12 +26,16 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     // The key remounts the subtree after each failure; past a few, the shopper decides.
     if (this.state.failures > maxRemounts) {
       return (
-        <div className="tv-root-failure" style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 80 }}>
+        <div className="tv-root-failure">
           {BasicWidgets.createNoMoreDataWidget({ title: '加载失败' })}
           {BasicWidgets.createBigButton(() => this.setState({ failures: 0 }), '重新加载')}
         </div>
       );
     }
-    return <div key={this.state.failures} style={{ display: 'contents' }}>{this.props.children}</div>;
+    return (
+      <div key={this.state.failures} className="tv-root-remount">
+        {this.props.children}
+      </div>
+    );
   }
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppUpdate } from '../common/AppUpdate';
-import { Config } from '../common/Config';
 import { AppUpdater } from '../sdk/AppUpdater';
-import { h } from '../utils/DesignSize';
 
 /** How a package download ended: its path, a refused permission, or a failure. */
 export type DownloadApkResult = { path: string } | { refused: true } | { failed: true };
@@ -35,9 +33,7 @@ export function DownloadApkWidget({ apkUrl, onComplete }: DownloadApkWidgetProps
 
   return (
     <div className="tv-download-apk">
-      <div className="tv-download-apk-title" style={{ padding: `${h(5)}px 0` }}>
-        安装包下载
-      </div>
+      <div className="tv-download-apk-title">安装包下载</div>
       <div className="tv-download-apk-percent">{`${percent}%`}</div>
       <div
         className="tv-download-apk-track"
@@ -46,7 +42,6 @@ export function DownloadApkWidget({ apkUrl, onComplete }: DownloadApkWidgetProps
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        style={{ marginLeft: Config.sidePadding, marginRight: Config.sidePadding }}
       >
         <div className="tv-download-apk-bar" style={{ width: `${percent}%` }} />
       </div>
@@ -58,7 +53,7 @@ export function DownloadApkWidget({ apkUrl, onComplete }: DownloadApkWidgetProps
 /** The screen-covering box around the download; neither a tap outside nor the back key closes it. */
 export function DownloadApkDialog(props: DownloadApkWidgetProps) {
   return (
-    <div className="tv-dialog-barrier" style={{ padding: `0 ${Config.sidePadding}px` }}>
+    <div className="tv-dialog-barrier tv-download-apk-barrier">
       <div className="tv-download-apk-box" role="dialog" aria-modal="true" aria-label="安装包下载">
         <DownloadApkWidget {...props} />
       </div>

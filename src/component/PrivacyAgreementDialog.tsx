@@ -1,6 +1,5 @@
 import { Platform } from '../common/Platform';
 import { StorefrontShell } from '../sdk/StorefrontShell';
-import { h } from '../utils/DesignSize';
 import { AlertDialog } from './AlertDialog';
 
 /** What the prompt's links and "同意" do; the app hands them in, as dialogs sit below navigation. */
@@ -18,7 +17,7 @@ function exitApp(): void {
 /** The agreement prompt of a fresh installation; only "同意" or "退出App" end it. */
 export function PrivacyAgreementDialog({ close, actions }: { close: () => void; actions: PrivacyPromptActions }) {
   const { openAgreement } = actions;
-  const spacer = <div style={{ height: h(10) }} />;
+  const spacer = <div className="tv-privacy-gap" />;
   return (
     <AlertDialog
       title="用户隐私协议"

@@ -6,14 +6,14 @@ export enum ToastExType {
   Error = 'ToastExType.Error',
 }
 
-// Drawn in place of bitmap icons so the overlay needs no asset.
+// Drawn in place of bitmap icons so the overlay needs no asset; toast.css gives their colour.
 const icons: Record<ToastExType, string> = {
   [ToastExType.Success]:
-    '<svg viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="3"><circle cx="24" cy="24" r="21"/><path d="M14 24.5l7 7 13-14"/></svg>',
+    '<svg viewBox="0 0 48 48" fill="none" stroke-width="3"><circle cx="24" cy="24" r="21"/><path d="M14 24.5l7 7 13-14"/></svg>',
   [ToastExType.Info]:
-    '<svg viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="3"><circle cx="24" cy="24" r="21"/><path d="M24 21v13M24 14v3"/></svg>',
+    '<svg viewBox="0 0 48 48" fill="none" stroke-width="3"><circle cx="24" cy="24" r="21"/><path d="M24 21v13M24 14v3"/></svg>',
   [ToastExType.Error]:
-    '<svg viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="3"><circle cx="24" cy="24" r="21"/><path d="M16 16l16 16M32 16L16 32"/></svg>',
+    '<svg viewBox="0 0 48 48" fill="none" stroke-width="3"><circle cx="24" cy="24" r="21"/><path d="M16 16l16 16M32 16L16 32"/></svg>',
 };
 
 /** How long an icon toast stays, before its 200 ms grace: 200 ms a character, 1 to 3 s. */

@@ -1,9 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import emptyPicture from '../assets/images/empty.svg';
-import { Config } from '../common/Config';
-import { GlobalVar } from '../common/GlobalVar';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
 /** A CSS colour, such as a token: `var(--tv-color-grey)`. */
 export type CssColor = string;
 import './CommonWidgetFactory.css';
@@ -15,37 +11,21 @@ import './CommonWidgetFactory.css';
 export class BasicWidgets {
   /** The app bar's background in the theme colour: the first child of an IonToolbar. */
   static createAppBarDecoration(): ReactNode {
-    return <div className="tv-app-bar-decoration" style={{ background: cssColor(GlobalVar.primaryThemeColor) }} />;
+    return <div className="tv-app-bar-decoration" />;
   }
 
+  /** The theme colour with white text unless the caller names its colours. */
   static createBigButton(
     onTap: (() => void) | undefined,
     text: string,
-    {
-      backgroundColor = 'var(--tv-primary)',
-      frameColor,
-      gradientColor,
-      textColor = 'var(--tv-color-white)',
-    }: { backgroundColor?: CssColor; frameColor?: CssColor; gradientColor?: CssColor; textColor?: CssColor } = {},
+    { backgroundColor, frameColor, gradientColor, textColor }: { backgroundColor?: CssColor; frameColor?: CssColor; gradientColor?: CssColor; textColor?: CssColor } = {},
   ): ReactNode {
-    const fill: CSSProperties =
-      gradientColor === undefined
-        ? { background: backgroundColor }
-        : { backgroundImage: `linear-gradient(to top right, ${gradientColor}, ${backgroundColor})` };
+    // The shorthand: a gradient has no background colour behind it.
+    const background = gradientColor === undefined ? backgroundColor : `linear-gradient(to top right, ${gradientColor}, ${backgroundColor ?? 'var(--tv-primary)'})`;
+    const style: CSSProperties = { background, borderColor: frameColor, color: textColor };
     return (
-      <div className="tv-big-button-frame" onClick={onTap} style={{ padding: `0 ${Config.sidePadding}px` }}>
-        <div
-          role="button"
-          className="tv-button tv-big-button"
-          style={{
-            ...fill,
-            height: h(80),
-            borderRadius: 5,
-            border: frameColor === undefined ? 'none' : `${w(2)}px solid ${frameColor}`,
-            color: textColor,
-            fontSize: 17.5,
-          }}
-        >
+      <div className="tv-big-button-frame" onClick={onTap}>
+        <div role="button" className={frameColor === undefined ? 'tv-button tv-big-button' : 'tv-button tv-big-button tv-big-button-framed'} style={style}>
           {text}
         </div>
       </div>
@@ -58,7 +38,7 @@ export class BasicWidgets {
       <div className="tv-page-loading" role="progressbar">
         <div className="tv-fading-dots">
           {Array.from({ length: 12 }, (_, i) => (
-            <i key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${i * 100 - 1200}ms` }} />
+            <i key={i} style={{ '--tv-dot': i } as CSSProperties} />
           ))}
         </div>
       </div>
@@ -67,13 +47,10 @@ export class BasicWidgets {
 
   static createNoMoreDataWidget({ title }: { title?: string } = {}): ReactNode {
     return (
-      <div
-        className="tv-no-more-data"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-      >
-        <div style={{ height: 20 }} />
-        <img src={emptyPicture} alt="" style={{ width: 160, height: 120 }} />
-        <div style={{ height: 20 }} />
+      <div className="tv-no-more-data">
+        <div className="tv-no-more-data-gap" />
+        <img src={emptyPicture} alt="" />
+        <div className="tv-no-more-data-gap" />
         <div>{title ?? '没有相关数据'}</div>
       </div>
     );

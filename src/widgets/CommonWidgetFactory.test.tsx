@@ -65,13 +65,39 @@ describe('createImageShowcase', () => {
 });
 
 describe('buttons', () => {
-  it('take the theme colour by default', () => {
-    render(<>{CommonWidgetFactory.createSmallButton(() => undefined, '去支付')}</>);
-    const style = screen.getByRole('button', { name: '去支付' }).getAttribute('style')!;
-    expect(style).toContain('background: var(--tv-primary)');
-    expect(style).toMatch(/border: .*solid var\(--tv-primary\)/);
-    expect(style).toContain('color: var(--tv-color-white)');
-    expect(style).toContain('font-size: 15px');
+  // The defaults (theme colour, white text, 15 px) are the style sheet's; store-config.e2e.ts reads them.
+  it('without colours of the caller carry none of their own, so the defaults apply', () => {
+    render(
+      <>
+        {CommonWidgetFactory.createSmallButton(() => undefined, '去支付')}
+        {CommonWidgetFactory.createBigButton(() => undefined, '提交')}
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '去支付' })).not.toHaveAttribute('style');
+    expect(screen.getByRole('button', { name: '提交' })).not.toHaveAttribute('style');
+    expect(screen.getByRole('button', { name: '提交' })).not.toHaveClass('tv-big-button-framed');
+  });
+
+  it("a small button takes the caller's colours and sizes", () => {
+    render(
+      <>
+        {CommonWidgetFactory.createSmallButton(() => undefined, '取消', {
+          backgroundColor: 'var(--tv-color-white)',
+          frameColor: 'var(--tv-color-grey)',
+          textColor: 'var(--tv-color-grey)',
+          fontSize: 12,
+          heigh: 45,
+        })}
+      </>,
+    );
+    const style = screen.getByRole('button', { name: '取消' }).style;
+    expect([style.background, style.borderColor, style.color, style.fontSize, style.height]).toEqual([
+      'var(--tv-color-white)',
+      'var(--tv-color-grey)',
+      'var(--tv-color-grey)',
+      '12px',
+      '45px',
+    ]);
   });
 
   it('a big button with a gradient and no background fades into the theme colour', () => {
@@ -87,7 +113,8 @@ describe('buttons', () => {
     );
     const button = screen.getByRole('button', { name: '取消' });
     expect(button.style.background).toBe('transparent');
-    expect(button.getAttribute('style')).toMatch(/border: .*solid var\(--tv-color-red\)/);
+    expect(button).toHaveClass('tv-big-button-framed');
+    expect(button.style.borderColor).toBe('var(--tv-color-red)');
     fireEvent.click(container.querySelector('.tv-big-button-frame')!);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { Config } from '../common/Config';
-import { h } from '../utils/DesignSize';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
 import './InfoRow.css';
 
 /** One white band of the about and version screens, with its gap below. */
 export function InfoRow({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
-  const style = { height: h(85), padding: `0 ${Config.sidePadding}px`, marginBottom: h(4) };
   return onClick === undefined ? (
-    <div className="tv-info-row" style={style}>
-      {children}
-    </div>
+    <div className="tv-info-row">{children}</div>
   ) : (
-    <button type="button" className="tv-info-row" style={style} onClick={onClick}>
+    <button type="button" className="tv-info-row" onClick={onClick}>
       {children}
     </button>
   );
@@ -22,9 +17,9 @@ export function InfoRow({ children, onClick }: { children: ReactNode; onClick?: 
 InfoRow.Footer = function InfoRowFooter() {
   return (
     <>
-      <div style={{ height: h(60) }} />
+      <div className="tv-info-row-footer-top" />
       {CommonWidgetFactory.createCopyrightWidget()}
-      <div style={{ height: h(100) }} />
+      <div className="tv-info-row-footer-bottom" />
     </>
   );
 };

@@ -1,6 +1,6 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '../component/ionic/IonBackButton';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BasicWidgets } from './BasicWidgets';
 import './ScreenAppBar.css';
 
@@ -13,7 +13,7 @@ import './ScreenAppBar.css';
 export function ScreenAppBar({ title, fontSize, action, back = true }: { title: string; fontSize?: number; action?: ReactNode; back?: boolean }) {
   return (
     <IonHeader>
-      <IonToolbar className="tv-themed-bar" style={{ '--background': '#fff' } as CSSProperties}>
+      <IonToolbar className="tv-themed-bar tv-screen-app-bar">
         {BasicWidgets.createAppBarDecoration()}
         <div className="tv-app-bar-row">
           <div className="tv-app-bar-side">{back ? <IonBackButton defaultHref="/" text="" /> : null}</div>

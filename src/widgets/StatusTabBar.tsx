@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { w } from '../utils/DesignSize';
 import './StatusTabBar.css';
 
 /**
@@ -9,7 +7,7 @@ import './StatusTabBar.css';
  */
 export function StatusTabBar({ titles, selected, onTap, scrollable = false }: { titles: string[]; selected: number; onTap: (index: number) => void; scrollable?: boolean }) {
   return (
-    <div className={scrollable ? 'tv-status-tabs scrollable' : 'tv-status-tabs'} role="tablist" style={{ '--tv-tab-side': `${w(10)}px` } as CSSProperties}>
+    <div className={scrollable ? 'tv-status-tabs scrollable' : 'tv-status-tabs'} role="tablist">
       {titles.map((title, i) => (
         <button key={i} role="tab" aria-selected={i === selected} className={i === selected ? 'tv-status-tab selected' : 'tv-status-tab'} onClick={() => onTap(i)}>
           {title}
