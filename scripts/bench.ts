@@ -8,7 +8,7 @@
 // appending a page), against a bare windowed list (bench/list-floor/) appended alike. Reports
 // only; it never fails a build. BENCH_ONLY picks some of the parts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -56,6 +56,8 @@ function gzipSize(dir: string, urlPath: string): { raw: number; gzip: number } {
 build([], appOut);
 if (part('start') || part('lighthouse') || part('idle')) build(['--config', 'bench/floor/vite.config.ts'], floorOut);
 if (part('lists')) build(['--config', 'bench/list-floor/vite.config.ts'], listFloorOut);
+// A part left out builds nothing: its server serves an empty folder.
+for (const dir of [floorOut, listFloorOut]) mkdirSync(dir, { recursive: true });
 
 const store = await StoreServer.start();
 const app = await StaticServer.start({ root: appOut });
