@@ -57,6 +57,13 @@ const scrollEndMs = 300;
 /** Pages appended to each opened list on the way to its size: one append alone is mostly noise. */
 const appendsPerList = 5;
 
+/**
+ * Durations in the main thread's own time, not the time it waited while the machine's other work
+ * held the processor: on a shared machine that is what differs most between a list and the floor
+ * measured a minute apart. CPU throttling still counts, as the throttled thread keeps the processor.
+ */
+const threadTime = { timeDomain: 'threadTicks' } as const;
+
 /** Reads a CDP performance metric in milliseconds (or bytes, for the heap). */
 export async function metrics(cdp: CDPSession): Promise<(name: string) => number> {
   const all = (await cdp.send('Performance.getMetrics')).metrics;
@@ -271,7 +278,7 @@ async function listGrowth(pages: ListPages, storeServer: StoreServer, list: List
   const opened = await (list.floor ? pages.floor({}) : pages.app({ token: 'BENCH', page: list.route }));
   const { page, cdp, close } = opened;
   try {
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', threadTime);
     await page.waitForSelector(`${list.screen} [data-item-count]`, { state: 'attached', timeout: 30_000 });
     await itemsAtLeast(page, list.screen, first);
     await page.waitForTimeout(500);
@@ -312,7 +319,7 @@ export async function measureSearch(open: OpenApp, storeServer: StoreServer): Pr
   const { page, cdp, close } = opened;
   const appends: Append[] = [];
   try {
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', threadTime);
     await page.waitForSelector(search, { state: 'attached', timeout: 30_000 });
     await itemsAtLeast(page, search, pageSize);
     for (let p = 2; p <= pages; p++) {
