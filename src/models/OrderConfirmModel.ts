@@ -52,11 +52,13 @@ export type OrderToSubmit =
  * How a submission ended: `busy` another one is under way; `not-created` the store
  * refused (its toast is shown); `paid` and `done` lead to the order list;
  * `not-paid` the order exists unpaid and a retry with the same inputs pays it
- * instead of creating another; `unknown` the store may have made the order or
- * taken the payment (no answer in time, a payment still processing), so the
- * order list shows what happened and the button must not be offered again.
+ * instead of creating another; `unknown` the store may have taken the payment
+ * (no answer in time, a payment still processing); `maybe-created` the creation
+ * went unanswered in time, so the store may have made the order, and no payment
+ * was asked for. After either the order list shows what happened and the button
+ * must not be offered again.
  */
-export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done' | 'unknown';
+export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done' | 'unknown' | 'maybe-created';
 
 /** What the created order was made of, so a retry knows whether the screen still shows that order. */
 function orderKey(order: OrderToSubmit): string {
@@ -278,7 +280,7 @@ export class OrderConfirmModel extends ChangeNotifier {
         onCreated?.();
       }
       // Unanswered in time, the order may exist: the order list tells, a second tap must not make another.
-      if (reply?.kind === 'unanswered' && reply.timedOut) return 'unknown';
+      if (reply?.kind === 'unanswered' && reply.timedOut) return 'maybe-created';
       if (reply?.kind !== 'accepted') return 'not-created';
       const data = reply.bean.data;
       if (data === undefined || data.orderStatus !== 1 || isNoPay) return 'done';
