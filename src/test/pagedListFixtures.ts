@@ -30,10 +30,13 @@ class QuietObserver {
   disconnect() {}
 }
 
-/** For each test of the file: the quiet observer and a store address, both undone afterwards with every mock. */
-export function quietListsInEachTest(): void {
+/**
+ * For each test of the file: `observer` (by default one that never reports the list's end in view)
+ * as the browser's, and a store address; both undone afterwards with every mock.
+ */
+export function listsInEachTest(observer: new (callback: IntersectionObserverCallback) => object = QuietObserver): void {
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', QuietObserver);
+    vi.stubGlobal('IntersectionObserver', observer);
     GlobalVar.host = 'http://127.0.0.1:9';
   });
   afterEach(() => {

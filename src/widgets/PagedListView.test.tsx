@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeListServer, quietListsInEachTest, rowsReply } from '../test/pagedListFixtures';
+import { fakeListServer, listsInEachTest, rowsReply } from '../test/pagedListFixtures';
 import { PagedListRepository, pagesOf } from '../models/PagedListRepository';
 import { createRowRepository, type RowListBean, RowListModel, type RowRecord } from '../test/RowList';
 import { PagedListView } from './PagedListView';
 
-quietListsInEachTest();
+listsInEachTest();
 
 beforeEach(() => {
   // jsdom lays nothing out: the scrolling box says it is a phone screen high, every other box says 0.

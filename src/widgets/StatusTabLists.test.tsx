@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createRowRepository, fakeListServer, quietListsInEachTest, RowListModel, rowsReply } from '../test/pagedListFixtures';
+import { createRowRepository, fakeListServer, listsInEachTest, RowListModel, rowsReply } from '../test/pagedListFixtures';
 import type { RowRecord } from '../test/RowList';
 import { usePagedScreen } from '../utils/usePagedScreen';
 import { StatusTabLists } from './StatusTabLists';
@@ -37,7 +37,7 @@ function releasePull(nth: number, complete: () => void) {
 }
 
 // Only the tabs and the pulls ask for pages.
-quietListsInEachTest();
+listsInEachTest();
 
 describe('status tab lists', () => {
   it('load the opening tab at start and any other on its first tap only, also when tapped twice before the screen draws again', async () => {
