@@ -226,7 +226,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
     if (outcome === 'unknown') PaymentHandOff.showPending();
-    if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
+    if (outcome === 'maybe-created') Prompt.showToastEx('订单提交结果确认中', ToastExType.Info);
+    if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown' || outcome === 'maybe-created') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
 
