@@ -319,3 +319,42 @@ test('the account center: counters, order badges, services and the notice', asyn
   await center.getByRole('button', { name: '待收货' }).click();
   await expect(page.locator('[data-screen="OrderListPage"]')).toBeVisible();
 });
+
+// Under the default white theme, white texts on the band would not read: they turn black, and the order icons red.
+for (const { theme, ink, faded, icons, band, focus } of [
+  { theme: '#ff8f44', ink: 'rgb(255, 255, 255)', faded: 'rgba(255, 255, 255, 0.7)', icons: 'rgb(255, 143, 68)', band: 'rgb(255, 143, 68)', focus: 'rgb(255, 143, 68)' },
+  { theme: '#ffffff', ink: 'rgb(0, 0, 0)', faded: 'rgba(0, 0, 0, 0.7)', icons: 'rgb(228, 57, 60)', band: 'rgb(255, 255, 255)', focus: 'rgb(33, 150, 243)' },
+]) {
+  test(`on the theme colour ${theme}, the account center draws its texts in ${ink} and its order icons in ${icons}; a focused form field is underlined in ${focus}`, async ({ page, launch, store }) => {
+    configure(store, { app: { theme_color: theme } });
+    store.state.token = 'T7';
+    store.script('user/center', {
+      json: {
+        code: 0,
+        msg: '',
+        data: {
+          username: 'ming',
+          mobile: '13800138000',
+          user_order_status: [{ name: '待收货', status: 3, count: 2 }],
+          navigation: [{ id: '1', name: '我的订单', event_type: '1', event_value: '/pages/user-order/user-order', images_url: '' }],
+        },
+      },
+    });
+    await launch(page, { token: 'T7' });
+    await page.getByRole('tab', { name: '我的' }).click();
+    const center = centerPage(page);
+    await expect(center.getByText('个人中心')).toHaveCSS('color', ink);
+    await expect(center.getByText('ming')).toHaveCSS('color', ink);
+    await expect(center.getByText('13800138000')).toHaveCSS('color', faded);
+    await expect(center.getByRole('button', { name: '设置' })).toHaveCSS('color', ink);
+    await expect(center.getByRole('button', { name: '待收货' }).locator('ion-icon')).toHaveCSS('color', icons);
+    await expect(center.locator('.tv-center-app-bar')).toHaveCSS('background-color', band);
+    await expect(center.locator('.tv-account-center-band')).toHaveCSS('background-color', band);
+
+    await launch(page, { page: '/pages/login/login' });
+    const account = loginPage(page).getByLabel('请输入用户名');
+    await expect(account).toHaveCSS('border-bottom-color', 'rgb(158, 158, 158)');
+    await account.click();
+    await expect(account).toHaveCSS('border-bottom-color', focus);
+  });
+}

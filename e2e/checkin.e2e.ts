@@ -32,10 +32,15 @@ test.describe('checking in on a code', () => {
     expect(bodies(store, 'index/detail')).toEqual([{ id: '5' }]);
     await stillScreenshot(p, 'reports/checkin-page.png');
     const button = p.getByRole('button', { name: '签到', exact: true });
+    // A red disc in a yellow ring until checked in, then grey.
+    await expect(button).toHaveCSS('background-color', 'rgb(255, 235, 59)');
+    await expect(button.getByText('签到')).toHaveCSS('background-color', 'rgb(198, 40, 40)');
     await button.click();
     await button.click({ timeout: 500 }).catch(() => {});
     await expect(p.getByText('获得 5 积分')).toBeVisible();
     await expect(p.getByText('今日已签到 5 积分，共 12 次')).toBeVisible();
+    await expect(button).toHaveCSS('background-color', 'rgb(150, 150, 150)');
+    await expect(button.getByText('签到')).toHaveCSS('background-color', 'rgb(200, 200, 200)');
     expect(bodies(store, 'index/coming')).toEqual([{ id: '5' }]);
     await stillScreenshot(p, 'reports/checkin-success.png');
   });

@@ -70,8 +70,8 @@ test('an order creation unanswered in time is pending and opens the order list i
   await page.clock.resume();
   await expect(orderList(page)).toBeVisible();
   const told = await shown();
-  expect(told).toContain('支付结果确认中');
-  for (const word of ['服务器或网络异常', '加载失败', '支付失败']) expect(told).not.toContain(word);
+  expect(told).toContain('订单提交结果确认中');
+  for (const word of ['服务器或网络异常', '加载失败', '支付失败', '支付结果确认中']) expect(told).not.toContain(word);
   expect(store.requestsTo('buy/add')).toHaveLength(1);
   expect(store.requestsTo('order/pay')).toHaveLength(0);
 });

@@ -85,6 +85,8 @@ test.describe('order confirmation', () => {
     await screen.getByRole('textbox', { name: '留言' }).fill('好'.repeat(200));
     await screen.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByTestId('payment-amount')).toHaveText('¥12.50');
+    // The sheet grows with the methods: 420 design units and 90 for each of the four, at half the design's height.
+    await expect(page.getByTestId('payment-selection').locator('.tv-payment-panel')).toHaveCSS('height', '390px');
     expect(store.requestsTo('buy/add')).toEqual([]);
   });
 

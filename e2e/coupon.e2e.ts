@@ -132,6 +132,9 @@ test.describe('my coupons', () => {
     await tab(page, '已使用').click();
     await expect(cell(page, '春节满100减15').getByRole('button')).toHaveText('已使用');
     await expect(cell(page, '春节满100减15').getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+    // Spent: a grey frame and a greyed button.
+    await expect(cell(page, '春节满100减15')).toHaveCSS('border-top-color', 'rgb(158, 158, 158)');
+    await expect(cell(page, '春节满100减15').getByRole('button')).toHaveCSS('background-color', 'rgba(128, 128, 128, 0.298)');
     await tab(page, '已过期').click();
     await expect(cell(page, '国庆8.8折').getByRole('button')).toHaveText('已过期');
     expect(store.requestsTo(mine)).toHaveLength(1);
@@ -181,6 +184,9 @@ test.describe('checkout', () => {
 
     await bar.getByText('会员专享9折').click();
     await expect(cell(page, '会员专享9折').getByRole('button')).toHaveText('已选');
+    // The applied coupon keeps the frame of its own colour (#9c27b0); its button is grey.
+    await expect(cell(page, '会员专享9折')).toHaveCSS('border-top-color', 'rgb(156, 39, 176)');
+    await expect(cell(page, '会员专享9折').getByRole('button')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
     // Sent to the button itself: the sheet may still slide in, and a click at a position would land on another coupon.
     await cell(page, '会员专享9折').getByRole('button').dispatchEvent('click');
     await sheet(page).getByText('不使用优惠券').click();

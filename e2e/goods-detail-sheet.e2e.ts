@@ -55,6 +55,22 @@ test('choosing values one by one asks the store for what fits, then for price an
   await expect(sheet(page).getByLabel('购买数量')).toHaveValue('3');
 });
 
+test('a value shows its state: chosen in red, open on grey, not available greyed out', async ({ page, launch, store }) => {
+  await openSignedIn(page, launch, store);
+  await openSheet(page, '加入购物车');
+  await value(page, '颜色', '红').click();
+  await expect(value(page, '尺码', 'S')).toHaveAttribute('data-status', '-1');
+  const looks = [
+    [value(page, '颜色', '红'), 'rgb(244, 67, 54)', 'rgb(255, 255, 255)'],
+    [value(page, '尺码', 'M'), 'rgb(0, 0, 0)', 'rgba(200, 200, 200, 0.298)'],
+    [value(page, '尺码', 'S'), 'rgba(168, 168, 168, 0.8)', 'rgb(255, 255, 255)'],
+  ] as const;
+  for (const [button, colour, background] of looks) {
+    await expect(button).toHaveCSS('color', colour);
+    await expect(button).toHaveCSS('background-color', background);
+  }
+});
+
 test('an older choice answered late does not override the newer one', async ({ page, launch, store }) => {
   await openSignedIn(page, launch, store);
   await openSheet(page, '加入购物车');

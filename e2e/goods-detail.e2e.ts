@@ -217,6 +217,18 @@ test('exhibition mode shows only "立即咨询"; booking mode names the buy butt
   await expect(page.getByRole('button', { name: '立即预约' })).toBeVisible();
 });
 
+test('the purchase buttons are orange and red with stock, paler once sold out', async ({ page, launch, store }) => {
+  await openGoods(page, launch);
+  const bar = page.locator('.tv-goods-bottom-bar');
+  const cart = bar.getByRole('button', { name: '加入购物车', exact: true });
+  await expect(cart).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+  await expect(bar.getByRole('button', { name: '立即购买' })).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  scriptGoods(store, { inventory: '0' });
+  await page.reload();
+  await expect(bar.getByRole('button', { name: '卖光了' })).toHaveCSS('background-color', 'rgb(247, 182, 194)');
+  await expect(cart).toHaveCSS('background-color', 'rgb(253, 174, 112)');
+});
+
 test('the go-to-top button shows after scrolling down, hides near the top and at the top, and brings the list back', async ({ page, launch }) => {
   await openGoods(page, launch);
   const body = page.getByTestId('goods-detail-body');

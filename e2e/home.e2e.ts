@@ -77,7 +77,7 @@ test.describe('the cart badge', () => {
   // The cart page's code may come before the tab is tapped or only after the tab's cart reply:
   // either way the tab's load and the page's first load are one request.
   for (const late of [false, true]) {
-    test(`signed in, a home count of 150 and three cart lines: the badge settles on 3 within two cart loads, and the cart tab asks once${late ? ' when its page\'s code comes after the reply' : ''}`, async ({ page, launch, store }) => {
+    test(`signed in, a home count of 150 and three cart lines: the badge settles on 3 after one cart load, and the cart tab asks once${late ? ' when its page\'s code comes after the reply' : ''}`, async ({ page, launch, store }) => {
       home(store, { common_cart_total: 150 });
       const token = issueToken(store.state);
       for (let i = 0; i < 3; i++) addToCart(store, '101');
@@ -89,11 +89,11 @@ test.describe('the cart badge', () => {
       page.on('requestfinished', (request) => void (request.url().includes('cart/index') && cartReplies++));
       await launch(page, { token });
       await expect(page.getByTestId('cart-badge')).toHaveText('3');
-      await expect.poll(() => store.requestsTo('cart/index').length).toBe(2);
+      await expect.poll(() => store.requestsTo('cart/index').length).toBe(1);
       await cartCodeIn;
 
       await page.getByRole('tab', { name: '购物车' }).click();
-      await expect.poll(() => cartReplies).toBe(3);
+      await expect.poll(() => cartReplies).toBe(2);
       if (late) {
         await expect.poll(() => held.length).toBe(1);
         await held[0].continue();
@@ -102,7 +102,7 @@ test.describe('the cart badge', () => {
       // The category tab asks after the cart page started: no cart went out with that start.
       await page.getByRole('tab', { name: '分类' }).click();
       await store.waitForRequest('goods/category');
-      expect(store.requestsTo('cart/index')).toHaveLength(3);
+      expect(store.requestsTo('cart/index')).toHaveLength(2);
       await expect(page.getByTestId('cart-badge')).toHaveText('3');
     });
   }

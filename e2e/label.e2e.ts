@@ -60,3 +60,49 @@ test('the label page: the header stays while page 2 loads, 10/10/5/[] ends with 
   await expect(screen.locator('.tv-goods-card').first()).toContainText('销量：12');
   await expect(screen.locator('.tv-label-view')).toHaveCount(0);
 });
+
+/** The home with one floor of goods "1" and the labels of goods "1" shown in `showStyle`. */
+function homeWithLabels(store: StoreServer, showStyle: string) {
+  const goods = { id: '1', title: '楼层商品', images: `${store.url}/static/demo/goods-1.svg`, min_price: '9.90', price: '9.90' };
+  store.script('index/index', {
+    json: {
+      code: 0,
+      msg: '',
+      data: {
+        data_list: [{ id: '1', name: '楼层', describe: '', bg_color: '#000', goods: [goods] }],
+        plugins_label_data: {
+          base: { user_goods_show_style: showStyle, is_user_goods_label_icon: '0' },
+          data: [
+            { name: '新品', text_color: '#ffffff', bg_color: '#e4393c', goods_ids: ['1'] },
+            { name: '热卖', text_color: 'nonsense', bg_color: '', goods_ids: ['1'] },
+          ],
+        },
+      },
+    },
+  });
+}
+
+// Edges of the label column against the goods picture: flush, or left free.
+for (const [showStyle, flush, free] of [
+  ['bottom-right', ['bottom', 'right'], ['top', 'left']],
+  ['top-center', ['top', 'left', 'right'], ['bottom']],
+  // any other style is the top-left corner down the whole height
+  ['middle', ['top', 'bottom', 'left'], ['right']],
+] as const) {
+  test(`labels shown "${showStyle}" sit flush with the picture's ${flush.join(', ')}`, async ({ page, launch, store }) => {
+    homeWithLabels(store, showStyle);
+    await launch(page);
+    const overlay = page.locator('.tv-home-floor .tv-label-overlay').first();
+    await expect(overlay.locator('.tv-label-view')).toHaveCount(2);
+    const edges = async (selector: string) => {
+      const box = (await overlay.locator(selector).first().boundingBox())!;
+      return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
+    };
+    const [picture, column] = [await edges('.tv-label-overlay-picture'), await edges('.tv-label-column')];
+    for (const edge of flush) expect(column[edge], edge).toBeCloseTo(picture[edge], 0);
+    for (const edge of free) expect(Math.abs(column[edge] - picture[edge]), edge).toBeGreaterThan(5);
+    // the store's colours; a background that is no colour is the grey pill
+    await expect(overlay.locator('.tv-label-pill').first()).toHaveCSS('background-color', 'rgb(228, 57, 60)');
+    await expect(overlay.locator('.tv-label-pill').nth(1)).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  });
+}

@@ -124,7 +124,6 @@ test("the next shopper's cart tab never shows the lines of the one who signed ou
   await expect(cart).toBeVisible();
   await expect(cart.getByText('请先登录')).toHaveCount(0);
   await expect(cartRows(page)).toHaveCount(0);
-  await page.screenshot({ path: 'reports/cart-next-shopper-waiting.png' });
   newCart.release();
   await expect(cart.getByText('购物车空空如也')).toBeVisible();
 });

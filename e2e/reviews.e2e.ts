@@ -82,6 +82,9 @@ test.describe('review form', () => {
       await expect(form(p).locator('.tv-rating-word')).toHaveText(word);
     }
     await expect(form(p).locator('[aria-pressed="true"]')).toHaveCount(3);
+    // red up to the rating, grey after it
+    await expect(form(p).getByRole('button', { name: '3星' }).locator('ion-icon')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(form(p).getByRole('button', { name: '4星' }).locator('ion-icon')).toHaveCSS('color', 'rgb(117, 117, 117)');
     // grey until ticked, then red
     const anonymous = form(p).getByRole('checkbox', { name: '匿名发表' });
     await expect(anonymous).toHaveCSS('color', 'rgb(158, 158, 158)');

@@ -21,6 +21,7 @@ test.describe('home', () => {
     await launch(page);
     await expect(panel(page).getByText('限时秒杀', { exact: true })).toBeVisible();
     await expect(boxes(page)).toHaveText(/^25 : 01 : 0[01]$/);
+    await expect(boxes(page).locator('.tv-seckill-box').first()).toHaveCSS('background-color', 'rgb(58, 65, 69)');
     await expect(boxes(page)).toHaveText(/^25 : 0(1 : 00|0 : 5\d)$/);
     // Its seconds turn on the compositor, so the count wakes once a minute and reads out to the minute.
     await expect(boxes(page)).toHaveAttribute('aria-label', /^25:0[01]$/);
@@ -69,6 +70,7 @@ test('goods detail shows the red bar of its sale below the pictures', async ({ p
   await launch(page, { page: '/pages/goods-detail/goods-detail?goods_id=12' });
   const bar = page.getByTestId('goods-detail-body').getByTestId('seckill-bar');
   await expect(bar).toContainText('限时秒杀');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(bar.getByTestId('seckill-time')).toHaveText(/^(1 时 59分\d+|2 时 0分0)秒$/);
   await bar.getByText('更多').click();
   await expect(page.getByTestId('seckill-page')).toBeVisible();
@@ -95,6 +97,7 @@ test.describe('the sale page', () => {
     await open(page, launch);
     const body = page.getByTestId('seckill-page-body');
     await expect(body.getByTestId('seckill-time')).toHaveText(/^01 : 02 : 0[0-3]$/);
+    await expect(body.locator('.tv-seckill-box').first()).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(body.getByText('距离结束还有')).toBeVisible();
     await expect(body.locator('.tv-notice')).toContainText('每人限购一件');
     await expect(body.locator('.tv-notice')).toContainText('售完即止');

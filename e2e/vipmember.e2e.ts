@@ -54,7 +54,11 @@ test.describe('buying a membership', () => {
     await stillScreenshot(p, 'reports/vip-purchase.png');
     await p.getByText('确认支付').click();
     await expect.poll(() => toastTexts(p)).toContain('请选择开通时长');
+    const period = shown.locator('.tv-vip-period').filter({ hasText: '12 个月' });
+    await expect(period).toHaveCSS('border-top-color', 'rgb(158, 158, 158)');
     await shown.getByText('12 个月').click();
+    // The tapped period takes the theme's frame.
+    await expect(period).toHaveCSS('border-top-color', 'rgb(228, 57, 60)');
     await p.getByRole('tab', { name: '钻石会员' }).click();
     await clearToasts(p);
     await p.getByText('确认支付').click();

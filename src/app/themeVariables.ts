@@ -4,10 +4,11 @@ function rgbOf(argb: number): string {
   return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
 }
 
-/** The inks of a text on the theme colour, with their relative luminance: white, and the near-black #212121. */
+/** The inks of a text on the theme colour, with their relative luminance: white, and the near-black of its token. */
 const inks = [
   { token: 'var(--tv-color-white)', luminance: 1 },
-  { token: 'var(--tv-color-grey-21)', luminance: 0.0152 },
+  // eslint-disable-next-line tarvik/no-color-literal -- the value of --tv-color-grey-21 (tokens.css), to weigh it against the theme
+  { token: 'var(--tv-color-grey-21)', luminance: relativeLuminance(0xff212121) },
 ];
 
 /** White or near-black, whichever reads better on the colour (the higher contrast ratio). */

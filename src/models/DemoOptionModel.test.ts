@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { addToCart } from '../../teststore/fixtures/cart';
 import { StoreServer } from '../../teststore/StoreServer';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
@@ -173,6 +174,25 @@ describe('changing the account', () => {
     expect(storeA.requestsTo('user/center').map((r) => r.query.token)).toEqual(['NEW-T']);
     expect(UserAccountModel.instance.isSignedIn).toBe(false);
     expect(told).toHaveBeenCalled();
+  });
+
+  it("another token: the earlier account's cart is gone while the new account's record is on its way", async () => {
+    await signInOnA('OLD-T');
+    addToCart(storeA, '101');
+    await UserCartModel.instance.loadData();
+    await vi.waitFor(() => expect(UserCartBadgeModel.instance.cartCount).toBe(1));
+    let answer!: () => void;
+    storeA.script('user/center', { until: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
+    // The new account's cart is empty.
+    storeA.state.token = 'NEW-T';
+    storeA.state.cart.length = 0;
+    const applied = DemoOptionModel.apply(values({ token: 'NEW-T' }));
+    await storeA.waitForRequest('user/center');
+    expect(UserCartModel.instance.userCartBean?.data?.data ?? []).toEqual([]);
+    expect(UserCartBadgeModel.instance.cartCount).toBe(0);
+    answer();
+    await applied;
+    expect(UserAccountModel.instance.isSignedIn).toBe(true);
   });
 
   it('a late home reply for the earlier token does not write its cart count', async () => {

@@ -30,7 +30,7 @@ export class DemoOptionModel {
   }
 
   /**
-   * Applies confirmed values, then reloads the user, home, cart and categories
+   * Applies confirmed values, then reloads the home, cart, categories and user
    * from the store they name. The settings are written before anything is
    * asked, so no request after the switch goes to the old store. Another store
    * never sees this one's token: with the host changed and the token left as
@@ -54,7 +54,8 @@ export class DemoOptionModel {
       return;
     }
     if (accountChanged) System.changeAccount();
-    await account.loadData();
+    // As a sign-out does: the earlier account's cart and count go before the new record is asked for.
     System.resetAccountData();
+    await account.loadData();
   }
 }

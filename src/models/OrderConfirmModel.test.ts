@@ -220,17 +220,18 @@ describe('OrderConfirmModel.submitOrder', () => {
   });
 
   it.each([
-    ['the creation', 'buy/add'],
-    ['the payment request', 'order/pay'],
-  ])('%s unanswered in time is unknown, told of as neither a network nor a load failure: no second order and no second payment', async (_name, endpoint) => {
+    ['the creation', 'buy/add', 'maybe-created', 0],
+    ['the payment request', 'order/pay', 'unknown', 1],
+  ])('%s unanswered in time is %s, told of as neither a network nor a load failure: no second order and no second payment', async (_name, endpoint, outcome, payments) => {
     installAlipay('success');
     HttpClient.timeoutMs = 100;
     try {
       t.store.script(endpoint, { delayMs: 1000, times: 1 });
       const model = new OrderConfirmModel();
-      expect(await model.submitOrder(goodsOrder(), '3')).toBe('unknown');
+      expect(await model.submitOrder(goodsOrder(), '3')).toBe(outcome);
       expect(model.unpaidOrderIds).toBeUndefined();
       expect(toastTexts()).toEqual([]);
+      expect(t.store.requestsTo('order/pay')).toHaveLength(payments);
     } finally {
       HttpClient.timeoutMs = requestTimeoutMs;
     }

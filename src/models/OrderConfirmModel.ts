@@ -8,7 +8,7 @@ import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { CheckoutRules } from '../utils/CheckoutRules';
 import { debugPrint } from '../utils/Log';
-import { type Reply, requestReply, requestReplyBean } from './ViewModel';
+import { type Reply, requestReply } from './ViewModel';
 
 interface PreviewCommon {
   couponIds: readonly string[] | null;
@@ -52,11 +52,13 @@ export type OrderToSubmit =
  * How a submission ended: `busy` another one is under way; `not-created` the store
  * refused (its toast is shown); `paid` and `done` lead to the order list;
  * `not-paid` the order exists unpaid and a retry with the same inputs pays it
- * instead of creating another; `unknown` the store may have made the order or
- * taken the payment (no answer in time, a payment still processing), so the
- * order list shows what happened and the button must not be offered again.
+ * instead of creating another; `unknown` the store may have taken the payment
+ * (no answer in time, a payment still processing); `maybe-created` the creation
+ * went unanswered in time, so the store may have made the order, and no payment
+ * was asked for. After either the order list shows what happened and the button
+ * must not be offered again.
  */
-export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done' | 'unknown';
+export type SubmitOutcome = 'busy' | 'not-created' | 'paid' | 'not-paid' | 'done' | 'unknown' | 'maybe-created';
 
 /** What the created order was made of, so a retry knows whether the screen still shows that order. */
 function orderKey(order: OrderToSubmit): string {
@@ -182,59 +184,51 @@ export class OrderConfirmModel extends ChangeNotifier {
     return this.orderConfirmBean;
   }
 
-  requestOrderCreateFromGoods(o: OrderCreateFromGoods): Promise<void> {
+  /** The reply comes to the callback; the promise also gives it (none when no request went out). */
+  requestOrderCreateFromGoods(o: OrderCreateFromGoods): Promise<Reply<OrderCreateBean> | undefined> {
     const body = OrderConfirmModel.createBodyFromGoods(o);
     const url = o.isNoPay ? Api.makeUrlCreateNoPayOrder() : Api.makeUrlOrderCreate();
     if (GlobalVar.host !== '') debugPrint(`order parameter: ${JSON.stringify(body)}`, redactToken(url));
     return this._requestCreate(url, body, o.callback);
   }
 
-  requestOrderCreateFromCart(o: OrderCreateFromCart): Promise<void> {
+  requestOrderCreateFromCart(o: OrderCreateFromCart): Promise<Reply<OrderCreateBean> | undefined> {
     const url = o.isNoPay ? Api.makeUrlCreateNoPayOrder() : Api.makeUrlOrderCreate();
     if (GlobalVar.host !== '') debugPrint(redactToken(url));
     return this._requestCreate(url, OrderConfirmModel.createBodyFromCart(o), o.callback);
   }
 
-  /** Set when the last creation request went unanswered within the time-out. */
-  private _createTimedOut = false;
-
   /** A creation asked for while one is under way is dropped without a callback: one tap, one order. */
-  private async _requestCreate(url: string, body: Record<string, unknown>, callback: CreateCallback): Promise<void> {
+  private async _requestCreate(url: string, body: Record<string, unknown>, callback: CreateCallback): Promise<Reply<OrderCreateBean> | undefined> {
     if (GlobalVar.host === '') {
       callback(false, undefined);
-      return;
+      return undefined;
     }
-    if (this._creating) return;
+    if (this._creating) return undefined;
     this._creating = true;
-    this._createTimedOut = false;
-    let bean: OrderCreateBean | undefined;
+    let reply: Reply<OrderCreateBean>;
     try {
-      bean = await requestReplyBean(url, () => new OrderCreateBean(), {
-        data: body,
-        onTimeout: () => (this._createTimedOut = true),
-        refusalToast: 'center',
-      });
+      reply = await requestReply(url, () => new OrderCreateBean(), { data: body, hearsTimeout: true, refusalToast: 'center' });
     } finally {
       this._creating = false;
     }
-    if (bean === undefined) {
+    if (reply.kind !== 'accepted') {
       callback(false, undefined);
-      return;
+      return reply;
     }
-    callback(true, bean);
+    callback(true, reply.bean);
     debugPrint('download order json complete!');
+    return reply;
   }
 
-  private _create(order: OrderToSubmit, paymentId: string, isNoPay: boolean): Promise<OrderCreateBean | undefined> {
-    return new Promise((resolve) => {
-      const callback: CreateCallback = (success, bean) => resolve(success ? bean : undefined);
-      if (order.buyType === 'goods') {
-        debugPrint('_onSubmitOrderCreate() goods');
-        void this.requestOrderCreateFromGoods({ ...order, callback, isNoPay, paymentId });
-      } else {
-        void this.requestOrderCreateFromCart({ ...order, callback, isNoPay, paymentId });
-      }
-    });
+  /** The submission reads the creation's reply itself, time-out included. */
+  private _create(order: OrderToSubmit, paymentId: string, isNoPay: boolean): Promise<Reply<OrderCreateBean> | undefined> {
+    const callback: CreateCallback = () => undefined;
+    if (order.buyType === 'goods') {
+      debugPrint('_onSubmitOrderCreate() goods');
+      return this.requestOrderCreateFromGoods({ ...order, callback, isNoPay, paymentId });
+    }
+    return this.requestOrderCreateFromCart({ ...order, callback, isNoPay, paymentId });
   }
 
   private async _pay(ids: string, paymentId: string): Promise<SubmitOutcome> {
@@ -279,15 +273,16 @@ export class OrderConfirmModel extends ChangeNotifier {
       }
       this._forgetUnpaid();
       onCreating?.();
-      let bean: OrderCreateBean | undefined;
+      let reply: Reply<OrderCreateBean> | undefined;
       try {
-        bean = await this._create(order, paymentId, isNoPay);
+        reply = await this._create(order, paymentId, isNoPay);
       } finally {
         onCreated?.();
       }
       // Unanswered in time, the order may exist: the order list tells, a second tap must not make another.
-      if (bean === undefined) return this._createTimedOut ? 'unknown' : 'not-created';
-      const data = bean.data;
+      if (reply?.kind === 'unanswered' && reply.timedOut) return 'maybe-created';
+      if (reply?.kind !== 'accepted') return 'not-created';
+      const data = reply.bean.data;
       if (data === undefined || data.orderStatus !== 1 || isNoPay) return 'done';
       this.unpaidOrderIds = CheckoutRules.joinOrderIds(data.orderIds);
       this._unpaidOrderKey = orderKey(order);

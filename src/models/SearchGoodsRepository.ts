@@ -1,7 +1,7 @@
 import type { Data2, GoodsSearchDataListBean } from '../beans/GoodsSearchDataListBean';
 import { debugPrint } from '../utils/Log';
 import type { GoodsSearchModel } from './GoodsSearchModel';
-import { PagedListRepository, pagesOf } from './PagedListRepository';
+import { PagedListRepository } from './PagedListRepository';
 import { SearchSortedType, sortRequestValues } from './SearchSortedType';
 import type { RequestBody } from './ViewModel';
 
@@ -15,14 +15,11 @@ export class SearchGoodsRepository extends PagedListRepository<GoodsSearchDataLi
     readonly categoryId: number,
     readonly keywords: string,
   ) {
-    const self: { repository?: SearchGoodsRepository } = {};
     super({
-      load: pagesOf(model),
+      load: (page) => model.loadData({ data: this.pageFields(page) }),
       missingListIsEmpty: true,
       failureText: '加载商品列表失败!',
-      extraData: () => self.repository!.pageFields(),
     });
-    self.repository = this;
   }
 
   /** A tap on the sort bar: the new order from page 1, on an emptied list. */
@@ -31,12 +28,12 @@ export class SearchGoodsRepository extends PagedListRepository<GoodsSearchDataLi
     return this.refresh(true);
   }
 
-  /** The body of the next page request; no page size: the server chooses it. */
-  pageFields(): RequestBody {
+  /** The body of a page request, page first; no page size: the server chooses it. */
+  pageFields(page: number): RequestBody {
     debugPrint(`search keywords: ${this.keywords}, categoryId: ${this.categoryId}`);
     const order = sortRequestValues(this.sortedType);
     return {
-      page: this.page,
+      page,
       category_id: this.categoryId,
       wd: this.keywords,
       brand_id: 0,

@@ -67,15 +67,15 @@ describe('the badge and the cart', () => {
     ['150 from home, 3 lines', 150, 3, 3],
     ['5 from home, 120 lines', 5, 120, 99],
     ['5 from home, no lines', 5, 0, 0],
-  ])('%s: the badge settles on the capped line count after two cart loads', async (_name, written, lines, settled) => {
+  ])('%s: the badge settles on the capped line count after one cart load', async (_name, written, lines, settled) => {
     fillCart(lines);
-    const writes = vi.spyOn(UserCartBadgeModel.instance, 'setCount');
     UserCartBadgeModel.instance.setCount(written);
-    await loadsHandled(2);
+    await loadsHandled(1);
     expect(UserCartBadgeModel.instance.cartCount).toBe(settled);
-    expect(cartLoads()).toBe(2);
-    // Each write starts a load: the second load, matching the badge, wrote nothing.
-    expect(writes.mock.calls).toEqual([[written], [lines]]);
+    // The cart's own write of its count asks for nothing more.
+    await vi.dynamicImportSettled();
+    expect(loadData).toHaveBeenCalledTimes(1);
+    expect(cartLoads()).toBe(1);
   });
 
   it('one load when the badge already matches the cart', async () => {
@@ -99,17 +99,18 @@ describe('the badge and the cart', () => {
 
 describe('another shopper', () => {
   it.each([
-    ['nobody signed in after a sign-out', false],
-    ['another account signed in', true],
-  ])('%s: the earlier cart and its count go at once, and the cart is asked for again', async (_what, signedIn) => {
+    ['nobody signed in after a sign-out', false, 0],
+    ['another account with an empty cart', true, 0],
+    ['another account with lines in its cart', true, 3],
+  ])('%s: the earlier cart and its count go at once, and the cart is asked for once again', async (_what, signedIn, nextLines) => {
     fillCart(2);
     await UserCartModel.instance.loadData();
     expect(UserCartBadgeModel.instance.cartCount).toBe(2);
     const told = vi.fn();
     UserCartModel.instance.addListener(told);
     store.clearRequests();
-    // The next shopper's cart is empty, so its reply writes no count of its own.
     store.state.cart.length = 0;
+    fillCart(nextLines);
     GlobalVar.token = signedIn ? issueToken(store.state) : '';
 
     System.resetAccountData();
@@ -117,7 +118,10 @@ describe('another shopper', () => {
     expect(UserCartBadgeModel.instance.cartCount).toBe(0);
     expect(told).toHaveBeenCalledOnce();
     await loadsHandled(2);
+    await vi.dynamicImportSettled();
+    expect(loadData).toHaveBeenCalledTimes(2);
     expect(store.requestsTo('cart/index').map((r) => r.query.token)).toEqual(signedIn ? [GlobalVar.token] : []);
+    expect(UserCartBadgeModel.instance.cartCount).toBe(nextLines);
   });
 });
 
@@ -128,11 +132,9 @@ describe('UserCartModel.loadData', () => {
     const [first, second] = await Promise.all([model.loadData(), model.loadData()]);
     expect(first).toBe(second);
     expect(first!.data!.data).toHaveLength(2);
-    // The two lines wrote the badge, which loaded the cart once more.
-    await loadsHandled(3);
-    const asked = cartLoads();
+    expect(cartLoads()).toBe(1);
     await model.loadData();
-    expect(cartLoads()).toBe(asked + 1);
+    expect(cartLoads()).toBe(2);
   });
 
   it.each([
@@ -213,7 +215,6 @@ describe('removing a cart line', () => {
     fillCart(3);
     const model = UserCartModel.instance;
     await model.loadData();
-    await loadsHandled(2);
     const [gone, ...kept] = model.userCartBean!.data!.data!;
     const callback = vi.fn();
     store.clearRequests();
@@ -222,7 +223,7 @@ describe('removing a cart line', () => {
     expect(store.requestsTo('cart/delete')[0]!.json).toEqual({ id: gone!.id });
     expect(model.userCartBean!.data!.data!.map((l) => l.id)).toEqual(kept.map((l) => l.id));
     expect(UserCartBadgeModel.instance.cartCount).toBe(2);
-    await loadsHandled(3);
+    await loadsHandled(2);
     expect(cartLoads()).toBe(1);
   });
 
@@ -233,7 +234,6 @@ describe('removing a cart line', () => {
     fillCart(1);
     const model = UserCartModel.instance;
     await model.loadData();
-    await loadsHandled(2);
     document.body.innerHTML = '';
     store.script('cart/delete', reply);
     const callback = vi.fn();

@@ -87,7 +87,7 @@ export class UserCartModel extends ChangeNotifier {
         onReply: () => (this.userCartBean = undefined),
       });
     } finally {
-      // The badge write below may start a new load: it must ask afresh, not join this one.
+      // A load asked for once this reply is in asks afresh, not join this one.
       if (this._inFlight?.url === url) this._inFlight = undefined;
     }
     if (reply.kind === 'unanswered') return this.userCartBean;
@@ -96,7 +96,7 @@ export class UserCartModel extends ChangeNotifier {
     this.userCartBean = bean;
     const lines = bean.data?.data?.length ?? 0;
     const badge = UserCartBadgeModel.instance;
-    if (Math.min(lines, 99) !== badge.cartCount) badge.setCount(lines);
+    if (Math.min(lines, 99) !== badge.cartCount) badge.setCartLines(lines);
     this.notifyListeners();
     debugPrint('download user cart json complete!');
     return bean;

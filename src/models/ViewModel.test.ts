@@ -88,13 +88,15 @@ describe('a request unanswered in time', () => {
     HttpClient.timeoutMs = requestTimeoutMs;
   });
 
-  it.each<[string, ReplyRequest, string[]]>([
-    ['with a caller that hears of it: no toast, the caller tells', { onTimeout: () => undefined }, []],
-    ['with nobody to hear of it', {}, ['服务器或网络异常', '加载失败']],
-  ])('%s', async (_name, request, shown) => {
+  const slow = { json: { code: 0, msg: '' }, delayMs: 1000 };
+  it.each<[string, ReplyRequest, object, boolean, string[]]>([
+    ['with a caller that hears of it: no toast, the reply says so and the caller tells', { hearsTimeout: true }, slow, true, []],
+    ['with nobody to hear of it', {}, slow, false, ['服务器或网络异常', '加载失败']],
+    ['a dropped connection, with a caller that hears of time-outs: no time-out', { hearsTimeout: true }, { hangUp: true }, false, ['服务器或网络异常', '加载失败']],
+  ])('%s', async (_name, request, reply, timedOut, shown) => {
     HttpClient.timeoutMs = 100;
-    t.store.script(endpoint, { json: { code: 0, msg: '' }, delayMs: 1000 });
-    expect((await requestReply(url(), () => new CommonEmptyBean(), request)).kind).toBe('unanswered');
+    t.store.script(endpoint, reply);
+    expect(await requestReply(url(), () => new CommonEmptyBean(), request)).toEqual({ kind: 'unanswered', timedOut });
     expect(toastTexts()).toEqual(shown);
   });
 });

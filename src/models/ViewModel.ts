@@ -27,8 +27,11 @@ export interface ReplyRequest {
    * reply for an earlier account always is.
    */
   stillWanted?: () => boolean;
-  /** Hears that the request went unanswered in time: the store may have acted on it, and the caller tells the shopper. */
-  onTimeout?: () => void;
+  /**
+   * The caller hears from the reply (`timedOut`) that the request went unanswered in time:
+   * the store may have acted on it, and the caller tells the shopper, so no toast is shown.
+   */
+  hearsTimeout?: boolean;
   /** False for replies that carry a token or a signed payload: only their code and msg reach the debug output. */
   logsReply?: boolean;
   /** Runs when a reply arrived, before it is read. */
@@ -48,10 +51,13 @@ export interface ReplyRequest {
 /**
  * How a request ended: `accepted` (code 0) or `refused` (any other code, its
  * toast shown) with the reply's bean; `unanswered`, after "加载失败" (none for
- * a time-out the caller hears of); `dropped`
+ * a time-out the caller hears of: `timedOut`); `dropped`
  * without a toast: not sent, not wanted any more, or not readable.
  */
-export type Reply<B> = { kind: 'accepted' | 'refused'; bean: B } | { kind: 'unanswered' | 'dropped'; bean?: undefined };
+export type Reply<B> =
+  | { kind: 'accepted' | 'refused'; bean: B }
+  | { kind: 'unanswered'; timedOut: boolean; bean?: undefined }
+  | { kind: 'dropped'; bean?: undefined };
 
 const dropped = { kind: 'dropped' } as const;
 
@@ -61,7 +67,7 @@ export function sameHost(): () => boolean {
   return () => GlobalVar.host === host;
 }
 
-function send(url: string, { data, upload, onTimeout }: ReplyRequest, onJson: (value: JsonValue) => void): Promise<string | undefined> {
+function send(url: string, { data, upload }: ReplyRequest, onTimeout: (() => void) | undefined, onJson: (value: JsonValue) => void): Promise<string | undefined> {
   if (upload !== undefined) return System.httpUploadFile(url, upload.path, upload.pathType, upload.file, { onJson });
   return System.httpRequest(url, { data, onTimeout, onJson });
 }
@@ -77,14 +83,9 @@ export async function requestReply<B extends ReplyBean<unknown>>(url: string, cr
   let parsed: JsonValue | undefined;
   let text: string | undefined;
   let timedOut = false;
-  const onTimeout =
-    request.onTimeout &&
-    (() => {
-      timedOut = true;
-      request.onTimeout?.();
-    });
+  const onTimeout = request.hearsTimeout ? () => (timedOut = true) : undefined;
   try {
-    text = await send(url, { ...request, onTimeout }, (value) => (parsed = value));
+    text = await send(url, request, onTimeout, (value) => (parsed = value));
   } catch (error) {
     droppedReply(error);
     return dropped;
@@ -94,7 +95,7 @@ export async function requestReply<B extends ReplyBean<unknown>>(url: string, cr
   if (request.stillWanted?.() === false) return dropped;
   if (text === undefined) {
     if (!timedOut) Prompt.showToast('加载失败');
-    return { kind: 'unanswered' };
+    return { kind: 'unanswered', timedOut };
   }
   if (request.logsReply !== false) debugPrint(text);
   request.onReply?.();

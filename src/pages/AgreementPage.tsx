@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { ServerHtml } from '../utils/ServerHtml';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { ServerHtmlView } from '../widgets/ServerHtmlView';
+import './AgreementPage.css';
 
 export interface AgreementPageProps {
   type: string;
@@ -31,7 +31,7 @@ export function AgreementPage({ type }: AgreementPageProps) {
     <IonPage data-screen="AgreementPage" className="tv-agreement">
       <ScreenAppBar title={Object.hasOwn(titles, type) ? titles[type]! : ''} fontSize={18.5} />
       <IonContent>
-        <div style={{ minHeight: '100%', background: '#fff', padding: `8px ${Config.sidePadding}px`, boxSizing: 'border-box', overflowWrap: 'anywhere' }}>
+        <div className="tv-agreement-body">
           <ServerHtmlView html={html} />
         </div>
       </IonContent>

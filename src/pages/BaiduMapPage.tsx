@@ -6,7 +6,6 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import mapRoute from '../assets/images/map_route.svg';
 import type { SuggestionInfo } from '../beans/SuggestionInfo';
-import { Config } from '../common/Config';
 import { Prompt } from '../common/Prompt';
 import { BaiduMapModel, defaultMapOptions } from '../models/BaiduMapModel';
 import { shownText } from '../utils/shownText';
@@ -39,7 +38,7 @@ export function BaiduMapPage(props: BaiduMapPageProps) {
     <BaiduMapView
       options={model.mapOptions ?? defaultMapOptions}
       onCreated={(controller) => model.onMapCreated(controller)}
-      style={square ? { width: '100%', aspectRatio: '1 / 1', flex: 'none' } : { flex: 1, minHeight: 0 }}
+      className={square ? 'tv-map-view-square' : 'tv-map-view-fill'}
     />
   );
 
@@ -65,7 +64,7 @@ export function BaiduMapPage(props: BaiduMapPageProps) {
       body = (
         <div className="tv-map-body">
           {map(false)}
-          <div className="tv-map-info-bar" data-testid="map-info-bar" style={{ padding: `0 ${Config.sidePadding}px` }}>
+          <div className="tv-map-info-bar" data-testid="map-info-bar">
             <div className="tv-map-info-texts">
               <div className="tv-map-info-title">{shownText(model.title)}</div>
               <div className="tv-map-info-address">{shownText(model.addressLine)}</div>
@@ -87,7 +86,7 @@ export function BaiduMapPage(props: BaiduMapPageProps) {
       body = (
         <div className="tv-map-body">
           {map(true)}
-          <div className="tv-map-place-list" role="radiogroup" aria-label="附近地点" style={{ padding: `0 ${Config.sidePadding}px` }}>
+          <div className="tv-map-place-list tv-map-place-list-inset" role="radiogroup" aria-label="附近地点">
             {model.suggestionList.map((place, i) => (
               <PlaceRow key={i} place={place} ticked={i === model.selectedIndex} onTap={() => model.tick(i)} />
             ))}
@@ -128,7 +127,7 @@ function PlaceRow({ place, ticked, onTap }: { place: SuggestionInfo; ticked: boo
   return (
     <div className="tv-map-place" role="radio" aria-checked={ticked} tabIndex={0} onClick={onTap}>
       <span className="tv-map-place-tick">{ticked ? <IonIcon icon={checkmark} /> : null}</span>
-      <div className="tv-map-place-texts" style={{ maxWidth: `calc(100vw - ${3 * Config.sidePadding + 30}px)` }}>
+      <div className="tv-map-place-texts">
         <div className="tv-map-place-name">{shownText(place.name)}</div>
         <div className="tv-map-place-address">{shownText(place.address)}</div>
       </div>

@@ -10,6 +10,7 @@ import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { PagedListView } from '../widgets/PagedListView';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './CommentListPage.css';
 
 export interface CommentListPageProps {
   goodsId: string;
@@ -40,10 +41,10 @@ export function CommentListPage({ goodsId }: CommentListPageProps) {
   return (
     <IonPage className="tv-comment-list-page" data-screen="CommentListPage">
       <ScreenAppBar title="商品评价" fontSize={18.5} />
-      <IonContent style={{ '--background': '#ebebeb' } as React.CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <IonContent>
+        <div className="tv-comment-list">
           <PagedListView repository={repository} renderItem={renderReview} />
-          <div style={{ height: h(20), flexShrink: 0 }} />
+          <div className="tv-comment-list-end" />
         </div>
       </IonContent>
     </IonPage>

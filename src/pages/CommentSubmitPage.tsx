@@ -2,17 +2,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { Config } from '../common/Config';
 import { Prompt } from '../common/Prompt';
 import { CommentModel } from '../models/CommentModel';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
+import { w } from '../utils/DesignSize';
 import { usePageClose } from '../utils/usePageClose';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CheckboxButton } from '../widgets/CheckboxButton';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './CommentSubmitPage.css';
 
 export interface CommentSubmitPageProps {
   goodsId: string;
@@ -22,24 +21,22 @@ export interface CommentSubmitPageProps {
 
 const ratingWords = ['', '很差', '差', '一般', '好', '很好'];
 
-const panelPadding = `${h(15)}px ${Config.sidePadding}px`;
-
 function RatingStars({ rating, onRate }: { rating: number; onRate: (value: number) => void }) {
   return (
-    <div className="tv-rating-stars" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+    <div className="tv-rating-stars">
       {[1, 2, 3, 4, 5].map((value) => (
         <span
           key={value}
           role="button"
+          className="tv-rating-star"
           aria-label={`${value}星`}
           aria-pressed={value <= rating}
           onClick={() => onRate(value)}
-          style={{ display: 'inline-flex', marginRight: w(20), cursor: 'pointer' }}
         >
-          <IonIcon icon={value <= rating ? star : starOutline} style={{ fontSize: 25, color: value <= rating ? cssColor(0xfff44336) : '#757575' }} />
+          <IonIcon icon={value <= rating ? star : starOutline} className="tv-rating-star-icon" />
         </span>
       ))}
-      <span className="tv-rating-word" style={{ color: cssColor(0xff9e9e9e), fontSize: 12.5 }}>{ratingWords[rating] ?? ''}</span>
+      <span className="tv-rating-word">{ratingWords[rating] ?? ''}</span>
     </div>
   );
 }
@@ -79,21 +76,21 @@ export function CommentSubmitPage({ goodsId, orderId, imageUrl }: CommentSubmitP
   return (
     <IonPage className="tv-comment-submit-page" data-screen="CommentSubmitPage">
       <ScreenAppBar title="商品评价" fontSize={18.5} />
-      <IonContent style={{ '--background': '#ebebeb' } as React.CSSProperties}>
+      <IonContent>
         <div
+          className="tv-comment-submit-form"
           onClick={(event) => {
             // a tap that no field takes closes the keyboard
             if (!(event.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
           }}
-          style={{ minHeight: '100%' }}
         >
-          <div style={{ background: '#fff', padding: panelPadding }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-              <NetImage src={imageUrl} width={w(140)} height={w(140)} fit="contain" style={{ flexShrink: 0 }} />
+          <div className="tv-comment-submit-panel">
+            <div className="tv-comment-submit-goods">
+              <NetImage src={imageUrl} width={w(140)} height={w(140)} fit="contain" />
               <RatingStars rating={rating} onRate={setRating} />
             </div>
-            <div style={{ height: h(1) || 1, background: cssColor(0xff9e9e9e) }} />
-            <div style={{ height: h(330), padding: `${h(15)}px 0`, boxSizing: 'border-box' }}>
+            <div className="tv-comment-submit-line" />
+            <div className="tv-comment-submit-text">
               <textarea
                 className="tv-comment-content"
                 aria-label="评论内容"
@@ -101,15 +98,14 @@ export function CommentSubmitPage({ goodsId, orderId, imageUrl }: CommentSubmitP
                 onChange={(event) => setContent(event.target.value)}
                 rows={99}
                 placeholder="宝贝满足你的期待吗？说说你对它的看法，分享给想它的人们吧"
-                style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 14, color: '#000', lineHeight: 1.5, background: 'transparent' }}
               />
             </div>
           </div>
-          <div style={{ height: h(20) }} />
-          <div style={{ background: '#fff', padding: panelPadding }}>
+          <div className="tv-comment-submit-gap" />
+          <div className="tv-comment-submit-panel">
             <CheckboxButton checked={isAnonymous} label="匿名发表" onChanged={setAnonymous} />
           </div>
-          <div style={{ height: h(20) }} />
+          <div className="tv-comment-submit-gap" />
           <div className="tv-comment-submit" onClick={() => void onSubmit()}>
             {CommonWidgetFactory.createBigButton(undefined, '提交')}
           </div>

@@ -4,7 +4,6 @@ import { supportedServerVersion } from '../common/Api';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { DemoOptionModel, type DemoOptionValues } from '../models/DemoOptionModel';
-import { h, w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -84,16 +83,11 @@ export function DemoOptionPage() {
                 placeholder={field.hint}
                 value={values[field.key]}
                 onChange={(e) => setValues((v) => ({ ...v, [field.key]: e.target.value }))}
-                style={{ height: h(70), borderWidth: w(2), paddingLeft: w(15) }}
               />
-              {field.help && (
-                <div className="tv-demo-help" style={{ color: field.help.red ? '#f44336' : '#000' }}>
-                  {field.help.text}
-                </div>
-              )}
+              {field.help && <div className={field.help.red ? 'tv-demo-help tv-demo-help-red' : 'tv-demo-help'}>{field.help.text}</div>}
             </div>
           ))}
-          <button type="button" className="tv-demo-confirm" style={{ height: h(80) }} onClick={onConfirm}>
+          <button type="button" className="tv-demo-confirm" onClick={onConfirm}>
             确定
           </button>
         </div>

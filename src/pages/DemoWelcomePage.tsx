@@ -5,11 +5,9 @@ import { GlobalVar } from '../common/GlobalVar';
 import { Platform } from '../common/Platform';
 import { System } from '../common/System';
 import { UrlLauncher } from '../sdk/UrlLauncher';
-import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
-
-const text = { color: '#000', fontSize: 17.5, lineHeight: 1.6, margin: 0 } as const;
+import './DemoWelcomePage.css';
 
 /** A welcome for the demonstration app: what it is and how to point it at another store. */
 export function DemoWelcomePage() {
@@ -25,48 +23,38 @@ export function DemoWelcomePage() {
   };
 
   return (
-    <IonPage data-screen="DemoWelcomePage">
-      <IonContent style={{ '--background': '#fff' } as React.CSSProperties}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(20)}px`, boxSizing: 'border-box' }}>
-          <div style={{ height: h(180), flex: 'none' }} />
-          <h1 style={{ ...text, textAlign: 'center', fontWeight: 'bold', fontSize: 22.5 }}>欢迎体验 Tarvik App</h1>
-          <div style={{ height: h(40), flex: 'none' }} />
-          <p style={text}>这是一个演示版的商城 App：浏览商品、加入购物车、下单支付、查看订单，商城里的每一步都可以在这里体验。</p>
+    <IonPage data-screen="DemoWelcomePage" className="tv-demo-welcome">
+      <IonContent>
+        <div className="tv-demo-welcome-body">
+          <div className="tv-demo-welcome-top" />
+          <h1 className="tv-demo-welcome-text tv-demo-welcome-title">欢迎体验 Tarvik App</h1>
+          <div className="tv-demo-welcome-gap" />
+          <p className="tv-demo-welcome-text">这是一个演示版的商城 App：浏览商品、加入购物车、下单支付、查看订单，商城里的每一步都可以在这里体验。</p>
           {link !== undefined && (
             <>
-              <div style={{ height: h(40), flex: 'none' }} />
-              <a
-                href={link}
-                target="_blank"
-                rel="noopener noreferrer"
-                onClick={onLink}
-                style={{ ...text, color: '#2196f3', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-              >
+              <div className="tv-demo-welcome-gap" />
+              <a href={link} target="_blank" rel="noopener noreferrer" onClick={onLink} className="tv-demo-welcome-text tv-demo-welcome-link">
                 {link}
               </a>
             </>
           )}
-          <div style={{ height: h(40), flex: 'none' }} />
-          <p style={text}>
+          <div className="tv-demo-welcome-gap" />
+          <p className="tv-demo-welcome-text">
             当前演示版支持实时修改商城域名，让商家无须打包编译即看到自己商城的APP显示情况。当前APP仅支持
-            <span style={{ color: '#f44336' }}>{` Tarvik v${supportedServerVersion} `}</span>
+            <span className="tv-demo-welcome-version">{` Tarvik v${supportedServerVersion} `}</span>
             版本的商城，其他版本可能无法正常显示。
           </p>
-          <div style={{ height: h(40), flex: 'none' }} />
-          <p style={text}>修改商城地址操作如下：</p>
-          <div style={{ height: h(10), flex: 'none' }} />
-          <p style={text} data-testid="demo-steps">
+          <div className="tv-demo-welcome-gap" />
+          <p className="tv-demo-welcome-text">修改商城地址操作如下：</p>
+          <div className="tv-demo-welcome-gap-10" />
+          <p className="tv-demo-welcome-text" data-testid="demo-steps">
             打开 <b>"我的"</b> =&gt; <b>"设置"</b> =&gt; <b>"演示版参数设置"</b> 即可修改
           </p>
-          <div style={{ flex: 1 }} />
-          <button
-            type="button"
-            onClick={() => System.pop()}
-            style={{ alignSelf: 'center', background: 'none', border: 0, color: '#2196f3', fontSize: 22.5, padding: 8 }}
-          >
+          <div className="tv-demo-welcome-fill" />
+          <button type="button" className="tv-demo-welcome-start" onClick={() => System.pop()}>
             立即体验
           </button>
-          <div style={{ height: h(100), flex: 'none' }} />
+          <div className="tv-demo-welcome-end" />
         </div>
       </IonContent>
     </IonPage>

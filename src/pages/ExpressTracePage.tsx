@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
-import { Config } from '../common/Config';
 import type { ExpressTraceBeanAliyun } from '../beans/ExpressTraceBeanAliyun';
 import type { ExpressTraceDefaultBean } from '../beans/ExpressTraceDefaultBean';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { OrderDetailModel } from '../models/OrderDetailModel';
-import { h } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { NetImage } from '../widgets/NetImage';
 import { useScreenModel } from '../utils/useScreenModel';
@@ -14,6 +12,7 @@ import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { ScreenFailure } from '../widgets/ScreenFailureView';
+import './ExpressTracePage.css';
 
 export interface ExpressTracePageProps {
   orderId: string;
@@ -33,11 +32,11 @@ export function traceItemsOf(aliyun: ExpressTraceBeanAliyun | undefined, standar
 
 function CourierPanel({ logo, name, number }: { logo: string; name: string; number: string }) {
   return (
-    <div className="tv-courier-panel" style={{ display: 'flex', alignItems: 'center', gap: 12, height: 150, margin: `0 ${Config.sidePadding}px`, padding: '0 12px', background: '#fff', borderRadius: 8 }}>
-      {logo !== '' ? <NetImage src={logo} width={100} height={100} style={{ borderRadius: 6 }} /> : null}
-      <div style={{ flex: 1, minWidth: 0, height: 100, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <span className="tv-courier-name" style={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{name}</span>
-        <span className="tv-courier-number" style={{ overflowWrap: 'anywhere' }}>{number}</span>
+    <div className="tv-courier-panel">
+      {logo !== '' ? <NetImage src={logo} width={100} height={100} /> : null}
+      <div className="tv-courier-texts">
+        <span className="tv-courier-name">{name}</span>
+        <span className="tv-courier-number">{number}</span>
       </div>
       {CommonWidgetFactory.createSmallButton(() => void ClipboardText.copy(number), '复制', { fontSize: 12, heigh: 45 })}
     </div>
@@ -47,19 +46,14 @@ function CourierPanel({ logo, name, number }: { logo: string; name: string; numb
 function TraceRow({ item, index, count }: { item: TraceItem; index: number; count: number }) {
   const first = index === 1;
   const last = index === count;
-  const dot = first ? 12 : 6;
   return (
-    <div className="tv-trace-row" style={{ display: 'flex', padding: `0 ${Config.sidePadding}px`, paddingBottom: last ? 30 : 0 }}>
-      <div className="tv-trace-time" style={{ width: 70, flexShrink: 0, color: '#9e9e9e', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', paddingTop: 2 }}>
-        {item.time ?? ''}
+    <div className={`tv-trace-row${first ? ' tv-trace-row-first' : ''}${last ? ' tv-trace-row-last' : ''}`}>
+      <div className="tv-trace-time">{item.time ?? ''}</div>
+      <div className="tv-trace-rail">
+        <div className="tv-trace-line" />
+        <div className="tv-trace-dot" />
       </div>
-      <div style={{ position: 'relative', width: 25, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', top: first ? 8 : 0, bottom: last ? 'calc(100% - 12px)' : 0, width: 1, background: '#e0e0e0' }} />
-        <div style={{ position: 'relative', marginTop: first ? 2 : 6, width: dot, height: dot, borderRadius: '50%', background: first ? '#f44336' : '#bdbdbd' }} />
-      </div>
-      <div className="tv-trace-desc" style={{ flex: 1, minWidth: 0, fontWeight: first ? 'bold' : 'normal', color: first ? '#000' : '#9e9e9e', paddingBottom: 16, overflowWrap: 'anywhere' }}>
-        {item.desc ?? ''}
-      </div>
+      <div className="tv-trace-desc">{item.desc ?? ''}</div>
     </div>
   );
 }
@@ -90,9 +84,9 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
     const items = traceItemsOf(aliyun, standard);
     body = (
       <div className="tv-express-trace">
-        <div style={{ height: h(20) }} />
+        <div className="tv-express-trace-gap" />
         <CourierPanel {...panel} />
-        <div style={{ height: h(20) }} />
+        <div className="tv-express-trace-gap" />
         {items.map((item, i) => (
           <TraceRow key={i} item={item} index={i + 1} count={items.length} />
         ))}
@@ -105,7 +99,7 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
       {failure ?? (
         <>
           <ScreenAppBar title="物流信息" />
-          <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{body}</IonContent>
+          <IonContent className="tv-express-trace-content">{body}</IonContent>
         </>
       )}
     </IonPage>

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Category, Items, Items2 } from '../beans/CategoryIndexBean';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
@@ -17,6 +17,7 @@ import './GoodsCategoryPage.css';
 
 const searchPath = '/pages/goods-search/goods-search';
 const iconSide = 70;
+// The grid's column gap, as its style sheet sets it.
 const columnGap = 10;
 
 /** A cell's id as a whole number; absent or not a number gives 0. */
@@ -41,16 +42,16 @@ function CategoryName({ name, className }: { name?: string; className?: string }
 
 function Level1({ categories }: { categories: Category[] }) {
   return (
-    <div className="tv-category-flow" style={{ padding: `${h(20)}px ${w(10)}px 0 ${w(20)}px` }}>
+    <div className="tv-category-flow">
       {categories.map((category, i) => (
-        <div key={i} className="tv-category-flow-entry" role="button" style={{ padding: h(5) }} onClick={() => showSearchPage(idNumber(category.id))}>
+        <div key={i} className="tv-category-flow-entry" role="button" onClick={() => showSearchPage(idNumber(category.id))}>
           {hasIcon(category) ? (
-            <div className="tv-category-icon-cell" style={{ width: 100 }}>
+            <div className="tv-category-icon-cell">
               <NetImage src={category.icon!} width={iconSide} height={iconSide} fit="contain" />
               <CategoryName name={category.name} />
             </div>
           ) : (
-            <div className="tv-category-chip" style={{ padding: h(5) }}>
+            <div className="tv-category-chip">
               <CategoryName name={category.name} />
             </div>
           )}
@@ -60,26 +61,29 @@ function Level1({ categories }: { categories: Category[] }) {
   );
 }
 
+/** The cells of a category: their shape by level, taller where any of them has an icon. */
 function Grid({
   cells,
   width,
   maxCell,
-  ratio,
+  level,
   onTap,
 }: {
   cells: Array<Items | Items2>;
   width: number;
   maxCell: number;
-  ratio: number;
+  level: 2 | 3;
   onTap: (cell: Items | Items2) => void;
 }) {
+  const className = `tv-category-grid tv-category-grid-level${level}${cells.some(hasIcon) ? ' tv-category-grid-icons' : ''}`;
+  // The number of columns follows the measured width.
   return (
-    <div className="tv-category-grid" style={{ gridTemplateColumns: `repeat(${columnCount(width, maxCell)}, 1fr)`, columnGap }}>
+    <div className={className} style={{ '--tv-category-columns': columnCount(width, maxCell) } as CSSProperties}>
       {cells.map((cell, i) => (
-        <div key={i} className="tv-category-cell" role="button" style={{ aspectRatio: ratio }} onClick={() => onTap(cell)}>
+        <div key={i} className="tv-category-cell" role="button" onClick={() => onTap(cell)}>
           {hasIcon(cell) && (
             // At most the icon size, and never wider than a narrow cell.
-            <div className="tv-category-cell-icon" style={{ maxWidth: iconSide }}>
+            <div className="tv-category-cell-icon">
               <NetImage src={cell.icon!} fit="contain" />
             </div>
           )}
@@ -94,11 +98,11 @@ function Level2({ category, width }: { category: Category | undefined; width: nu
   const cells = category?.items ?? [];
   return (
     <>
-      <div style={{ height: h(20) }} />
-      <div className="tv-category-box" style={{ padding: `${h(10)}px 0` }}>
-        <Grid cells={cells} width={width} maxCell={h(140)} ratio={cells.some(hasIcon) ? 0.8 : 1.6} onTap={(cell) => showSearchPage(idNumber(cell.id))} />
+      <div className="tv-category-gap" />
+      <div className="tv-category-box tv-category-level2-box">
+        <Grid cells={cells} width={width} maxCell={h(140)} level={2} onTap={(cell) => showSearchPage(idNumber(cell.id))} />
       </div>
-      <div style={{ height: h(20) }} />
+      <div className="tv-category-gap" />
     </>
   );
 }
@@ -109,10 +113,10 @@ function Level3({ category, width }: { category: Category | undefined; width: nu
     <>
       {(category.items ?? []).map((second, i) => (
         <div key={i} className="tv-category-section">
-          <div style={{ height: h(20) }} />
-          <div className="tv-category-row-title" style={{ height: h(70) }}>
+          <div className="tv-category-gap" />
+          <div className="tv-category-row-title">
             <span className="tv-category-row-name">{shownText(second.name)}</span>
-            <div style={{ flex: 1 }} />
+            <div className="tv-category-push" />
             <span
               className="tv-category-more"
               role="link"
@@ -125,16 +129,10 @@ function Level3({ category, width }: { category: Category | undefined; width: nu
           </div>
           {second.items !== undefined && (
             <div className="tv-category-box">
-              <Grid
-                cells={second.items}
-                width={width}
-                maxCell={110}
-                ratio={second.items.some(hasIcon) ? 1.2 : 2.1}
-                onTap={(cell) => showSearchPage(idNumber(cell.id))}
-              />
+              <Grid cells={second.items} width={width} maxCell={110} level={3} onTap={(cell) => showSearchPage(idNumber(cell.id))} />
             </div>
           )}
-          <div style={{ height: h(20) }} />
+          <div className="tv-category-gap" />
         </div>
       ))}
     </>
@@ -155,7 +153,7 @@ function Body({ selected, onSelect }: { selected: number; onSelect: (index: numb
   const rightWidth = window.innerWidth - w(210) - 2 * 10;
   return (
     <div className="tv-category-columns">
-      <div className="tv-category-left" style={{ width: w(210) }}>
+      <div className="tv-category-left">
         {categories.map((category, i) => (
           <div key={i} role="tab" aria-selected={i === selected} onClick={() => onSelect(i)}>
             <LeftWidgetItem category={{ name: category.name }} selected={i === selected} />
@@ -183,9 +181,9 @@ export function GoodsCategoryPage() {
   return (
     <div className="tv-tab-page tv-category" data-screen="GoodsCategoryPage">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#fff' } as React.CSSProperties}>
+        <IonToolbar>
           {CommonWidgetFactory.createAppBarDecoration()}
-          {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle style={{ textAlign: 'center', fontSize: 18.5 }}>分类</IonTitle>}
+          {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle className="tv-category-title">分类</IonTitle>}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -4,7 +4,6 @@ import { IonIcon } from '../component/ionic/IonIcon';
 import { arrowUp, chevronForward, shareSocialOutline } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ContentApp, Goods, Parameters } from '../beans/GoodsDetailBean';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
@@ -14,7 +13,6 @@ import { GoodsDetailModel } from '../models/GoodsDetailModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { WeChatSdk } from '../sdk/WeChatSdk';
-import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { GoodsDetailRules } from '../utils/GoodsDetailRules';
 import { debugPrint } from '../utils/Log';
@@ -39,15 +37,16 @@ export interface GoodsDetailPageProps {
 }
 
 const pageKey = '/pages/goods-detail/goods-detail';
-const grey = 0xff9e9e9e;
 const shownAtLeastAfterMs = 250;
 const toTopMs = 600;
 
 const text = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
-const band = (key: string) => <div key={key} className="tv-gd-band" style={{ height: h(20) }} />;
-const typeTile = (title: string) => (
-  <div className="tv-gd-type-tile" style={{ padding: `0 ${Config.sidePadding}px`, fontSize: 16, fontWeight: 700, color: '#000' }}>
-    {title}
+const band = (key: string) => <div key={key} className="tv-gd-band" />;
+const typeTile = (title: string) => <div className="tv-gd-type-tile">{title}</div>;
+const push = <div className="tv-gd-push" />;
+const picture = (src: string, key?: number) => (
+  <div key={key} className="tv-gd-picture">
+    <NetImage src={src} width="100%" height="auto" fit="contain" />
   </div>
 );
 
@@ -162,29 +161,29 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     PluginManager.instance.createWidget(pageKey, params, name, hook, { callback }) ?? undefined;
 
   const priceBar = (g: Goods) => (
-    <div key="price" className="tv-gd-price-bar" style={{ background: '#fff', padding: `${h(10)}px 20px`, display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-          <span data-testid="price-tag" style={{ fontSize: 14, color: '#fff', background: cssColor(0xffff5252), borderRadius: 6, padding: '2px 5px' }}>
+    <div key="price" className="tv-gd-price-bar">
+      <div className="tv-gd-price-main">
+        <div className="tv-gd-price-row">
+          <span data-testid="price-tag" className="tv-gd-price-tag">
             {GoodsDetailRules.priceTag(text(g.show_field_price_text))}
           </span>
-          <span style={{ width: 6 }} />
-          <span data-testid="goods-price" style={{ color: cssColor(0xffec5429), fontWeight: 500, whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: 15 }}>{GlobalVar.currencySymbol}</span>
-            <span style={{ fontSize: 22 }}>{text(g.price)}</span>
+          <span className="tv-gd-price-gap" />
+          <span data-testid="goods-price" className="tv-gd-price">
+            <span className="tv-gd-price-symbol">{GlobalVar.currencySymbol}</span>
+            <span className="tv-gd-price-amount">{text(g.price)}</span>
           </span>
         </div>
         {GoodsDetailRules.showsOriginalPrice(g.original_price) && (
-          <div data-testid="original-price" style={{ marginTop: h(4), fontSize: 15, color: cssColor(grey), textDecoration: 'line-through' }}>
+          <div data-testid="original-price" className="tv-gd-original-price">
             {`${GlobalVar.currencySymbol}${g.original_price}`}
           </div>
         )}
       </div>
       {share?.is_enable_share_goods === '1' && (
         <>
-          <div style={{ flex: 1 }} />
-          <button type="button" aria-label="分享" onClick={() => onShare(g)} style={{ border: 'none', background: 'transparent', padding: 0 }}>
-            <IonIcon icon={shareSocialOutline} style={{ fontSize: 25, color: cssColor(grey) }} />
+          {push}
+          <button type="button" aria-label="分享" onClick={() => onShare(g)} className="tv-gd-plain-button">
+            <IonIcon icon={shareSocialOutline} className="tv-gd-share-icon" />
           </button>
         </>
       )}
@@ -192,22 +191,22 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   );
 
   const statBar = (g: Goods) => {
-    const label = { fontSize: 13, color: cssColor(0x7f000000) };
-    const num = { fontSize: 13, color: cssColor(0xfff44336) };
+    const label = (value: string) => <span className="tv-gd-stat-label">{value}</span>;
+    const num = (value: string) => <span className="tv-gd-stat-number">{value}</span>;
     return (
-      <div data-testid="stat-bar" style={{ display: 'flex', padding: `${h(10)}px 0 ${h(5)}px` }}>
-        <div className="tv-one-line" style={{ flex: 1, textAlign: 'left', paddingLeft: w(10) }}>
-          <span style={label}>库存：</span>
-          <span style={num}>{`${Util.shortenNum(text(g.inventory))} `}</span>
-          <span style={label}>{text(g.inventory_unit)}</span>
+      <div data-testid="stat-bar" className="tv-gd-stat-bar">
+        <div className="tv-one-line tv-gd-stat tv-gd-stat-stock">
+          {label('库存：')}
+          {num(`${Util.shortenNum(text(g.inventory))} `)}
+          {label(text(g.inventory_unit))}
         </div>
-        <div className="tv-one-line" style={{ flex: 1, textAlign: 'center' }}>
-          <span style={label}>浏览：</span>
-          <span style={num}>{Util.shortenNum(text(g.access_count))}</span>
+        <div className="tv-one-line tv-gd-stat">
+          {label('浏览：')}
+          {num(Util.shortenNum(text(g.access_count)))}
         </div>
-        <div className="tv-one-line" style={{ flex: 1, textAlign: 'right', paddingRight: w(10) }}>
-          <span style={label}>销量：</span>
-          <span style={num}>{Util.shortenNum(text(g.sales_count))}</span>
+        <div className="tv-one-line tv-gd-stat tv-gd-stat-sales">
+          {label('销量：')}
+          {num(Util.shortenNum(text(g.sales_count)))}
         </div>
       </div>
     );
@@ -217,10 +216,8 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     <div key="title">
       {CommonWidgetFactory.createRRectPanel(
         <>
-          <div className="tv-gd-title" style={{ fontSize: 17.5, fontWeight: 600, color: '#000', marginBottom: h(10) }}>
-            {text(g.title)}
-          </div>
-          <div style={{ height: h(1), background: cssColor(grey) }} />
+          <div className="tv-gd-title">{text(g.title)}</div>
+          <div className="tv-gd-title-line" />
           {statBar(g)}
         </>,
       )}
@@ -231,30 +228,30 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     if (data === undefined || baseConfig?.common_is_show_goods_comments !== '1') return undefined;
     const comments = g.comments_data ?? [];
     return (
-      <div key="comments" data-testid="comment-panel" style={{ padding: `${h(15)}px 0` }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div key="comments" data-testid="comment-panel" className="tv-gd-comments">
+        <div className="tv-gd-comments-head">
           {typeTile('用户评价')}
-          <span style={{ fontSize: 14, color: '#000', marginLeft: -Config.sidePadding + 4 }}>{`(${text(g.comments_count)})`}</span>
+          <span className="tv-gd-comments-count">{`(${text(g.comments_count)})`}</span>
           {GoodsDetailRules.showsRateLink(g.comments_count) && (
             <>
-              <div style={{ flex: 1 }} />
-              <button type="button" onClick={openComments} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center' }}>
-                <span style={{ fontSize: 14, color: cssColor(grey) }}>好评率 </span>
-                <span style={{ fontSize: 14, color: cssColor(0xffff9800) }}>{`${text(g.comments_score?.rate)}%`}</span>
-                <IonIcon icon={chevronForward} style={{ color: cssColor(grey) }} />
+              {push}
+              <button type="button" onClick={openComments} className="tv-gd-plain-button tv-gd-comments-rate">
+                <span className="tv-gd-comments-rate-label">好评率 </span>
+                <span className="tv-gd-comments-rate-value">{`${text(g.comments_score?.rate)}%`}</span>
+                <IonIcon icon={chevronForward} className="tv-gd-comments-rate-icon" />
               </button>
-              <div style={{ width: 40 }} />
+              <div className="tv-gd-comments-end" />
             </>
           )}
         </div>
         {CommonWidgetFactory.createRRectPanel(
           comments.length === 0 ? (
-            <div style={{ fontSize: 14, color: cssColor(0xb2000000), paddingTop: h(20) }}>暂无评论</div>
+            <div className="tv-gd-comments-none">暂无评论</div>
           ) : (
             <>
               <CommentDetail comment={comments[0]} />
-              <div style={{ height: h(30) }} />
-              <button type="button" onClick={openComments} style={{ display: 'block', margin: '0 auto', border: 'none', background: 'transparent', fontSize: 12.5, color: cssColor(grey) }}>
+              <div className="tv-gd-comments-gap" />
+              <button type="button" onClick={openComments} className="tv-gd-comments-all">
                 查看全部用户评价 &gt;&gt;
               </button>
             </>
@@ -271,9 +268,9 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
       <div key="parameters" data-testid="parameter-panel">
         {typeTile('商品参数')}
         {CommonWidgetFactory.createRRectPanel(
-          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+          <div className="tv-gd-parameters">
             {detail.map((d, i) => (
-              <div key={i} className="tv-one-line" style={{ width: '50%', padding: `${h(2)}px 0`, fontSize: 13, color: '#000', boxSizing: 'border-box' }}>
+              <div key={i} className="tv-one-line tv-gd-parameter">
                 {`${text(d.name)}:${text(d.value)}`}
               </div>
             ))}
@@ -286,11 +283,9 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const appContent = (blocks: readonly ContentApp[]) =>
     blocks.map((block, i) => (
       <div key={i}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <NetImage src={block.images ?? ''} width="100%" height="auto" fit="contain" style={{ maxWidth: '100%' }} />
-        </div>
+        {picture(block.images ?? '')}
         {block.content.map((line, j) => (
-          <div key={j} style={{ fontSize: 14, color: '#000', textAlign: 'left' }}>
+          <div key={j} className="tv-gd-content-line">
             {line}
           </div>
         ))}
@@ -310,12 +305,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
         {typeTile('商品详情')}
         {CommonWidgetFactory.createRRectPanel(
           <>
-            {baseConfig?.common_is_goods_detail_show_photo === '1' &&
-              photos.map((p, i) => (
-                <div key={i} style={{ display: 'flex', justifyContent: 'center' }}>
-                  <NetImage src={p.images} width="100%" height="auto" fit="contain" style={{ maxWidth: '100%' }} />
-                </div>
-              ))}
+            {baseConfig?.common_is_goods_detail_show_photo === '1' && photos.map((p, i) => picture(p.images, i))}
             {description}
           </>,
           { padding: { left: w(5), right: w(5), top: 0, bottom: 0 } },
@@ -343,10 +333,10 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     sections.push(detailPanel(g));
     sections.push(
       <div key="end">
-        <div style={{ height: h(20) }} />
+        <div className="tv-gd-end-gap" />
         {CommonWidgetFactory.createCopyrightWidget()}
-        <div style={{ height: h(20) }} />
-        <div style={{ height: w(45) }} />
+        <div className="tv-gd-end-gap" />
+        <div className="tv-gd-end-room" />
       </div>,
     );
     return sections;
@@ -365,7 +355,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const failure = failed && pendingCount < 1 ? <ScreenFailure onReload={reload} /> : undefined;
   const ready = goods !== undefined && pendingCount < 1;
   return (
-    <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage" style={{ background: cssColor(GlobalVar.primaryBgColor) }}>
+    <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage">
       {failure ?? (!ready || model.detailBean === undefined ? (
         // The back arrow shows while loading too.
         <>
@@ -373,34 +363,14 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           {CommonWidgetFactory.createPageLoadingWidget()}
         </>
       ) : (
-        <div className="tv-gd-frame" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div ref={body} className="tv-gd-body" data-testid="goods-detail-body" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div className="tv-gd-frame">
+          <div ref={body} className="tv-gd-body" data-testid="goods-detail-body" onScroll={onScroll}>
             {createBody(goods)}
           </div>
           <GoodsDetailBottomBar goods={goods} onFavorite={() => void onFavorite()} onPurchase={onPurchase} />
           {isToTopVisible && (
-            <button
-              type="button"
-              aria-label="回到顶部"
-              onClick={() => body.current && scrollToTop(body.current)}
-              style={{
-                position: 'absolute',
-                right: w(70),
-                bottom: h(490),
-                zIndex: 5,
-                opacity: 0.8,
-                width: 70,
-                height: 70,
-                borderRadius: 35,
-                background: '#fff',
-                border: '0.5px solid rgba(0, 0, 0, 0.2)',
-                padding: 10,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <IonIcon icon={arrowUp} style={{ fontSize: 30, color: '#000' }} />
+            <button type="button" aria-label="回到顶部" onClick={() => body.current && scrollToTop(body.current)} className="tv-gd-to-top">
+              <IonIcon icon={arrowUp} className="tv-gd-to-top-icon" />
             </button>
           )}
           {specPanel !== undefined && <PlaceOrderSpecSelection isBuyNow={specPanel.isBuyNow} goods={goods} onClosed={() => setSpecPanel(undefined)} />}

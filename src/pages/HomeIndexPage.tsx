@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import chevronForward from 'ionicons/svg/chevron-forward.svg';
-import { type ComponentType, Fragment, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type CSSProperties, Fragment, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
 import type { BaseCommonData } from '../beans/BaseCommonBean';
 import type { BannerList, Data as HomeIndexData, DataList, Navigation, PluginsLabelData } from '../beans/HomeIndexBean';
@@ -29,11 +29,10 @@ import { useHomeStart } from './useHomeStart';
 import './HomeIndexPage.css';
 
 const pageKey = '/pages/index/index';
-const moreColor = 'rgba(0, 0, 0, 0.698)';
 
 /** An empty full-width box N design-height units tall. */
 function Gap({ n }: { n: number }) {
-  return <div className="tv-gap" style={{ height: h(n) }} />;
+  return <div className="tv-gap" style={{ '--tv-gap': n } as CSSProperties} />;
 }
 
 /** The app bar's own height below the status bar. */
@@ -45,10 +44,9 @@ const appBarHeight = 56;
  * place, so the page does not move down when the bar comes.
  */
 function ThemeStrip({ appBarPlace = false }: { appBarPlace?: boolean }) {
+  // The status bar's height comes from the platform.
   const height = System.getStatusBarHeight() + (appBarPlace ? appBarHeight : 0);
-  return (
-    <div className="tv-home-strip" style={{ height, background: cssColor(GlobalVar.primaryThemeColor), transition: 'background-color 1s' }} />
-  );
+  return <div className="tv-home-strip" style={{ height }} />;
 }
 
 function HomeAppBar() {
@@ -56,11 +54,11 @@ function HomeAppBar() {
   const logo = config?.is_show_home_logo === '1' ? shownText(config.app_logo) : '';
   debugPrint(`create home app bar 1 color=${GlobalVar.primaryThemeColor.toString(16)}`);
   return (
-    <IonToolbar className="tv-home-app-bar" style={{ '--background': '#fff', '--min-height': `${appBarHeight}px` } as React.CSSProperties}>
+    <IonToolbar className="tv-home-app-bar">
       {CommonWidgetFactory.createAppBarDecoration()}
       <div className="tv-home-app-bar-row">
-        {logo !== '' && <NetImage src={logo} width={w(150)} height={56} fit="contain" />}
-        <div style={{ flex: 1, minWidth: 0 }}>{CommonWidgetFactory.createSearchTapBar()}</div>
+        {logo !== '' && <NetImage src={logo} width={w(150)} height={appBarHeight} fit="contain" />}
+        <div className="tv-home-app-bar-search">{CommonWidgetFactory.createSearchTapBar()}</div>
       </div>
     </IonToolbar>
   );
@@ -96,15 +94,15 @@ function QuickButton({ entry }: { entry: Navigation }) {
     }
     System.handleNavigationAction(entry.name, entry.eventType, entry.eventValue);
   };
-  const side = w(80);
   return (
     <div className="tv-quick-button" role="button" onClick={tap}>
-      <div className="tv-quick-button-circle" style={{ width: side, height: side, background: `linear-gradient(to bottom right, ${solid}, ${faded}, ${solid})` }}>
-        <div style={{ position: 'absolute', left: w(10), top: w(10) }}>
+      {/* In the entry's own colour. */}
+      <div className="tv-quick-button-circle" style={{ background: `linear-gradient(to bottom right, ${solid}, ${faded}, ${solid})` }}>
+        <div className="tv-quick-button-icon">
           <NetImage src={entry.imagesUrl} width={28} height={28} fit="contain" />
         </div>
       </div>
-      <div style={{ height: h(10) }} />
+      <div className="tv-quick-button-gap" />
       <div className="tv-quick-button-name tv-one-line">{shownText(entry.name)}</div>
     </div>
   );
@@ -112,12 +110,20 @@ function QuickButton({ entry }: { entry: Navigation }) {
 
 function QuickButtonBar({ entries }: { entries: Navigation[] }) {
   return (
-    <div className="tv-quick-bar" style={{ paddingTop: h(10) }}>
+    <div className="tv-quick-bar">
       {entries.map((entry, i) => (
         <QuickButton key={i} entry={entry} />
       ))}
     </div>
   );
+}
+
+/** The store's colour for a floor's name; none (the sheet's black) for a text that is no colour. */
+function storeColor(text: string): CSSProperties | undefined {
+  // No ARGB colour is negative: the reading gives this back only for a text that is no colour.
+  const none = -1;
+  const colour = Util.convertString2Color(text, { defaultColor: none });
+  return colour === none ? undefined : { color: cssColor(colour) };
 }
 
 /** The floors' goods card: its code comes after the page's first frame. */
@@ -127,24 +133,21 @@ function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: Pl
   const subtitle = shownText(floor.describe);
   const title = (
     <div className="tv-home-floor-title">
-      <span className="tv-home-floor-name" style={{ color: cssColor(Util.convertString2Color(floor.bgColor, { defaultColor: 0xff000000 })) }}>
+      <span className="tv-home-floor-name" style={storeColor(floor.bgColor)}>
         {shownText(floor.name)}
       </span>
       {subtitle !== '' && (
         <>
-          <div style={{ width: w(10), flex: 'none' }} />
-          <span className="tv-home-floor-subtitle tv-one-line" style={{ width: w(300) }}>
-            {subtitle}
-          </span>
+          <div className="tv-home-floor-gap" />
+          <span className="tv-home-floor-subtitle tv-one-line">{subtitle}</span>
         </>
       )}
-      <div style={{ flex: 1 }} />
-      <div style={{ width: w(10), flex: 'none' }} />
+      <div className="tv-home-floor-push" />
+      <div className="tv-home-floor-gap" />
       <span
         className="tv-home-floor-more"
         role="link"
         onClick={() => void System.navigateTo('/pages/goods-search/goods-search', { params: { category_id: floor.id } })}
-        style={{ color: moreColor }}
       >
         更多
         <Icon icon={chevronForward} />
@@ -152,7 +155,7 @@ function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: Pl
     </div>
   );
   const grid = (
-    <div className="tv-home-floor-grid" style={{ columnGap: w(47) }}>
+    <div className="tv-home-floor-grid">
       {(floor.goods ?? []).map((goods, i) => {
         debugPrint(`GridView item ${i} ${floor.name}`);
         return (
@@ -168,7 +171,7 @@ function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: Pl
       {CommonWidgetFactory.createRRectPanel(
         <>
           {title}
-          <div style={{ height: h(10) }} />
+          <div className="tv-home-floor-title-gap" />
           {grid}
         </>,
       )}

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { fileTrayOutline } from 'ionicons/icons';
-import { h } from '../utils/DesignSize';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './NotfoundPage.css';
 
@@ -11,11 +10,9 @@ export function NotfoundPage() {
     <IonPage className="tv-notfound">
       <ScreenAppBar title="" />
       <IonContent>
-        <div className="tv-notfound-body" style={{ paddingTop: h(50) }}>
+        <div className="tv-notfound-body">
           <IonIcon icon={fileTrayOutline} className="tv-notfound-image" aria-hidden="true" />
-          <div className="tv-notfound-text" style={{ marginTop: h(10) }}>
-            页面不存在
-          </div>
+          <div className="tv-notfound-text">页面不存在</div>
         </div>
       </IonContent>
     </IonPage>

@@ -1,24 +1,23 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { Config } from '../common/Config';
-import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import type { Data2, Items } from '../beans/OrderAfterSaleListBean';
 import { OrderAfterSaleListModel, OrderAfterSaleStatus, OrderAfterSaleStatusInfo } from '../models/OrderAfterSaleListModel';
 import { OrderAfterSaleListRepository } from '../models/OrderAfterSaleListRepository';
 import { UserAccountModel } from '../models/UserAccountModel';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { usePagedScreen } from '../utils/usePagedScreen';
 import { useStableCallback } from '../utils/useStableCallback';
+import { AfterSaleGoodsLine } from '../widgets/AfterSaleGoodsLine';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { NetImage } from '../widgets/NetImage';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { StatusTabLists } from '../widgets/StatusTabLists';
 import { useStatusTabs } from '../widgets/useStatusTabs';
+import './OrderAfterSaleListPage.css';
 
 export interface OrderAfterSaleListPageProps {
   status: OrderAfterSaleStatus;
@@ -35,9 +34,7 @@ const statusInfoList = [
   new OrderAfterSaleStatusInfo(OrderAfterSaleStatus.Cancel, '已取消'),
 ];
 
-const red = '#f44336';
-const grey = '#9e9e9e';
-const divider = <div style={{ height: 1, background: '#e0e0e0' }} />;
+const divider = <div className="tv-aftersale-divider" />;
 
 export function convertStatus2Index(status: OrderAfterSaleStatus): number {
   return Math.max(0, statusInfoList.findIndex((info) => info.status === status));
@@ -45,32 +42,15 @@ export function convertStatus2Index(status: OrderAfterSaleStatus): number {
 
 function GoodsLine({ record, line }: { record: Data2; line: Items }) {
   const orderId = record.orderId!;
+  const open = () => {
+    const itemId = line.id ?? '';
+    debugPrint(`orderId = ${orderId} , itemId = ${itemId}`);
+    void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId, itemId } });
+  };
   return (
-    <div
-      className="tv-aftersale-goods"
-      role="link"
-      onClick={() => {
-        const itemId = line.id ?? '';
-        debugPrint(`orderId = ${orderId} , itemId = ${itemId}`);
-        void System.navigateTo('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { params: { orderId, itemId } });
-      }}
-      style={{ background: '#fff', padding: `${h(10)}px ${w(20)}px 0` }}
-    >
-      <div style={{ display: 'flex', gap: w(20) }}>
-        <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} style={{ flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shownText(line.title)}</div>
-          {(line.spec ?? []).map((spec, i) => (
-            <div key={i} className="tv-aftersale-spec" style={{ fontSize: 14, color: grey }}>{`${spec.type ?? ''}:${spec.value ?? ''}`}</div>
-          ))}
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(10)}px 0` }}>
-        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
-        <span style={{ color: grey, fontSize: 15 }}>{`x${shownText(line.buyNumber)}`}</span>
-      </div>
-      <div style={{ height: h(1) || 1, background: '#ebebeb' }} />
-    </div>
+    <AfterSaleGoodsLine line={line} onOpen={open}>
+      <div className="tv-aftersale-goods-line" />
+    </AfterSaleGoodsLine>
   );
 }
 
@@ -78,22 +58,22 @@ function AfterSaleCard({ record, onCancel }: { record: Data2; onCancel: (record:
   const line = record.orderData?.items?.[0];
   const showsGoods = line !== undefined && record.orderId !== undefined;
   return (
-    <div className="tv-aftersale-card" data-id={record.id} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-      <div className="tv-aftersale-header" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(15)}px ${w(20)}px`, fontSize: 15 }}>
-        <span style={{ color: '#000' }}>{shownText(record.addTimeTime)}</span>
-        <span className="tv-aftersale-status" style={{ color: red, flexShrink: 0 }}>{shownText(record.statusText)}</span>
+    <div className="tv-aftersale-card" data-id={record.id}>
+      <div className="tv-aftersale-header">
+        <span className="tv-aftersale-time">{shownText(record.addTimeTime)}</span>
+        <span className="tv-aftersale-status">{shownText(record.statusText)}</span>
       </div>
       {divider}
       {showsGoods ? <GoodsLine record={record} line={line} /> : null}
       {divider}
-      <div className="tv-aftersale-summary" style={{ padding: `${h(15)}px ${w(20)}px`, fontSize: 14, color: '#000', overflowWrap: 'anywhere' }}>
+      <div className="tv-aftersale-summary">
         {`${shownText(record.typeText)} / ${shownText(record.reason)} / `}
-        <span style={{ color: red }}>{`${shownText(record.orderData?.currencyData?.currencySymbol)}${shownText(record.price)}`}</span>
+        <span className="tv-aftersale-summary-price">{`${shownText(record.orderData?.currencyData?.currencySymbol)}${shownText(record.price)}`}</span>
       </div>
       {record.status === '2' ? (
         <>
           {divider}
-          <div className="tv-aftersale-actions" style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(15)}px ${w(20)}px` }}>
+          <div className="tv-aftersale-actions">
             {CommonWidgetFactory.createSmallButton(() => onCancel(record), '取消', { backgroundColor: 'var(--tv-color-white)', textColor: 'var(--tv-color-grey)', frameColor: 'var(--tv-color-grey)' })}
           </div>
         </>

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { DialogLayer } from '../component/DialogLayer';
@@ -8,12 +7,13 @@ import type { Data, Items, NewAftersaleData } from '../beans/OrderAfterSaleSubmi
 import { OrderAfterSaleSubmitModel, type ProofPicture } from '../models/OrderAfterSaleSubmitModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { afterSaleFormProblem, amountCents, wholeNumber } from '../utils/AfterSaleRules';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useFirstReply } from '../utils/useFirstReply';
+import { AfterSaleGoodsLine } from '../widgets/AfterSaleGoodsLine';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ImagePickerButton } from '../widgets/ImagePickerButton';
 import { NetImage } from '../widgets/NetImage';
@@ -29,40 +29,16 @@ export interface OrderAfterSaleSubmitPageProps {
   itemId: string;
 }
 
-const red = '#f44336';
-const grey = '#9e9e9e';
-const gap = (height = 20) => <div style={{ height: h(height), flexShrink: 0 }} />;
+/** The space between bands, and the longer one at the end. */
+const gap = (size: 'band' | 'end' = 'band') => <div className={`tv-aftersale-gap tv-aftersale-gap-${size}`} />;
 
 function GoodsLine({ line }: { line: Items }) {
-  return (
-    <div
-      className="tv-aftersale-goods"
-      role="link"
-      onClick={() => void System.navigateTo('/pages/goods-detail/goods-detail', { params: { goods_id: line.goodsId ?? '' } })}
-      style={{ background: '#fff', padding: `${h(20)}px ${w(20)}px` }}
-    >
-      <div style={{ display: 'flex', gap: w(20) }}>
-        <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} style={{ flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="tv-aftersale-goods-title" style={{ fontSize: 15, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {shownText(line.title)}
-          </div>
-          {(line.spec ?? []).map((spec, i) => (
-            <div key={i} style={{ fontSize: 14, color: grey }}>{`${spec.type ?? ''}:${spec.value ?? ''}`}</div>
-          ))}
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: h(10) }}>
-        <span style={{ color: red, fontWeight: 'bold', fontSize: 17.5 }}>{`${GlobalVar.currencySymbol}${shownText(line.price)}`}</span>
-        <span style={{ color: grey, fontSize: 15 }}>{`x${shownText(line.buyNumber)}`}</span>
-      </div>
-    </div>
-  );
+  return <AfterSaleGoodsLine line={line} onOpen={() => void System.navigateTo('/pages/goods-detail/goods-detail', { params: { goods_id: line.goodsId ?? '' } })} />;
 }
 
 function Band({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <div className={className} style={{ background: '#fff', padding: `${h(20)}px ${w(20)}px` }}>
+    <div className={className === undefined ? 'tv-aftersale-band' : `tv-aftersale-band ${className}`}>
       {children}
     </div>
   );
@@ -70,9 +46,9 @@ function Band({ children, className }: { children: ReactNode; className?: string
 
 function Heading({ title, note }: { title: string; note?: string }) {
   return (
-    <div style={{ padding: `0 ${w(20)}px`, fontSize: 15, color: '#000' }}>
+    <div className="tv-aftersale-heading">
       {title}
-      {note !== undefined ? <span style={{ color: grey, fontSize: 13, marginLeft: w(10) }}>{note}</span> : null}
+      {note !== undefined ? <span className="tv-aftersale-note tv-aftersale-note-apart">{note}</span> : null}
     </div>
   );
 }
@@ -106,36 +82,33 @@ function RecordView({ request }: { request: NewAftersaleData }) {
         className="tv-aftersale-tip"
         role="link"
         onClick={() => void System.navigateTo('/pages/user-orderaftersale/user-orderaftersale', { params: { keywords: request.orderNo ?? '' } })}
-        style={{ background: '#fff', minHeight: h(70), padding: `${h(10)}px ${w(20)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 14 }}
       >
-        <span style={{ color: '#2196f3', fontWeight: 'bold' }}>{shownText(request.tipsMsg)}</span>
-        <span style={{ color: red, whiteSpace: 'nowrap' }}>详情查看 {'>>'}</span>
+        <span className="tv-aftersale-tip-text">{shownText(request.tipsMsg)}</span>
+        <span className="tv-aftersale-tip-link">详情查看 {'>>'}</span>
       </div>
       {gap()}
       <Heading title="申请信息" />
       {gap()}
-      <div className="tv-aftersale-facts" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
+      <div className="tv-aftersale-facts">
         {infoRows.map(([label, value]) => (
-          <div key={label} className="tv-aftersale-fact" data-label={label} style={{ background: '#fff', minHeight: h(70), display: 'flex', alignItems: 'stretch', fontSize: 14 }}>
-            <span style={{ width: w(180), flexShrink: 0, display: 'flex', alignItems: 'center', paddingLeft: w(20), boxSizing: 'border-box', color: '#555' }}>{label}</span>
-            <span style={{ width: 1, background: '#e0e0e0', flexShrink: 0 }} />
-            <span className="tv-aftersale-fact-value" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(20)}px`, overflowWrap: 'anywhere', color: '#000' }}>
-              {shownText(value(request))}
-            </span>
+          <div key={label} className="tv-aftersale-fact" data-label={label}>
+            <span className="tv-aftersale-fact-label">{label}</span>
+            <span className="tv-aftersale-fact-line" />
+            <span className="tv-aftersale-fact-value">{shownText(value(request))}</span>
           </div>
         ))}
       </div>
       {gap()}
       <Heading title="凭证" />
       {gap()}
-      <div className="tv-aftersale-proofs" style={{ background: '#fff', height: h(200), display: 'flex', alignItems: 'center', gap: w(20), padding: `0 ${w(20)}px`, overflowX: 'auto' }}>
+      <div className="tv-aftersale-proofs">
         {request.images.map((src, i) => (
-          <div key={i} role="button" aria-label={`凭证${i + 1}`} onClick={() => openViewer(request.images, i)} style={{ flexShrink: 0 }}>
+          <div key={i} className="tv-aftersale-proofs-item" role="button" aria-label={`凭证${i + 1}`} onClick={() => openViewer(request.images, i)}>
             <NetImage src={src} width={h(150)} height={h(150)} />
           </div>
         ))}
       </div>
-      {gap(100)}
+      {gap('end')}
     </>
   );
 }
@@ -210,20 +183,20 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       {gap()}
       <div className="tv-aftersale-reason" role="button" onClick={() => setPickingReason(true)}>
         <Band>
-          <div style={{ fontSize: 15, color: '#000' }}>
+          <div className="tv-aftersale-label">
             {'退款原因  '}
-            <span style={{ color: red }}>必选</span>
+            <span className="tv-aftersale-required">必选</span>
           </div>
-          <div className="tv-aftersale-reason-value" style={{ marginTop: h(15), fontSize: 14, color: reason === undefined ? grey : '#000' }}>
+          <div className={reason === undefined ? 'tv-aftersale-reason-value tv-aftersale-reason-unset' : 'tv-aftersale-reason-value'}>
             {reason ?? '请选择原因'}
           </div>
         </Band>
       </div>
       {gap()}
       <Band>
-        <div style={{ fontSize: 15, color: '#000' }}>
+        <div className="tv-aftersale-label">
           {'退款金额  '}
-          <span style={{ color: grey, fontSize: 13 }}>{`不能大于${line.totalPrice ?? ''}`}</span>
+          <span className="tv-aftersale-note">{`不能大于${line.totalPrice ?? ''}`}</span>
         </div>
         <input
           className="tv-aftersale-amount"
@@ -231,14 +204,13 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
           inputMode="decimal"
           value={amount}
           onChange={(event) => setAmount(event.target.value)}
-          style={{ marginTop: h(15), width: '100%', border: 'none', outline: 'none', fontSize: 15, background: 'transparent' }}
         />
       </Band>
       {gap()}
       <Band>
-        <div style={{ fontSize: 15, color: '#000' }}>
+        <div className="tv-aftersale-label">
           {'退款说明  '}
-          <span style={{ color: red }}>必选</span>
+          <span className="tv-aftersale-required">必选</span>
         </div>
         <textarea
           className="tv-aftersale-description"
@@ -247,16 +219,15 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
           value={description}
           placeholder="退款说明 5- 200 个字符之间"
           onChange={(event) => setDescription(event.target.value)}
-          style={{ marginTop: h(15), width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, background: 'transparent' }}
         />
       </Band>
       {afterSaleType === 1 ? (
         <>
           {gap()}
           <Band className="tv-aftersale-quantity">
-            <div style={{ fontSize: 15, color: '#000', marginBottom: h(15) }}>
+            <div className="tv-aftersale-label tv-aftersale-label-above">
               {'商品件数  '}
-              <span style={{ color: grey, fontSize: 13 }}>{`不能大于${line.buyNumber ?? ''}`}</span>
+              <span className="tv-aftersale-note">{`不能大于${line.buyNumber ?? ''}`}</span>
             </div>
             <NumberControllerWidget value={buyNumber} maximum={buyNumber} minimum={1} onChange={setQuantity} />
           </Band>
@@ -264,11 +235,11 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       ) : null}
       {gap()}
       <Band>
-        <div style={{ fontSize: 15, color: '#000' }}>
+        <div className="tv-aftersale-label">
           凭证
-          <span style={{ color: grey, fontSize: 13, marginLeft: w(10) }}>最多上传3张图片</span>
+          <span className="tv-aftersale-note tv-aftersale-note-apart">最多上传3张图片</span>
         </div>
-        <div className="tv-aftersale-proof-row" style={{ marginTop: h(20), display: 'flex', flexWrap: 'wrap', gap: w(30) }}>
+        <div className="tv-aftersale-proof-row">
           {pictures.map((picture, i) => (
             <span key={`${picture.path}-${i}`} className="tv-aftersale-proof">
               {CommonWidgetFactory.createImageShowcase(
@@ -289,13 +260,13 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       <div className="tv-aftersale-submit" onClick={() => void onSubmit()}>
         {CommonWidgetFactory.createBigButton(undefined, '提交', { backgroundColor: 'var(--tv-color-red)' })}
       </div>
-      {gap(100)}
+      {gap('end')}
     </>
   );
 
   return (
     <>
-      <div className="tv-aftersale-types" style={{ background: '#fff', minHeight: h(180), display: 'flex', gap: w(40), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box' }}>
+      <div className="tv-aftersale-types">
         {typeCards.map((card) => {
           const chosen = card.type === afterSaleType;
           return (
@@ -305,10 +276,9 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
               aria-checked={chosen}
               className="tv-aftersale-type"
               onClick={() => chooseType(card.type)}
-              style={{ flex: 1, minWidth: 0, borderRadius: 8, border: chosen ? `2px solid ${red}` : '1px solid #ccc', padding: `${h(15)}px ${w(20)}px`, cursor: 'pointer' }}
             >
-              <div style={{ fontWeight: 'bold', fontSize: 15, color: '#000' }}>{card.title}</div>
-              <div style={{ fontSize: 12, color: grey, marginTop: h(10) }}>{card.note}</div>
+              <div className="tv-aftersale-type-title">{card.title}</div>
+              <div className="tv-aftersale-type-note">{card.note}</div>
             </div>
           );
         })}
@@ -381,7 +351,7 @@ export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubm
       {failure ?? (
         <>
           <ScreenAppBar title="订单售后" />
-          <IonContent ref={content} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+          <IonContent ref={content} className="tv-aftersale-submit-content">
             <div
               onClick={(event) => {
                 // a tap that no field takes closes the keyboard

@@ -17,7 +17,7 @@ import { UserAddressListModel } from '../models/UserAddressListModel';
 import { UserCartModel } from '../models/UserCartModel';
 import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { CheckoutRules, type DestinationRecord } from '../utils/CheckoutRules';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { useModel } from '../utils/useModel';
@@ -226,7 +226,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
     if (outcome === 'unknown') PaymentHandOff.showPending();
-    if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown') successFun();
+    if (outcome === 'maybe-created') Prompt.showToastEx('订单提交结果确认中', ToastExType.Info);
+    if (outcome === 'paid' || outcome === 'done' || outcome === 'unknown' || outcome === 'maybe-created') successFun();
     else if (outcome === 'not-paid') Prompt.showToastEx('支付失败', ToastExType.Error);
   };
 
@@ -258,7 +259,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
           <IonContent onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
             {data.commonSiteType === '4' ? <DeliverMode siteModel={st.siteModel} onChoose={switchMode} /> : null}
             <AddressPanel st={st} onTap={() => void onAddressTapped()} />
-            <div style={{ height: h(40) }} />
+            <div className="tv-order-confirm-address-gap" />
             {(group?.goodsItems ?? []).map((item, i) => (
               <GoodsRow key={i} item={item} />
             ))}
@@ -272,8 +273,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
               st.update({ isPoints: value === true });
               requestData();
             }} />
-            <div style={{ height: h(20) }} />
-            <div className="tv-band tv-user-note" style={{ height: h(230), padding: `${h(10)}px ${w(20)}px` }}>
+            <div className="tv-order-confirm-gap" />
+            <div className="tv-band tv-user-note">
               <textarea
                 placeholder="留言"
                 aria-label="留言"
@@ -285,13 +286,13 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
             </div>
           </IonContent>
           <IonFooter>
-            <div className="tv-order-bottom" style={{ height: h(110), paddingLeft: w(20) }}>
-              <span style={{ fontSize: 17.5, color: '#000' }}>合计: </span>
-              <span className="tv-red-price" style={{ fontSize: 20 }} data-testid="pay-amount">
+            <div className="tv-order-bottom">
+              <span className="tv-order-bottom-label">合计: </span>
+              <span className="tv-red-price tv-order-pay-amount" data-testid="pay-amount">
                 {GlobalVar.currencySymbol}
                 {(st.totalAmount ?? 0).toFixed(2)}
               </span>
-              <button type="button" className="tv-submit" style={{ width: w(300) }} onClick={showPaymentMethod}>
+              <button type="button" className="tv-submit" onClick={showPaymentMethod}>
                 提交订单
               </button>
             </div>
@@ -325,13 +326,13 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
 }
 
 function DeliverMode({ siteModel, onChoose }: { siteModel: string; onChoose: (mode: '0' | '2') => void }) {
-  const colour = (mode: string) => (siteModel === mode ? '#f44336' : '#000');
+  const className = (mode: string) => (siteModel === mode ? 'tv-deliver-mode-chosen' : undefined);
   return (
-    <div className="tv-deliver-mode" style={{ height: h(70) }} data-testid="deliver-mode">
-      <span role="button" style={{ color: colour('0') }} onClick={() => onChoose('0')}>
+    <div className="tv-deliver-mode" data-testid="deliver-mode">
+      <span role="button" className={className('0')} onClick={() => onChoose('0')}>
         快递邮寄
       </span>
-      <span role="button" style={{ color: colour('2') }} onClick={() => onChoose('2')}>
+      <span role="button" className={className('2')} onClick={() => onChoose('2')}>
         自提点取货
       </span>
     </div>
@@ -343,9 +344,9 @@ function AddressPanel({ st, onTap }: { st: ConfirmState; onTap: () => void }) {
   if (mode === 'none') return null;
   const record = mode === 'address' ? st.address : st.pickUp;
   return (
-    <div className="tv-band tv-address-panel" data-testid="address-panel" role="button" onClick={onTap} style={{ padding: `${h(24)}px ${w(20)}px` }}>
+    <div className="tv-band tv-address-panel" data-testid="address-panel" role="button" onClick={onTap}>
       {record === undefined ? (
-        <span style={{ flex: 1, color: '#9e9e9e', fontSize: 14 }}>请选择取货地址</span>
+        <span className="tv-address-empty">请选择取货地址</span>
       ) : (
         <div className="tv-address-lines">
           <div className="tv-address-head">
@@ -353,12 +354,12 @@ function AddressPanel({ st, onTap }: { st: ConfirmState; onTap: () => void }) {
             <span>{record.tel}</span>
           </div>
           <div className="tv-address-line">
-            <IonIcon icon={locationOutline} style={{ color: '#9e9e9e', flex: 'none', marginTop: 2 }} />
+            <IonIcon icon={locationOutline} className="tv-address-line-icon" />
             <span data-testid="address-line">{CheckoutRules.addressLine(record)}</span>
           </div>
         </div>
       )}
-      <IonIcon icon={chevronForward} style={{ color: '#9e9e9e', flex: 'none' }} />
+      <IonIcon icon={chevronForward} className="tv-address-chevron" />
     </div>
   );
 }
@@ -366,10 +367,10 @@ function AddressPanel({ st, onTap }: { st: ConfirmState; onTap: () => void }) {
 function GoodsRow({ item }: { item: GoodsItems }) {
   const imageSize = h(150);
   return (
-    <div className="tv-band tv-goods-row" data-testid="goods-row" style={{ padding: `${h(20)}px ${w(20)}px` }}>
+    <div className="tv-band tv-goods-row" data-testid="goods-row">
       <div className="tv-goods-top">
         <NetImage src={item.images ?? ''} width={imageSize} height={imageSize} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="tv-goods-texts">
           <div className="tv-goods-title">{item.title}</div>
           {(item.spec ?? []).map((s, i) => (
             <div key={i} className="tv-goods-spec">
@@ -379,11 +380,11 @@ function GoodsRow({ item }: { item: GoodsItems }) {
         </div>
       </div>
       <div className="tv-goods-price-line">
-        <span className="tv-red-price" style={{ fontSize: 17.5 }}>
+        <span className="tv-red-price tv-goods-price">
           {GlobalVar.currencySymbol}
           {CheckoutRules.priceText(item.price)}
         </span>
-        <span style={{ color: '#9e9e9e', fontSize: 15 }}>x{item.stock}</span>
+        <span className="tv-goods-quantity">x{item.stock}</span>
       </div>
     </div>
   );
@@ -402,12 +403,12 @@ function TotalPrice({ data, group, onCouponBar }: { data: OrderConfirmData; grou
     <div>
       {couponBar}
       {(orderBase?.extensionData ?? []).map((e, i) => (
-        <div key={i} className="tv-extension-row" data-testid="extension-row" style={{ margin: `${h(10)}px ${w(20)}px` }}>
-          <span style={{ color: '#000' }}>{e.name}</span>
+        <div key={i} className="tv-extension-row" data-testid="extension-row">
+          <span className="tv-extension-name">{e.name}</span>
           <span className="tv-extension-tips">{e.tips}</span>
         </div>
       ))}
-      <div className="tv-band tv-total-row" style={{ height: h(60), padding: `0 ${w(20)}px` }}>
+      <div className="tv-band tv-total-row">
         <span className="tv-red-price" data-testid="total-price">
           {GlobalVar.currencySymbol}
           {orderBase?.actualPrice ?? ''}
@@ -429,7 +430,7 @@ function PointsBar({ data, hasGroup, isPoints, onChange }: { data: OrderConfirmD
   if (view == null) return null;
   return (
     <>
-      <div style={{ height: h(20) }} />
+      <div className="tv-order-confirm-gap" />
       <div className="tv-band">{view}</div>
     </>
   );
@@ -446,5 +447,5 @@ function CouponSelection({ data, group, onChoice }: { data: OrderConfirmData; gr
     'selection',
     { callback: onChoice },
   );
-  return view == null ? null : <div style={{ position: 'fixed', inset: 0, zIndex: 950 }}>{view}</div>;
+  return view == null ? null : <div className="tv-order-confirm-coupon-layer">{view}</div>;
 }

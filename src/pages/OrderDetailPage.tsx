@@ -3,12 +3,11 @@ import { locationOutline } from 'ionicons/icons';
 import { IonIcon } from '../component/ionic/IonIcon';
 import type { ReactNode } from 'react';
 import { ClipboardText } from '../common/ClipboardText';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import type { Data2, Items } from '../beans/OrderDetailBean';
 import { OrderDetailModel } from '../models/OrderDetailModel';
-import { h, sp, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
@@ -17,23 +16,22 @@ import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { ScreenFailure } from '../widgets/ScreenFailureView';
 import { NetImage } from '../widgets/NetImage';
+import './OrderDetailPage.css';
 
 export interface OrderDetailPageProps {
   orderId: string;
 }
 
-const gap = (height: number) => <div style={{ height: h(height), flexShrink: 0 }} />;
-const band = { background: '#fff', padding: `${h(15)}px ${Config.sidePadding}px` } as const;
+/** The space between sections, under a heading, and at the end. */
+const gap = (size: 'section' | 'heading' | 'end') => <div className={`tv-order-detail-gap tv-order-detail-gap-${size}`} />;
 
 function createInfoCell(label: string, value: string, { buttonText, callback, valueWidget }: { buttonText?: string; callback?: () => void; valueWidget?: ReactNode } = {}) {
   return (
-    <div className="tv-order-fact" data-label={label} style={{ display: 'flex', alignItems: 'center', height: h(73), background: '#fff', marginBottom: h(2) }}>
-      <div style={{ width: w(180), flexShrink: 0, paddingLeft: Config.sidePadding, boxSizing: 'border-box', fontSize: sp(26) }}>{label}</div>
-      <div style={{ width: 1, alignSelf: 'stretch', background: '#e0e0e0', flexShrink: 0 }} />
-      <div className="tv-order-fact-value tv-one-line" style={{ flex: 1, minWidth: 0, padding: `0 ${w(20)}px`, fontSize: sp(26), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {valueWidget ?? value}
-      </div>
-      {buttonText !== undefined ? <div style={{ paddingRight: Config.sidePadding, flexShrink: 0 }}>{CommonWidgetFactory.createSmallButton(() => callback?.(), buttonText, { fontSize: 12 })}</div> : null}
+    <div className="tv-order-fact" data-label={label}>
+      <div className="tv-order-fact-label">{label}</div>
+      <div className="tv-order-fact-line" />
+      <div className="tv-order-fact-value tv-one-line">{valueWidget ?? value}</div>
+      {buttonText !== undefined ? <div className="tv-order-fact-button">{CommonWidgetFactory.createSmallButton(() => callback?.(), buttonText, { fontSize: 12 })}</div> : null}
     </div>
   );
 }
@@ -43,22 +41,21 @@ function GoodsBlock({ item }: { item: Items }) {
     <div
       className="tv-order-detail-goods"
       onClick={() => void System.navigateTo('/pages/goods-detail/goods-detail', { params: { goods_id: item.goodsId ?? '' } })}
-      style={{ background: '#fff', marginBottom: h(2), borderBottom: '1px solid #e0e0e0' }}
     >
-      <div style={{ display: 'flex', padding: `${h(10)}px ${Config.sidePadding}px`, gap: w(20) }}>
+      <div className="tv-order-detail-goods-top">
         <NetImage src={item.images ?? ''} width={h(150)} height={h(150)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="tv-two-lines" style={{ fontSize: sp(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shownText(item.title)}</div>
+        <div className="tv-order-detail-goods-texts">
+          <div className="tv-two-lines tv-order-detail-goods-title">{shownText(item.title)}</div>
           {(item.spec ?? []).map((spec, i) => (
-            <div key={i} className="tv-one-line" style={{ color: '#9e9e9e', fontSize: sp(24), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div key={i} className="tv-one-line tv-order-detail-goods-spec">
               {`${shownText(spec.type)}:${shownText(spec.value)}`}
             </div>
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${Config.sidePadding}px ${h(10)}px` }}>
-        <span style={{ color: '#f44336', fontWeight: 'bold', fontSize: sp(30) }}>{`${GlobalVar.currencySymbol}${shownText(item.price)}`}</span>
-        <span style={{ color: '#9e9e9e', fontSize: sp(26) }}>{`x${shownText(item.buyNumber)}`}</span>
+      <div className="tv-order-detail-goods-sum">
+        <span className="tv-order-detail-goods-price">{`${GlobalVar.currencySymbol}${shownText(item.price)}`}</span>
+        <span className="tv-order-detail-goods-quantity">{`x${shownText(item.buyNumber)}`}</span>
       </div>
     </div>
   );
@@ -66,14 +63,14 @@ function GoodsBlock({ item }: { item: Items }) {
 
 function PickUpImage({ url }: { url: string }) {
   return (
-    <div className="tv-pick-up-image" style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px` }}>
+    <div className="tv-pick-up-image">
       <NetImage src={url} width={100} height={100} fit="contain" />
     </div>
   );
 }
 
 function heading(text: string) {
-  return <div style={{ ...band, fontWeight: 'bold', fontSize: sp(28) }}>{text}</div>;
+  return <div className="tv-order-detail-band tv-order-detail-heading">{text}</div>;
 }
 
 function openTrace(order: Data2) {
@@ -113,40 +110,40 @@ function OrderBody({ order }: { order: Data2 }) {
   return (
     <div className="tv-order-detail">
       {address !== undefined ? (
-        <div className="tv-order-address" style={band}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(28) }}>
+        <div className="tv-order-detail-band tv-order-address">
+          <div className="tv-order-address-head">
             <span>{shownText(address.name)}</span>
             <span>{shownText(address.tel)}</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(10), fontSize: sp(26) }}>
-            <IonIcon icon={locationOutline} style={{ color: '#9e9e9e', flexShrink: 0 }} />
+          <div className="tv-order-address-line">
+            <IonIcon icon={locationOutline} className="tv-order-address-icon" />
             <span>{[address.province_name, address.city_name, address.county_name, address.address].map(shownText).join('')}</span>
           </div>
         </div>
       ) : null}
-      {gap(30)}
+      {gap('section')}
       {(order.items ?? []).map((item, i) => (
         <GoodsBlock key={i} item={item} />
       ))}
-      <div className="tv-order-describe" style={{ ...band, fontSize: sp(26) }}>{shownText(order.describe)}</div>
-      {gap(30)}
+      <div className="tv-order-detail-band tv-order-describe">{shownText(order.describe)}</div>
+      {gap('section')}
       {extraction !== undefined ? (
         <div className="tv-order-pick-up">
           {heading('取货信息')}
-          {gap(6)}
+          {gap('heading')}
           {createInfoCell('取货码', shownText(extraction.code), {
-            valueWidget: <span className="tv-pick-up-code" style={{ color: '#fff', background: '#4caf50', borderRadius: 3, padding: '2px 8px' }}>{shownText(extraction.code)}</span>,
+            valueWidget: <span className="tv-pick-up-code">{shownText(extraction.code)}</span>,
           })}
           <PickUpImage url={extraction.images} />
-          {gap(30)}
+          {gap('section')}
         </div>
       ) : null}
       {heading('详细数据')}
-      {gap(6)}
+      {gap('heading')}
       {facts.map(([label, value, extra]) => (
         <div key={label}>{createInfoCell(label, shownText(value), extra)}</div>
       ))}
-      {gap(120)}
+      {gap('end')}
     </div>
   );
 }
@@ -163,7 +160,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
       {failure ?? (
         <>
           <ScreenAppBar title="订单详情" />
-          <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
+          <IonContent className="tv-order-detail-content">{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
         </>
       )}
     </IonPage>

@@ -1,14 +1,12 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { OpenedScreen } from '../common/Navigator';
 import { NavEntryContext } from '../common/NavEntryContext';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { tokenKey } from '../common/Preferences';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { AccountChecks } from '../utils/AccountChecks';
-import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { usePageClose } from '../utils/usePageClose';
@@ -17,6 +15,7 @@ import { AccountFormButton } from '../widgets/AccountFormButton';
 import { AccountFormField } from '../widgets/AccountFormField';
 import { AccountFormPage } from '../widgets/AccountFormPage';
 import { SmsCodeRow } from '../widgets/SmsCodeRow';
+import './UserAccountBindingMobilePage.css';
 
 export interface UserAccountBindingMobilePageProps {
   /** Read from the app's own state, never from a link. */
@@ -92,17 +91,16 @@ export function UserAccountBindingMobilePage({ token, required }: UserAccountBin
       close(true);
     });
 
-  const side = Config.sidePadding;
   return (
     <AccountFormPage name="UserAccountBindingMobilePage" title="手机绑定" showBack={!required}>
-      <div style={{ height: '10vh', flex: 'none' }} />
-      <div style={{ padding: `${h(30)}px ${side}px` }}>
+      <div className="tv-account-form-top" />
+      <div className="tv-binding-mobile-row">
         <AccountFormField hint="请输入手机号码" keyboard="phone" maxLength={11} onChanged={(t) => (form.current.mobile = t)} />
       </div>
-      <div style={{ padding: `${h(30)}px ${side}px` }}>
+      <div className="tv-binding-mobile-row">
         <SmsCodeRow onChanged={(t) => (form.current.code = t)} onSendCode={sendSmsCode} />
       </div>
-      <div style={{ padding: `${h(60)}px 0` }}>
+      <div className="tv-account-form-submit">
         <AccountFormButton label="立即绑定" onTap={bind} />
       </div>
     </AccountFormPage>

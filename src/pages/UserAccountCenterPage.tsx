@@ -12,19 +12,16 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import type { Navigation, UserAccountData } from '../beans/UserAccountBean';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { Routes } from './routes';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
+import { w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { type OrderStateCell, UserCenterRules } from '../utils/UserCenterRules';
 import { useModel } from '../utils/useModel';
-import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { loadableImageUrl, NetImage } from '../widgets/NetImage';
 import { RefreshableContent } from '../widgets/RefreshableContent';
@@ -43,10 +40,6 @@ const stateIcons: Record<string, string> = {
 
 const isOrderListPath = (path: string) => Routes.router !== undefined && Routes.router.hasRoute(path) && path === orderListPath;
 
-// Texts on the theme band: white, unless the theme is still the default white.
-const onTheme = () => (GlobalVar.primaryThemeColor === 0xffffffff ? '#000' : '#fff');
-const onThemeFaded = () => (GlobalVar.primaryThemeColor === 0xffffffff ? 'rgba(0,0,0,0.7)' : 'rgba(255,255,255,0.7)');
-
 const open = (path: string, params?: Record<string, string>) => void System.navigateTo(path, { params });
 
 /** A link from the user record; a missing part is the empty text. */
@@ -55,41 +48,29 @@ function performLink(entry: Navigation): void {
 }
 
 function Avatar({ url }: { url: string | undefined }) {
-  const side = w(120);
-  const style = { width: side, height: side, borderRadius: '50%', flex: 'none', overflow: 'hidden', background: 'rgba(255,255,255,0.3)' };
   if (url === undefined || loadableImageUrl(url) === undefined) {
     return (
-      <div style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={personCircle} style={{ fontSize: side, color: onTheme() }} aria-hidden="true" />
+      <div className="tv-account-center-avatar">
+        <IonIcon icon={personCircle} className="tv-account-center-avatar-icon" aria-hidden="true" />
       </div>
     );
   }
-  return <NetImage src={url} width={side} height={side} round style={{ background: style.background }} />;
+  const side = w(120);
+  return <NetImage src={url} width={side} height={side} round />;
 }
 
 function AvatarPanel({ avatarImage, userName, mobile }: { avatarImage?: string; userName?: string; mobile?: string }) {
   const onTap = () => open(userName === undefined ? loginPath : '/pages/account-managment/account-managment');
   return (
-    <div
-      className="tv-avatar-panel"
-      role="button"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: h(200), padding: `0 ${Config.sidePadding * 2}px`, cursor: 'pointer' }}
-    >
+    <div className="tv-avatar-panel" role="button" onClick={onTap}>
       <Avatar url={avatarImage} />
-      <div style={{ marginLeft: w(30), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div className="tv-one-line" style={{ color: onTheme(), fontSize: 21, fontWeight: 'bold' }}>
-          {userName ?? '登录 / 注册'}
-        </div>
-        <div className="tv-one-line" style={{ color: onThemeFaded(), fontSize: 13, marginTop: 5 }}>
-          {mobile ?? '点击登录 享受更多精彩信息'}
-        </div>
+      <div className="tv-avatar-panel-lines">
+        <div className="tv-one-line tv-avatar-panel-name">{userName ?? '登录 / 注册'}</div>
+        <div className="tv-one-line tv-avatar-panel-mobile">{mobile ?? '点击登录 享受更多精彩信息'}</div>
       </div>
     </div>
   );
 }
-
-const card = { background: '#fff', borderRadius: 8, margin: `0 ${Config.sidePadding}px` };
 
 function SummaryPanel({ data }: { data: UserAccountData }) {
   // Each counter needs a user record at the moment of the tap.
@@ -102,11 +83,11 @@ function SummaryPanel({ data }: { data: UserAccountData }) {
     ['积分', data.integral, guarded('/pages/user-integral/user-integral')],
   ];
   return (
-    <div className="tv-summary" style={{ ...card, display: 'flex', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', padding: `${h(24)}px 0` }}>
+    <div className="tv-account-center-card tv-summary">
       {columns.map(([caption, value, onTap]) => (
-        <div key={caption} role="button" onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
-          <div style={{ color: '#9e9e9e', fontSize: 15 }}>{caption}</div>
-          <div style={{ color: '#000', fontSize: 15, marginTop: 4 }} data-testid={`counter-${caption}`}>
+        <div key={caption} role="button" onClick={onTap} className="tv-summary-column">
+          <div className="tv-summary-caption">{caption}</div>
+          <div className="tv-summary-value" data-testid={`counter-${caption}`}>
             {UserCenterRules.counter(value)}
           </div>
         </div>
@@ -118,36 +99,13 @@ function SummaryPanel({ data }: { data: UserAccountData }) {
 function OrderState({ cell }: { cell: OrderStateCell }) {
   const onTap = () =>
     cell.status === '101' ? open('/pages/user-orderaftersale/user-orderaftersale') : open(orderListPath, { status: cell.status });
-  const theme = GlobalVar.primaryThemeColor === 0xffffffff ? '#e4393c' : cssColor(GlobalVar.primaryThemeColor);
   return (
-    <div role="button" aria-label={cell.name} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-      <div style={{ position: 'relative', height: h(70), display: 'flex', alignItems: 'center' }}>
-        <IonIcon icon={stateIcons[cell.status]} style={{ fontSize: w(50), color: theme }} aria-hidden="true" />
-        {cell.showsBadge ? (
-          <span
-            className="tv-order-badge"
-            style={{
-              position: 'absolute',
-              top: -8 + h(10),
-              right: -10,
-              minWidth: 18,
-              height: 18,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 9,
-              background: '#f44336',
-              color: '#fff',
-              fontSize: 12,
-              lineHeight: '18px',
-              textAlign: 'center',
-              animation: 'tv-badge-in 500ms ease-out',
-            }}
-          >
-            {cell.count}
-          </span>
-        ) : null}
+    <div role="button" aria-label={cell.name} onClick={onTap} className="tv-order-state">
+      <div className="tv-order-state-icon-box">
+        <IonIcon icon={stateIcons[cell.status]} className="tv-order-state-icon" aria-hidden="true" />
+        {cell.showsBadge ? <span className="tv-order-badge">{cell.count}</span> : null}
       </div>
-      <div style={{ color: '#000', fontSize: 13 }}>{cell.name}</div>
+      <div className="tv-order-state-name">{cell.name}</div>
     </div>
   );
 }
@@ -156,16 +114,16 @@ function OrderPanel({ data, entry }: { data: UserAccountData; entry: Navigation 
   const cells = UserCenterRules.orderStates(data.userOrderStatus);
   debugPrint(`statusList.length=${cells.length}`);
   return (
-    <div className="tv-order-panel" style={{ ...card, padding: `15px ${Config.sidePadding}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 10 }}>
-        <span style={{ color: '#000', fontSize: Util.fontSize(30) }}>{shownText(entry.name)}</span>
-        <span role="button" onClick={() => performLink(entry)} style={{ display: 'flex', alignItems: 'center', color: '#9e9e9e', fontSize: Util.fontSize(28), cursor: 'pointer' }}>
+    <div className="tv-account-center-card tv-order-panel">
+      <div className="tv-order-panel-head">
+        <span className="tv-order-panel-title">{shownText(entry.name)}</span>
+        <span role="button" onClick={() => performLink(entry)} className="tv-order-panel-all">
           查看全部
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </span>
       </div>
-      <div style={{ height: w(1) || 1, background: '#eee' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 10 }}>
+      <div className="tv-order-panel-line" />
+      <div className="tv-order-panel-states">
         {cells.map((cell) => (
           <OrderState key={cell.status} cell={cell} />
         ))}
@@ -176,10 +134,10 @@ function OrderPanel({ data, entry }: { data: UserAccountData; entry: Navigation 
 
 function ServicesPanel({ services }: { services: Navigation[] }) {
   return (
-    <div className="tv-services" style={{ ...card, padding: `12px ${Config.sidePadding}px` }}>
-      <div style={{ color: '#000', fontSize: 15, paddingBottom: 10 }}>我的服务</div>
-      <div style={{ height: 1, background: '#eee', marginBottom: 15 }} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 15, columnGap: Config.sidePadding }}>
+    <div className="tv-account-center-card tv-services">
+      <div className="tv-services-title">我的服务</div>
+      <div className="tv-services-line" />
+      <div className="tv-services-grid">
         {services.map((entry, i) => (
           <div
             key={`${entry.id}-${i}`}
@@ -188,10 +146,10 @@ function ServicesPanel({ services }: { services: Navigation[] }) {
               debugPrint(`type:${entry.eventType}; value:${entry.eventValue}`);
               performLink(entry);
             }}
-            style={{ aspectRatio: '1.3', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', minWidth: 0 }}
+            className="tv-services-entry"
           >
             <NetImage src={shownText(entry.imagesUrl)} width={50} height={50} />
-            <div className="tv-one-line" style={{ color: '#000', fontSize: 13, marginTop: 3, maxWidth: '100%' }}>
+            <div className="tv-one-line tv-services-entry-name">
               {shownText(entry.name)}
             </div>
           </div>
@@ -206,35 +164,31 @@ function MiscCells() {
   return (
     <>
       {config !== undefined ? (
-        <div style={{ padding: `${h(2)}px 0` }}>{CommonWidgetFactory.createNotice(config.common_user_center_notice)}</div>
+        <div className="tv-account-center-notice">{CommonWidgetFactory.createNotice(config.common_user_center_notice)}</div>
       ) : (
-        <div style={{ height: h(40) }} />
+        <div className="tv-account-center-no-notice" />
       )}
-      <div style={{ height: h(60) }} />
+      <div className="tv-account-center-gap-60" />
       {CommonWidgetFactory.createCopyrightWidget()}
     </>
   );
 }
 
 function AppBar({ signedIn }: { signedIn: boolean }) {
-  const button = { background: 'none', border: 'none', padding: 0, display: 'flex', color: onTheme(), cursor: 'pointer' };
   return (
-    <div
-      className="tv-center-app-bar"
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', background: cssColor(GlobalVar.primaryThemeColor) }}
-    >
-      <div style={{ flex: 1 }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 18.5, color: onTheme(), pointerEvents: 'none' }}>个人中心</div>
+    <div className="tv-center-app-bar">
+      <div className="tv-center-app-bar-fill" />
+      <div className="tv-center-app-bar-title">个人中心</div>
       {signedIn ? (
-        <button type="button" aria-label="消息" style={button} onClick={() => open('/pages/message/message')}>
-          <IonIcon icon={mailOutline} style={{ fontSize: 26 }} />
+        <button type="button" aria-label="消息" className="tv-center-app-bar-button" onClick={() => open('/pages/message/message')}>
+          <IonIcon icon={mailOutline} />
         </button>
       ) : null}
-      <div style={{ width: 10 }} />
-      <button type="button" aria-label="设置" style={button} onClick={() => open('/pages/user-setting/user-setting')}>
-        <IonIcon icon={settingsOutline} style={{ fontSize: 26 }} />
+      <div className="tv-center-app-bar-gap" />
+      <button type="button" aria-label="设置" className="tv-center-app-bar-button" onClick={() => open('/pages/user-setting/user-setting')}>
+        <IonIcon icon={settingsOutline} />
       </button>
-      <div style={{ width: 20 }} />
+      <div className="tv-center-app-bar-end" />
     </div>
   );
 }
@@ -263,9 +217,9 @@ export function UserAccountCenterPage() {
           mobile={shownText(account.mobile)}
         />
         <SummaryPanel data={data} />
-        <div style={{ height: h(30) }} />
+        <div className="tv-account-center-gap-30" />
         {orderEntry ? <OrderPanel data={data} entry={orderEntry} /> : null}
-        <div style={{ height: h(15) }} />
+        <div className="tv-account-center-gap-15" />
         {services.length > 0 ? <ServicesPanel services={services} /> : null}
       </>
     );
@@ -273,25 +227,26 @@ export function UserAccountCenterPage() {
     body = (
       <>
         <AvatarPanel />
-        <div style={{ height: 40 }} />
+        <div className="tv-account-center-signed-out-end" />
       </>
     );
   }
 
-  const theme = cssColor(GlobalVar.primaryThemeColor);
+  // Texts on the theme band are white, and the order icons the theme colour, unless the theme is still the default white.
+  const whiteTheme = GlobalVar.primaryThemeColor === 0xffffffff;
   return (
-    <div className="tv-tab-page" data-screen="UserAccountCenterPage">
+    <div className={whiteTheme ? 'tv-tab-page tv-account-center tv-account-center-white-theme' : 'tv-tab-page tv-account-center'} data-screen="UserAccountCenterPage">
       <RefreshableContent
-        style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as React.CSSProperties}
+        background="deepGrey"
         onRefresh={() => {
           debugPrint('onRefresh');
           return UserAccountModel.instance.loadData();
         }}
       >
         {/* Both layouts pull to refresh: a signed-out one may be a record that failed to load. */}
-        <div className="tv-scroll-body" style={{ position: 'relative' }}>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(430), background: theme }} />
-          <div style={{ position: 'relative' }}>
+        <div className="tv-scroll-body tv-account-center-body">
+          <div className="tv-account-center-band" />
+          <div className="tv-account-center-content">
             <AppBar signedIn={account.isSignedIn} />
             {body}
             <MiscCells />

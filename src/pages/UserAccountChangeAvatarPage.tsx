@@ -1,6 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { UploadImageBean } from '../beans/UploadImageBean';
 import { Api } from '../common/Api';
 import { Platform } from '../common/Platform';
@@ -8,15 +8,16 @@ import { Prompt, ToastExType } from '../common/Prompt';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { requestReplyBean } from '../models/ViewModel';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { usePageClose } from '../utils/usePageClose';
-import { ChangeConfirmButton, finishAccountChange, themeGradient } from '../widgets/ChangeConfirmButton';
+import { ChangeConfirmButton, finishAccountChange, themeGradientClass } from '../widgets/ChangeConfirmButton';
 import { NetImage } from '../widgets/NetImage';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './UserAccountChangeAvatarPage.css';
 
 /** A picture chosen in the gallery: where it is and, in a browser, its content. */
 interface PickedPicture {
@@ -124,22 +125,18 @@ export function UserAccountChangeAvatarPage() {
 
   const side = h(150);
   return (
-    <IonPage data-screen="UserAccountChangeAvatarPage">
+    <IonPage data-screen="UserAccountChangeAvatarPage" className="tv-change-page">
       <ScreenAppBar title="修改头像" fontSize={18.5} />
-      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div style={{ height: '10vh', flex: 'none' }} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${h(60)}px 0` }}>
+      <IonContent>
+        <div className="tv-change-page-body">
+          <div className="tv-change-page-top" />
+          <div className="tv-change-avatar-row">
             {picked === undefined ? (
               <NetImage src={shownText(UserAccountModel.instance.userAccountBean?.data?.avatar)} width={side} height={side} round />
             ) : (
-              <img className="tv-avatar-picked" src={picked.path} alt="" style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover' }} />
+              <img className="tv-avatar-picked" src={picked.path} alt="" />
             )}
-            <button
-              type="button"
-              onClick={() => void pickImage()}
-              style={{ marginLeft: w(100), width: w(150), height: h(60), border: 'none', borderRadius: 8, backgroundImage: themeGradient(), color: '#fff', fontSize: 13, whiteSpace: 'nowrap', padding: 0, cursor: 'pointer' }}
-            >
+            <button type="button" className={`tv-change-avatar-pick ${themeGradientClass}`} onClick={() => void pickImage()}>
               选择图片
             </button>
             <input
@@ -155,7 +152,7 @@ export function UserAccountChangeAvatarPage() {
               }}
             />
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="tv-change-page-fill" />
           <ChangeConfirmButton onTap={confirm} />
         </div>
       </IonContent>

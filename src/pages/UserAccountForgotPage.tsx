@@ -1,10 +1,8 @@
 import { type ReactNode, useRef } from 'react';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { AccountChecks } from '../utils/AccountChecks';
-import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useCloseWhenSignedIn } from '../utils/useCloseWhenSignedIn';
 import { useOneAtATime } from '../utils/useOneAtATime';
@@ -15,6 +13,7 @@ import { AccountFormField } from '../widgets/AccountFormField';
 import { AccountFormPage } from '../widgets/AccountFormPage';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { SmsCodeRow } from '../widgets/SmsCodeRow';
+import './UserAccountForgotPage.css';
 
 const toastCentre = (text: string | undefined) => Prompt.showToast(text, { gravity: 'center' });
 
@@ -53,25 +52,24 @@ export function UserAccountForgotPage() {
       close();
     });
 
-  const side = Config.sidePadding * 2;
-  const row = (child: ReactNode) => <div style={{ padding: `${h(30)}px ${side}px` }}>{child}</div>;
+  const row = (child: ReactNode) => <div className="tv-account-form-row">{child}</div>;
   return (
     <AccountFormPage name="UserAccountForgotPage" title="重置密码">
-      <div style={{ height: '10vh', flex: 'none' }} />
+      <div className="tv-account-form-top" />
       <div className="tv-account-title">{GlobalVar.loginTitle}</div>
       {row(<AccountFormField hint="请输入手机号码" keyboard="phone" maxLength={11} onChanged={(t) => (form.current.mobile = t)} />)}
-      <div style={{ padding: `0 ${side}px` }}>
+      <div className="tv-account-form-inset">
         <SmsCodeRow onChanged={(t) => (form.current.code = t)} onSendCode={sendSmsCode} />
       </div>
       {row(<AccountFormField hint="请输入新登录密码" keyboard="password" maxLength={18} onChanged={(t) => (form.current.password = t)} />)}
-      <div style={{ padding: `0 ${side}px` }}>
+      <div className="tv-account-form-inset">
         <AccountFormField hint="请重复新登录密码" keyboard="password" maxLength={18} onChanged={(t) => (form.current.repeated = t)} />
       </div>
-      <div style={{ padding: `${h(60)}px 0` }}>
+      <div className="tv-account-form-submit">
         <AccountFormButton label="重置密码" onTap={reset} />
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: `${h(20)}px 0` }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+      <div className="tv-forgot-fill" />
+      <div className="tv-forgot-copyright">{CommonWidgetFactory.createCopyrightWidget()}</div>
     </AccountFormPage>
   );
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '../component/ionic/IonIcon';
 import { chatbubbleEllipses, logoWechat, personCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { mobileBindingPath } from '../app/StartupReactions';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Platform } from '../common/Platform';
 import { tokenKey } from '../common/Preferences';
@@ -12,7 +11,6 @@ import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { WeChatAuthFlow } from '../sdk/WeChatAuthFlow';
 import { AccountChecks, type CheckResult } from '../utils/AccountChecks';
-import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { type LoginFormType, type LoginIcon, LoginMethods } from '../utils/LoginMethods';
 import { useCloseWhenSignedIn } from '../utils/useCloseWhenSignedIn';
@@ -27,6 +25,7 @@ import { AgreementConsentRow } from '../widgets/AgreementConsentRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { SignInWithAppleButton } from '../widgets/SignInWithAppleButton';
 import { SmsCodeRow } from '../widgets/SmsCodeRow';
+import './UserAccountLoginPage.css';
 
 interface Progress {
   close(): void;
@@ -42,22 +41,17 @@ function allowedMethods(): LoginMethods | undefined {
   return config === undefined ? undefined : new LoginMethods(config.allow_login_type);
 }
 
-const methodIcons: Record<'account' | 'sms' | 'wechat', { icon: string; color: string; label: string }> = {
-  account: { icon: personCircle, color: '#2196f3', label: '帐号密码登录' },
-  sms: { icon: chatbubbleEllipses, color: '#ff9800', label: '短信验证码登录' },
-  wechat: { icon: logoWechat, color: '#07c160', label: '微信登录' },
+const methodIcons: Record<'account' | 'sms' | 'wechat', { icon: string; label: string }> = {
+  account: { icon: personCircle, label: '帐号密码登录' },
+  sms: { icon: chatbubbleEllipses, label: '短信验证码登录' },
+  wechat: { icon: logoWechat, label: '微信登录' },
 };
 
 function MethodIcon({ kind, onTap }: { kind: 'account' | 'sms' | 'wechat'; onTap: () => void }) {
-  const { icon, color, label } = methodIcons[kind];
+  const { icon, label } = methodIcons[kind];
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: 45, height: 45, padding: 0, border: 'none', borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: 28, color: '#fff' }} />
+    <button type="button" aria-label={label} onClick={onTap} className={`tv-login-method tv-login-method-${kind}`}>
+      <IonIcon icon={icon} />
     </button>
   );
 }
@@ -215,11 +209,10 @@ export function UserAccountLoginPage() {
     }
   };
 
-  const side = Config.sidePadding * 2;
-  const fieldRow = (field: ReactNode) => <div style={{ padding: `${h(30)}px ${side}px` }}>{field}</div>;
+  const fieldRow = (field: ReactNode) => <div className="tv-account-form-row">{field}</div>;
   const heading = (
     <>
-      <div style={{ height: '10vh', flex: 'none' }} />
+      <div className="tv-account-form-top" />
       <div className="tv-account-title">{GlobalVar.loginTitle}</div>
     </>
   );
@@ -239,10 +232,10 @@ export function UserAccountLoginPage() {
             onChanged={(t) => (account.current = t)}
           />,
         )}
-        <div style={{ padding: `0 ${side}px` }}>
+        <div className="tv-account-form-inset">
           <SmsCodeRow onChanged={(t) => (smsCode.current = t)} onSendCode={sendSmsCode} />
         </div>
-        <div style={{ padding: `${h(60)}px 0` }}>
+        <div className="tv-account-form-submit">
           <AccountFormButton label="登录" onTap={loginWithSms} />
         </div>
       </>
@@ -262,7 +255,7 @@ export function UserAccountLoginPage() {
             onChanged={(t) => (account.current = t)}
           />,
         )}
-        <div style={{ padding: `0 ${side}px` }}>
+        <div className="tv-account-form-inset">
           <AccountFormField
             hint="请输入登录密码"
             keyboard="password"
@@ -273,7 +266,7 @@ export function UserAccountLoginPage() {
             onChanged={(t) => (password.current = t)}
           />
         </div>
-        <div style={{ padding: `${h(60)}px 0` }}>
+        <div className="tv-account-form-submit">
           <AccountFormButton label="登录" onTap={() => loginWithAccount()} />
         </div>
       </>
@@ -282,34 +275,33 @@ export function UserAccountLoginPage() {
 
   const icons = methods?.icons(shownForm, Platform.isIOS) ?? [];
   const showConsent = consentRequired && baseConfig()?.home_is_enable_userregister_agreement === '1';
-  const textLink = { color: '#2196f3', fontSize: 15, cursor: 'pointer', background: 'none', border: 'none', padding: 0 };
   return (
     <AccountFormPage name="UserAccountLoginPage" title="登录">
       {form}
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${h(40)}px 0` }}>
-        <button type="button" style={textLink} onClick={() => void openRegister()}>
+      <div className="tv-login-links">
+        <button type="button" className="tv-login-link" onClick={() => void openRegister()}>
           注册
         </button>
-        <div style={{ width: 1, height: 15, background: '#9e9e9e', margin: `0 ${w(15)}px` }} />
-        <button type="button" style={textLink} onClick={() => void System.navigateTo('/pages/forgot/forgot')}>
+        <div className="tv-login-links-divider" />
+        <button type="button" className="tv-login-link" onClick={() => void System.navigateTo('/pages/forgot/forgot')}>
           忘记密码？
         </button>
       </div>
-      <div style={{ flex: 1 }} />
-      <div className="tv-login-methods" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div className="tv-login-fill" />
+      <div className="tv-login-methods">
         {icons.map((icon, i) => (
-          <div key={`${icon.kind}-${i}`} style={{ display: 'flex', alignItems: 'center' }}>
+          <div key={`${icon.kind}-${i}`} className="tv-login-methods-item">
             {iconView(icon)}
-            <div style={{ width: 10 }} />
+            <div className="tv-login-methods-gap" />
           </div>
         ))}
       </div>
       {showConsent ? (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(20) }}>
+        <div className="tv-login-consent">
           <AgreementConsentRow agreed={agreed} onChanged={setAgreed} />
         </div>
       ) : null}
-      <div style={{ padding: `${h(10)}px 0` }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+      <div className="tv-login-copyright">{CommonWidgetFactory.createCopyrightWidget()}</div>
     </AccountFormPage>
   );
 }

@@ -1,12 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useReducer } from 'react';
-import { GlobalVar } from '../common/GlobalVar';
+import { useReducer } from 'react';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
-import { cssColor } from '../utils/Colors';
-import { w } from '../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
 import { useOneAtATime } from '../utils/useOneAtATime';
@@ -15,10 +12,11 @@ import { AccountNavRow } from '../widgets/AccountNavRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './UserAccountManagmentPage.css';
 
 const red = 'var(--tv-color-red)';
 const fadedRed = 'var(--tv-color-red-xb2)';
-const valueStyle = { color: 'rgba(0,0,0,0.7)', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const titleColor = 'var(--tv-color-black-a70)';
 
 /** "帐号管理": avatar, nickname and mobile rows that open their pages, and deleting the account where the store allows it. */
 export function UserAccountManagmentPage() {
@@ -55,17 +53,17 @@ export function UserAccountManagmentPage() {
       '警告',
     );
 
-  const line = <div style={{ height: w(2), background: cssColor(GlobalVar.primaryBgColor) }} />;
+  const line = <div className="tv-account-managment-line" />;
   return (
-    <IonPage data-screen="UserAccountManagmentPage">
+    <IonPage data-screen="UserAccountManagmentPage" className="tv-account-managment">
       <ScreenAppBar title="帐号管理" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as CSSProperties}>
+      <IonContent className={RefreshAlwaysScrollPhysics}>
         {data === undefined ? null : (
           <>
-            <div style={{ height: 10 }} />
+            <div className="tv-account-managment-top" />
             <AccountNavRow
               title="头像"
-              titleColor="rgba(0,0,0,0.7)"
+              titleColor={titleColor}
               titleSize={14}
               trailing={<NetImage src={shownText(data.avatar)} width={60} height={60} round />}
               onTap={() => void openRow('/pages/account-change-avatar/account-change-avatar')}
@@ -73,26 +71,26 @@ export function UserAccountManagmentPage() {
             {line}
             <AccountNavRow
               title="昵称"
-              titleColor="rgba(0,0,0,0.7)"
+              titleColor={titleColor}
               titleSize={14}
-              trailing={<span style={valueStyle}>{shownText(data.nickname)}</span>}
+              trailing={<span className="tv-account-managment-value">{shownText(data.nickname)}</span>}
               onTap={() => void openRow('/pages/account-change-nickname/account-change-nickname')}
             />
             {line}
             <AccountNavRow
               title="手机号码"
-              titleColor="rgba(0,0,0,0.7)"
+              titleColor={titleColor}
               titleSize={14}
-              trailing={<span style={valueStyle}>{account.mobile}</span>}
+              trailing={<span className="tv-account-managment-value">{account.mobile}</span>}
               // The binding route takes the app's own token, never one from a path.
               onTap={() => void openRow('/pages/user-mobile-binding/user-mobile-binding', { required: 'false' })}
             />
             {allowsDeletion ? (
-              <div style={{ marginTop: 100 }}>{CommonWidgetFactory.createBigButton(deleteAccount, '注销帐号', { backgroundColor: red, gradientColor: fadedRed })}</div>
+              <div className="tv-account-managment-delete">{CommonWidgetFactory.createBigButton(deleteAccount, '注销帐号', { backgroundColor: red, gradientColor: fadedRed })}</div>
             ) : null}
           </>
         )}
-        <div style={{ margin: '30px 0 50px' }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+        <div className="tv-account-managment-copyright">{CommonWidgetFactory.createCopyrightWidget()}</div>
       </IonContent>
     </IonPage>
   );

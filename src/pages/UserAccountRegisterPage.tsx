@@ -1,11 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { AccountChecks } from '../utils/AccountChecks';
-import { h, w } from '../utils/DesignSize';
+import { w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useCloseWhenSignedIn } from '../utils/useCloseWhenSignedIn';
 import { useOneAtATime } from '../utils/useOneAtATime';
@@ -17,6 +16,7 @@ import { AccountFormPage } from '../widgets/AccountFormPage';
 import { AgreementConsentRow } from '../widgets/AgreementConsentRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { SmsCodeRow } from '../widgets/SmsCodeRow';
+import './UserAccountRegisterPage.css';
 
 const toastTop = (text: string | undefined) => Prompt.showToast(text, { gravity: 'top' });
 
@@ -78,17 +78,14 @@ export function UserAccountRegisterPage() {
       close(handBack);
     });
 
-  const side = Config.sidePadding * 2;
-  const row = (child: ReactNode) => <div style={{ padding: `${h(20)}px ${side}px` }}>{child}</div>;
+  const row = (child: ReactNode) => <div className="tv-register-row">{child}</div>;
   const field = (key: keyof typeof form.current, hint: string, keyboard: AccountKeyboard, maxLength: number) =>
     row(<AccountFormField hint={hint} keyboard={keyboard} maxLength={maxLength} onChanged={(t) => (form.current[key] = t)} />);
 
   return (
     <AccountFormPage name="UserAccountRegisterPage" title="注册" scrolls>
-      <div style={{ height: h(40), flex: 'none' }} />
-      <div className="tv-account-title" style={{ paddingBottom: h(30) }}>
-        {GlobalVar.loginTitle}
-      </div>
+      <div className="tv-register-top" />
+      <div className="tv-account-title tv-register-title">{GlobalVar.loginTitle}</div>
       {field('nickname', '请输入昵称', 'text', 20)}
       {field('accountName', '请输入帐号名', 'text', 20)}
       {field('mobile', '请输入手机号码', 'phone', 11)}
@@ -97,16 +94,14 @@ export function UserAccountRegisterPage() {
       {field('repeated', '请重复新登录密码', 'password', 18)}
       {flags.inviterShown ? field('inviter', flags.inviterRequired ? '请输入邀请码' : '请输入邀请码(可选)', 'text', 8) : null}
       {flags.consentRequired && BaseCommonModel.instance.baseCommonBean?.data?.config?.home_is_enable_userregister_agreement === '1' ? (
-        <div style={{ padding: `${h(20)}px ${side}px` }}>
-          <AgreementConsentRow agreed={agreed} onChanged={setAgreed} indent={w(15)} />
-        </div>
+        row(<AgreementConsentRow agreed={agreed} onChanged={setAgreed} indent={w(15)} />)
       ) : null}
-      <div style={{ paddingTop: h(20) }}>
+      <div className="tv-register-submit">
         <AccountFormButton label="注册" onTap={register} />
       </div>
-      <div style={{ height: h(30), flex: 'none' }} />
+      <div className="tv-register-gap-30" />
       {CommonWidgetFactory.createCopyrightWidget()}
-      <div style={{ height: h(20), flex: 'none' }} />
+      <div className="tv-register-end" />
     </AccountFormPage>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { bookmarkOutline, callOutline, informationCircleOutline, personCircleOutline, shareSocialOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
@@ -9,8 +9,6 @@ import { BaseCommonModel } from '../models/BaseCommonModel';
 import { UserAccountModel } from '../models/UserAccountModel';
 import { UrlLauncher } from '../sdk/UrlLauncher';
 import { WeChatSdk } from '../sdk/WeChatSdk';
-import { cssColor } from '../utils/Colors';
-import { w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { SafeLinks } from '../utils/SafeLinks';
@@ -18,6 +16,7 @@ import { shownText } from '../utils/shownText';
 import { AccountNavRow } from '../widgets/AccountNavRow';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './UserAccountSettingPage.css';
 
 const red = 'var(--tv-color-red)';
 const fadedRed = 'var(--tv-color-red-xb2)';
@@ -63,7 +62,7 @@ export function UserAccountSettingPage() {
   debugPrint('UserAccountSettingPage._createBody()');
   const signedIn = UserAccountModel.instance.isSignedIn;
   const tel = shownText(BaseCommonModel.instance.baseCommonBean?.data?.config?.common_app_customer_service_tel);
-  const icon = (name: string) => <IonIcon icon={name} style={{ fontSize: w(50), color: '#000', flex: 'none' }} aria-hidden="true" />;
+  const icon = (name: string) => <IonIcon icon={name} className="tv-account-setting-icon" aria-hidden="true" />;
 
   const taps: Record<string, [string, () => void]> = {
     账号管理: [personCircleOutline, () => void System.navigateTo('/pages/account-managment/account-managment')],
@@ -91,19 +90,19 @@ export function UserAccountSettingPage() {
   const rows: ReactNode[] = settingRows().map((title) => {
     const [leading, onTap] = taps[title] ?? [callOutline, dial];
     return (
-      <div key={title} style={{ margin: `${w(2)}px 0` }}>
+      <div key={title} className="tv-account-setting-row">
         <AccountNavRow title={title} leading={icon(leading)} onTap={onTap} />
       </div>
     );
   });
 
   return (
-    <IonPage data-screen="UserAccountSettingPage">
+    <IonPage data-screen="UserAccountSettingPage" className="tv-account-setting">
       <ScreenAppBar title="设置" fontSize={18.5} />
-      <IonContent className={RefreshAlwaysScrollPhysics} style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as CSSProperties}>
+      <IonContent className={RefreshAlwaysScrollPhysics}>
         {rows}
-        {signedIn ? <div style={{ marginTop: 40 }}>{CommonWidgetFactory.createBigButton(logout, '退出登录', { backgroundColor: red, gradientColor: fadedRed })}</div> : null}
-        <div style={{ margin: '30px 0 50px' }}>{CommonWidgetFactory.createCopyrightWidget()}</div>
+        {signedIn ? <div className="tv-account-setting-logout">{CommonWidgetFactory.createBigButton(logout, '退出登录', { backgroundColor: red, gradientColor: fadedRed })}</div> : null}
+        <div className="tv-account-setting-copyright">{CommonWidgetFactory.createCopyrightWidget()}</div>
       </IonContent>
     </IonPage>
   );

@@ -4,7 +4,6 @@ import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { UserAddressEditModel } from '../models/UserAddressEditModel';
 import { AddressForm } from '../utils/AddressForm';
-import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
@@ -85,8 +84,8 @@ export function UserAddressEditPage({ id }: UserAddressEditPageProps) {
             <InputCell key={cell.label} {...cell} readonly />
           ))}
           <InputCell label="详细地址" hint="请输入详细地址" {...text('address')} />
-          <div style={{ flex: 1, minHeight: h(60) }} />
-          <div style={{ paddingBottom: h(40) }}>{CommonWidgetFactory.createBigButton(save, '保存')}</div>
+          <div className="tv-address-form-space" />
+          <div className="tv-address-form-save">{CommonWidgetFactory.createBigButton(save, '保存')}</div>
         </div>
       </IonContent>
       {regions.view}
@@ -112,8 +111,8 @@ function InputCell({
   tel?: boolean;
 }) {
   return (
-    <div className="tv-input-cell" style={{ marginTop: h(2), padding: `0 ${w(20)}px`, height: h(90) }} onClick={onTap}>
-      <label style={{ width: w(200) }}>{label}</label>
+    <div className="tv-input-cell" onClick={onTap}>
+      <label>{label}</label>
       <input
         aria-label={label}
         placeholder={hint}

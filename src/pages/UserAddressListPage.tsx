@@ -4,12 +4,10 @@ import { IonFooter } from '../component/ionic/IonFooter';
 import { checkmarkCircle, locationOutline, radioButtonOff } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Data2 as AddressRecord } from '../beans/UserAddressListBean';
-import { Config } from '../common/Config';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { UserAddressListModel } from '../models/UserAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
-import { h, w } from '../utils/DesignSize';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
@@ -71,7 +69,7 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
         {addresses === undefined ? null : (
           <>
             {addresses.map((address, i) => (
-              <div key={`${address.id}-${i}`} style={{ padding: `${h(20)}px ${Config.sidePadding}px 0` }}>
+              <div key={`${address.id}-${i}`} className="tv-address-card-slot">
                 <AddressCard
                   address={address}
                   onChoose={isChoose ? () => choose(address) : undefined}
@@ -81,13 +79,13 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
                 />
               </div>
             ))}
-            <div style={{ height: h(20) }} />
+            <div className="tv-address-book-end" />
           </>
         )}
       </RefreshableContent>
       {addresses === undefined ? null : (
         <IonFooter>
-          <button type="button" className="tv-address-add" style={{ height: h(80) }} onClick={() => void openEditor()}>
+          <button type="button" className="tv-address-add" onClick={() => void openEditor()}>
             新增地址
           </button>
         </IonFooter>
@@ -110,21 +108,20 @@ function AddressCard({
   onMakeDefault: () => void;
 }) {
   const isDefault = address.isDefault === '1';
-  const padding = `${h(20)}px ${w(20)}px`;
   return (
     <div className="tv-address-card" data-testid="address-card" onClick={onChoose}>
-      <div className="tv-address-card-head" style={{ padding }}>
+      <div className="tv-address-card-head">
         {address.alias !== '' ? <span className="tv-address-alias">{address.alias}</span> : null}
         <span className="tv-address-card-name">{address.name}</span>
-        <span style={{ flex: 1 }} />
-        <span style={{ flex: 'none' }}>{address.tel}</span>
+        <span className="tv-address-card-space" />
+        <span className="tv-address-card-tel">{address.tel}</span>
       </div>
-      <div className="tv-address-card-line" style={{ padding: `0 ${w(20)}px ${h(20)}px` }}>
-        <IonIcon icon={locationOutline} style={{ color: '#9e9e9e', flex: 'none', marginTop: 2 }} />
+      <div className="tv-address-card-line tv-address-card-place">
+        <IonIcon icon={locationOutline} className="tv-address-card-icon" />
         <span>{CheckoutRules.addressLine(address)}</span>
       </div>
       {/* The buttons do their own action in both modes and never choose. */}
-      <div className="tv-address-card-actions" style={{ padding }} onClick={(e) => e.stopPropagation()}>
+      <div className="tv-address-card-actions" onClick={(e) => e.stopPropagation()}>
         <button
           type="button"
           className="tv-address-default"
@@ -132,10 +129,10 @@ function AddressCard({
           aria-pressed={isDefault}
           onClick={isDefault ? undefined : onMakeDefault}
         >
-          <IonIcon icon={isDefault ? checkmarkCircle : radioButtonOff} style={{ fontSize: 20, color: isDefault ? '#f44336' : '#9e9e9e' }} />
+          <IonIcon icon={isDefault ? checkmarkCircle : radioButtonOff} className="tv-address-default-icon" />
         </button>
         <span>设置默认地址</span>
-        <span style={{ flex: 1 }} />
+        <span className="tv-address-card-space" />
         {CommonWidgetFactory.createSmallButton(onEdit, '编辑', { fontSize: 13 })}
         {CommonWidgetFactory.createSmallButton(onRemove, '删除', { fontSize: 13, backgroundColor: 'var(--tv-color-white)', frameColor: 'var(--tv-color-grey)', textColor: 'var(--tv-color-grey)' })}
       </div>

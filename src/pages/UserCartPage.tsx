@@ -1,9 +1,8 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import emptyPicture from '../assets/images/empty.svg';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { DialogLayer } from '../component/DialogLayer';
@@ -14,7 +13,7 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { UserCartModel } from '../models/UserCartModel';
 import { UrlLauncher } from '../sdk/UrlLauncher';
 import { CartRules } from '../utils/CartRules';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
@@ -27,7 +26,6 @@ import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RefreshableContent } from '../widgets/RefreshableContent';
 import './UserCartPage.css';
 
-const red = '#f44336';
 const money = (n: number) => `${GlobalVar.currencySymbol}${n.toFixed(2)}`;
 
 function openGoods(line: Data2) {
@@ -42,7 +40,7 @@ function showConfirmRemove(line: Data2) {
       const closeSheet = () => close();
       return (
         <div className="tv-cart-sheet-layer" onClick={closeSheet}>
-          <div className="tv-cart-sheet" onClick={(event) => event.stopPropagation()} style={{ height: h(260) }}>
+          <div className="tv-cart-sheet" onClick={(event) => event.stopPropagation()}>
             <button type="button" onClick={() => line.id !== undefined && void UserCartModel.instance.requestMoveToFavorite(line.id, line.goodsId ?? '', closeSheet)}>
               移入收藏
             </button>
@@ -50,7 +48,7 @@ function showConfirmRemove(line: Data2) {
             <button type="button" onClick={() => line.id !== undefined && void UserCartModel.instance.requestRemoveCart(line.id, closeSheet)}>
               删除
             </button>
-            <div style={{ height: h(10), background: '#ebebeb', flexShrink: 0 }} />
+            <div className="tv-cart-sheet-band" />
             <button type="button" onClick={closeSheet}>
               取消
             </button>
@@ -65,13 +63,13 @@ function showConfirmRemove(line: Data2) {
 function CartRow({ line, ticked, exhibition, onTick, onQuantity }: { line: Data2; ticked: boolean; exhibition: boolean; onTick: (v: boolean) => void; onQuantity: (v: number) => void }) {
   const quantity = CartRules.quantityOf(line);
   return (
-    <div className="tv-cart-row" style={{ background: '#fff', padding: `${h(10)}px ${Config.sidePadding}px 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+    <div className="tv-cart-row">
+      <div className="tv-cart-row-goods">
         {exhibition ? null : <CheckboxButton checked={ticked} onChanged={onTick} />}
-        <div onClick={() => openGoods(line)} style={{ flexShrink: 0 }}>
+        <div className="tv-cart-row-picture" onClick={() => openGoods(line)}>
           <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="tv-cart-row-texts">
           <div className="tv-cart-title" onClick={() => openGoods(line)}>
             {shownText(line.title)}
           </div>
@@ -81,14 +79,14 @@ function CartRow({ line, ticked, exhibition, onTick, onQuantity }: { line: Data2
           <NumberControllerWidget key={`${line.id}-${line.stock}`} value={quantity} maximum={quantity} minimum={0} onChange={onQuantity} />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${h(10)}px 0` }}>
-        {exhibition ? null : <div style={{ width: w(60), flexShrink: 0 }} />}
-        <span className="tv-cart-price" style={{ color: red, fontWeight: 'bold' }}>{money(CartRules.priceOf(line))}</span>
-        <span className="tv-cart-quantity" style={{ color: '#9e9e9e' }}>{`x${line.stock}`}</span>
-        <span style={{ flex: 1 }} />
-        <IonIcon icon={trashOutline} role="button" aria-label="删除" className="tv-cart-remove" onClick={() => showConfirmRemove(line)} style={{ color: '#9e9e9e', fontSize: 22 }} />
+      <div className="tv-cart-row-sum">
+        {exhibition ? null : <div className="tv-cart-row-indent" />}
+        <span className="tv-cart-price">{money(CartRules.priceOf(line))}</span>
+        <span className="tv-cart-quantity">{`x${line.stock}`}</span>
+        <span className="tv-cart-space" />
+        <IonIcon icon={trashOutline} role="button" aria-label="删除" className="tv-cart-remove" onClick={() => showConfirmRemove(line)} />
       </div>
-      <div style={{ height: 1, background: '#e0e0e0' }} />
+      <div className="tv-cart-line" />
     </div>
   );
 }
@@ -102,20 +100,20 @@ function settle(lines: Data2[], ticks: boolean[]) {
 function BottomBar({ lines, ticks, setTicks }: { lines: Data2[]; ticks: boolean[]; setTicks: (t: boolean[]) => void }) {
   const { all, any, total } = CartRules.summary(lines, ticks);
   return (
-    <div className="tv-cart-bar" style={{ height: h(100), paddingLeft: w(20) }}>
+    <div className="tv-cart-bar">
       <IonIcon
         role="button"
         aria-label="全选"
+        className={all ? 'tv-cart-all tv-cart-all-ticked' : 'tv-cart-all'}
         icon={all ? checkmarkCircle : ellipseOutline}
         onClick={() => setTicks(ticks.map(() => !all))}
-        style={{ fontSize: 24, color: all ? red : '#9e9e9e', flexShrink: 0 }}
       />
-      <span style={{ marginLeft: 6 }}>全选</span>
-      <span style={{ flex: 1 }} />
+      <span className="tv-cart-all-label">全选</span>
+      <span className="tv-cart-space" />
       <span>合计：</span>
-      <span className="tv-cart-total" style={{ color: red, fontWeight: 'bold' }}>{money(total)}</span>
-      <span style={{ width: w(10) }} />
-      <button type="button" className="tv-cart-settle" onClick={() => any && settle(lines, ticks)} style={{ width: w(190), background: any ? red : '#f7b6c2' }}>
+      <span className="tv-cart-total">{money(total)}</span>
+      <span className="tv-cart-bar-gap" />
+      <button type="button" className={any ? 'tv-cart-settle' : 'tv-cart-settle tv-cart-settle-idle'} onClick={() => any && settle(lines, ticks)}>
         结算
       </button>
     </div>
@@ -131,18 +129,19 @@ function ConsultButton() {
     if (url !== undefined) void UrlLauncher.instance.launch(url);
   };
   return (
-    <button type="button" className="tv-cart-consult" onClick={call} style={{ height: h(80) }}>
+    <button type="button" className="tv-cart-consult" onClick={call}>
       立即咨询
     </button>
   );
 }
 
-function PromptView({ text, button, color, onTap }: { text: string; button: string; color: string; onTap: () => void }) {
+/** `tone` colours the button: red to shop, blue to sign in. */
+function PromptView({ text, button, tone, onTap }: { text: string; button: string; tone: 'red' | 'blue'; onTap: () => void }) {
   return (
     <div className="tv-cart-prompt">
-      <img src={emptyPicture} alt="" style={{ width: w(300) }} />
-      <div style={{ color: '#9e9e9e', margin: `${h(20)}px 0` }}>{text}</div>
-      <button type="button" className="tv-cart-prompt-button" onClick={onTap} style={{ background: color, width: '50vw', height: h(80) }}>
+      <img src={emptyPicture} alt="" className="tv-cart-prompt-picture" />
+      <div className="tv-cart-prompt-text">{text}</div>
+      <button type="button" className={`tv-cart-prompt-button tv-cart-prompt-button-${tone}`} onClick={onTap}>
         {button}
       </button>
     </div>
@@ -191,23 +190,23 @@ export function UserCartPage() {
       ));
       footer = (
         <div className="tv-cart-footer">
-          <div style={{ height: 1, background: '#e0e0e0' }} />
+          <div className="tv-cart-line" />
           {exhibition ? <ConsultButton /> : <BottomBar lines={lines} ticks={shownTicks} setTicks={setTicks} />}
         </div>
       );
     } else {
-      body = <PromptView text="购物车空空如也" button="去逛逛" color={red} onTap={() => BottomBarIndexModel.instance.showTabHome()} />;
+      body = <PromptView text="购物车空空如也" button="去逛逛" tone="red" onTap={() => BottomBarIndexModel.instance.showTabHome()} />;
     }
   } else if (!signedIn) {
-    body = <PromptView text="请先登录" button="登录" color="#2196f3" onTap={() => void System.navigateTo('/pages/login/login')} />;
+    body = <PromptView text="请先登录" button="登录" tone="blue" onTap={() => void System.navigateTo('/pages/login/login')} />;
   }
 
   return (
     <div className="tv-tab-page tv-cart-page" data-screen="UserCartPage">
       <IonHeader>
-        <IonToolbar style={{ '--background': '#fff', '--color': '#fff', '--min-height': '56px' } as CSSProperties}>
+        <IonToolbar className="tv-cart-toolbar">
           {CommonWidgetFactory.createAppBarDecoration()}
-          <IonTitle style={{ textAlign: 'center' }}>购物车</IonTitle>
+          <IonTitle className="tv-cart-toolbar-title">购物车</IonTitle>
         </IonToolbar>
       </IonHeader>
       <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>

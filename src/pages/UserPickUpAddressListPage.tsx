@@ -3,18 +3,17 @@ import { IonIcon } from '../component/ionic/IonIcon';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Data as PickUpPoint } from '../beans/UserPickUpAddressListBean';
-import { Config } from '../common/Config';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import type { DialogHandle } from '../component/DialogLayer';
 import { UserPickUpAddressListModel } from '../models/UserPickUpAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
-import { h, w } from '../utils/DesignSize';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { RefreshableContent } from '../widgets/RefreshableContent';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './UserAddressListPage.css';
+import './UserPickUpAddressListPage.css';
 
 const firstLoadDelayMs = 100;
 
@@ -69,25 +68,20 @@ export function UserPickUpAddressListPage() {
           <>
             {points.map((point, i) => (
               <div key={`${point.id}-${i}`}>
-                {i > 0 ? <div style={{ height: 1, background: '#e0e0e0', margin: `0 ${Config.sidePadding}px` }} /> : null}
-                <div
-                  role="button"
-                  data-testid="pick-up-point"
-                  onClick={() => choose(point)}
-                  style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', padding: `${h(24)}px ${Config.sidePadding}px` }}
-                >
-                  <div style={{ flex: 1, minWidth: 0, fontSize: 15, color: '#000' }}>
-                    <div style={{ display: 'flex', gap: w(20) }}>
-                      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{point.name}</span>
-                      <span style={{ flex: 1 }} />
-                      <span style={{ flex: 'none' }}>{point.tel}</span>
+                {i > 0 ? <div className="tv-pick-up-list-divider" /> : null}
+                <div className="tv-pick-up-list-point" role="button" data-testid="pick-up-point" onClick={() => choose(point)}>
+                  <div className="tv-pick-up-list-texts">
+                    <div className="tv-pick-up-list-head">
+                      <span className="tv-pick-up-list-name">{point.name}</span>
+                      <span className="tv-address-card-space" />
+                      <span className="tv-address-card-tel">{point.tel}</span>
                     </div>
-                    <div className="tv-address-card-line" style={{ marginTop: 6 }}>
-                      <IonIcon icon={locationOutline} style={{ color: '#9e9e9e', flex: 'none', marginTop: 2 }} />
+                    <div className="tv-address-card-line tv-pick-up-list-place">
+                      <IonIcon icon={locationOutline} className="tv-address-card-icon" />
                       <span>{CheckoutRules.addressLine(point)}</span>
                     </div>
                   </div>
-                  <IonIcon icon={chevronForward} style={{ color: '#9e9e9e', flex: 'none' }} />
+                  <IonIcon icon={chevronForward} className="tv-pick-up-list-chevron" />
                 </div>
               </div>
             ))}

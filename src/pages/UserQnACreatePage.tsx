@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
-import { GlobalVar } from '../common/GlobalVar';
+import { useState } from 'react';
 import { Prompt } from '../common/Prompt';
 import { UserQnAModel } from '../models/UserQnAModel';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
 import { Leaving, useOneAtATime } from '../utils/useOneAtATime';
 import { usePageClose } from '../utils/usePageClose';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import './UserQnACreatePage.css';
 
 const maxQuestionLength = 200;
 
@@ -21,20 +19,6 @@ export function questionFormProblem(name: string, tel: string, content: string):
   if (content.length > maxQuestionLength) return { text: '问题描述不能超过200字', gravity: 'center' };
   return undefined;
 }
-
-const bar: CSSProperties = {
-  display: 'block',
-  width: `calc(100% - ${w(30)}px)`,
-  margin: `${h(10)}px ${w(15)}px 0`,
-  padding: `0 ${w(20)}px`,
-  boxSizing: 'border-box',
-  background: '#fff',
-  border: 'none',
-  outline: 'none',
-  fontSize: 14,
-  fontFamily: 'inherit',
-  color: '#000',
-};
 
 /** "留言": contact, telephone and the question; closes with true once the store took it. */
 export function UserQnACreatePage() {
@@ -58,11 +42,11 @@ export function UserQnACreatePage() {
   };
 
   return (
-    <IonPage data-screen="UserQnACreatePage">
+    <IonPage data-screen="UserQnACreatePage" className="tv-qna-create">
       <ScreenAppBar title="留言" fontSize={18.5} />
-      <IonContent style={{ '--background': cssColor(GlobalVar.primaryBgColor) } as CSSProperties}>
+      <IonContent>
         <input
-          style={{ ...bar, height: h(80) }}
+          className="tv-qna-create-bar tv-qna-create-line"
           placeholder="联系人"
           aria-label="联系人"
           autoComplete="off"
@@ -70,7 +54,7 @@ export function UserQnACreatePage() {
           onChange={(e) => setName(e.target.value)}
         />
         <input
-          style={{ ...bar, height: h(80) }}
+          className="tv-qna-create-bar tv-qna-create-line"
           placeholder="联系电话"
           aria-label="联系电话"
           type="tel"
@@ -82,13 +66,13 @@ export function UserQnACreatePage() {
           onChange={(e) => setTel(e.target.value.replace(/[^0-9]/g, '').slice(0, 11))}
         />
         <textarea
-          style={{ ...bar, height: h(230), padding: `${h(15)}px ${w(20)}px`, resize: 'none', lineHeight: 1.5 }}
+          className="tv-qna-create-bar tv-qna-create-question"
           placeholder="请详细描述问题，我们将尽快为您解答！"
           aria-label="问题描述"
           value={content}
           onChange={(e) => setContent(e.target.value)}
         />
-        <div style={{ margin: `${h(100)}px 0` }}>{CommonWidgetFactory.createBigButton(submit, '提交')}</div>
+        <div className="tv-qna-create-submit">{CommonWidgetFactory.createBigButton(submit, '提交')}</div>
       </IonContent>
     </IonPage>
   );

@@ -3,39 +3,36 @@ import { IonFab } from '../component/ionic/IonFab';
 import { IonFabButton } from '../component/ionic/IonFabButton';
 import { add } from 'ionicons/icons';
 import type { Data2 as Question } from '../beans/UserQnAListBean';
-import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { UserQnAListRepository } from '../models/UserQnAListRepository';
 import { UserQnAModel } from '../models/UserQnAModel';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
+import { h } from '../utils/DesignSize';
 import { usePagedScreen } from '../utils/usePagedScreen';
 import { useScreenStart } from '../utils/useScreenStart';
 import { NetImage } from '../widgets/NetImage';
 import { PagedListScreen } from '../widgets/PagedListScreen';
+import './UserQnAListPage.css';
 
-const line = <div style={{ height: w(2), background: cssColor(GlobalVar.primaryBgColor) }} />;
+const line = <div className="tv-qna-card-line" />;
 
 function QuestionCard({ question }: { question: Question }) {
   const reply = question.reply ?? '';
   return (
-    <div className="tv-qna-card" style={{ background: '#fff', fontSize: 15 }}>
-      <div style={{ display: 'flex', gap: 10, padding: `${h(20)}px ${w(15)}px` }}>
-        <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{question.name ?? ''}</span>
-        <span style={{ flex: 'none', color: '#757575' }}>{question.addTimeTime ?? ''}</span>
+    <div className="tv-qna-card">
+      <div className="tv-qna-card-head">
+        <span className="tv-qna-card-text">{question.name ?? ''}</span>
+        <span className="tv-qna-card-time">{question.addTimeTime ?? ''}</span>
       </div>
       {line}
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(15)}px` }}>
-        <NetImage src={question.user?.avatar ?? ''} width={h(50)} height={h(50)} style={{ flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 10, wordBreak: 'break-all' }}>{question.content ?? ''}</div>
+      <div className="tv-qna-card-part">
+        <NetImage src={question.user?.avatar ?? ''} width={h(50)} height={h(50)} />
+        <div className="tv-qna-card-text tv-qna-card-beside">{question.content ?? ''}</div>
       </div>
       {line}
       {reply === '' ? null : (
-        <div className="tv-qna-answer" style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(15)}px` }}>
-          <span style={{ flex: 'none', width: w(50), height: w(50), borderRadius: 3, background: '#f44336', color: '#fff', fontSize: 17.5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            答
-          </span>
-          <div style={{ flex: 1, minWidth: 0, marginLeft: 10, wordBreak: 'break-all' }}>{reply}</div>
+        <div className="tv-qna-card-part tv-qna-answer">
+          <span className="tv-qna-answer-mark">答</span>
+          <div className="tv-qna-card-text tv-qna-card-beside">{reply}</div>
         </div>
       )}
     </div>
@@ -60,11 +57,11 @@ export function UserQnAListPage() {
       model={model}
       repository={repository}
       itemGap={h(20)}
-      header={<div style={{ height: h(20) }} />}
+      header={<div className="tv-qna-list-top" />}
       renderItem={(question) => <QuestionCard question={question} />}
     >
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton aria-label="create" title="create" onClick={() => void create()} style={{ '--background': cssColor(GlobalVar.primaryThemeColor) } as React.CSSProperties}>
+        <IonFabButton aria-label="create" title="create" onClick={() => void create()} className="tv-qna-create-button">
           <IonIcon icon={add} />
         </IonFabButton>
       </IonFab>

@@ -36,6 +36,8 @@ describe('DescriptionHtml.sanitize', () => {
     ['a form', escaped('<form action="https://evil.example"><input name="pwd"></form>'), 'form', null],
     ['a style sheet', escaped('<style>body{display:none}</style>'), 'style', null],
     ['markup sent raw', '<img src=x onerror="window.hacked=1">', 'img', { src: null, onerror: null }],
+    // An area's link is no "a": the page's tap handler would not see it, and it would open in the app's page.
+    ['an image-map area', escaped('<map name="m"><area href="https://evil.example/" shape="rect" coords="0,0,9,9"></map>'), 'area', null],
   ])('makes %s inert', (_what, contentWeb, tag, attributes) => {
     const box = drawn(sanitize(contentWeb));
     const element = box.querySelector(tag);

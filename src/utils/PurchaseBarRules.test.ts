@@ -29,9 +29,9 @@ describe('PurchaseBarRules', () => {
 
   it.each([
     ['exhibition mode, whatever the stock', '1', '1', 0, { kind: 'call' }],
-    ['in stock', '0', '0', 5, { kind: 'buttons', cartColor: 0xffff9800, buyColor: 0xfff44336, buyText: '立即购买' }],
-    ['booking', 'null', '1', 5, { kind: 'buttons', cartColor: 0xffff9800, buyColor: 0xfff44336, buyText: '立即预约' }],
-    ['sold out', '4', '1', 0, { kind: 'buttons', cartColor: 0xfffdae70, buyColor: 0xfff7b6c2, buyText: '卖光了' }],
+    ['in stock', '0', '0', 5, { kind: 'buttons', soldOut: false, buyText: '立即购买' }],
+    ['booking', 'null', '1', 5, { kind: 'buttons', soldOut: false, buyText: '立即预约' }],
+    ['sold out', '4', '1', 0, { kind: 'buttons', soldOut: true, buyText: '卖光了' }],
   ])('purchase area: %s', (_what, siteType, booking, stock, area) => {
     expect(PurchaseBarRules.purchaseArea(siteType, booking, stock)).toEqual(area);
   });

@@ -3,7 +3,7 @@ import { Util } from './Util';
 /** The purchase area of the goods detail bottom bar. */
 export type PurchaseArea =
   | { kind: 'call' }
-  | { kind: 'buttons'; cartColor: number; buyColor: number; buyText: string };
+  | { kind: 'buttons'; soldOut: boolean; buyText: string };
 
 /** Phone numbers as stores write them: digits with an optional leading "+", blanks, dashes and brackets. */
 const phoneNumber = /^\+?[0-9][0-9 ()-]*$/;
@@ -27,12 +27,8 @@ export class PurchaseBarRules {
 
   static purchaseArea(siteType: string, orderIsBooking: string, stock: number): PurchaseArea {
     if (siteType === '1') return { kind: 'call' };
-    return {
-      kind: 'buttons',
-      cartColor: stock > 0 ? 0xffff9800 : 0xfffdae70,
-      buyColor: stock < 1 ? 0xfff7b6c2 : 0xfff44336,
-      buyText: stock < 1 ? '卖光了' : orderIsBooking === '1' ? '立即预约' : '立即购买',
-    };
+    const soldOut = stock < 1;
+    return { kind: 'buttons', soldOut, buyText: soldOut ? '卖光了' : orderIsBooking === '1' ? '立即预约' : '立即购买' };
   }
 
   /**

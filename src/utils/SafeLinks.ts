@@ -28,14 +28,19 @@ export class SafeLinks {
    */
   static webPageUrl(text: string): string | undefined {
     if (isBlank(text)) return undefined;
-    const form = addressForm(text);
-    const url = parse(namesWebPage(form) ? form : `http://${form}`);
+    const url = parse(SafeLinks.withWebScheme(addressForm(text)));
     return url !== undefined && isWeb(url) ? url.href : undefined;
   }
 
   /** True for text that names a web page: it begins with "http", as an address is read. */
   static isWebPageText(text: string): boolean {
-    return namesWebPage(addressForm(text));
+    // The scheme's case does not matter to the browser: "HTTPS://" is no path to complete.
+    return /^http/i.test(addressForm(text));
+  }
+
+  /** The text, with "http://" in front when it does not name a web page (`isWebPageText`). */
+  static withWebScheme(text: string): string {
+    return SafeLinks.isWebPageText(text) ? text : `http://${text}`;
   }
 
   /** The whole http or https address as given, with no scheme added, resolved; else undefined. */
@@ -95,11 +100,6 @@ function isBlank(text: string): boolean {
 function addressForm(text: string): string {
   // eslint-disable-next-line no-control-regex
   return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-}
-
-// The scheme's case does not matter to the browser: "HTTPS://" is no path to complete.
-function namesWebPage(form: string): boolean {
-  return /^http/i.test(form);
 }
 
 function parse(text: string, base?: URL): URL | undefined {

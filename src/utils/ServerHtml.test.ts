@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DescriptionHtml } from './DescriptionHtml';
 import { ServerHtml } from './ServerHtml';
 
 function shown(text: string, store = 'https://shop.invalid'): HTMLElement {
@@ -87,5 +88,45 @@ describe('ServerHtml', () => {
     for (const src of ['http://cdn.invalid/a.png', ' http://cdn.invalid/a.png', 'ht&#9;tp://cdn.invalid/a.png']) {
       expect(shown(`<img src="${src}">`, store).querySelector('img')!.getAttribute('src')).toBe(value);
     }
+  });
+
+  it('a picture in SVG loads by the picture rule and is no link', () => {
+    const image = shown('<svg><image href="https://shop.invalid/a.png"></image></svg>').querySelector('image')!;
+    expect([image.getAttribute('href'), image.getAttribute('target')]).toEqual(['https://shop.invalid/a.png', null]);
+  });
+});
+
+/** Every address an element other than a link loads from. */
+function loaded(host: HTMLElement): string[] {
+  return [...host.querySelectorAll('*')]
+    .filter((element) => element.localName !== 'a')
+    .flatMap((element) => ['src', 'poster', 'background', 'href', 'xlink:href'].map((name) => element.getAttribute(name)))
+    .filter((value) => value !== null);
+}
+
+describe.each([
+  ['agreements and about', ServerHtml.prepare],
+  ['the goods description', DescriptionHtml.sanitize],
+])('store HTML for %s', (_kind, sanitize) => {
+  it.each([
+    ['a plain http video poster', '<video poster="http://cdn.invalid/p.png"></video>'],
+    ['a relative video poster', '<video poster="/assets/p.png"></video>'],
+    ['a plain http table background', '<table background="http://cdn.invalid/b.png"><tr><td>规格</td></tr></table>'],
+    ['a relative cell background', '<table><tr><td background="/assets/x.png">规格</td></tr></table>'],
+    ['a web table background', '<table background="https://cdn.invalid/b.png"><tr><td>规格</td></tr></table>'],
+    ['a plain http SVG image', '<svg><image href="http://cdn.invalid/a.png"></image></svg>'],
+    ['a relative SVG image by xlink:href', '<svg><image xlink:href="/assets/secret.png"></image></svg>'],
+    ['a plain http SVG filter image', '<svg><filter id="f"><feImage href="http://cdn.invalid/a.png"></feImage></filter></svg>'],
+    ['an SVG use of another file', '<svg><use href="http://cdn.invalid/s.svg#a"></use></svg>'],
+  ])('with an https store, %s loads nothing', (_what, text) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitize(text, 'https://shop.invalid');
+    expect(loaded(host)).toEqual([]);
+  });
+
+  it('keeps a web video poster in its resolved form', () => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitize('<video poster=" https://cdn.invalid/p.png"></video>', 'https://shop.invalid');
+    expect(host.querySelector('video')!.getAttribute('poster')).toBe('https://cdn.invalid/p.png');
   });
 });

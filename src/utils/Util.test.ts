@@ -83,7 +83,8 @@ describe('refindUrlHttp', () => {
     ['https://x', 'https://x'],
     ['http://x', 'http://x'],
     ['', ''],
-    ['HTTP://a', 'http://HTTP://a'],
+    ['HTTP://a', 'HTTP://a'],
+    ['HTTPS://shop.example', 'HTTPS://shop.example'],
     ['www.shop.test/a.png', 'http://www.shop.test/a.png'],
     ['//cdn.test/a.png', 'http:////cdn.test/a.png'],
   ])('%j → %j', (url, expected) => {

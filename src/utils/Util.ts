@@ -1,3 +1,5 @@
+import { SafeLinks } from './SafeLinks';
+
 const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))[0-9]{8}$/;
 const passwordPattern = /^.{6,18}$/;
 const userNamePattern = /^([a-zA-Z0-9_]{2,18})$/;
@@ -26,9 +28,9 @@ export class Util {
     return part(0) * 1000000 + part(1) * 1000 + part(2);
   }
 
+  /** The store address with a scheme; the empty text stays empty. */
   static refindUrlHttp(url: string): string {
-    if (url === '' || url.startsWith('http')) return url;
-    return `http://${url}`;
+    return url === '' ? url : SafeLinks.withWebScheme(url);
   }
 
   static isValidMobile(text: string): boolean {

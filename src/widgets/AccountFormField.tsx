@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
-import { cssColor } from '../utils/Colors';
-import { h } from '../utils/DesignSize';
 import './AccountForm.css';
 
 export type AccountKeyboard = 'phone' | 'number' | 'text' | 'password';
@@ -18,8 +16,8 @@ export function AccountFormField({
   maxLength,
   onChanged,
   initialText,
-  hintSize = 14,
-  textSize = 15,
+  hintSize,
+  textSize,
   noCopy = false,
 }: {
   hint: string;
@@ -27,21 +25,18 @@ export function AccountFormField({
   maxLength?: number;
   onChanged: (text: string) => void;
   initialText?: string;
+  /** Pixels; the sheet's 14 for the hint and 15 for the text when not given. */
   hintSize?: number;
   textSize?: number;
   /** Copy and cut are refused; paste and select-all stay. */
   noCopy?: boolean;
 }) {
-  const style = {
-    height: h(70),
-    fontSize: textSize,
-    '--tv-hint-size': `${hintSize}px`,
-    '--tv-focus': cssColor(GlobalVar.primaryThemeColor === 0xffffffff ? 0xff2196f3 : GlobalVar.primaryThemeColor),
-  } as CSSProperties;
+  const style = { fontSize: textSize, '--tv-hint-size': hintSize === undefined ? undefined : `${hintSize}px` } as CSSProperties;
+  const whiteTheme = GlobalVar.primaryThemeColor === 0xffffffff;
   const refuse = noCopy ? (event: { preventDefault(): void }) => event.preventDefault() : undefined;
   return (
     <input
-      className="tv-account-field"
+      className={whiteTheme ? 'tv-account-field tv-account-field-white-theme' : 'tv-account-field'}
       type={keyboard === 'password' ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
       inputMode={inputMode[keyboard]}
       placeholder={hint}

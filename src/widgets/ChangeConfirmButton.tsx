@@ -1,37 +1,15 @@
 import type { DialogHandle } from '../component/DialogLayer';
-import { GlobalVar } from '../common/GlobalVar';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { UserAccountModel } from '../models/UserAccountModel';
-import { cssColor } from '../utils/Colors';
-import { h } from '../utils/DesignSize';
+import './ChangeConfirmButton.css';
 
-/** The theme gradient of the avatar and nickname buttons, from a lighter theme colour to the theme colour. */
-export function themeGradient(): string {
-  const theme = GlobalVar.primaryThemeColor;
-  const lighter = ((153 << 24) | (theme & 0xffffff)) >>> 0;
-  return `linear-gradient(to top right, ${cssColor(lighter)}, ${cssColor(theme)})`;
-}
+/** The class of the avatar and nickname buttons' theme gradient, from a lighter theme colour to the theme colour. */
+export const themeGradientClass = 'tv-theme-gradient';
 
 /** "确定" of the avatar and nickname pages: never disabled. */
 export function ChangeConfirmButton({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="tv-change-confirm"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '90%',
-        height: h(80),
-        margin: `${h(20)}px auto`,
-        border: 'none',
-        borderRadius: 8,
-        backgroundImage: themeGradient(),
-        color: '#fff',
-        fontSize: 15,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className={`tv-change-confirm ${themeGradientClass}`} onClick={onTap}>
       确定
     </button>
   );

@@ -1,5 +1,6 @@
 import { GlobalVar } from '../common/GlobalVar';
 import { sp } from '../utils/DesignSize';
+import './CouponPriceWidget.css';
 
 export interface CouponPriceWidgetProps {
   price: string;
@@ -13,15 +14,15 @@ export interface CouponPriceWidgetProps {
 export function CouponPriceWidget({ price, originalPrice, fontSize, showOriginalPrice }: CouponPriceWidgetProps) {
   const symbol = GlobalVar.currencySymbol;
   const priceLine = (
-    <span className="tv-price" style={{ color: '#ec5429', fontSize: sp(fontSize) }}>
+    <span className="tv-price" style={{ fontSize: sp(fontSize) }}>
       {symbol + price}
     </span>
   );
   if (!showOriginalPrice || originalPrice === price) return priceLine;
   return (
-    <span className="tv-price-with-original" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <span className="tv-price-with-original">
       {priceLine}
-      <s className="tv-original-price" style={{ color: '#9e9e9e', fontSize: sp(fontSize * 0.75) }}>
+      <s className="tv-original-price" style={{ fontSize: sp(fontSize * 0.75) }}>
         {symbol}
         {originalPrice}
       </s>

@@ -6,11 +6,10 @@ import { BaseCommonModel } from '../models/BaseCommonModel';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { UserCartBadgeModel } from '../models/UserCartBadgeModel';
 import { UrlLauncher } from '../sdk/UrlLauncher';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { PurchaseBarRules } from '../utils/PurchaseBarRules';
 import { useModel } from '../utils/useModel';
+import './GoodsDetailBottomBar.css';
 
 export interface GoodsDetailBottomBarProps {
   goods: Goods;
@@ -19,23 +18,16 @@ export interface GoodsDetailBottomBarProps {
   onPurchase: (isBuyNow: boolean) => void;
 }
 
-const defaultTint = 0x7f000000;
-
-function SmallButton({ icon, label, onTap, iconColor, badge }: { icon: string; label: string; onTap: () => void; iconColor?: number; badge?: ReactNode }) {
+function SmallButton({ icon, label, onTap, on = false, badge }: { icon: string; label: string; onTap: () => void; on?: boolean; badge?: ReactNode }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-    >
-      <span style={{ position: 'relative', width: w(40), height: w(40), display: 'inline-flex' }}>
-        <IonIcon icon={icon} style={{ width: '100%', height: '100%', color: cssColor(iconColor ?? defaultTint) }} />
+    <button type="button" aria-label={label} onClick={onTap} className="tv-goods-bottom-bar-small">
+      <span className="tv-goods-bottom-bar-icon-box">
+        <IonIcon icon={icon} className={on ? 'tv-goods-bottom-bar-icon tv-goods-bottom-bar-icon-on' : 'tv-goods-bottom-bar-icon'} />
         {badge}
       </span>
-      <span style={{ height: h(3) }} />
-      <span style={{ fontSize: 11.5, color: cssColor(defaultTint), whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ height: h(3) }} />
+      <span className="tv-goods-bottom-bar-space" />
+      <span className="tv-goods-bottom-bar-label">{label}</span>
+      <span className="tv-goods-bottom-bar-space" />
     </button>
   );
 }
@@ -44,24 +36,7 @@ function CartBadge() {
   const count = useModel(UserCartBadgeModel.instance).cartCount;
   if (count < 1) return null;
   return (
-    <span
-      data-testid="cart-badge"
-      style={{
-        position: 'absolute',
-        top: -6,
-        right: -8,
-        minWidth: 15,
-        height: 15,
-        padding: '0 3px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        background: cssColor(0xfff44336),
-        color: '#fff',
-        fontSize: 9,
-        lineHeight: '15px',
-        textAlign: 'center',
-      }}
-    >
+    <span data-testid="cart-badge" className="tv-goods-bottom-bar-badge">
       {count}
     </span>
   );
@@ -73,46 +48,35 @@ export function GoodsDetailBottomBar({ goods, onFavorite, onPurchase }: GoodsDet
   const stock = PurchaseBarRules.stock(goods.inventory);
   const isFavored = PurchaseBarRules.isFavored(goods.is_favor);
   const area = PurchaseBarRules.purchaseArea(config?.common_site_type ?? '', config?.common_order_is_booking ?? '', stock);
-  const bar = h(70);
-  const half = w(210);
-  const gap = <div style={{ flex: 1 }} />;
-  const buttonText = (text: string, size: number) => <span style={{ color: '#fff', fontSize: size, whiteSpace: 'nowrap' }}>{text}</span>;
-  const box = { height: bar, border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
+  const gap = <div className="tv-goods-bottom-bar-gap" />;
+  const buttonText = (text: string) => <span className="tv-goods-bottom-bar-pill-text">{text}</span>;
   return (
-    <div className="tv-goods-bottom-bar" style={{ borderTop: `${h(1)}px solid ${cssColor(0xff9e9e9e)}`, background: '#fff', padding: `${h(15)}px 20px`, display: 'flex', alignItems: 'center' }}>
+    <div className="tv-goods-bottom-bar">
       <SmallButton icon={homeOutline} label="首页" onTap={() => BottomBarIndexModel.instance.showTabHome()} />
       {gap}
-      <SmallButton icon={heartOutline} label="收藏" onTap={onFavorite} iconColor={isFavored ? 0xfff44336 : undefined} />
+      <SmallButton icon={heartOutline} label="收藏" onTap={onFavorite} on={isFavored} />
       {gap}
       <SmallButton icon={cartOutline} label="购物车" onTap={() => BottomBarIndexModel.instance.showTabCart()} badge={<CartBadge />} />
       {gap}
       {area.kind === 'call' ? (
         <button
           type="button"
+          className="tv-goods-bottom-bar-pill tv-goods-bottom-bar-call"
           onClick={() => {
             const url = PurchaseBarRules.serviceCallUrl(config?.common_app_customer_service_tel);
             if (url === undefined) debugPrint('no service number to dial');
             else void UrlLauncher.instance.launch(url);
           }}
-          style={{ ...box, width: half * 2, borderRadius: bar / 2, background: cssColor(0xfff44336) }}
         >
-          {buttonText('立即咨询', 15)}
+          {buttonText('立即咨询')}
         </button>
       ) : (
-        <div style={{ display: 'flex', flexShrink: 0 }}>
-          <button
-            type="button"
-            onClick={() => stock > 0 && onPurchase(false)}
-            style={{ ...box, width: half, borderRadius: `${bar / 2}px 0 0 ${bar / 2}px`, background: cssColor(area.cartColor) }}
-          >
-            {buttonText('加入购物车', 14)}
+        <div className={area.soldOut ? 'tv-goods-bottom-bar-buttons tv-goods-bottom-bar-sold-out' : 'tv-goods-bottom-bar-buttons'}>
+          <button type="button" className="tv-goods-bottom-bar-pill tv-goods-bottom-bar-cart" onClick={() => stock > 0 && onPurchase(false)}>
+            {buttonText('加入购物车')}
           </button>
-          <button
-            type="button"
-            onClick={() => stock > 0 && onPurchase(true)}
-            style={{ ...box, width: half, borderRadius: `0 ${bar / 2}px ${bar / 2}px 0`, background: cssColor(area.buyColor) }}
-          >
-            {buttonText(area.buyText, 14)}
+          <button type="button" className="tv-goods-bottom-bar-pill tv-goods-bottom-bar-buy" onClick={() => stock > 0 && onPurchase(true)}>
+            {buttonText(area.buyText)}
           </button>
         </div>
       )}

@@ -10,8 +10,6 @@ import type { Goods } from '../beans/GoodsDetailBean';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { NetImage } from './NetImage';
@@ -90,22 +88,15 @@ export function GoodsDetailMediaHeader({ goods, onOpenPhoto }: GoodsDetailMediaH
     setStatus('stop');
   };
 
-  const side = '100vw';
   const showsVideo = status === 'buffering' || status === 'playing' || status === 'pause';
   const isPlaying = status === 'initializing' || status === 'playing' || status === 'buffering';
+  const idle = status === 'notInitialize' || status === 'stop';
   return (
-    <div className="tv-media-header" style={{ position: 'relative', width: side, minHeight: photos.length > 0 ? side : h(120) }}>
+    <div className={photos.length > 0 ? 'tv-media-header' : 'tv-media-header tv-media-header-bare'}>
       {photos.length > 0 && (
         <>
-          <div style={{ width: side, height: side }}>
-            <Swiper
-              className="tv-media-swiper"
-              modules={[Autoplay, Pagination]}
-              autoplay={{ delay: 3000, disableOnInteraction: false }}
-              loop={photos.length > 1}
-              pagination={{ clickable: false }}
-              style={{ width: '100%', height: '100%', ['--tv-dot-active' as string]: cssColor(GlobalVar.primaryThemeColor), ['--tv-dot' as string]: cssColor(GlobalVar.primaryBgColor) }}
-            >
+          <div className="tv-media-photos">
+            <Swiper className="tv-media-swiper" modules={[Autoplay, Pagination]} autoplay={{ delay: 3000, disableOnInteraction: false }} loop={photos.length > 1} pagination={{ clickable: false }}>
               {photos.map((src, i) => (
                 <SwiperSlide key={i} data-testid="goods-photo" data-index={i} onClick={() => onOpenPhoto(photos, i)}>
                   <NetImage src={src} width="100%" height="100%" />
@@ -114,70 +105,32 @@ export function GoodsDetailMediaHeader({ goods, onOpenPhoto }: GoodsDetailMediaH
             </Swiper>
           </div>
           {video !== undefined && (
-            <div
-              data-testid="video-layer"
-              data-status={status}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                zIndex: 2,
-                background: status === 'notInitialize' || status === 'stop' ? 'transparent' : '#000',
-                pointerEvents: status === 'notInitialize' || status === 'stop' ? 'none' : 'auto',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div data-testid="video-layer" data-status={status} className={idle ? 'tv-media-video-layer tv-media-video-layer-idle' : 'tv-media-video-layer'}>
               <video
                 ref={player}
+                className={showsVideo ? 'tv-media-video tv-media-video-shown' : 'tv-media-video'}
                 preload="none"
                 playsInline
                 onEnded={onEnded}
                 onError={() => {
-                  if (status !== 'notInitialize' && status !== 'stop') failed();
+                  if (!idle) failed();
                 }}
                 onWaiting={() => setStatus((s) => (s === 'playing' ? 'buffering' : s))}
                 onPlaying={() => setStatus((s) => (s === 'buffering' ? 'playing' : s))}
-                style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: showsVideo ? 'visible' : 'hidden' }}
               />
-              {status === 'initializing' && (
-                <IonSpinner name="circular" style={{ position: 'absolute', width: 25, height: 25, color: '#fff' }} />
-              )}
+              {status === 'initializing' && <IonSpinner name="circular" className="tv-media-spinner" />}
             </div>
           )}
           {video !== undefined && (
-            <button
-              type="button"
-              aria-label={isPlaying ? '暂停视频' : '播放视频'}
-              onClick={onPlayTap}
-              style={{ position: 'absolute', left: w(50), bottom: h(40), zIndex: 3, border: 'none', background: 'transparent', padding: 0 }}
-            >
-              <IonIcon icon={isPlaying ? pauseCircleOutline : playCircleOutline} style={{ fontSize: 50, color: cssColor(0xff9e9e9e) }} />
+            <button type="button" aria-label={isPlaying ? '暂停视频' : '播放视频'} onClick={onPlayTap} className="tv-media-play">
+              <IonIcon icon={isPlaying ? pauseCircleOutline : playCircleOutline} className="tv-media-play-icon" />
             </button>
           )}
         </>
       )}
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => System.pop()}
-        style={{
-          position: 'absolute',
-          zIndex: 4,
-          left: w(60),
-          top: System.getStatusBarHeight(),
-          width: w(70),
-          height: w(70),
-          borderRadius: '50%',
-          border: 'none',
-          background: 'rgba(0, 0, 0, 0.7)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-        }}
-      >
-        <IonIcon icon={chevronBack} style={{ color: '#fff', fontSize: w(40) }} />
+      {/* The status bar's height comes from the platform. */}
+      <button type="button" aria-label="返回" onClick={() => System.pop()} className="tv-media-back" style={{ top: System.getStatusBarHeight() }}>
+        <IonIcon icon={chevronBack} className="tv-media-back-icon" />
       </button>
     </div>
   );

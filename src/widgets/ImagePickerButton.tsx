@@ -2,8 +2,8 @@ import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { useRef } from 'react';
 import uploadIcon from '../assets/images/default-upload-icon.svg';
 import { Platform } from '../common/Platform';
-import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
+import './ImagePickerButton.css';
 
 /** One picture from the photo gallery, as is: no camera, no resizing, no re-compression. */
 async function pickFromGallery(): Promise<string | undefined> {
@@ -24,7 +24,6 @@ async function pickFromGallery(): Promise<string | undefined> {
  */
 export function ImagePickerButton({ onPicked }: { onPicked: (path: string) => void }) {
   const input = useRef<HTMLInputElement>(null);
-  const side = h(150);
 
   const onPickImage = async () => {
     if (!Platform.isNative) {
@@ -45,12 +44,11 @@ export function ImagePickerButton({ onPicked }: { onPicked: (path: string) => vo
       aria-label="选择图片"
       className="tv-image-picker"
       onClick={() => void onPickImage()}
-      style={{ position: 'relative', width: side, height: side, padding: 2, boxSizing: 'border-box', cursor: 'pointer', flexShrink: 0 }}
     >
-      <svg aria-hidden width="100%" height="100%" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
-        <rect x="0.5" y="0.5" rx="5" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} fill="none" stroke="#9e9e9e" strokeWidth="1" strokeDasharray="3 1" />
+      <svg aria-hidden width="100%" height="100%" className="tv-image-picker-frame">
+        <rect x="0.5" y="0.5" rx="5" fill="none" strokeWidth="1" strokeDasharray="3 1" />
       </svg>
-      <img src={uploadIcon} alt="" style={{ display: 'block', width: '100%', height: '100%', borderRadius: 3 }} />
+      <img src={uploadIcon} alt="" className="tv-image-picker-icon" />
       <input
         ref={input}
         type="file"

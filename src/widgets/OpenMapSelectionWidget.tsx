@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Config } from '../common/Config';
 import { MapAction, MapUtil } from '../utils/MapUtil';
 import './OpenMapSelectionWidget.css';
 
@@ -39,7 +38,7 @@ export function OpenMapSelectionWidget({ onClose, latitude, longitude, title }: 
         <div className="tv-open-map-list">
           {rows.map(([label, go], i) => (
             <div key={label}>
-              {i > 0 ? <div className="tv-open-map-line" style={{ margin: `0 ${Config.sidePadding}px` }} /> : null}
+              {i > 0 ? <div className="tv-open-map-line" /> : null}
               <button
                 type="button"
                 className="tv-open-map-row"

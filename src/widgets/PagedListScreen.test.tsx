@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVar } from '../common/GlobalVar';
-import { fakeListServer, RowsPage, rowsReply } from '../test/pagedListFixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeListServer, listsInEachTest, RowsPage, rowsReply } from '../test/pagedListFixtures';
 
 // Ionic's refresher does not come alive in jsdom: the test sends its release event itself.
 const releasePull = (complete: () => void) =>
@@ -62,18 +61,12 @@ const listed = () => Number(document.querySelector('[data-item-count]')?.getAttr
 /** The rows built are the list's first ones, in order, each once. */
 const expectLeadingRows = () => expect(rows()).toEqual(Array.from({ length: rows().length }, (_, i) => `第${i + 1}行`));
 
+listsInEachTest(FakeObserver);
+
 beforeEach(() => {
   endInView = true;
   reported = [];
   observers.clear();
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  GlobalVar.host = 'http://127.0.0.1:9';
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  GlobalVar.host = '';
 });
 
 describe('the paged list screen', () => {

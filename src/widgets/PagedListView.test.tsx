@@ -1,33 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVar } from '../common/GlobalVar';
-import { fakeListServer, rowsReply } from '../test/pagedListFixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeListServer, listsInEachTest, rowsReply } from '../test/pagedListFixtures';
 import { PagedListRepository, pagesOf } from '../models/PagedListRepository';
 import { createRowRepository, type RowListBean, RowListModel, type RowRecord } from '../test/RowList';
 import { PagedListView } from './PagedListView';
 
-/** The list never reports its end in view: the test asks for pages itself. */
-class QuietObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
+listsInEachTest();
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
   // jsdom lays nothing out: the scrolling box says it is a phone screen high, every other box says 0.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset['testid'] === 'scroller' ? 667 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-  GlobalVar.host = 'http://127.0.0.1:9';
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  GlobalVar.host = '';
 });
 
 describe('a paged list growing page by page', () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { h } from '../utils/DesignSize';
 import { PaymentInfo } from './PaymentInfo';
 import { PaymentSelectionWidget, paymentSlideOutMs } from './PaymentSelectionWidget';
 
@@ -74,9 +73,13 @@ describe('PaymentSelectionWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('grows with its options: 420 design units plus 90 per option', () => {
-    open({ paymentList: [] });
-    expect((document.querySelector('.tv-payment-panel') as HTMLElement).style.height).toBe(`${h(420)}px`);
+  // The sheet sizes the panel from the count (420 design units plus 90 a method); the browser test reads the height.
+  it.each([
+    ['no method', [], '0'],
+    ['two methods', methods, '2'],
+  ])('hands the panel its number of methods: %s', (_name, paymentList, count) => {
+    open({ paymentList });
+    expect((document.querySelector('.tv-payment-panel') as HTMLElement).style.getPropertyValue('--tv-payment-options')).toBe(count);
     confirm();
     expect(toasts()).toContain('请选择支付方式');
   });

@@ -1,9 +1,8 @@
 import { IonIcon } from '../component/ionic/IonIcon';
 import { checkmarkCircle, closeCircleOutline, ellipseOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
-import { h, w } from '../utils/DesignSize';
 import { shownText } from '../utils/shownText';
 import { NetImage } from './NetImage';
 import { CommonWidgetFactory } from './CommonWidgetFactory';
@@ -11,7 +10,7 @@ import type { PaymentInfo } from './PaymentInfo';
 import './PaymentSelectionWidget.css';
 import { TapBurst } from '../utils/TapBurst';
 
-export const paymentSlideInMs = 300;
+/** The slide-out's length, as the style sheet's closing transition has it. */
 export const paymentSlideOutMs = 100;
 
 export interface PaymentSelectionWidgetProps {
@@ -63,31 +62,28 @@ export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConf
     <div className="tv-payment-layer" data-testid="payment-selection">
       {/* The rest of the burst that opened the sheet lands here: it does not close it. */}
       <div className="tv-payment-backdrop" data-testid="payment-backdrop" onClick={(e) => !TapBurst.isRepeat(e) && close()} />
+      {/* The panel grows with the methods, one row each. */}
       <div
-        className={`tv-payment-panel${visible ? ' tv-shown' : ''}`}
-        style={{
-          height: h(paymentList.length * 90 + 420),
-          padding: `0 ${w(15)}px`,
-          transition: `transform ${closing ? paymentSlideOutMs : paymentSlideInMs}ms ease-out`,
-        }}
+        className={`tv-payment-panel${visible ? ' tv-shown' : ''}${closing ? ' tv-payment-closing' : ''}`}
+        style={{ '--tv-payment-options': paymentList.length } as CSSProperties}
       >
-        <div style={{ height: w(40), flex: 'none' }} />
-        <div className="tv-payment-header" style={{ padding: `0 ${w(80)}px 0 ${w(20)}px` }}>
+        <div className="tv-payment-top" />
+        <div className="tv-payment-header">
           <span>请选择支付方式</span>
-          <span style={{ flex: 1 }} />
-          <span style={{ whiteSpace: 'pre' }}>支付金额 </span>
+          <span className="tv-payment-header-space" />
+          <span className="tv-payment-amount-label">支付金额 </span>
           <span className="tv-payment-amount" data-testid="payment-amount">
             {GlobalVar.currencySymbol}
             {payAmount}
           </span>
         </div>
-        <div style={{ height: h(40), flex: 'none' }} />
+        <div className="tv-payment-header-gap" />
         <div className="tv-payment-list">
           {paymentList.map((option, index) => {
             const chosen = option.id === choice;
             return (
-              <div key={`${option.id}-${index}`} className="tv-payment-option" data-testid="payment-option" style={{ paddingLeft: w(20), minHeight: h(89) }}>
-                {shownText(option.logo) !== '' ? <NetImage src={option.logo} width={20} height={20} style={{ marginRight: w(10) }} /> : null}
+              <div key={`${option.id}-${index}`} className="tv-payment-option" data-testid="payment-option">
+                {shownText(option.logo) !== '' ? <NetImage src={option.logo} width={20} height={20} /> : null}
                 <span className="tv-payment-option-name">{option.name}</span>
                 <button
                   type="button"
@@ -97,16 +93,16 @@ export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConf
                   aria-label={option.name}
                   onClick={() => setChoice(option.id)}
                 >
-                  <IonIcon icon={chosen ? checkmarkCircle : ellipseOutline} style={{ fontSize: 24, color: chosen ? '#f44336' : '#9e9e9e' }} />
+                  <IonIcon icon={chosen ? checkmarkCircle : ellipseOutline} className="tv-payment-check-icon" />
                 </button>
               </div>
             );
           })}
-          <div style={{ height: h(40) }} />
+          <div className="tv-payment-list-gap" />
           {CommonWidgetFactory.createBigButton(confirm, '确定')}
         </div>
         <button type="button" className="tv-payment-close" aria-label="关闭" onClick={close}>
-          <IonIcon icon={closeCircleOutline} style={{ fontSize: 30, color: '#9e9e9e' }} />
+          <IonIcon icon={closeCircleOutline} className="tv-payment-close-icon" />
         </button>
       </div>
     </div>

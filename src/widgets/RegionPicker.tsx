@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Data as Region } from '../beans/AddressRegionBean';
-import { h } from '../utils/DesignSize';
 import './RegionPicker.css';
 
 /** What a row needs: the name it shows and an id to tell rows apart. */
@@ -37,7 +36,7 @@ export function RegionPicker<R extends Row>({
 
   return (
     <div className="tv-region-picker-layer" onClick={onCancel}>
-      <div className="tv-region-picker" role="dialog" aria-label={title} style={{ height: h(350) + 48 }} onClick={(e) => e.stopPropagation()}>
+      <div className="tv-region-picker" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
         <div className="tv-region-picker-bar">
           <button type="button" onClick={onCancel}>
             取消

@@ -3,8 +3,6 @@ import { IonIcon } from '../component/ionic/IonIcon';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { System } from '../common/System';
-import { cssColor } from '../utils/Colors';
-import { h, w } from '../utils/DesignSize';
 import './SearchFieldWidget.css';
 
 /** The keyword field of the goods search's app bar; a keyword opens a new search in place of this one. */
@@ -28,25 +26,16 @@ export function SearchFieldWidget({ keywords, autofocus }: { keywords: string; a
   };
 
   return (
-    <div className="tv-search-field" style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="tv-search-field">
       <form
         role="search"
+        className="tv-search-field-form"
         onSubmit={(event) => {
           event.preventDefault();
           onKeywordSearch(field.current?.value ?? '');
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: h(50),
-          borderRadius: h(25),
-          background: '#fff',
-          padding: `0 ${w(20)}px`,
-        }}
       >
-        <IonIcon icon={search} style={{ color: cssColor(0xff9e9e9e), flexShrink: 0, marginRight: 6 }} />
+        <IonIcon icon={search} className="tv-search-field-icon" />
         <input
           ref={field}
           type="search"
@@ -55,15 +44,10 @@ export function SearchFieldWidget({ keywords, autofocus }: { keywords: string; a
           placeholder="搜索一下"
           aria-label="搜索一下"
           className="tv-search-input"
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#000' }}
         />
       </form>
-      <div style={{ width: w(20), flexShrink: 0 }} />
-      <span
-        role="button"
-        onClick={() => onKeywordSearch(field.current?.value ?? '')}
-        style={{ color: '#000', fontSize: 14, whiteSpace: 'nowrap', cursor: 'pointer' }}
-      >
+      <div className="tv-search-field-gap" />
+      <span role="button" className="tv-search-field-button" onClick={() => onKeywordSearch(field.current?.value ?? '')}>
         搜索
       </span>
     </div>

@@ -1,18 +1,21 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { AppleLogoPainter } from './AppleLogoPainter';
+import './SignInWithAppleButton.css';
 
 export type SignInWithAppleButtonStyle = 'black' | 'white' | 'whiteOutlined';
 
-const colours: Record<SignInWithAppleButtonStyle, { circle: string; logo: string }> = {
-  black: { circle: '#000', logo: '#fff' },
-  white: { circle: '#fff', logo: '#000' },
-  whiteOutlined: { circle: '#fff', logo: '#000' },
+// The circle and the logo take the style's colours from the sheet.
+const styleClass: Record<SignInWithAppleButtonStyle, string> = {
+  black: 'tv-apple-sign-in-black',
+  white: 'tv-apple-sign-in-white',
+  whiteOutlined: 'tv-apple-sign-in-white',
 };
+const painter = new AppleLogoPainter('currentColor');
 
 const AppleLogo = memo(
   function AppleLogo({ painter, width, height }: { painter: AppleLogoPainter; width: number; height: number }) {
     return (
-      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ overflow: 'visible' }}>
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" className="tv-apple-sign-in-logo">
         <path d={painter.getApplePath(width, height)} fill={painter.color} fillRule="nonzero" />
       </svg>
     );
@@ -30,7 +33,6 @@ export function SignInWithAppleButton({
   height?: number;
   style?: SignInWithAppleButtonStyle;
 }) {
-  const { circle, logo } = colours[style];
   const boxWidth = (28 / 44) * height;
   const boxHeight = boxWidth + 2;
   const logoHeight = 0.43 * height;
@@ -42,31 +44,12 @@ export function SignInWithAppleButton({
     <button
       type="button"
       aria-label="苹果登录"
-      className="tv-apple-sign-in"
+      className={`tv-apple-sign-in ${styleClass[style]}`}
       onClick={onTap}
-      style={{
-        width: outerWidth,
-        height: outerHeight,
-        padding: 8,
-        border: 'none',
-        boxSizing: 'border-box',
-        background: `radial-gradient(circle closest-side, ${circle} ${diameter / 2 - 0.5}px, transparent ${diameter / 2}px)`,
-        display: 'inline-flex',
-        flex: 'none',
-      }}
+      style={{ width: outerWidth, height: outerHeight, '--tv-apple-radius': `${diameter / 2}px` } as CSSProperties}
     >
-      <span
-        style={{
-          width: boxWidth,
-          height: boxHeight,
-          paddingBottom: (4 / 44) * height,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AppleLogo painter={new AppleLogoPainter(logo)} width={logoWidth} height={logoHeight} />
+      <span className="tv-apple-sign-in-box" style={{ width: boxWidth, height: boxHeight, paddingBottom: (4 / 44) * height }}>
+        <AppleLogo painter={painter} width={logoWidth} height={logoHeight} />
       </span>
     </button>
   );

@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVar } from '../common/GlobalVar';
-import { createRowRepository, fakeListServer, RowListModel, rowsReply } from '../test/pagedListFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { createRowRepository, fakeListServer, listsInEachTest, RowListModel, rowsReply } from '../test/pagedListFixtures';
 import type { RowRecord } from '../test/RowList';
 import { usePagedScreen } from '../utils/usePagedScreen';
 import { StatusTabLists } from './StatusTabLists';
 import { useStatusTabs } from './useStatusTabs';
-
-/** The list never reports its end in view: only the tabs and the pulls ask for pages. */
-class QuietObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const tabs = [
   { status: 'all', title: '全部' },
@@ -44,16 +36,8 @@ function releasePull(nth: number, complete: () => void) {
   act(() => void refresher!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
 }
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
-  GlobalVar.host = 'http://127.0.0.1:9';
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  GlobalVar.host = '';
-});
+// Only the tabs and the pulls ask for pages.
+listsInEachTest();
 
 describe('status tab lists', () => {
   it('load the opening tab at start and any other on its first tap only, also when tapped twice before the screen draws again', async () => {

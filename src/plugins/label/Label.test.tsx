@@ -58,9 +58,11 @@ describe('labels on a goods picture', () => {
     const pills = [...container.querySelectorAll<HTMLElement>('.tv-label-pill')];
     expect(pills.map((p) => p.textContent)).toEqual(['新品', '新品', '热卖']);
     expect(container.querySelector('.tv-label-overlay img[alt="goods"]')).not.toBeNull();
-    // unreadable colours: white text on grey
+    // the store's colours as they read; unreadable ones: white text on the grey pill
+    expect(pills[0]!.style.color).toBe('rgb(255, 255, 255)');
+    expect(pills[0]!.style.background).toBe('rgb(228, 57, 60)');
     expect(pills[2]!.style.color).toBe('rgb(255, 255, 255)');
-    expect(pills[2]!.style.background).toBe('rgb(158, 158, 158)');
+    expect(pills[2]!.style.background).toBe('var(--tv-color-grey)');
   });
 
   it('takes the search reply\'s label data too, and icon mode shows a 35 × 35 box even without an icon', async () => {
@@ -75,27 +77,23 @@ describe('labels on a goods picture', () => {
 
 describe('where the labels go', () => {
   it.each([
-    ['top-center', { top: 0, left: 0, right: 0, alignItems: 'center' }],
-    ['top-right', { top: 0, right: 0, alignItems: 'flex-end' }],
-    ['bottom-left', { bottom: 0, left: 0, alignItems: 'flex-start' }],
-    ['bottom-center', { bottom: 0, left: 0, right: 0, alignItems: 'center' }],
-    ['bottom-right', { bottom: 0, right: 0, alignItems: 'flex-end' }],
+    ['top-center', 'top-center'],
+    ['top-right', 'top-right'],
+    ['bottom-left', 'bottom-left'],
+    ['bottom-center', 'bottom-center'],
+    ['bottom-right', 'bottom-right'],
     // any other style, absent included, is the top-left corner down the whole height
-    ['top-left', { top: 0, bottom: 0, left: 0, alignItems: 'flex-start' }],
-    ['null', { top: 0, bottom: 0, left: 0, alignItems: 'flex-start' }],
-    ['middle', { top: 0, bottom: 0, left: 0, alignItems: 'flex-start' }],
+    ['top-left', 'top-left'],
+    ['null', 'top-left'],
+    ['middle', 'top-left'],
+    ['Top-Right', 'top-left'],
   ])('"%s"', (style, expected) => {
-    const placement = labelColumnPlacement(style);
-    expect(placement).toMatchObject(expected);
-    // an edge is anchored flush, the opposite one left free
-    for (const side of ['top', 'bottom', 'left', 'right'] as const) {
-      if (!(side in expected)) expect(placement[side]).toBeUndefined();
-    }
+    expect(labelColumnPlacement(style)).toBe(expected);
   });
 
   it('label data without base settings puts the labels top left', async () => {
     const container = await shown(new Label().execute('get-label', { widget: picture, 'goods-id': '7', data: homeLabels({ data: twoLabels.data }) }));
-    expect(container.querySelector<HTMLElement>('.tv-label-column')).toHaveStyle({ top: '0px', bottom: '0px', left: '0px' });
+    expect(container.querySelector<HTMLElement>('.tv-label-column')).toHaveClass('tv-label-column-top-left');
   });
 });
 

@@ -1,16 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ReplyBean } from '../../beans/ReplyBean';
-import { Config } from '../../common/Config';
-import { GlobalVar } from '../../common/GlobalVar';
 import { System } from '../../common/System';
 import type { PagedListRepository } from '../../models/PagedListRepository';
 import { UserAccountModel } from '../../models/UserAccountModel';
-import { cssColor } from '../../utils/Colors';
 import { h, w } from '../../utils/DesignSize';
 import { debugPrint } from '../../utils/Log';
 import { shownText } from '../../utils/shownText';
 import { useFirstReply } from '../../utils/useFirstReply';
+import type { CssColor } from '../../widgets/BasicWidgets';
 import { NetImage } from '../../widgets/NetImage';
 import { PagedListView } from '../../widgets/PagedListView';
 import { RefreshableContent } from '../../widgets/RefreshableContent';
@@ -20,6 +18,7 @@ import { StatusTabLists } from '../../widgets/StatusTabLists';
 import { type StatusTab, useStatusTabs } from '../../widgets/useStatusTabs';
 import { InfoCell } from './InfoCell';
 import type { TextRecord, TextValues } from './TextRecord';
+import './PromotionScreens.css';
 
 /** A labelled figure of a card: the record's key, what follows it, how it stands out. */
 export interface RecordRow {
@@ -29,14 +28,12 @@ export interface RecordRow {
   look?: 'red' | 'strong' | 'plain';
 }
 
-const rowColors = { red: { color: '#f44336', fontWeight: 'bold' }, strong: { color: '#000', fontWeight: 600 }, plain: { color: '#000', fontWeight: 'bold' } } as const;
-
 export function Figure({ row, record }: { row: RecordRow; record: TextRecord }) {
   return (
-    <div style={{ fontSize: 13.5, marginTop: h(10) }}>
-      <span style={{ color: 'rgba(0,0,0,0.7)' }}>{row.label}</span>
-      <span style={{ margin: `0 ${w(10)}px`, ...rowColors[row.look ?? 'plain'] }}>{shownText(record.get(row.key))}</span>
-      {row.suffix !== undefined ? <span style={{ color: '#9e9e9e' }}>{row.suffix}</span> : null}
+    <div className="tv-promotion-figure">
+      <span className="tv-promotion-figure-label">{row.label}</span>
+      <span className={`tv-promotion-figure-value tv-promotion-figure-${row.look ?? 'plain'}`}>{shownText(record.get(row.key))}</span>
+      {row.suffix !== undefined ? <span className="tv-promotion-figure-suffix">{row.suffix}</span> : null}
     </div>
   );
 }
@@ -81,13 +78,12 @@ export function ProfitListScreen<B extends ReplyBean<unknown>>({ tabs, repositor
           className="tv-profit-card"
           role="button"
           onClick={() => void System.navigateTo(detailPath, { params: { profitId: record.get('id') } })}
-          style={{ margin: `${h(10)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}
         >
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-            <span style={{ color: '#9e9e9e' }}>{shownText(record.get('add_time_time'))}</span>
-            <span style={{ color: '#f44336' }}>{shownText(record.get('status_name'))}</span>
+          <div className="tv-profit-card-head">
+            <span className="tv-profit-card-time">{shownText(record.get('add_time_time'))}</span>
+            <span className="tv-profit-card-status">{shownText(record.get('status_name'))}</span>
           </div>
-          <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(10) }} />
+          <div className="tv-promotion-card-line" />
           {rows.map((row) => (
             <Figure key={row.label} row={row} record={record} />
           ))}
@@ -110,20 +106,20 @@ export function RecordDetailScreen({ title, screen, load, record, rows, leading 
   const { failed, reload } = useFirstReply(load);
   const failure = failed && record === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   return (
-    <IonPage data-screen={screen}>
+    <IonPage className="tv-info-cell-screen" data-screen={screen}>
       {failure ?? (
         <>
           <ScreenAppBar title={title} fontSize={18.5} />
-          <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+          <IonContent>
             {record !== undefined ? (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+              <div className="tv-info-cell-list">
                 {leading?.(record)}
                 {rows.map((row) => (
                   <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
                 ))}
               </div>
             ) : null}
-            <div style={{ height: h(40) }} />
+            <div className="tv-info-cell-end" />
           </IonContent>
         </>
       )}
@@ -134,17 +130,17 @@ export function RecordDetailScreen({ title, screen, load, record, rows, leading 
 export interface StatisticsColumn {
   label: string;
   key: string;
-  color: string;
+  /** CSS colour text, such as a token: `var(--tv-color-blue)`. */
+  color: CssColor;
 }
 
 /** "数据统计": the commission totals over the theme band, and the promoted-user counts. */
 export function StatisticsScreen({ screen, figures, userTotal, columns, onRefresh }: { screen: string; figures: TextValues | undefined; userTotal: TextValues | undefined; columns: StatisticsColumn[]; onRefresh: () => Promise<unknown> }) {
   const shown = (record: TextValues | undefined, key: string) => (record === undefined ? '--' : shownText(record.get(key)));
-  const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, position: 'relative' };
   // Fixed and behind the content, as the pull-to-refresh header is: a pull moves the content and its background, not the band.
-  const band = <div slot="fixed" className="tv-statistics-band" style={{ top: 0, left: 0, right: 0, height: 'calc(100vw / 3)', zIndex: -1, background: cssColor(GlobalVar.primaryThemeColor) }} />;
+  const band = <div slot="fixed" className="tv-statistics-band" />;
   return (
-    <IonPage data-screen={screen} style={{ background: '#f5f5f5' }}>
+    <IonPage className="tv-statistics" data-screen={screen}>
       <ScreenAppBar title="数据统计" fontSize={18.5} />
       <RefreshableContent
         background="clear"
@@ -154,31 +150,33 @@ export function StatisticsScreen({ screen, figures, userTotal, columns, onRefres
           return onRefresh();
         }}
       >
-        <div style={{ height: h(40) }} />
-        <div className="tv-statistics-balance" style={{ ...panel, minHeight: h(360), padding: `${h(20)}px 0`, textAlign: 'center' }}>
-          <div style={{ color: '#9e9e9e', fontSize: 12.5 }}>返佣总额(元)</div>
-          <div className="tv-statistics-total" style={{ color: '#000', fontSize: 40, marginTop: h(20) }}>{shown(figures, 'user_profit_total_price')}</div>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: h(70) }}>
+        <div className="tv-statistics-gap" />
+        <div className="tv-statistics-panel tv-statistics-balance">
+          <div className="tv-statistics-label">返佣总额(元)</div>
+          <div className="tv-statistics-total">{shown(figures, 'user_profit_total_price')}</div>
+          <div className="tv-statistics-columns">
             {columns.map((column) => (
               <div key={column.label} className="tv-statistics-column">
-                <div style={{ color: '#9e9e9e', fontSize: 12.5 }}>{column.label}</div>
-                <div style={{ color: column.color, fontSize: 17.5 }}>{shown(figures, column.key)}</div>
+                <div className="tv-statistics-label">{column.label}</div>
+                <div className="tv-statistics-figure" style={{ color: column.color }}>
+                  {shown(figures, column.key)}
+                </div>
               </div>
             ))}
           </div>
         </div>
-        <div style={{ height: h(40) }} />
-        <div className="tv-statistics-users" style={{ ...panel, display: 'flex', padding: `${h(25)}px 0`, textAlign: 'center', fontSize: 15 }}>
-          <div style={{ flex: 1 }}>
-            <div style={{ color: '#9e9e9e' }}>已推广用户</div>
+        <div className="tv-statistics-gap" />
+        <div className="tv-statistics-panel tv-statistics-users">
+          <div className="tv-statistics-user-count">
+            <div className="tv-statistics-user-label">已推广用户</div>
             <div>{shown(figures === undefined ? undefined : userTotal, 'user_count')}</div>
           </div>
           <div
             role="button"
-            style={{ flex: 1 }}
+            className="tv-statistics-user-count"
             onClick={() => void System.navigateTo(UserAccountModel.instance.isSignedIn ? '/pages/user-favor/user-favor' : '/pages/login/login')}
           >
-            <div style={{ color: '#9e9e9e' }}>已消费用户</div>
+            <div className="tv-statistics-user-label">已消费用户</div>
             <div>{shown(figures === undefined ? undefined : userTotal, 'valid_user_count')}</div>
           </div>
         </div>
@@ -203,15 +201,15 @@ export function TeamScreen<B extends ReplyBean<unknown>>({ screen, repository, o
           repository={repository}
           itemGap={h(5)}
           renderItem={(member) => (
-            <div className="tv-team-card" style={{ background: '#fff', padding: `${h(20)}px ${Config.sidePadding}px` }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+            <div className="tv-team-card">
+              <div className="tv-team-card-head">
                 <NetImage src={member.get('avatar')} width={w(60)} height={w(60)} round />
-                <span style={{ color: '#9e9e9e', fontSize: 14, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{shownText(member.get('user_name_view'))}</span>
-                <span role="button" style={{ color: '#2196f3', fontSize: 14 }} onClick={() => void System.navigateTo(orderPath, { params: { uid: member.get('id') } })}>
+                <span className="tv-team-card-name">{shownText(member.get('user_name_view'))}</span>
+                <span role="button" className="tv-team-card-orders" onClick={() => void System.navigateTo(orderPath, { params: { uid: member.get('id') } })}>
                   订单业绩
                 </span>
               </div>
-              <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(10) }} />
+              <div className="tv-promotion-card-line" />
               {rows.map((row) => (
                 <Figure key={row.label} row={row} record={member} />
               ))}

@@ -2,9 +2,8 @@ import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
-import { h, w } from '../../../utils/DesignSize';
+import { w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -27,40 +26,35 @@ export interface ActivityDetailPageProps {
 }
 
 function Body({ activity }: { activity: Data2 | undefined }) {
-  const side = Config.sidePadding;
   const describe = shownText(activity?.describe);
   return (
     <>
-      <div style={{ height: h(10) }} />
-      <div style={{ padding: `0 ${side}px` }}>
-        <div className="tv-activity-header-card" style={{ minHeight: h(130), padding: '12px 0' }}>
+      <div className="tv-activity-detail-gap" />
+      <div className="tv-activity-detail-side">
+        <div className="tv-activity-header-card">
           <NetImage src={activity?.cover ?? ''} width={60} height={60} round />
-          <div style={{ height: h(10) }} />
+          <div className="tv-activity-detail-gap" />
           {describe !== '' && <div className="tv-activity-header-describe">{describe}</div>}
         </div>
       </div>
-      <div style={{ height: h(10) }} />
-      <div style={{ padding: `0 ${side}px` }}>
-        <div style={{ background: '#fff', borderRadius: 8, padding: `${h(15)}px ${side}px` }}>
+      <div className="tv-activity-detail-gap" />
+      <div className="tv-activity-detail-side">
+        <div className="tv-activity-goods-panel">
           <div className="tv-activity-goods-head">
-            <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-              <span className="tv-activity-goods-heading" style={{ maxWidth: w(400) }}>
-                活动商品
-              </span>
-              <span className="tv-activity-goods-vice" style={{ maxWidth: w(400) }}>
-                {shownText(activity?.viceTitle)}
-              </span>
+            <div className="tv-activity-goods-titles">
+              <span className="tv-activity-goods-heading">活动商品</span>
+              <span className="tv-activity-goods-vice">{shownText(activity?.viceTitle)}</span>
             </div>
             <span className="tv-activity-more" role="link" onClick={() => void System.navigateTo('/pages/plugins/activity/index/index')}>
               更多活动
               <IonIcon icon={chevronForward} />
             </span>
           </div>
-          <div style={{ height: h(15) }} />
+          <div className="tv-activity-goods-gap" />
           <ActivityGoodsGrid goods={activity?.goodsList ?? []} columnGap={w(15)} aspectRatio={0.88} priceTag="活动价" />
         </div>
       </div>
-      <div style={{ height: h(40) }} />
+      <div className="tv-activity-detail-bottom" />
     </>
   );
 }

@@ -137,7 +137,7 @@ export function ActivityIndexPage() {
         {slides.length > 0 && (
           <>
             <Carousel slides={slides} />
-            <div style={{ height: h(10) }} />
+            <div className="tv-activity-slides-gap" />
           </>
         )}
         {hasCategories && (
@@ -149,7 +149,7 @@ export function ActivityIndexPage() {
                 </button>
               ))}
             </div>
-            <div className="tv-activity-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ padding: `${h(10)}px ${w(45)}px`, minHeight: '50vh' }}>
+            <div className="tv-activity-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
               {/* a list shown for the first time ("全部" on the first build with categories) loads its page 1 */}
               <PagedListView key={currentId} repository={repositoryOf(currentId)} renderItem={renderCard} estimateHeight={estimateHeight} itemGap={6} columns={columns} />
             </div>

@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { PluginsActivityData } from '../../../beans/HomeIndexBean';
 import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
-import { h, w } from '../../../utils/DesignSize';
+import { w } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { Util } from '../../../utils/Util';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
@@ -16,30 +16,30 @@ export function ActivityHomePanel({ activity, labelData }: { activity: PluginsAc
   const viceTitle = shownText(activity.viceTitle);
   const openDetail = () =>
     void System.navigateTo('/pages/plugins/activity/detail/detail', { params: { id: shownText(activity.id), title } });
+  // A colour text the store's record does not give leaves the sheet's black (a read colour is always opaque, never 0).
+  const colour = Util.convertString2Color(activity.color, { defaultColor: 0 });
   return (
     <div className="tv-activity-panel" data-activity-id={activity.id}>
       {CommonWidgetFactory.createRRectPanel(
         <>
           <div className="tv-activity-panel-title">
-            <span className="tv-activity-panel-name" style={{ color: cssColor(Util.convertString2Color(activity.color, { defaultColor: 0xff000000 })) }}>
+            <span className="tv-activity-panel-name" style={colour === 0 ? undefined : { color: cssColor(colour) }}>
               {title}
             </span>
             {viceTitle !== '' && (
               <>
-                <div style={{ width: w(10), flex: 'none' }} />
-                <span className="tv-activity-panel-vice" style={{ maxWidth: w(300) }}>
-                  {viceTitle}
-                </span>
+                <div className="tv-activity-panel-gap" />
+                <span className="tv-activity-panel-vice">{viceTitle}</span>
               </>
             )}
-            <div style={{ flex: 1 }} />
-            <div style={{ width: w(10), flex: 'none' }} />
+            <div className="tv-activity-panel-fill" />
+            <div className="tv-activity-panel-gap" />
             <span className="tv-activity-more" role="link" onClick={openDetail}>
               更多
               <Icon icon={chevronForward} />
             </span>
           </div>
-          <div style={{ height: h(10) }} />
+          <div className="tv-activity-panel-goods-gap" />
           <ActivityGoodsGrid goods={activity.goodsList ?? []} columnGap={w(47)} aspectRatio={0.93} labelData={labelData} />
         </>,
       )}

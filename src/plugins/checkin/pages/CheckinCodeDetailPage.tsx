@@ -1,7 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { Config } from '../../../common/Config';
-import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -10,13 +7,14 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { InfoCell } from '../../shared/InfoCell';
 import { CheckinCodeDetailModel } from '../models/CheckinModels';
+import './CheckinCodeDetailPage.css';
 
 function Section({ title }: { title: string }) {
-  return <div style={{ background: '#fff', fontWeight: 'bold', fontSize: 15, padding: `${h(20)}px ${Config.sidePadding}px`, marginTop: h(10) }}>{title}</div>;
+  return <div className="tv-checkin-section">{title}</div>;
 }
 
 function TextRow({ text }: { text: string }) {
-  return <div className="tv-checkin-rule" style={{ background: '#fff', minHeight: h(73), boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 ${Config.sidePadding}px`, fontSize: 13.5 }}>{text}</div>;
+  return <div className="tv-checkin-rule">{text}</div>;
 }
 
 /** "签到码详情": a check-in code's information and its reward rules. */
@@ -29,13 +27,13 @@ export function CheckinCodeDetailPage({ id }: { id: string }) {
   const extra = code?.specifiedTimeReward;
   const failure = failed && code === undefined ? <ScreenFailure title="签到码详情" onReload={reload} /> : undefined;
   return (
-    <IonPage data-screen="CheckinCodeDetailPage">
+    <IonPage className="tv-info-cell-screen" data-screen="CheckinCodeDetailPage">
       {failure ?? (
         <>
           <ScreenAppBar title="签到码详情" fontSize={18.5} />
-          <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+          <IonContent>
             {code !== undefined ? (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <div className="tv-checkin-code-detail">
                 <Section title="基础信息" />
                 {(
                   [
@@ -67,7 +65,7 @@ export function CheckinCodeDetailPage({ id }: { id: string }) {
                 ) : null}
               </div>
             ) : null}
-            <div style={{ height: h(40) }} />
+            <div className="tv-info-cell-end" />
           </IonContent>
         </>
       )}

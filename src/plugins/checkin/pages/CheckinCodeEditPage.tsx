@@ -1,10 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
-import { Config } from '../../../common/Config';
+import { useState } from 'react';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { Util } from '../../../utils/Util';
-import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
@@ -13,6 +11,7 @@ import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { CheckinCodeEditModel } from '../models/CheckinModels';
+import './CheckinCodeEditPage.css';
 
 type Field = 'name' | 'tel' | 'address' | 'note';
 
@@ -68,27 +67,27 @@ export function CheckinCodeEditPage({ id }: { id?: string }) {
     });
 
   const reward = (label: string, amount: string | undefined) => (
-    <div style={{ fontSize: 15, color: '#000', padding: `${h(20)}px ${Config.sidePadding}px 0` }}>
+    <div className="tv-checkin-edit-reward">
       {label}
-      <span style={{ color: '#f44336', fontWeight: 'bold', fontSize: 20 }}>{shownText(amount)}</span>
+      <span className="tv-checkin-edit-reward-points">{shownText(amount)}</span>
       {' 积分'}
     </div>
   );
 
   return (
-    <IonPage data-screen="CheckinCodeEditPage">
+    <IonPage className="tv-checkin-edit" data-screen="CheckinCodeEditPage">
       <ScreenAppBar title="签到码新增/编辑" fontSize={18.5} />
-      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
+      <IonContent>
         {reward('邀请人奖励 ', record?.rewardMaster)}
         {reward('受邀人奖励 ', record?.rewardInvitee)}
-        <div style={{ height: h(20) }} />
+        <div className="tv-checkin-edit-top" />
         {rows
           .filter((row) => mustInfo || !row.required)
           .map((row) => (
-            <div key={row.field} style={{ padding: `${h(20)}px ${Config.sidePadding}px 0` }}>
-              <div style={{ fontSize: 15 }}>
+            <div key={row.field} className="tv-checkin-edit-row">
+              <div className="tv-checkin-edit-label">
                 {row.label}
-                <span style={{ color: row.required ? '#f44336' : '#9e9e9e', fontSize: 13 }}>{row.required ? '必填' : '选填'}</span>
+                <span className={row.required ? 'tv-checkin-edit-need required' : 'tv-checkin-edit-need'}>{row.required ? '必填' : '选填'}</span>
               </div>
               <input
                 className="tv-checkin-field"
@@ -98,12 +97,11 @@ export function CheckinCodeEditPage({ id }: { id?: string }) {
                 maxLength={row.max}
                 value={value(row.field)}
                 onChange={(event) => setTyped((t) => ({ ...t, [row.field]: event.target.value }))}
-                style={{ width: '100%', border: 0, borderBottom: '1px solid #9e9e9e', padding: `${h(12)}px 0`, fontSize: 15, outline: 'none', background: 'none' }}
               />
             </div>
           ))}
-        <div style={{ height: h(60) }} />
-        <div style={{ padding: `0 ${Config.sidePadding}px` }}>{CommonWidgetFactory.createBigButton(submit, '提交')}</div>
+        <div className="tv-checkin-edit-bottom" />
+        <div className="tv-checkin-edit-submit">{CommonWidgetFactory.createBigButton(submit, '提交')}</div>
       </IonContent>
     </IonPage>
   );

@@ -1,8 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
-import { h, w } from '../../../utils/DesignSize';
+import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
@@ -12,12 +11,13 @@ import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data2 } from '../beans/CheckinCodeListBean';
 import { CheckinCodeListModel, codeListRepository } from '../models/CheckinModels';
+import './CheckinCodeListPage.css';
 
 const root = '/pages/plugins/signin';
 
 function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <div style={{ fontSize: 14, color: '#000', marginTop: h(12) }}>
+    <div className="tv-checkin-code-line">
       {label}
       <b>{shownText(value)}</b>
     </div>
@@ -28,13 +28,13 @@ function CodeCard({ code, showMembers }: { code: Data2; showMembers: boolean }) 
   const open = (path: string) => void System.navigateTo(`${root}/${path}`, { params: { id: code.id } });
   const button = (text: string, path: string) => <span onClick={(event) => (event.stopPropagation(), open(path))}>{CommonWidgetFactory.createSmallButton(() => {}, text)}</span>;
   return (
-    <div className="tv-checkin-code-card" role="button" onClick={() => open('user-qrcode-detail/user-qrcode-detail')} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', padding: `${h(20)}px ${Config.sidePadding}px` }}>
-      <div style={{ color: '#9e9e9e', fontSize: 14 }}>{shownText(code.addTime)}</div>
-      <div style={{ height: h(1) || 1, background: '#e0e0e0', marginTop: h(12) }} />
+    <div className="tv-checkin-code-card" role="button" onClick={() => open('user-qrcode-detail/user-qrcode-detail')}>
+      <div className="tv-checkin-code-time">{shownText(code.addTime)}</div>
+      <div className="tv-checkin-code-divider" />
       <Line label="是否启用：" value={code.isEnableName} />
       <Line label="邀请人奖励积分：" value={code.rewardMaster} />
       <Line label="受邀人奖励积分：" value={code.rewardInvitee} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30), marginTop: h(20) }}>
+      <div className="tv-checkin-code-actions">
         {button('签到', 'index-detail/index-detail')}
         {showMembers ? button('查看', 'user-coming-list/user-coming-list') : null}
         {button('编辑', 'user-qrcode-saveinfo/user-qrcode-saveinfo')}
@@ -58,13 +58,13 @@ export function CheckinCodeListPage() {
     <IonPage data-screen="CheckinCodeListPage">
       <ScreenAppBar title="签到码管理" fontSize={18.5} />
       <RefreshableContent background="grey" onRefresh={() => repository.refresh()}>
-        <div style={{ height: h(10) }} />
+        <div className="tv-checkin-codes-top" />
         <PagedListView
           repository={repository}
           itemGap={h(2)}
           renderItem={renderCode}
           emptyView={
-            <div style={{ paddingTop: h(200) }}>
+            <div className="tv-checkin-codes-empty">
               {CommonWidgetFactory.createBigButton(() => void create(), '组队签到', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
             </div>
           }

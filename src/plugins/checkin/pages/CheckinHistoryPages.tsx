@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { Config } from '../../../common/Config';
 import type { PagedListRepository } from '../../../models/PagedListRepository';
 import type { ReplyBean } from '../../../beans/ReplyBean';
-import { h, w } from '../../../utils/DesignSize';
+import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { NetImage } from '../../../widgets/NetImage';
@@ -12,21 +11,22 @@ import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { CheckinRecord } from '../beans/CheckinHistoryBeans';
 import { memberHistoryRepository, myHistoryRepository } from '../models/CheckinModels';
+import './CheckinHistoryPages.css';
 
 function RecordCard({ record, withUser }: { record: CheckinRecord; withUser: boolean }) {
   return (
-    <div className="tv-checkin-record" style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(20)}px ${Config.sidePadding}px`, fontSize: 14, color: '#000' }}>
+    <div className="tv-checkin-record">
       {withUser ? (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+          <div className="tv-checkin-record-user">
             <NetImage src={record.user?.avatar ?? ''} width={h(55)} height={h(55)} round />
             <span className="tv-checkin-nickname">{shownText(record.user?.nickname)}</span>
           </div>
-          <div style={{ height: 1, background: '#e0e0e0', margin: `${h(12)}px 0` }} />
+          <div className="tv-checkin-record-line" />
         </>
       ) : null}
       <div>{`奖励积分： ${shownText(record.integral)}`}</div>
-      <div style={{ marginTop: h(8) }}>{`签到时间： ${shownText(record.addTime)}`}</div>
+      <div className="tv-checkin-record-time">{`签到时间： ${shownText(record.addTime)}`}</div>
     </div>
   );
 }
@@ -37,7 +37,7 @@ function HistoryList<B extends ReplyBean<unknown>>({ title, screen, repository, 
     <IonPage data-screen={screen}>
       <ScreenAppBar title={title} fontSize={18.5} />
       <RefreshableContent background="grey" onRefresh={() => repository.refresh()}>
-        <div style={{ height: h(20) }} />
+        <div className="tv-checkin-records-top" />
         <PagedListView repository={repository} itemGap={10} renderItem={renderRecord} />
       </RefreshableContent>
     </IonPage>

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -8,6 +7,7 @@ import { NavListGrid } from '../../../widgets/NavListGrid';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { CheckinIndexModel } from '../models/CheckinModels';
+import './CheckinIndexPage.css';
 
 /** "签到": the store's grid of check-in links. */
 export function CheckinIndexPage() {
@@ -25,7 +25,7 @@ export function CheckinIndexPage() {
           return model.requestIndex();
         }}
       >
-        <div style={{ height: h(20) }} />
+        <div className="tv-checkin-index-top" />
         {navList !== undefined ? <NavListGrid entries={navList} /> : null}
       </RefreshableContent>
     </IonPage>

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { Prompt } from '../../../common/Prompt';
-import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -39,11 +38,11 @@ export function CouponIndexPage() {
           return (await model.requestCouponIndex()) !== undefined;
         }}
       >
-        <div style={{ height: h(20) }} />
+        <div className="tv-coupon-list-top" />
         {offers.map((offer, i) => {
           const id = shownText(offer.id);
           return (
-            <div key={`${offer.id}-${i}`} style={{ paddingBottom: h(20) }}>
+            <div key={`${offer.id}-${i}`} className="tv-coupon-slot">
               <CouponCell
                 variant="centre"
                 coupon={offer}

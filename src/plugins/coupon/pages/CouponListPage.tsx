@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BottomBarIndexModel } from '../../../models/BottomBarIndexModel';
-import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -67,12 +66,12 @@ export function CouponListPage() {
             </button>
           ))}
         </div>
-        <div style={{ height: h(20) }} />
+        <div className="tv-coupon-list-top" />
         {data === undefined ? null : list === undefined || list.length === 0 ? (
           <div data-testid="coupon-list-empty">{CommonWidgetFactory.createNoMoreDataWidget()}</div>
         ) : (
           list.map((record, i) => (
-            <div key={i} style={{ paddingBottom: h(20) }}>
+            <div key={i} className="tv-coupon-slot">
               {record.coupon === undefined ? null : (
                 <CouponCell
                   variant="mine"

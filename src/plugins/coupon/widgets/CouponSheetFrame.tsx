@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { closeCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { h, w } from '../../../utils/DesignSize';
+import { h } from '../../../utils/DesignSize';
 import './coupon.css';
 
 export const sheetSlideInMs = 300;
@@ -73,24 +73,21 @@ export function CouponSheetFrame({
       <div className="tv-coupon-sheet-backdrop" data-testid="coupon-sheet-backdrop" onClick={sheet.close} />
       <div
         className={`tv-coupon-sheet-panel${visible ? ' tv-shown' : ''}`}
-        style={{
-          height: h(height),
-          padding: `0 ${w(15)}px`,
-          transition: `transform ${sheet.closing ? sheetSlideOutMs : sheetSlideInMs}ms ease-out`,
-        }}
+        // The slide lasts as long as the close waits before it runs.
+        style={{ height: h(height), transitionDuration: `${sheet.closing ? sheetSlideOutMs : sheetSlideInMs}ms` }}
       >
         {/* Room for the close icon above the first card. */}
-        <div style={{ height: Math.max(h(50), closeIconSize + 16), flex: 'none' }} />
+        <div className="tv-coupon-sheet-room" style={{ height: Math.max(h(50), closeIconSize + 16) }} />
         <div className="tv-coupon-sheet-list">{children}</div>
         {footer === undefined ? null : (
           <>
-            <div style={{ height: h(20), flex: 'none' }} />
+            <div className="tv-coupon-sheet-footer-gap" />
             {footer}
           </>
         )}
-        <div style={{ height: h(30), flex: 'none' }} />
+        <div className="tv-coupon-sheet-bottom" />
         <button type="button" className="tv-coupon-sheet-close" aria-label="关闭" onClick={sheet.close}>
-          <IonIcon icon={closeCircleOutline} style={{ fontSize: closeIconSize, color: '#9e9e9e' }} />
+          <IonIcon icon={closeCircleOutline} style={{ fontSize: closeIconSize }} />
         </button>
       </div>
     </div>
@@ -102,7 +99,7 @@ export function CouponSheetList({ cards }: { cards: ReactNode[] }) {
   return (
     <>
       {cards.map((card, i) => (
-        <div key={i} style={{ paddingBottom: h(i === cards.length - 1 ? 40 : 20) }}>
+        <div key={i} className={i === cards.length - 1 ? 'tv-coupon-slot last' : 'tv-coupon-slot'}>
           {card}
         </div>
       ))}

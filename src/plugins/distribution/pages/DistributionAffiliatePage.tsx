@@ -1,8 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ClipboardText } from '../../../common/ClipboardText';
-import { Config } from '../../../common/Config';
-import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -12,6 +10,7 @@ import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { DistributionModel } from '../models/DistributionModel';
+import './DistributionAffiliatePage.css';
 
 const blue = 'var(--tv-color-blue)';
 const clear = 'transparent';
@@ -25,11 +24,10 @@ export function invitationCode(shareUrl: string | undefined): string | undefined
 const copy = (text: string | undefined) => void ClipboardText.copy(text);
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
-  const panel: CSSProperties = { margin: `0 ${Config.sidePadding}px`, padding: `${h(20)}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 };
   return (
-    <div style={panel}>
-      <div style={{ fontWeight: 'bold', fontSize: 16 }}>{title}</div>
-      <div style={{ height: 1, background: '#e0e0e0', margin: `${h(10)}px 0` }} />
+    <div className="tv-distribution-affiliate-panel">
+      <div className="tv-distribution-affiliate-title">{title}</div>
+      <div className="tv-distribution-affiliate-divider" />
       {children}
     </div>
   );
@@ -53,29 +51,29 @@ export function DistributionAffiliatePage() {
           return model.requestAffiliate();
         }}
       >
-        <div style={{ height: h(40) }} />
+        <div className="tv-distribution-affiliate-gap" />
         {code !== undefined ? (
           <Panel title="我的邀请码">
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-              <span className="tv-distribution-invitation-code" style={{ color: '#f44336', fontSize: 15, overflowWrap: 'anywhere', minWidth: 0 }}>{code}</span>
+            <div className="tv-distribution-affiliate-code-row">
+              <span className="tv-distribution-invitation-code">{code}</span>
               {CommonWidgetFactory.createSmallButton(() => copy(code), '点击复制', { backgroundColor: clear, frameColor: blue, textColor: blue })}
             </div>
           </Panel>
         ) : null}
-        <div style={{ height: h(40) }} />
+        <div className="tv-distribution-affiliate-gap" />
         {link !== undefined ? (
           <Panel title="分享链接">
-            <div style={{ color: '#9e9e9e', fontSize: 15 }}>复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！</div>
-            <div style={{ height: h(30) }} />
-            <div className="tv-distribution-share-link" style={{ color: '#f44336', fontSize: 15, overflowWrap: 'anywhere' }}>{link}</div>
-            <div style={{ height: h(30) }} />
-            <div style={{ margin: `0 -${Config.sidePadding}px` }}>
+            <div className="tv-distribution-affiliate-hint">复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！</div>
+            <div className="tv-distribution-affiliate-space" />
+            <div className="tv-distribution-share-link">{link}</div>
+            <div className="tv-distribution-affiliate-space" />
+            <div className="tv-distribution-affiliate-button">
               {/* The link as the model holds it at the tap, after any refresh. */}
               {CommonWidgetFactory.createBigButton(() => copy(model.affiliateBean?.data?.userShareUrl), '点击复制链接', { backgroundColor: clear, frameColor: blue, textColor: blue })}
             </div>
           </Panel>
         ) : null}
-        <div style={{ height: h(40) }} />
+        <div className="tv-distribution-affiliate-gap" />
       </RefreshableContent>
     </IonPage>
   );

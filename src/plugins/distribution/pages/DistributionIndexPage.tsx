@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { System } from '../../../common/System';
-import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -10,6 +9,7 @@ import { NavListGrid } from '../../../widgets/NavListGrid';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { DistributionModel } from '../models/DistributionModel';
+import './DistributionIndexPage.css';
 
 export const stationPath = '/pages/plugins/distribution/extraction/extraction';
 
@@ -31,15 +31,15 @@ export function DistributionIndexPage({ title }: { title?: string }) {
           return model.loadIndex();
         }}
       >
-        <div style={{ height: h(20) }} />
+        <div className="tv-distribution-index-top" />
         {data?.navList !== undefined ? <NavListGrid entries={data.navList} /> : null}
         {data?.base?.isEnableSelfExtraction === '1' ? (
           <>
-            <div style={{ height: h(80) }} />
+            <div className="tv-distribution-index-station-gap" />
             {CommonWidgetFactory.createBigButton(() => void System.navigateTo(stationPath), '取货点', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
           </>
         ) : null}
-        <div style={{ height: h(40) }} />
+        <div className="tv-distribution-index-bottom" />
       </RefreshableContent>
     </IonPage>
   );

@@ -1,11 +1,11 @@
-import { Config } from '../../../common/Config';
-import { h, w } from '../../../utils/DesignSize';
+import { w } from '../../../utils/DesignSize';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { NetImage } from '../../../widgets/NetImage';
 import { RecordDetailScreen, type RecordRow } from '../../shared/PromotionScreens';
 import type { TextRecord } from '../../shared/TextRecord';
 import { DistributionOrderModel } from '../models/DistributionOrderModel';
+import './DistributionOrderDetailPage.css';
 
 const rows: RecordRow[] = [
   { label: '用户昵称', key: 'user_name_view' },
@@ -19,10 +19,10 @@ const rows: RecordRow[] = [
 
 function AvatarCell({ order }: { order: TextRecord }) {
   return (
-    <div className="tv-info-cell" style={{ display: 'flex', alignItems: 'center', minHeight: h(80), boxSizing: 'border-box', background: '#fff', padding: `${h(15)}px 0 ${h(15)}px ${Config.sidePadding}px`, fontSize: 13.5, color: '#000' }}>
-      <span style={{ width: w(180), flexShrink: 0 }}>用户头像</span>
-      <span style={{ width: w(1) || 1, alignSelf: 'stretch', background: '#e0e0e0' }} />
-      <NetImage src={order.get('avatar')} width={w(60)} height={w(60)} round style={{ marginLeft: w(20), flexShrink: 0 }} />
+    <div className="tv-info-cell tv-distribution-avatar-cell">
+      <span className="tv-distribution-avatar-cell-label">用户头像</span>
+      <span className="tv-distribution-avatar-cell-line" />
+      <NetImage src={order.get('avatar')} width={w(60)} height={w(60)} round />
     </div>
   );
 }

@@ -74,9 +74,9 @@ export function DistributionStaPage() {
       })}
       userTotal={users === undefined ? undefined : byKey({ user_count: users.userCount, valid_user_count: users.validUserCount })}
       columns={[
-        { label: '待生效(元)', key: 'user_profit_stay_price', color: '#f44336' },
-        { label: '待结算(元)', key: 'user_profit_vaild_price', color: '#2196f3' },
-        { label: '已结算(元)', key: 'user_profit_already_price', color: '#4caf50' },
+        { label: '待生效(元)', key: 'user_profit_stay_price', color: 'var(--tv-color-red)' },
+        { label: '待结算(元)', key: 'user_profit_vaild_price', color: 'var(--tv-color-blue)' },
+        { label: '已结算(元)', key: 'user_profit_already_price', color: 'var(--tv-color-green)' },
       ]}
       onRefresh={() => model.requestSta()}
     />

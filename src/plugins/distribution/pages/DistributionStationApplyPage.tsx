@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { SuggestionInfo } from '../../../beans/SuggestionInfo';
 import { UploadImageBean } from '../../../beans/UploadImageBean';
 import { Api } from '../../../common/Api';
@@ -7,7 +7,6 @@ import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { UserAddressEditModel } from '../../../models/UserAddressEditModel';
 import { requestReplyBean } from '../../../models/ViewModel';
-import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
@@ -134,9 +133,9 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
   }
 
   return (
-    <IonPage data-screen="DistributionStationApplyPage">
+    <IonPage className="tv-station-apply" data-screen="DistributionStationApplyPage">
       <ScreenAppBar title="取货地址" fontSize={18.5} />
-      <IonContent style={{ '--background': '#ebebeb' } as CSSProperties}>
+      <IonContent>
         <div
           className="tv-station-form"
           onClick={(event) => {
@@ -152,12 +151,12 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
           ))}
           <InputCell label="详细地址" hint="请输入详细地址" onFocus={regions.close} {...text('address')} />
           <InputCell label="地理位置" hint="请选择地理位置" value={form.locationText} readonly onTap={pickLocation} />
-          <div className="tv-station-logo-row" style={{ marginTop: h(2), padding: `${h(20)}px ${w(20)}px`, background: '#fff' }}>
-            <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.7)' }}>logo 图片（选填）</div>
-            <div style={{ display: 'flex', gap: w(20), marginTop: h(20) }}>{logo}</div>
+          <div className="tv-station-logo-row">
+            <div className="tv-station-logo-label">logo 图片（选填）</div>
+            <div className="tv-station-logo-pictures">{logo}</div>
           </div>
-          <div style={{ height: h(60) }} />
-          <div style={{ paddingBottom: h(40) }}>{CommonWidgetFactory.createBigButton(save, '提交审核')}</div>
+          <div className="tv-station-form-space" />
+          <div className="tv-station-form-button">{CommonWidgetFactory.createBigButton(save, '提交审核')}</div>
         </div>
       </IonContent>
       {regions.view}
@@ -185,8 +184,8 @@ function InputCell({
   tel?: boolean;
 }) {
   return (
-    <div className="tv-station-cell" style={{ marginTop: h(2), padding: `0 ${w(20)}px`, minHeight: h(90) }} onClick={onTap}>
-      <label style={{ width: w(200) }}>{label}</label>
+    <div className="tv-station-cell" onClick={onTap}>
+      <label>{label}</label>
       <input
         aria-label={label}
         placeholder={hint}

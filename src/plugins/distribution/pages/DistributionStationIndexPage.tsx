@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { IonIcon } from '../../../component/ionic/IonIcon';
 import { chevronForward, locationSharp } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { System } from '../../../common/System';
-import { h, w } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
@@ -14,13 +13,13 @@ import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data, Extraction, Statistical } from '../beans/DistributionStationIndexBean';
 import { DistributionStationModel } from '../models/DistributionStationModel';
+import './DistributionStationIndexPage.css';
 
 export const applyPath = '/pages/plugins/distribution/extraction-apply/extraction-apply';
 export const stationOrderPath = '/pages/plugins/distribution/extraction-order/extraction-order';
 const mapPath = '/pages/map-location/map-location';
 
-const card: CSSProperties = { margin: `${h(20)}px ${w(20)}px 0`, padding: `${h(20)}px ${w(20)}px`, background: '#fff', borderRadius: 8 };
-const divider = <div style={{ height: 1, background: '#e0e0e0', margin: `${h(15)}px 0` }} />;
+const divider = <div className="tv-station-divider" />;
 
 /** The station's address in one line: the region names, then the street, without "null" for a missing part. */
 export function stationAddress(extraction: Extraction): string {
@@ -29,9 +28,9 @@ export function stationAddress(extraction: Extraction): string {
 
 function CardHeader({ title, link, onLink }: { title: string; link: string; onLink: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(20) }}>
-      <span style={{ fontWeight: 'bold', fontSize: 15 }}>{title}</span>
-      <span role="button" onClick={onLink} style={{ display: 'inline-flex', alignItems: 'center', color: '#9e9e9e', fontSize: 14, cursor: 'pointer', flexShrink: 0 }}>
+    <div className="tv-station-card-header">
+      <span className="tv-station-card-title">{title}</span>
+      <span role="button" className="tv-station-card-link" onClick={onLink}>
         {link}
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </span>
@@ -44,19 +43,17 @@ function StationInfoPanel({ extraction, onEdit }: { extraction: Extraction; onEd
   const openMap = () =>
     void System.navigateTo(mapPath, { params: { type: 'location', address: extraction.address, latitude: extraction.lat, longitude: extraction.lng } });
   return (
-    <div className="tv-station-info" style={card}>
+    <div className="tv-station-card tv-station-info">
       <CardHeader title="取货点信息" link="修改地址" onLink={onEdit} />
       {divider}
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        {alias !== '' ? (
-          <span className="tv-station-alias" style={{ color: '#f44336', fontSize: 14, border: '1px solid #f44336', borderRadius: 4, padding: '0 4px', flexShrink: 0 }}>{alias}</span>
-        ) : null}
-        <span className="tv-station-name" style={{ fontSize: 17.5, minWidth: 0, overflowWrap: 'anywhere' }}>{shownText(extraction.name)}</span>
-        <span className="tv-station-tel" style={{ marginLeft: 'auto', fontSize: 15, flexShrink: 0 }}>{shownText(extraction.tel)}</span>
+      <div className="tv-station-who">
+        {alias !== '' ? <span className="tv-station-alias">{alias}</span> : null}
+        <span className="tv-station-name">{shownText(extraction.name)}</span>
+        <span className="tv-station-tel">{shownText(extraction.tel)}</span>
       </div>
-      <div role="button" className="tv-station-address" onClick={openMap} style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), marginTop: h(15), color: '#616161', fontSize: 14, cursor: 'pointer' }}>
-        <IonIcon icon={locationSharp} aria-hidden="true" style={{ color: '#9e9e9e', flexShrink: 0, marginTop: 2 }} />
-        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{stationAddress(extraction)}</span>
+      <div role="button" className="tv-station-address" onClick={openMap}>
+        <IonIcon icon={locationSharp} aria-hidden="true" className="tv-station-address-icon" />
+        <span className="tv-station-address-text">{stationAddress(extraction)}</span>
       </div>
     </div>
   );
@@ -64,26 +61,27 @@ function StationInfoPanel({ extraction, onEdit }: { extraction: Extraction; onEd
 
 function StatisticPanel({ statistical }: { statistical: Statistical }) {
   const open = (status: string) => void System.navigateTo(stationOrderPath, { params: { status } });
-  const column = (title: string, value: string, color: string, status: string) => (
-    <div role="button" className="tv-station-count" data-status={status} onClick={() => open(status)} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
-      <div style={{ fontSize: 15 }}>{title}</div>
-      <div style={{ color, fontSize: 20, marginTop: h(10) }}>{shownText(value)}</div>
+  // Coloured by its status: waiting orders red, handed-over ones green.
+  const column = (title: string, value: string, status: string) => (
+    <div role="button" className="tv-station-count" data-status={status} onClick={() => open(status)}>
+      <div className="tv-station-count-title">{title}</div>
+      <div className="tv-station-count-value">{shownText(value)}</div>
     </div>
   );
   return (
-    <div className="tv-station-statistic" style={card}>
+    <div className="tv-station-card tv-station-statistic">
       <CardHeader title="取货订单统计" link="查看订单" onLink={() => open('-1')} />
       {divider}
-      <div style={{ display: 'flex' }}>
-        {column('待处理', statistical.orderWait, '#c83232', '0')}
-        {column('已处理', statistical.orderAlready, '#32c832', '1')}
+      <div className="tv-station-counts">
+        {column('待处理', statistical.orderWait, '0')}
+        {column('已处理', statistical.orderAlready, '1')}
       </div>
     </div>
   );
 }
 
 function StatePanel({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#fff', padding: `${h(120)}px ${w(20)}px ${h(80)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), textAlign: 'center' }}>{children}</div>;
+  return <div className="tv-station-state">{children}</div>;
 }
 
 function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => void }) {
@@ -91,7 +89,7 @@ function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => v
   const theme = 'var(--tv-primary)';
   if (extraction === undefined) {
     return (
-      <div style={{ background: '#fff', padding: `${h(120)}px 0 ${h(80)}px` }}>
+      <div className="tv-station-none">
         {CommonWidgetFactory.createBigButton(() => openForm(false), '申请取货点', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
       </div>
     );
@@ -100,7 +98,7 @@ function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => v
     case '0':
       return (
         <StatePanel>
-          <div style={{ color: '#e58039', fontSize: 25 }}>申请信息正在审核中...</div>
+          <div className="tv-station-reviewing">申请信息正在审核中...</div>
           {CommonWidgetFactory.createSmallButton(() => openForm(true), '修改信息', { fontSize: 15, backgroundColor: 'var(--tv-color-green)', frameColor: 'var(--tv-color-green)' })}
         </StatePanel>
       );
@@ -114,8 +112,8 @@ function Body({ data, openForm }: { data: Data; openForm: (isEdit: boolean) => v
     case '2':
       return (
         <StatePanel>
-          <div style={{ color: '#dd514c', fontSize: 25 }}>申请审核不通过</div>
-          <div style={{ color: '#0e90d2', fontSize: 14 }}>你可以重新编辑信息提交</div>
+          <div className="tv-station-refused">申请审核不通过</div>
+          <div className="tv-station-refused-hint">你可以重新编辑信息提交</div>
           {CommonWidgetFactory.createSmallButton(() => openForm(true), '修改信息', { fontSize: 15 })}
         </StatePanel>
       );

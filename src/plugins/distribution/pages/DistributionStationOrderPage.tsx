@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useCallback } from 'react';
-import { Config } from '../../../common/Config';
+import { type ReactNode, useCallback } from 'react';
 import { Prompt } from '../../../common/Prompt';
 import { ToastExType } from '../../../component/RCToast';
-import { h, w } from '../../../utils/DesignSize';
+import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
@@ -16,6 +15,7 @@ import { useStatusTabs } from '../../../widgets/useStatusTabs';
 import type { Data2 } from '../beans/DistributionStationOrderBean';
 import { DistributionStationModel, StationOrderStatus, stationOrderStatusOf } from '../models/DistributionStationModel';
 import { StationOrderListRepository } from '../models/StationOrderListRepository';
+import './DistributionStationOrderPage.css';
 
 /** A status and its tab title. */
 export class OrderStatusInfo {
@@ -33,35 +33,33 @@ const tabs = [
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ fontSize: 13, padding: `${h(6)}px 0`, overflowWrap: 'anywhere' }}>
-      <span style={{ color: 'rgba(0,0,0,0.7)', marginRight: w(20) }}>{label}</span>
+    <div className="tv-station-order-line">
+      <span className="tv-station-order-label">{label}</span>
       {children}
     </div>
   );
 }
 
-const value: CSSProperties = { color: '#000', fontWeight: 600 };
-
 function OrderCard({ order, onTake }: { order: Data2; onTake: (order: Data2) => void }) {
   return (
-    <div className="tv-station-order" data-order-id={order.orderId} style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}>
+    <div className="tv-station-order" data-order-id={order.orderId}>
       <Line label="订单号">
-        <span style={value}>{shownText(order.orderNo)}</span>
+        <span className="tv-station-order-value">{shownText(order.orderNo)}</span>
       </Line>
       <Line label="订单金额">
-        <span className="tv-station-order-price" style={{ color: '#f44336', fontWeight: 800 }}>{shownText(order.payPrice)}</span>
-        <span style={{ color: '#9e9e9e', marginLeft: w(6) }}>元</span>
+        <span className="tv-station-order-price">{shownText(order.payPrice)}</span>
+        <span className="tv-station-order-unit">元</span>
       </Line>
       <Line label="订单状态">
-        <span style={value}>{shownText(order.orderStatusName)}</span>
+        <span className="tv-station-order-value">{shownText(order.orderStatusName)}</span>
       </Line>
       <Line label="下单时间">
-        <span style={value}>{shownText(order.addTime)}</span>
+        <span className="tv-station-order-value">{shownText(order.addTime)}</span>
       </Line>
       {stationOrderStatusOf(order.status) === StationOrderStatus.Pending ? (
         <>
-          <div style={{ height: 1, background: '#e0e0e0', margin: `${h(10)}px 0` }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{CommonWidgetFactory.createSmallButton(() => onTake(order), '取货')}</div>
+          <div className="tv-station-order-divider" />
+          <div className="tv-station-order-actions">{CommonWidgetFactory.createSmallButton(() => onTake(order), '取货')}</div>
         </>
       ) : null}
     </div>

@@ -11,12 +11,6 @@ export class LabelGoodsRepository extends PagedListRepository<LabelDetailListBea
         debugPrint(` id: ${labelId}`);
         return labelModel.requestList(labelId, page);
       },
-      readPage: (bean) => {
-        const data = bean.data;
-        if (data?.data === undefined) return undefined;
-        debugPrint(`goodsList.length == ${data.data.length}`);
-        return { total: data.total, records: data.data };
-      },
       failureText: '加载商品列表失败!',
     });
   }

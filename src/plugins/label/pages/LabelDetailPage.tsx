@@ -1,8 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useSyncExternalStore } from 'react';
-import { Config } from '../../../common/Config';
 import { cssColor } from '../../../utils/Colors';
-import { DesignSize, h, w } from '../../../utils/DesignSize';
+import { DesignSize, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -19,7 +18,7 @@ import type { Data2 } from '../beans/LabelDetailListBean';
 import type { Label } from '../beans/LabelDetailInitBean';
 import { LabelGoodsRepository } from '../models/LabelGoodsRepository';
 import { LabelModel } from '../models/LabelModel';
-import './labelPage.css';
+import './LabelDetailPage.css';
 
 export interface LabelDetailPageProps {
   id: string;
@@ -31,11 +30,11 @@ const renderCard = (goods: Data2) => <WaterfallGoodsCard goods={goods} salesCoun
 function Header({ label, total }: { label: Label | undefined; total: number | undefined }) {
   const colour = (text: string | undefined) => cssColor(Util.convertString2Color(text ?? ''));
   return (
-    <div className="tv-label-page-header" style={{ padding: `${h(10)}px ${Config.sidePadding}px` }}>
+    <div className="tv-label-page-header">
       <span className="tv-label-page-pill" style={{ color: colour(label?.textColor), background: colour(label?.bgColor) }}>
         {shownText(label?.name)}
       </span>
-      <div style={{ height: 5 }} />
+      <div className="tv-label-page-gap" />
       <div className="tv-label-page-count">
         共有 <span className="tv-label-page-total">{total ?? 0}</span> 条相关商品
       </div>
@@ -55,6 +54,7 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
     return model.labelDetailInitBean?.data !== undefined && model.labelDetailListBean?.data !== undefined ? true : undefined;
   });
 
+  // The grid's side inset as its sheet gives it (45 design units): the columns share what is left.
   const inset = w(45);
   const columnWidth = (window.innerWidth - 2 * inset - columnGap) / 2;
   const estimateHeight = useCallback((goods: Data2) => WaterfallGoodsCard.estimateHeight(goods, columnWidth, true), [columnWidth]);
@@ -70,10 +70,10 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
     ) : (
       <>
         <Header label={label} total={list.total} />
-        <div style={{ padding: `0 ${inset}px` }}>
+        <div className="tv-label-page-goods">
           <PagedListView repository={repository} renderItem={renderCard} estimateHeight={estimateHeight} itemGap={6} columns={{ count: 2, gap: columnGap }} />
         </div>
-        <div style={{ height: h(20) }} />
+        <div className="tv-label-page-bottom" />
       </>
     );
 

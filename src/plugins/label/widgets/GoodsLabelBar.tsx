@@ -1,18 +1,16 @@
 import { PluginsViewIconData } from '../../../beans/GoodsDetailBean';
-import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
 import { cssColor } from '../../../utils/Colors';
-import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { Util } from '../../../utils/Util';
-import './label.css';
+import './GoodsLabelBar.css';
 
 /** The goods' label tags on goods detail; a tag opens its link when it is a web page or an in-app path. */
 export function GoodsLabelBar({ tags }: { tags: readonly unknown[] }) {
   const shown = tags.filter((tag): tag is PluginsViewIconData => tag instanceof PluginsViewIconData);
   if (shown.length === 0) return null;
   return (
-    <div className="tv-label-bar" data-testid="label-bar" style={{ padding: `${h(5)}px ${Config.sidePadding}px` }}>
+    <div className="tv-label-bar" data-testid="label-bar">
       {shown.map((tag, i) => (
         <span
           key={i}

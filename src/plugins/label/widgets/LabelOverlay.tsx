@@ -1,32 +1,28 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from '../../../utils/Colors';
 import { shownText } from '../../../utils/shownText';
 import { Util } from '../../../utils/Util';
 import { NetImage } from '../../../widgets/NetImage';
 import type { GoodsLabel } from '../Label';
-import './label.css';
+import './LabelOverlay.css';
 
-const grey = 0xff9e9e9e;
+export type LabelPlacement = 'top-left' | 'top-center' | 'top-right' | 'bottom-left' | 'bottom-center' | 'bottom-right';
+
+const placements: readonly LabelPlacement[] = ['top-center', 'top-right', 'bottom-left', 'bottom-center', 'bottom-right'];
 
 /**
  * Where the label column sits on the picture, by the store's show style;
  * any other style, none included, is the top-left corner down the whole height.
  */
-export function labelColumnPlacement(showStyle: string): CSSProperties {
-  switch (showStyle) {
-    case 'top-center':
-      return { top: 0, left: 0, right: 0, alignItems: 'center' };
-    case 'top-right':
-      return { top: 0, right: 0, alignItems: 'flex-end' };
-    case 'bottom-left':
-      return { bottom: 0, left: 0, alignItems: 'flex-start' };
-    case 'bottom-center':
-      return { bottom: 0, left: 0, right: 0, alignItems: 'center' };
-    case 'bottom-right':
-      return { bottom: 0, right: 0, alignItems: 'flex-end' };
-    default:
-      return { top: 0, bottom: 0, left: 0, alignItems: 'flex-start', justifyContent: 'flex-start' };
-  }
+export function labelColumnPlacement(showStyle: string): LabelPlacement {
+  return placements.find((placement) => placement === showStyle) ?? 'top-left';
+}
+
+/** The store's background of a pill; a text that is no colour gives the grey pill. */
+function pillBackground(text: string): string {
+  // A colour read from text is always opaque: 0 stands for a text that is none.
+  const color = Util.convertString2Color(text, { defaultColor: 0 });
+  return color === 0 ? 'var(--tv-color-grey)' : cssColor(color);
 }
 
 function LabelView({ label, iconMode }: { label: GoodsLabel; iconMode: boolean }) {
@@ -39,10 +35,7 @@ function LabelView({ label, iconMode }: { label: GoodsLabel; iconMode: boolean }
   }
   return (
     <div className="tv-label-view" data-label={label.name}>
-      <span
-        className="tv-label-pill"
-        style={{ color: cssColor(Util.convertString2Color(label.textColor)), background: cssColor(Util.convertString2Color(label.bgColor, { defaultColor: grey })) }}
-      >
+      <span className="tv-label-pill" style={{ color: cssColor(Util.convertString2Color(label.textColor)), background: pillBackground(label.bgColor) }}>
         {shownText(label.name)}
       </span>
     </div>
@@ -54,7 +47,7 @@ export function LabelOverlay({ widget, labels, showStyle, iconMode }: { widget: 
   return (
     <div className="tv-label-overlay" data-show-style={showStyle}>
       <div className="tv-label-overlay-picture">{widget}</div>
-      <div className="tv-label-column" style={labelColumnPlacement(showStyle)}>
+      <div className={`tv-label-column tv-label-column-${labelColumnPlacement(showStyle)}`}>
         {labels.map((label, i) => (
           <LabelView key={i} label={label} iconMode={iconMode} />
         ))}

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Config } from '../../../common/Config';
 import { h } from '../../../utils/DesignSize';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -34,31 +33,31 @@ function SaleBody({ data }: { data: Data }) {
   const seconds = secondsOfTime(data.time);
   if (seconds < 0) return <div data-testid="seckill-empty" />;
   const notices = data.base?.contentNotice ?? [];
-  const spacer = (n: number) => <div style={{ height: h(n) }} />;
+  const spacer = <div className="tv-seckill-page-gap" />;
   return (
     <div data-testid="seckill-page-body">
       {(data.slider?.length ?? 0) > 0 && (
         <>
           <SaleSwiper slider={data.slider!} />
-          {spacer(8)}
+          {spacer}
         </>
       )}
       {notices.length > 0 && (
         <>
           {CommonWidgetFactory.createNoticeEx(notices)}
-          {spacer(8)}
+          {spacer}
         </>
       )}
-      <LimitedTimeDiscountBar title="" timeLeft={seconds} subtitle="距离结束还有" isDetailStyle={false} isShowMore={false} isShowIcon={false} boxColor={0xfff44336} />
-      {spacer(8)}
-      <div className="tv-seckill-grid" style={{ padding: `0 ${Config.sidePadding}px` }}>
+      <LimitedTimeDiscountBar title="" timeLeft={seconds} subtitle="距离结束还有" isDetailStyle={false} isShowMore={false} isShowIcon={false} boxColor="var(--tv-color-red)" />
+      {spacer}
+      <div className="tv-seckill-grid">
         {(data.goods ?? []).map((goods, i) => (
           <div key={`${goods.id}-${i}`} className="tv-seckill-grid-cell">
             <WaterfallGoodsCard goods={goods} priceTag="秒杀价" originalPrice={goods.minOriginalPrice} />
           </div>
         ))}
       </div>
-      {spacer(80)}
+      <div className="tv-seckill-page-bottom" />
     </div>
   );
 }

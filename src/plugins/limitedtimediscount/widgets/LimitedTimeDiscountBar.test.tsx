@@ -43,6 +43,17 @@ describe('the sale count-down', () => {
     expect(shown()).toBe(afterHour);
   });
 
+  it('gives the hours box the width of its text beyond 60 hours, and the common width again from 60 down', () => {
+    bar(61 * 3600);
+    showInView(true);
+    const wide = () => [...document.querySelectorAll('.tv-seckill-box')].map((box) => box.classList.contains('tv-seckill-box-wide'));
+    expect(shown()).toBe('61 : 00 : 00');
+    expect(wide()).toEqual([true, false, false]);
+    wait(1000);
+    expect(shown()).toBe('60 : 59 : 59');
+    expect(wide()).toEqual([false, false, false]);
+  });
+
   it.each([false, true])('reads out as the whole time left, following the ticks (detail style %s)', (detail) => {
     bar(3723, detail);
     showInView(true);

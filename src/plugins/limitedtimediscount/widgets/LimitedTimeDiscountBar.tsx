@@ -4,8 +4,7 @@ import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, us
 import detailIcon from '../../../assets/images/plugins/limitedtimediscount/detail-icon.svg';
 import navIcon from '../../../assets/images/plugins/limitedtimediscount/nav-icon.svg';
 import { System } from '../../../common/System';
-import { cssColor } from '../../../utils/Colors';
-import { w } from '../../../utils/DesignSize';
+import type { CssColor } from '../../../widgets/BasicWidgets';
 import { watchShown } from '../../../widgets/watchShown';
 import { TimeLeftModel } from '../models/TimeLeftModel';
 import { DigitWheel } from './DigitWheel';
@@ -22,24 +21,14 @@ export interface LimitedTimeDiscountBarProps {
   isDetailStyle: boolean;
   isShowMore: boolean;
   isShowIcon: boolean;
-  /** Fill and frame of the digit boxes of the plain style. */
-  boxColor?: number;
+  /** Fill and frame of the digit boxes of the plain style, as CSS colour text (the count-down's dark grey when not given). */
+  boxColor?: CssColor;
 }
-
-const defaultBoxColor = 0xff3a4145;
-const red = 0xfff44336;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The digit boxes of the plain style; up to 60 they are all alike, a longer count of hours takes the width of its text. */
-function boxStyle(value: number, color: number): CSSProperties {
-  return {
-    width: value <= 60 ? w(50) : undefined,
-    padding: value <= 60 ? undefined : `0 ${w(6)}px`,
-    background: cssColor(color),
-    border: `${w(2)}px solid ${cssColor(color)}`,
-  };
-}
+const boxClass = (value: number) => (value <= 60 ? 'tv-seckill-box' : 'tv-seckill-box tv-seckill-box-wide');
 
 type Part = 'minutes' | 'seconds';
 const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
@@ -49,7 +38,7 @@ const periods: Record<Part, number> = { minutes: 3600_000, seconds: 60_000 };
  * `DigitWheel` the compositor turns, and the part's text is written into a box that is
  * not drawn, so a tick builds, lays out and paints nothing.
  */
-function TickingPart({ model, part, format, className, style }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string; style?: CSSProperties }) {
+function TickingPart({ model, part, format, className }: { model: TimeLeftModel; part: Part; format: (n: number) => string; className: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const view = useRef<HTMLSpanElement>(null);
@@ -75,7 +64,7 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
     };
   }, [model, part, format]);
   return (
-    <span ref={box} className={`${className} tv-seckill-ticking`} style={style}>
+    <span ref={box} className={`${className} tv-seckill-ticking`}>
       <span ref={text} className="tv-seckill-ticking-text" />
       <span ref={view} className="tv-seckill-wheel" aria-hidden="true">
         <span ref={strip} className="tv-seckill-wheel-strip" data-lines={DigitWheel.lines(format)} />
@@ -85,7 +74,7 @@ function TickingPart({ model, part, format, className, style }: { model: TimeLef
 }
 
 /** The time left; only a change of the hours builds it again. */
-function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel; isDetailStyle: boolean; boxColor: number }) {
+function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel; isDetailStyle: boolean; boxColor: CssColor | undefined }) {
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
@@ -109,34 +98,34 @@ function TimeLeftView({ model, isDetailStyle, boxColor }: { model: TimeLeftModel
     return () => model.removeListener(label);
   }, [model]);
   if (isDetailStyle) {
-    const boxed = { width: w(52) };
+    const boxed = 'tv-seckill-detail-number tv-seckill-detail-boxed';
     return (
       <span ref={time} className="tv-seckill-time" data-testid="seckill-time" role="timer">
         <span className="tv-seckill-detail-number">{hours}</span>
         <span className="tv-seckill-detail-sign"> 时 </span>
-        <TickingPart model={model} part="minutes" format={String} className="tv-seckill-detail-number" style={boxed} />
+        <TickingPart model={model} part="minutes" format={String} className={boxed} />
         <span className="tv-seckill-detail-sign">分</span>
-        <TickingPart model={model} part="seconds" format={String} className="tv-seckill-detail-number" style={boxed} />
+        <TickingPart model={model} part="seconds" format={String} className={boxed} />
         <span className="tv-seckill-detail-sign">秒</span>
       </span>
     );
   }
   const separator = <span className="tv-seckill-separator"> : </span>;
+  // The boxes read their colour from the count's own variable.
+  const colour = boxColor === undefined ? undefined : ({ '--tv-seckill-box-color': boxColor } as CSSProperties);
   return (
-    <span ref={time} className="tv-seckill-time" data-testid="seckill-time" role="timer">
-      <span className="tv-seckill-box" style={boxStyle(hours, boxColor)}>
-        {twoDigits(hours)}
-      </span>
+    <span ref={time} className="tv-seckill-time" data-testid="seckill-time" role="timer" style={colour}>
+      <span className={boxClass(hours)}>{twoDigits(hours)}</span>
       {separator}
-      <TickingPart model={model} part="minutes" format={twoDigits} className="tv-seckill-box" style={boxStyle(0, boxColor)} />
+      <TickingPart model={model} part="minutes" format={twoDigits} className={boxClass(0)} />
       {separator}
-      <TickingPart model={model} part="seconds" format={twoDigits} className="tv-seckill-box" style={boxStyle(0, boxColor)} />
+      <TickingPart model={model} part="seconds" format={twoDigits} className={boxClass(0)} />
     </span>
   );
 }
 
 /** One line: icon, title, subtitle, the count-down to the sale's end, and "更多" to the sale's page. */
-export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyle, isShowMore, isShowIcon, boxColor = defaultBoxColor }: LimitedTimeDiscountBarProps) {
+export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyle, isShowMore, isShowIcon, boxColor }: LimitedTimeDiscountBarProps) {
   // Made once, when the bar is first shown: its end time survives every rebuild. It
   // runs only once it is seen.
   const [model] = useState(() => {
@@ -155,14 +144,9 @@ export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyl
     };
   }, [bar, model]);
 
-  const gap = <span style={{ width: w(10), flex: 'none' }} />;
+  const gap = <span className="tv-seckill-gap" />;
   return (
-    <div
-      ref={setBar}
-      className={`tv-seckill-bar ${isDetailStyle ? 'detail' : 'plain'}`}
-      data-testid="seckill-bar"
-      style={{ padding: w(10), background: isDetailStyle ? cssColor(red) : '#fff' }}
-    >
+    <div ref={setBar} className={`tv-seckill-bar ${isDetailStyle ? 'detail' : 'plain'}`} data-testid="seckill-bar">
       {isShowIcon && (
         <>
           <img className="tv-seckill-icon" src={isDetailStyle ? detailIcon : navIcon} alt="" />
@@ -171,24 +155,20 @@ export function LimitedTimeDiscountBar({ title, timeLeft, subtitle, isDetailStyl
       )}
       {title !== '' && (
         <>
-          <span className="tv-seckill-title" style={{ color: isDetailStyle ? '#fff' : cssColor(0xffd2364c), fontSize: isDetailStyle ? 17.5 : 16 }}>
-            {title}
-          </span>
+          <span className="tv-seckill-title">{title}</span>
           {gap}
         </>
       )}
       {subtitle !== undefined && subtitle !== '' && (
         <>
-          <span className="tv-seckill-subtitle" style={{ color: isDetailStyle ? '#fff' : '#000' }}>
-            {subtitle}
-          </span>
+          <span className="tv-seckill-subtitle">{subtitle}</span>
           {gap}
         </>
       )}
       <TimeLeftView model={model} isDetailStyle={isDetailStyle} boxColor={boxColor} />
       {isShowMore && (
         <>
-          <span style={{ flex: 1, minWidth: w(10) }} />
+          <span className="tv-seckill-more-space" />
           <span role="link" className="tv-seckill-more" onClick={() => void System.navigateTo(discountPagePath)}>
             更多
             <Icon icon={chevronForward} />

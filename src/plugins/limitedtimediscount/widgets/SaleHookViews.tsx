@@ -2,14 +2,13 @@ import { isValidElement } from 'react';
 import { PluginsSeckillData as DetailSale } from '../../../beans/GoodsDetailBean';
 import { PluginsSeckillData as HomeSale, type SeckillGoods } from '../../../beans/HomeIndexBean';
 import { System } from '../../../common/System';
-import { cssColor } from '../../../utils/Colors';
-import { h, w } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { CouponPriceWidget } from '../../../widgets/CouponPriceWidget';
 import { NetImage } from '../../../widgets/NetImage';
 import { PluginManager } from '../../plugin_manager/PluginManager';
 import { LimitedTimeDiscountBar } from './LimitedTimeDiscountBar';
+import './limitedtimediscount.css';
 
 function SaleGoodsCard({ goods, labelData }: { goods: SeckillGoods; labelData: unknown }) {
   const picture = <NetImage src={goods.images} width={110} height={110} fit="contain" />;
@@ -27,12 +26,11 @@ function SaleGoodsCard({ goods, labelData }: { goods: SeckillGoods; labelData: u
       role="link"
       data-testid="seckill-goods-card"
       onClick={open}
-      style={{ border: `${w(1)}px solid ${cssColor(0x7f808080)}`, padding: `0 ${w(10)}px ${h(10)}px` }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{shown}</div>
-      <div style={{ height: h(8) }} />
+      <div className="tv-seckill-goods-picture">{shown}</div>
+      <div className="tv-seckill-goods-gap" />
       <div className="tv-seckill-goods-title">{shownText(goods.title)}</div>
-      <div style={{ height: h(8) }} />
+      <div className="tv-seckill-goods-gap" />
       <CouponPriceWidget price={goods.minPrice} originalPrice={goods.originalPrice} fontSize={37.5} showOriginalPrice />
     </div>
   );
@@ -47,21 +45,20 @@ export interface HomeSalePanelProps {
 /** Home: "限时秒杀" with its count-down over a row of the discounted goods. */
 export function HomeSalePanel({ data, labelData, timeLeft }: HomeSalePanelProps) {
   if (!(data instanceof HomeSale)) return null;
-  const gap = (n: number) => <span style={{ width: w(n), flex: 'none' }} />;
   return (
     <div data-testid="seckill-home-panel">
       {CommonWidgetFactory.createRRectPanel(
         <>
           <LimitedTimeDiscountBar title="限时秒杀" timeLeft={timeLeft} isDetailStyle={false} isShowMore isShowIcon />
-          <div className="tv-seckill-goods-row" style={{ height: 110 + h(180) }}>
+          <div className="tv-seckill-goods-row">
             {(data.goods ?? []).map((goods, i) => (
-              <span key={`${goods.id}-${i}`} style={{ display: 'contents' }}>
-                {gap(20)}
+              <span key={`${goods.id}-${i}`} className="tv-seckill-goods-slot">
+                <span className="tv-seckill-goods-space" />
                 <SaleGoodsCard goods={goods} labelData={labelData} />
-                {gap(20)}
+                <span className="tv-seckill-goods-space" />
               </span>
             ))}
-            {gap(120)}
+            <span className="tv-seckill-goods-end" />
           </div>
         </>,
       )}

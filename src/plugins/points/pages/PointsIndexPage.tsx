@@ -1,9 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { Config } from '../../../common/Config';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
-import { cssColor } from '../../../utils/Colors';
-import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -17,27 +13,27 @@ import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import type { Base, Data } from '../beans/PointsIndexBean';
 import { PointsModel } from '../models/PointsModel';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
-import '../widgets/points.css';
+import './PointsIndexPage.css';
 
 const yellow = 'var(--tv-color-yellow)';
 
 function Header({ data }: { data: Data }) {
   const integral = data.userIntegral?.integral;
   return (
-    <div className="tv-points-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), padding: `${h(20)}px ${Config.sidePadding}px ${h(40)}px` }}>
+    <div className="tv-points-header">
       <div className="tv-points-header-row">
         {CommonWidgetFactory.createSmallButton(() => void System.navigateTo('/pages/user-integral/user-integral'), '我的积分', { frameColor: yellow, textColor: yellow })}
       </div>
       {/* Without the shopper's points there is nothing to count, rather than "null". */}
       {integral !== undefined && shownText(integral) !== '' && (
-        <div className="tv-points-current" data-testid="points-current" style={{ paddingTop: h(20) }}>{`当前可用 ${integral} 积分`}</div>
+        <div className="tv-points-current" data-testid="points-current">{`当前可用 ${integral} 积分`}</div>
       )}
     </div>
   );
 }
 
 function Mall({ base }: { base: Base }) {
-  const spacer = <div style={{ height: h(20) }} />;
+  const spacer = <div className="tv-points-spacer" />;
   const parts = [];
   if (shownText(base.rightImages) !== '') {
     parts.push(
@@ -51,8 +47,8 @@ function Mall({ base }: { base: Base }) {
     parts.push(
       <div key="goods">
         {CommonWidgetFactory.createTypeTileWidget(17.5, window.innerWidth / 5)}
-        <div style={{ padding: `${h(15)}px ${Config.sidePadding}px` }}>
-          <div className="tv-points-goods-panel" style={{ padding: `${h(15)}px ${w(15)}px` }}>
+        <div className="tv-points-goods">
+          <div className="tv-points-goods-panel">
             <div className="tv-points-grid">
               {base.goodsExchangeData!.map((entry, i) => (
                 <div key={i} className="tv-points-grid-cell">
@@ -93,7 +89,7 @@ export function PointsIndexPage() {
             ) : (
               <>
                 <Header data={data} />
-                <div style={{ height: h(20) }} />
+                <div className="tv-points-spacer" />
                 {data.base !== undefined && <Mall base={data.base} />}
               </>
             )}

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { PluginsPointsData } from '../../../beans/OrderConfirmBean';
-import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
-import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { CheckboxButton } from '../../../widgets/CheckboxButton';
 import type { PluginCallback } from '../../plugin_manager/PluginBase';
-import './points.css';
+import './PointsChooseBar.css';
 
 /** The wait before a locked exchange ticks itself for the shopper. */
 export const autoChoiceDelayMs = 100;
@@ -40,7 +38,7 @@ export function PointsChooseBar({ data, isChecked, isExchangeLock, callback }: P
   const first = isExchange ? `使用 ${points.useIntegral} 个积分兑换商品  ` : `使用积分 ${points.useIntegral} 个  `;
   const second = isExchange ? `你有积分 ${held} 个` : `你有积分 ${held} 个，可用 ${points.useIntegral} 个`;
   return (
-    <div className="tv-points-bar" data-testid="points-bar" style={{ padding: `${h(10)}px ${Config.sidePadding}px` }}>
+    <div className="tv-points-bar" data-testid="points-bar">
       <div className="tv-points-bar-lines">
         <div>
           <span className="tv-points-bar-use">{first}</span>
@@ -48,7 +46,7 @@ export function PointsChooseBar({ data, isChecked, isExchangeLock, callback }: P
         </div>
         <div className="tv-points-bar-held">{second}</div>
       </div>
-      <span style={{ flex: 1 }} />
+      <span className="tv-points-bar-fill" />
       <CheckboxButton checked={isChecked || autoChoice} exchangeLock={locked} onChanged={(value) => callback?.(value)} />
     </div>
   );

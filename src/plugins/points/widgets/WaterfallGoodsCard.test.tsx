@@ -16,6 +16,8 @@ describe('the exchange card', () => {
     const card = screen.getByTestId('points-card');
     expect(card.querySelector('s')).toHaveTextContent('¥30.00');
     expect(card).toHaveTextContent('需 300 积分');
+    // the link role is what gives it the pointer
+    expect(card).toHaveAttribute('role', 'link');
     fireEvent.click(card);
     expect(open).toHaveBeenCalledWith('/pages/goods-detail/goods-detail', expect.objectContaining({ params: { goods_id: '12' } }));
   });
@@ -26,6 +28,7 @@ describe('the exchange card', () => {
     const card = screen.getByTestId('points-card');
     expect(card.querySelector('s')!.textContent).toBe('¥');
     expect(card).not.toHaveTextContent('null');
+    expect(card).not.toHaveAttribute('role');
     fireEvent.click(card);
     expect(open).not.toHaveBeenCalled();
   });

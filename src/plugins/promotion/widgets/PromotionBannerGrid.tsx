@@ -1,8 +1,7 @@
 import type { PluginsHomemiddleadvData } from '../../../beans/HomeIndexBean';
-import { Config } from '../../../common/Config';
 import { System } from '../../../common/System';
 import { NetImage } from '../../../widgets/NetImage';
-import './promotion.css';
+import './PromotionBannerGrid.css';
 
 function present(text: string): boolean {
   return text !== '' && text !== 'null';
@@ -11,7 +10,7 @@ function present(text: string): boolean {
 /** Two columns of picture tiles, 1.8 times as wide as high; a tap opens the tile's link. */
 export function PromotionBannerGrid({ items }: { items: PluginsHomemiddleadvData[] }) {
   return (
-    <div className="tv-promotion-grid" data-testid="promotion-grid" style={{ paddingLeft: Config.sidePadding, paddingRight: Config.sidePadding }}>
+    <div className="tv-promotion-grid" data-testid="promotion-grid">
       {items.map((item, index) => (
         <button
           type="button"
@@ -20,7 +19,7 @@ export function PromotionBannerGrid({ items }: { items: PluginsHomemiddleadvData
           aria-label={present(item.name) ? item.name : undefined}
           onClick={() => present(item.url) && System.handleUrlAction(item.url)}
         >
-          {present(item.images) && <NetImage src={item.images} fit="fill" style={{ position: 'absolute', inset: 0 }} />}
+          {present(item.images) && <NetImage src={item.images} fit="fill" />}
         </button>
       ))}
     </div>

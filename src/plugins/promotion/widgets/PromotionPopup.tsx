@@ -3,7 +3,7 @@ import closeCircleOutline from 'ionicons/svg/close-circle-outline.svg';
 import { Icon } from '../../../widgets/Icon';
 import { NetImage } from '../../../widgets/NetImage';
 import type { PluginCallback } from '../../plugin_manager/PluginBase';
-import './promotion.css';
+import './PromotionPopup.css';
 
 /** A dimmed layer over the whole screen with the picture and a close button. */
 export function PromotionPopup({ image, link, callback }: { image: string; link: string; callback: PluginCallback }) {
@@ -16,7 +16,6 @@ export function PromotionPopup({ image, link, callback }: { image: string; link:
         type="button"
         className="tv-promotion-popup-close"
         aria-label="关闭"
-        style={{ top: `calc(50% - 220px)` }}
         onClick={() => callback?.(undefined)}
       >
         <Icon icon={closeCircleOutline} />

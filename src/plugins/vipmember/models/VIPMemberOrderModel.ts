@@ -55,14 +55,13 @@ export class VIPMemberOrderModel extends ChangeNotifier {
    * Its signed payload never reaches the debug output.
    */
   async requestPayOrder(id: string, paymentId: string): Promise<OrderPayBean | 'unknown' | undefined> {
-    let timedOut = false;
     const reply = await requestReply(PluginApi.makeUrlVIPMemberPayOrder(), () => new OrderPayBean(), {
       data: { id, payment_id: paymentId },
       needsHost: true,
-      onTimeout: () => (timedOut = true),
+      hearsTimeout: true,
       logsReply: false,
     });
-    if (reply.kind === 'unanswered') return timedOut ? 'unknown' : undefined;
+    if (reply.kind === 'unanswered') return reply.timedOut ? 'unknown' : undefined;
     if (reply.kind !== 'accepted') return undefined;
     debugPrint(`vipmember pay reply: is_payment_type=${reply.bean.data?.isPaymentType}`);
     if (!this.disposed) this.notifyListeners();

@@ -1,8 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ClipboardText } from '../../../common/ClipboardText';
-import { Config } from '../../../common/Config';
-import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -14,16 +12,16 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { ScreenFailure } from '../../../widgets/ScreenFailureView';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { VIPMemberModel } from '../models/VIPMemberModel';
+import './VIPMemberAffiliatePage.css';
 
 const blue = 'var(--tv-color-blue)';
 const clear = 'transparent';
 
-function Panel({ title, children, outer }: { title: string; children: ReactNode; outer: number }) {
-  const panel: CSSProperties = { margin: `${outer}px ${Config.sidePadding}px`, padding: `${outer}px ${Config.sidePadding}px`, background: '#fff', borderRadius: 8 };
+function Panel({ title, children, className }: { title: string; children: ReactNode; className: string }) {
   return (
-    <div style={panel}>
-      <div style={{ fontWeight: 'bold', fontSize: 16 }}>{title}</div>
-      <div style={{ height: h(1) || 1, background: '#e0e0e0', margin: `${h(10)}px 0` }} />
+    <div className={`tv-vip-affiliate-panel ${className}`}>
+      <div className="tv-vip-affiliate-panel-title">{title}</div>
+      <div className="tv-vip-affiliate-panel-line" />
       {children}
     </div>
   );
@@ -61,22 +59,22 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
           return model.requestAffiliate();
         }}
       >
-        <div style={{ height: h(40) }} />
+        <div className="tv-vip-affiliate-gap" />
         {code !== undefined ? (
-          <Panel title="我的邀请码" outer={h(15)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(40) }}>
-              <span className="tv-vip-invitation-code" style={{ color: '#f44336', fontSize: 15, overflowWrap: 'anywhere' }}>{code}</span>
+          <Panel title="我的邀请码" className="tv-vip-affiliate-code-panel">
+            <div className="tv-vip-affiliate-code-row">
+              <span className="tv-vip-invitation-code">{code}</span>
               {CommonWidgetFactory.createSmallButton(() => void ClipboardText.copy(code), '点击复制', { backgroundColor: clear, frameColor: blue, textColor: blue })}
             </div>
           </Panel>
         ) : null}
-        <div style={{ height: h(40) }} />
-        <Panel title="分享链接" outer={h(30)}>
-          <div style={{ color: '#9e9e9e', fontSize: 15 }}>复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！</div>
-          <div style={{ height: h(30) }} />
-          <div className="tv-vip-share-link" style={{ color: '#f44336', fontSize: 15, overflowWrap: 'anywhere' }}>{shownText(link)}</div>
-          <div style={{ height: h(30) }} />
-          <div style={{ margin: `0 -${Config.sidePadding}px` }}>
+        <div className="tv-vip-affiliate-gap" />
+        <Panel title="分享链接" className="tv-vip-affiliate-link-panel">
+          <div className="tv-vip-affiliate-hint">复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！</div>
+          <div className="tv-vip-affiliate-link-gap" />
+          <div className="tv-vip-share-link">{shownText(link)}</div>
+          <div className="tv-vip-affiliate-link-gap" />
+          <div className="tv-vip-affiliate-link-button">
             {CommonWidgetFactory.createBigButton(() => void ClipboardText.copy(link), '点击复制链接', { backgroundColor: clear, frameColor: blue, textColor: blue })}
           </div>
         </Panel>

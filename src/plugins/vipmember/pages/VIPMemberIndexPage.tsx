@@ -1,9 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { System } from '../../../common/System';
-import { cssColor } from '../../../utils/Colors';
-import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -15,6 +12,7 @@ import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data, UserVip } from '../beans/VIPMemberIndexBean';
 import { VIPMemberModel } from '../models/VIPMemberModel';
+import './VIPMemberIndexPage.css';
 
 export const buyPath = '/pages/plugins/membershiplevelvip/buy/buy';
 
@@ -33,7 +31,7 @@ export function OpenMembershipButton() {
   const theme = 'var(--tv-primary)';
   return (
     <>
-      <div style={{ height: h(80) }} />
+      <div className="tv-vip-buy-gap" />
       {CommonWidgetFactory.createBigButton(() => void System.navigateTo(buyPath), '开通会员', { backgroundColor: 'transparent', frameColor: theme, textColor: theme })}
     </>
   );
@@ -65,23 +63,23 @@ export function VIPMemberIndexPage({ title }: { title?: string }) {
         }}
       >
         {vip !== undefined && header !== undefined ? (
-          <div className="tv-vip-header" style={{ background: cssColor(GlobalVar.primaryThemeColor), minHeight: h(40) + 56, padding: `${h(30)}px 0`, textAlign: 'center' }}>
-            <div className="tv-vip-level" style={{ color: '#ffd54f', fontSize: 22, fontWeight: 'bold' }}>{shownText(vip.levelName)}</div>
+          <div className="tv-vip-header">
+            <div className="tv-vip-level">{shownText(vip.levelName)}</div>
             {header.status === 'expired' ? (
-              <div className="tv-vip-status" style={{ color: '#e0e0e0', marginTop: h(15) }}>会员已过期或未开通</div>
+              <div className="tv-vip-status tv-vip-status-expired">会员已过期或未开通</div>
             ) : header.status !== undefined ? (
-              <div className="tv-vip-status" style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: w(6), marginTop: h(15) }}>
-                <span style={{ color: '#e0e0e0' }}>有效期:</span>
-                <span style={{ color: '#fff', fontSize: 20 }}>{shownText(header.status.number)}</span>
-                <span style={{ color: '#e0e0e0' }}>{shownText(header.status.unit)}</span>
+              <div className="tv-vip-status tv-vip-status-valid">
+                <span className="tv-vip-status-label">有效期:</span>
+                <span className="tv-vip-status-number">{shownText(header.status.number)}</span>
+                <span className="tv-vip-status-label">{shownText(header.status.unit)}</span>
               </div>
             ) : null}
           </div>
         ) : null}
-        <div style={{ height: h(20) }} />
+        <div className="tv-vip-index-top" />
         {data?.navList !== undefined ? <NavListGrid entries={data.navList} /> : null}
         {header?.canBuy ? <OpenMembershipButton /> : null}
-        <div style={{ height: h(40) }} />
+        <div className="tv-vip-index-bottom" />
       </RefreshableContent>
     </IonPage>
   );
@@ -90,9 +88,9 @@ export function VIPMemberIndexPage({ title }: { title?: string }) {
 /** "会员首页": only the way to buy. */
 export function VIPMemberMembershipPage() {
   return (
-    <IonPage data-screen="VIPMemberMembershipPage">
+    <IonPage className="tv-vip-membership" data-screen="VIPMemberMembershipPage">
       <ScreenAppBar title="会员首页" fontSize={18.5} />
-      <IonContent style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+      <IonContent>
         <OpenMembershipButton />
       </IonContent>
     </IonPage>

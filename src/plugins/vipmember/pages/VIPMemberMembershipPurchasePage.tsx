@@ -1,12 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { ToastExType } from '../../../component/RCToast';
-import { cssColor } from '../../../utils/Colors';
-import { h, w } from '../../../utils/DesignSize';
 import { RefreshAlwaysScrollPhysics } from '../../../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -20,6 +17,7 @@ import { StatusTabBar } from '../../../widgets/StatusTabBar';
 import type { PayPeriodRules } from '../beans/VIPMemberIndexBean';
 import type { Data2 } from '../beans/VIPMemberMembershipPurchaseBean';
 import { VIPMemberMembershipModel } from '../models/VIPMemberMembershipModel';
+import './VIPMemberMembershipPurchasePage.css';
 
 export const orderPath = '/pages/plugins/membershiplevelvip/order/order';
 
@@ -36,20 +34,9 @@ function PeriodRow({ rule, chosen, onTap }: { rule: PayPeriodRules; chosen: bool
       role="button"
       className={chosen ? 'tv-vip-period chosen' : 'tv-vip-period'}
       onClick={onTap}
-      style={{
-        margin: `0 ${Config.sidePadding}px ${h(40)}px`,
-        height: 40,
-        display: 'flex',
-        background: '#fff',
-        borderRadius: 20,
-        overflow: 'hidden',
-        border: chosen ? `${w(3)}px solid ${cssColor(GlobalVar.primaryThemeColor)}` : `${w(2)}px solid #9e9e9e`,
-        fontSize: 15,
-        color: '#000',
-      }}
     >
-      <span style={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(158,158,158,0.2)' }}>{periodLabel(rule)}</span>
-      <span style={{ flex: 6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{`${GlobalVar.currencySymbol}${shownText(rule.price)} 元`}</span>
+      <span className="tv-vip-period-length">{periodLabel(rule)}</span>
+      <span className="tv-vip-period-price">{`${GlobalVar.currencySymbol}${shownText(rule.price)} 元`}</span>
     </div>
   );
 }
@@ -59,11 +46,11 @@ function LevelView({ level, chosenRule, onTapRule }: { level: Data2; chosenRule:
   if (rules === undefined) return <>{CommonWidgetFactory.createNoMoreDataWidget({ title: '购买时长未配置' })}</>;
   return (
     <>
-      <div style={{ height: h(40) }} />
+      <div className="tv-vip-periods-top" />
       {rules.map((rule, i) => (
         <PeriodRow key={i} rule={rule} chosen={chosenRule === i} onTap={() => onTapRule(i)} />
       ))}
-      <div style={{ height: h(200) }} />
+      <div className="tv-vip-periods-bottom" />
     </>
   );
 }
@@ -85,7 +72,7 @@ export function VIPMemberMembershipPurchasePage() {
     const level = levels[shownLevel];
     const hasPeriods = (level?.payPeriodRules?.length ?? 0) > 0;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="tv-vip-purchase-levels">
         <StatusTabBar
           scrollable
           titles={levels.map((l) => shownText(l.name))}
@@ -98,12 +85,12 @@ export function VIPMemberMembershipPurchasePage() {
         />
         <div className="tv-status-tab-views">
           {levels.map((l, i) => (
-            <IonContent key={i} hidden={i !== shownLevel} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`} style={{ '--background': '#f5f5f5' } as React.CSSProperties}>
+            <IonContent key={i} hidden={i !== shownLevel} className={`tv-status-tab-view ${RefreshAlwaysScrollPhysics}`}>
               <LevelView level={l} chosenRule={choice?.level === i ? choice.rule : undefined} onTapRule={(rule) => setChoice({ level: i, rule })} />
             </IonContent>
           ))}
           {hasPeriods ? (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(40), zIndex: 2 }}>
+            <div className="tv-vip-purchase-pay">
               {CommonWidgetFactory.createBigButton(() => oneAtATime(() => purchase()), '确认支付')}
             </div>
           ) : null}
@@ -134,11 +121,11 @@ export function VIPMemberMembershipPurchasePage() {
 
   const failure = failed && levels === undefined ? <ScreenFailure title="开通时长" onReload={reload} /> : undefined;
   return (
-    <IonPage data-screen="VIPMemberMembershipPurchasePage">
+    <IonPage className="tv-vip-purchase" data-screen="VIPMemberMembershipPurchasePage">
       {failure ?? (
         <>
           <ScreenAppBar title="开通时长" fontSize={18.5} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#f5f5f5' }}>{body()}</div>
+          <div className="tv-vip-purchase-body">{body()}</div>
         </>
       )}
     </IonPage>

@@ -1,7 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { ClipboardText } from '../../../common/ClipboardText';
-import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -30,20 +28,20 @@ export function VIPMemberOrderDetailPage({ orderId }: { orderId: string }) {
   ];
   const failure = failed && order === undefined ? <ScreenFailure title="订单详情" onReload={reload} /> : undefined;
   return (
-    <IonPage data-screen="VIPMemberOrderDetailPage">
+    <IonPage className="tv-info-cell-screen" data-screen="VIPMemberOrderDetailPage">
       {failure ?? (
         <>
           <ScreenAppBar title="订单详情" fontSize={18.5} />
-          <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+          <IonContent>
             {order !== undefined ? (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+              <div className="tv-info-cell-list">
                 <InfoCell label="订单号" value={shownText(order.paymentUserOrderNo)} buttonText="复制单号" onButton={() => void ClipboardText.copy(order.paymentUserOrderNo)} />
                 {rows.map(([label, value]) => (
                   <InfoCell key={label} label={label} value={value} />
                 ))}
               </div>
             ) : null}
-            <div style={{ height: h(40) }} />
+            <div className="tv-info-cell-end" />
           </IonContent>
         </>
       )}

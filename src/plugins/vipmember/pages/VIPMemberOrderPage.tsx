@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { Config } from '../../../common/Config';
 import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { ToastExType } from '../../../component/RCToast';
-import { h, w } from '../../../utils/DesignSize';
+import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { usePagedScreen } from '../../../utils/usePagedScreen';
@@ -20,6 +19,7 @@ import type { Data2, PaymentList } from '../beans/VIPMemberOrderBean';
 import { OrderListRepository } from '../models/OrderListRepository';
 import { VIPMemberModel } from '../models/VIPMemberModel';
 import { OrderStatus, OrderStatusInfo, VIPMemberOrderModel } from '../models/VIPMemberOrderModel';
+import './VIPMemberOrderPage.css';
 
 export const orderDetailPath = '/pages/plugins/membershiplevelvip/order-detail/order-detail';
 
@@ -42,10 +42,10 @@ export interface VIPMemberOrderPageProps {
 
 function Row({ label, value, unit, plain = false }: { label: string; value: string; unit?: string; plain?: boolean }) {
   return (
-    <div style={{ fontSize: 13, padding: `${h(6)}px 0` }}>
-      <span style={{ color: 'rgba(0,0,0,0.7)' }}>{label}</span>
-      <span style={{ color: plain ? '#000' : '#f44336', fontWeight: plain ? 600 : 800, margin: `0 ${w(10)}px` }}>{shownText(value)}</span>
-      {unit !== undefined ? <span style={{ color: '#9e9e9e' }}>{shownText(unit)}</span> : null}
+    <div className="tv-vip-order-row">
+      <span className="tv-vip-order-row-label">{label}</span>
+      <span className={plain ? 'tv-vip-order-row-value plain' : 'tv-vip-order-row-value'}>{shownText(value)}</span>
+      {unit !== undefined ? <span className="tv-vip-order-row-unit">{shownText(unit)}</span> : null}
     </div>
   );
 }
@@ -60,20 +60,19 @@ function OrderCard({ order, onAction, readOnly }: { order: Data2; onAction: (act
       className="tv-vip-order-card"
       data-order-id={order.id}
       onClick={() => void System.navigateTo(orderDetailPath, { params: { orderId: order.id } })}
-      style={{ margin: `0 ${Config.sidePadding}px`, background: '#fff', borderRadius: 8, padding: `${h(15)}px ${w(20)}px` }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 15 }}>
-        <span style={{ color: '#000' }}>{shownText(order.addTimeTime)}</span>
-        <span className="tv-vip-order-status" style={{ color: '#f44336' }}>{shownText(order.statusName)}</span>
+      <div className="tv-vip-order-head">
+        <span className="tv-vip-order-time">{shownText(order.addTimeTime)}</span>
+        <span className="tv-vip-order-status">{shownText(order.statusName)}</span>
       </div>
-      <div style={{ height: h(1) || 1, background: '#e0e0e0', margin: `${h(10)}px 0` }} />
+      <div className="tv-vip-order-line" />
       <Row label="开通单号" value={order.paymentUserOrderNo} />
       <Row label="开通时长" value={order.periodValue} unit={order.periodUnit} />
       <Row label="订单金额" value={order.price} unit="元" />
       <Row label="支付金额" value={order.payPrice} unit="元" />
       <Row label="结算状态" value={order.settlementStatusName} plain />
       {actions.length > 0 ? (
-        <div className="tv-vip-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30), marginTop: h(10) }} onClick={(event) => event.stopPropagation()}>
+        <div className="tv-vip-order-actions" onClick={(event) => event.stopPropagation()}>
           {actions.map((action) => (
             <span key={action} data-action={action}>
               {action === 'pay'

@@ -60,8 +60,8 @@ export function VIPMemberStaPage() {
       figures={data?.figures}
       userTotal={data?.userTotal}
       columns={[
-        { label: '待结算(元)', key: 'user_profit_stay_price', color: '#2196f3' },
-        { label: '已结算(元)', key: 'user_profit_already_price', color: '#4caf50' },
+        { label: '待结算(元)', key: 'user_profit_stay_price', color: 'var(--tv-color-blue)' },
+        { label: '已结算(元)', key: 'user_profit_already_price', color: 'var(--tv-color-green)' },
       ]}
       onRefresh={() => model.requestSta()}
     />

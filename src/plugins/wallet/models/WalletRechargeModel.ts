@@ -53,14 +53,13 @@ export class WalletRechargeModel extends ChangeNotifier {
    * for the store to decide. The signed payload never reaches the debug output.
    */
   async requestRechargePay(payment: string, paymentId: string, rechargeId: string): Promise<PayOutcome | undefined> {
-    let timedOut = false;
     const reply = await requestReply(PluginApi.makeUrlWalletRechargePay(), () => new WalletPayBean(), {
       data: { recharge_id: rechargeId, payment_id: paymentId },
       needsHost: true,
-      onTimeout: () => (timedOut = true),
+      hearsTimeout: true,
       logsReply: false,
     });
-    if (reply.kind === 'unanswered') return timedOut ? 'unknown' : 'failed';
+    if (reply.kind === 'unanswered') return reply.timedOut ? 'unknown' : 'failed';
     if (reply.kind !== 'accepted') return undefined;
     debugPrint('download wallet recharge pay json complete!');
     return PaymentHandOff.payBySdk(payment, reply.bean.data?.data);

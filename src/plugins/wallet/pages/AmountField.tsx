@@ -1,5 +1,5 @@
 import './wallet.css';
-import { h, w } from '../../../utils/DesignSize';
+import './AmountField.css';
 
 /** Only digits and points can be typed. */
 const amountCharacters = (text: string) => text.replace(/[^0-9.]/g, '');
@@ -18,8 +18,8 @@ function typedAmount(event: React.ChangeEvent<HTMLInputElement>): string {
 /** The big "¥" amount row of the wallet forms; the sign is fixed, not the store's currency. */
 export function AmountField({ value, hint, onChanged, after }: { value: string; hint: string; onChanged: (text: string) => void; after?: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(10)}px 0` }}>
-      <span style={{ color: '#000', fontSize: 37.5, flex: 'none' }}>¥</span>
+    <div className="tv-wallet-amount-row">
+      <span className="tv-wallet-amount-sign">¥</span>
       <input
         className="tv-wallet-field tv-wallet-amount"
         inputMode="decimal"
@@ -28,7 +28,6 @@ export function AmountField({ value, hint, onChanged, after }: { value: string; 
         aria-label={hint}
         value={value}
         onChange={(event) => onChanged(typedAmount(event))}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: '#000', fontSize: 35, padding: 0 }}
       />
       {after}
     </div>

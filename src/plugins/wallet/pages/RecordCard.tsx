@@ -1,28 +1,32 @@
 import type { ReactNode } from 'react';
-import { Config } from '../../../common/Config';
-import { h } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
+import './RecordCard.css';
 
 /** A white record card with its time and state on top. */
 export function RecordCard({ time, state, children, className }: { time: string | undefined; state: string | undefined; children: ReactNode; className?: string }) {
   return (
-    <div className={className} style={{ background: '#fff', padding: `0 ${Config.sidePadding}px` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${h(10)}px 0`, fontSize: 13.5 }}>
-        <span style={{ color: '#9e9e9e' }}>{shownText(time)}</span>
-        <span className="tv-wallet-record-state" style={{ color: '#f44336', textAlign: 'right' }}>{shownText(state)}</span>
+    <div className={className === undefined ? 'tv-wallet-record' : `tv-wallet-record ${className}`}>
+      <div className="tv-wallet-record-head">
+        <span className="tv-wallet-record-time">{shownText(time)}</span>
+        <span className="tv-wallet-record-state">{shownText(state)}</span>
       </div>
-      <div style={{ height: 1, background: '#e0e0e0' }} />
+      <div className="tv-wallet-record-line" />
       {children}
     </div>
   );
 }
 
-/** A grey label with its value after it. */
-export function RecordRow({ label, value, color = '#000', fontSize = 15 }: { label: string; value: string | undefined; color?: string; fontSize?: number }) {
+/** The space under a card's last row. */
+export const recordEnd = <div className="tv-wallet-record-end" />;
+
+/** A grey label with its value after it; `color` is CSS colour text, black when none is given. */
+export function RecordRow({ label, value, color }: { label: string; value: string | undefined; color?: string }) {
   return (
-    <div style={{ display: 'flex', gap: 10, padding: `${h(10)}px 0 0`, fontSize, lineHeight: 1.4 }}>
-      <span style={{ color: '#9e9e9e', flex: 'none' }}>{label}</span>
-      <span style={{ color, overflowWrap: 'anywhere' }}>{shownText(value)}</span>
+    <div className="tv-wallet-record-row">
+      <span className="tv-wallet-record-label">{label}</span>
+      <span className="tv-wallet-record-value" style={color === undefined ? undefined : { color }}>
+        {shownText(value)}
+      </span>
     </div>
   );
 }

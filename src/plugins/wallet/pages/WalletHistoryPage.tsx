@@ -6,7 +6,7 @@ import type { Data2 } from '../beans/WalletHistoryBean';
 import { HistoryListRepository, WalletHistoryModel, WalletHistoryStatus } from '../models/WalletHistoryModel';
 import { StatusTabLists } from '../../../widgets/StatusTabLists';
 import { type StatusTab, useStatusTabs } from '../../../widgets/useStatusTabs';
-import { RecordCard, RecordRow } from './RecordCard';
+import { RecordCard, RecordRow, recordEnd } from './RecordCard';
 
 const tabs: StatusTab<WalletHistoryStatus>[] = [
   { status: WalletHistoryStatus.All, title: '全部' },
@@ -17,12 +17,12 @@ const tabs: StatusTab<WalletHistoryStatus>[] = [
 function HistoryCard({ entry }: { entry: Data2 }) {
   return (
     <RecordCard className="tv-wallet-log-card" time={entry.addTimeTime} state={entry.operationTypeName}>
-      <RecordRow label="业务类型" value={entry.businessTypeName} color="#2196f3" />
+      <RecordRow label="业务类型" value={entry.businessTypeName} color="var(--tv-color-blue)" />
       <RecordRow label="金额类型" value={entry.moneyTypeName} />
-      <RecordRow label="操作金额" value={entry.operationMoney} color="#f44336" />
+      <RecordRow label="操作金额" value={entry.operationMoney} color="var(--tv-color-red)" />
       <RecordRow label="变前金额" value={entry.originalMoney} />
       <RecordRow label="变后金额" value={entry.latestMoney} />
-      <div style={{ height: 10 }} />
+      {recordEnd}
     </RecordCard>
   );
 }

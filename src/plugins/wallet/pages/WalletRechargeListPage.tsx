@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { PaymentHandOff } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
-import { h, w } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
@@ -18,7 +17,8 @@ import { RechargeListRepository, WalletRechargeModel, WalletRechargeStatus } fro
 import { paymentCodeOf, paymentInfosOf } from './paymentMethods';
 import { StatusTabLists } from '../../../widgets/StatusTabLists';
 import { type StatusTab, useStatusTabs } from '../../../widgets/useStatusTabs';
-import { RecordCard, RecordRow } from './RecordCard';
+import { RecordCard, RecordRow, recordEnd } from './RecordCard';
+import './WalletRechargeListPage.css';
 
 const tabs: StatusTab<WalletRechargeStatus>[] = [
   { status: WalletRechargeStatus.All, title: '全部' },
@@ -33,19 +33,19 @@ function RechargeCard({ record, onPay, onCancel }: { record: RechargeRecord; onP
     <RecordCard className="tv-wallet-recharge-card" time={record.addTimeTime} state={record.statusName}>
       <div data-recharge-id={record.id}>
         <RecordRow label="充值单号" value={record.rechargeNo} />
-        <RecordRow label="充值金额" value={record.money} color="#f44336" />
+        <RecordRow label="充值金额" value={record.money} color="var(--tv-color-red)" />
         {record.status === '0' ? (
           <>
-            <div style={{ height: 1, background: '#e0e0e0', marginTop: h(10) }} />
-            <div className="tv-wallet-recharge-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(20), padding: `${h(10)}px 0` }}>
+            <div className="tv-wallet-record-line tv-wallet-recharge-line" />
+            <div className="tv-wallet-recharge-actions">
               {CommonWidgetFactory.createSmallButton(onPay, '支付')}
               {CommonWidgetFactory.createSmallButton(onCancel, '取消', { backgroundColor: 'var(--tv-color-white)', textColor: grey, frameColor: grey })}
             </div>
           </>
         ) : (
           <>
-            <RecordRow label="支付金额" value={record.payMoney} color="#f44336" />
-            <div style={{ height: 10 }} />
+            <RecordRow label="支付金额" value={record.payMoney} color="var(--tv-color-red)" />
+            {recordEnd}
           </>
         )}
       </div>

@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
-import { Config } from '../../../common/Config';
+import { useState } from 'react';
 import { PaymentHandOff, type PayOutcome } from '../../../common/PaymentHandOff';
 import { Prompt } from '../../../common/Prompt';
-import { h } from '../../../utils/DesignSize';
 import { debugPrint } from '../../../utils/Log';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { usePageClose } from '../../../utils/usePageClose';
@@ -15,6 +13,8 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { WalletRechargeModel, rechargeAmountOf } from '../models/WalletRechargeModel';
 import { AmountField } from './AmountField';
 import { paymentCodeOf, paymentInfosOf } from './paymentMethods';
+import './wallet.css';
+import './WalletRechargePage.css';
 
 const toastTop = (text: string) => Prompt.showToast(text, { gravity: 'top' });
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -92,15 +92,15 @@ export function WalletRechargePage() {
   };
 
   return (
-    <IonPage data-screen="WalletRechargePage">
+    <IonPage className="tv-wallet-form" data-screen="WalletRechargePage">
       <ScreenAppBar title="充值" fontSize={18.5} />
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
-        <div onPointerDown={(event) => event.target instanceof HTMLInputElement || hideKeyboard()} style={{ minHeight: '100%' }}>
-          <div style={{ background: '#fff', padding: `${h(30)}px ${Config.sidePadding}px` }}>
-            <div style={{ color: '#9e9e9e', fontSize: 15 }}>充值金额(元)</div>
+      <IonContent>
+        <div className="tv-wallet-recharge-body" onPointerDown={(event) => event.target instanceof HTMLInputElement || hideKeyboard()}>
+          <div className="tv-wallet-panel">
+            <div className="tv-wallet-recharge-label">充值金额(元)</div>
             <AmountField value={amount} hint="请输入充值金额" onChanged={setAmount} />
           </div>
-          <div style={{ height: h(60) }} />
+          <div className="tv-wallet-recharge-space" />
           {CommonWidgetFactory.createBigButton(confirm, '确认充值')}
         </div>
         {panel !== undefined ? (

@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
-import { Config } from '../../../common/Config';
 import { GlobalVar } from '../../../common/GlobalVar';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
-import { cssColor } from '../../../utils/Colors';
-import { h } from '../../../utils/DesignSize';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
@@ -12,6 +9,7 @@ import { AccountFormButton } from '../../../widgets/AccountFormButton';
 import { AccountFormPage } from '../../../widgets/AccountFormPage';
 import { SmsCodeRow } from '../../../widgets/SmsCodeRow';
 import { WalletWithdrawModel, WithdrawCheckPass } from '../models/WalletWithdrawModel';
+import './WalletWithdrawAuthPage.css';
 
 export const cashCreatePath = '/pages/plugins/wallet/cash-create/cash-create';
 
@@ -51,29 +49,28 @@ export function WalletWithdrawAuthPage() {
       await System.navigateTo(cashCreatePath, { isReplace: true, forwardResult: true });
     });
 
-  const side = Config.sidePadding;
-  const focus = cssColor(GlobalVar.primaryThemeColor === 0xffffffff ? 0xff2196f3 : GlobalVar.primaryThemeColor);
+  // A white theme colour would not show on the white form: the focus line is blue then.
+  const onWhite = GlobalVar.primaryThemeColor === 0xffffffff;
   return (
     <AccountFormPage name="WalletWithdrawAuthPage" title="账户验证">
-      <div style={{ height: '10vh', flex: 'none' }} />
-      <div style={{ padding: `0 ${side}px` }}>
+      <div className="tv-wallet-auth-top" />
+      <div className="tv-wallet-auth-row">
         <input
-          className="tv-account-field"
+          className={onWhite ? 'tv-account-field tv-wallet-auth-mobile white-theme' : 'tv-account-field tv-wallet-auth-mobile'}
           type="tel"
           readOnly
           placeholder="手机号码"
           aria-label="手机号码"
           value={mobile}
-          style={{ height: h(70), fontSize: 15, '--tv-hint-size': '14px', '--tv-focus': focus } as React.CSSProperties}
         />
       </div>
-      <div style={{ height: h(30) }} />
-      <div style={{ padding: `0 ${side}px` }}>
+      <div className="tv-wallet-auth-gap" />
+      <div className="tv-wallet-auth-row">
         <SmsCodeRow onChanged={(t) => (code.current = t)} onSendCode={sendCode} />
       </div>
-      <div style={{ height: h(60) }} />
+      <div className="tv-wallet-auth-before-button" />
       <AccountFormButton label="提交验证" onTap={submit} />
-      <div style={{ height: h(50) }} />
+      <div className="tv-wallet-auth-bottom" />
     </AccountFormPage>
   );
 }

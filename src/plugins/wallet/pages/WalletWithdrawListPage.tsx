@@ -6,7 +6,7 @@ import type { WithdrawRecord } from '../beans/WalletWithdrawBeans';
 import { WalletWithdrawModel, WalletWithdrawStatus, WithdrawListRepository } from '../models/WalletWithdrawModel';
 import { StatusTabLists } from '../../../widgets/StatusTabLists';
 import { type StatusTab, useStatusTabs } from '../../../widgets/useStatusTabs';
-import { RecordCard, RecordRow } from './RecordCard';
+import { RecordCard, RecordRow, recordEnd } from './RecordCard';
 
 const tabs: StatusTab<WalletWithdrawStatus>[] = [
   { status: WalletWithdrawStatus.All, title: '全部' },
@@ -19,8 +19,8 @@ function WithdrawCard({ record }: { record: WithdrawRecord }) {
   return (
     <RecordCard className="tv-wallet-cash-card" time={record.addTimeTime} state={record.statusName}>
       <RecordRow label="提现单号" value={record.cashNo} />
-      <RecordRow label="提现金额" value={record.money} color="#f44336" />
-      <div style={{ height: 10 }} />
+      <RecordRow label="提现金额" value={record.money} color="var(--tv-color-red)" />
+      {recordEnd}
     </RecordCard>
   );
 }

@@ -1,10 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import './wallet.css';
-import { Config } from '../../../common/Config';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Prompt } from '../../../common/Prompt';
 import { amountCents } from '../../../utils/amountCents';
-import { h } from '../../../utils/DesignSize';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { usePageClose } from '../../../utils/usePageClose';
 import { useScreenModel } from '../../../utils/useScreenModel';
@@ -14,6 +11,8 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { WalletWithdrawModel, WithdrawCheckPass } from '../models/WalletWithdrawModel';
 import { AmountField } from './AmountField';
 import { WalletWithdrawAuthPage } from './WalletWithdrawAuthPage';
+import './wallet.css';
+import './WalletWithdrawPage.css';
 
 const toastTop = (text: string) => Prompt.showToast(text, { gravity: 'top' });
 
@@ -53,20 +52,19 @@ export function checkWithdrawForm(initialised: boolean, max: number, form: Withd
 }
 
 function Panel({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#fff', padding: `${h(30)}px ${Config.sidePadding}px` }}>{children}</div>;
+  return <div className="tv-wallet-panel">{children}</div>;
 }
 
 function TextPanel({ label, hint, onChanged }: { label: string; hint: string; onChanged: (text: string) => void }) {
   return (
     <Panel>
-      <div style={{ color: '#000', fontSize: 15 }}>{label}</div>
+      <div className="tv-wallet-withdraw-label">{label}</div>
       <input
-        className="tv-wallet-field"
+        className="tv-wallet-field tv-wallet-withdraw-field"
         placeholder={hint}
         aria-label={label}
         autoComplete="off"
         onChange={(event) => onChanged(event.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', background: 'transparent', color: '#000', fontSize: 16, padding: `${h(15)}px 0 0` }}
       />
     </Panel>
   );
@@ -119,35 +117,34 @@ function WithdrawForm() {
       close(true);
     });
 
-  const blue = '#2196f3';
   return (
-    <IonPage data-screen="WalletWithdrawPage">
+    <IonPage className="tv-wallet-form" data-screen="WalletWithdrawPage">
       <ScreenAppBar title="提现余额" fontSize={18.5} />
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+      <IonContent>
         <Panel>
-          <div style={{ color: '#000', fontSize: 15 }}>提现金额(元)</div>
+          <div className="tv-wallet-withdraw-label">提现金额(元)</div>
           <AmountField
             value={form.amount}
             hint={`最大可提现金额 ${decimalText(limits.max)} 元`}
             onChanged={edit('amount')}
             after={
-              <span role="button" onClick={() => edit('amount')(decimalText(limits.max))} style={{ color: blue, fontSize: 15, flex: 'none', cursor: 'pointer' }}>
+              <span role="button" className="tv-wallet-withdraw-all" onClick={() => edit('amount')(decimalText(limits.max))}>
                 全部
               </span>
             }
           />
-          <div style={{ height: 1, background: '#e0e0e0' }} />
-          <div className="tv-wallet-gift-note" style={{ color: '#9e9e9e', fontSize: 12.5, paddingTop: h(15) }}>{`赠送金额：${decimalText(limits.gift)} 元不可提现`}</div>
+          <div className="tv-wallet-withdraw-line" />
+          <div className="tv-wallet-gift-note">{`赠送金额：${decimalText(limits.gift)} 元不可提现`}</div>
         </Panel>
-        <div style={{ height: 10 }} />
+        <div className="tv-wallet-withdraw-gap" />
         <TextPanel label="收款平台" hint="填写银行名称（如：中国银行）或支付宝、微信" onChanged={edit('platform')} />
-        <div style={{ height: 10 }} />
+        <div className="tv-wallet-withdraw-gap" />
         <TextPanel label="收款账号" hint="填写银行账号或支付宝、微信账号" onChanged={edit('account')} />
-        <div style={{ height: 10 }} />
+        <div className="tv-wallet-withdraw-gap" />
         <TextPanel label="开户人姓名" hint="填写开户人姓名" onChanged={edit('holder')} />
-        <div style={{ height: h(30) }} />
+        <div className="tv-wallet-withdraw-space" />
         {CommonWidgetFactory.createBigButton(submit, '提交')}
-        <div style={{ height: h(30) }} />
+        <div className="tv-wallet-withdraw-space" />
       </IonContent>
     </IonPage>
   );
