@@ -5,7 +5,6 @@ import {
   type JsonMap,
   listByKind,
   listByPresence,
-  numbersKeepText,
   parseJson,
   parseReplyMap,
   plainParse,
@@ -23,6 +22,7 @@ import {
   recordByKind,
   recordByPresence,
   textOf,
+  scanJson,
 } from './JsonReader';
 
 /** `{"v": <source>}`, or `{}` when the source is undefined (the key is missing). */
@@ -358,10 +358,17 @@ describe('the plain parse of replies whose numbers are short whole numbers', () 
     ['{"v":-12345678901234567}', false],
     ['1.5', false],
     ['  7', true],
-    // a string that looks like a number after a colon only costs the slower parse
-    ['{"t":"a:1.5"}', false],
+    // texts are skipped whole, however much they look like numbers
+    ['{"t":"a:1.5","u":"-0","w":"1234567890123456"}', true],
+    ['{"t":"x\\":1.5"}', true],
+    ['{"t":"a\\\\","v":1.5}', false],
   ])('%s: numbers keep their text: %s', (text, expected) => {
-    expect(numbersKeepText(text)).toBe(expected);
+    expect(scanJson(text).numbersKeepText).toBe(expected);
+  });
+
+  it('ends on a text whose last string is not closed', () => {
+    expect(scanJson('{"a":1,"b').keys).toBe(1);
+    expect(() => parseJson('{"a":1,"b":"c')).toThrow();
   });
 
   it('reads what the script parser reads and counts the keys its objects hold, an own "__proto__" kept as data', () => {
@@ -401,10 +408,12 @@ describe('the plain parse of replies whose numbers are short whole numbers', () 
     ),
   })).value;
 
-  it('is taken only where it reads what the script parser reads, and holds fewer keys than written where one is repeated', () => {
+  it('counts the keys written, and is taken only where it reads what the script parser reads, holding fewer keys than written where one is repeated', () => {
     fc.assert(
       fc.property(json, ([text, written, repeated]) => {
-        if (!numbersKeepText(text)) return;
+        const scan = scanJson(text);
+        expect(scan.keys).toBe(written);
+        if (!scan.numbersKeepText) return;
         const { value, keys } = plainParse(text);
         if (repeated) {
           expect(keys).toBeLessThan(written);
