@@ -84,20 +84,19 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
       return;
     }
     saving(async () => {
-      const progress = Prompt.showProcess();
-      let saved = false;
-      try {
-        const picked = form.pickedImages[0];
-        if (picked !== undefined && form.pathType !== undefined) {
-          const logo = await uploadLogo(picked, form.pathType);
-          if (logo !== false) form.logoUploaded(logo);
+      const saved = await Prompt.withProgress(async () => {
+        try {
+          const picked = form.pickedImages[0];
+          if (picked !== undefined && form.pathType !== undefined) {
+            const logo = await uploadLogo(picked, form.pathType);
+            if (logo !== false) form.logoUploaded(logo);
+          }
+          return (await stationModel.requestSaveApply(form.application())) !== undefined;
+        } catch (error) {
+          debugPrint(`station application not saved: ${error instanceof Error ? error.message : String(error)}`);
+          return false;
         }
-        saved = (await stationModel.requestSaveApply(form.application())) !== undefined;
-      } catch (error) {
-        debugPrint(`station application not saved: ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        progress.close();
-      }
+      });
       if (saved) close();
       else redraw();
     });
