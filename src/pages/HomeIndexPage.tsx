@@ -118,14 +118,6 @@ function QuickButtonBar({ entries }: { entries: Navigation[] }) {
   );
 }
 
-/** The store's colour for a floor's name; none (the sheet's black) for a text that is no colour. */
-function storeColor(text: string): CSSProperties | undefined {
-  // No ARGB colour is negative: the reading gives this back only for a text that is no colour.
-  const none = -1;
-  const colour = Util.convertString2Color(text, { defaultColor: none });
-  return colour === none ? undefined : { color: cssColor(colour) };
-}
-
 /** The floors' goods card: its code comes after the page's first frame. */
 type GoodsCard = ComponentType<Parameters<typeof WaterfallGoodsCard>[0]>;
 
@@ -133,7 +125,7 @@ function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: Pl
   const subtitle = shownText(floor.describe);
   const title = (
     <div className="tv-home-floor-title">
-      <span className="tv-home-floor-name" style={storeColor(floor.bgColor)}>
+      <span className="tv-home-floor-name" style={{ color: Util.storeColor(floor.bgColor) }}>
         {shownText(floor.name)}
       </span>
       {subtitle !== '' && (
