@@ -20,7 +20,6 @@ import { useRegionPicker } from '../../../widgets/useRegionPicker';
 import { DistributionStationModel } from '../models/DistributionStationModel';
 import { StationApplyForm } from '../models/StationApplyForm';
 import './DistributionStationApplyPage.css';
-import { webImageUrl } from './webImageUrl';
 
 const mapPath = '/pages/map-location/map-location';
 const topToast = (text: string) => Prompt.showToast(text, { gravity: 'top' });
@@ -117,7 +116,7 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
   const picked = form.pickedImages[0];
   let logo;
   if (isEdit && picked === undefined && form.logoUrl !== undefined) {
-    logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imageUrl: webImageUrl(form.logoUrl) ?? '' });
+    logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imageUrl: form.logoUrl });
   } else if (picked !== undefined) {
     logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imagePath: picked });
   } else if (form.logoUrl === undefined) {
