@@ -3,6 +3,7 @@ import { addToCart } from '../../teststore/fixtures/cart';
 import { issueToken } from '../../teststore/state';
 import { StoreServer } from '../../teststore/StoreServer';
 import { DialogLayer } from '../component/DialogLayer';
+import { dialogsAtToasts } from '../test/dialogsAtToasts';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -249,17 +250,12 @@ describe('removing a cart line', () => {
   ])('no reply when %s: no callback, and "加载失败" once the progress dialog has closed', async (_case, act) => {
     store.script('cart/delete', { hangUp: true });
     store.script('goods/favor', { hangUp: true });
-    const show = Prompt.showToast.bind(Prompt);
-    const dialogsAtToast = new Map<string, number>();
-    vi.spyOn(Prompt, 'showToast').mockImplementation((text, options) => {
-      dialogsAtToast.set(text ?? '', DialogLayer.instance.dialogs.length);
-      show(text, options);
-    });
+    const atToast = dialogsAtToasts();
     const callback = vi.fn();
     await act(callback);
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toContain('加载失败');
-    expect(dialogsAtToast.get('加载失败')).toBe(0);
+    expect(atToast.get('加载失败')).toBe(0);
   });
 
   it('signed out: nothing is sent and nothing called back', async () => {

@@ -105,8 +105,8 @@ export class UserCartModel extends ChangeNotifier {
   /** Removes one cart line; the callback is not called when no reply came. */
   async requestRemoveCart(id: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const reply = await UserCartModel._withProgress((onEnd) =>
-      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none', onEnd }),
+    const reply = await Prompt.withProgress(() =>
+      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none' }),
     );
     if (reply.kind === 'refused') callback(false, -1);
     if (reply.kind !== 'accepted') return;
@@ -121,25 +121,14 @@ export class UserCartModel extends ChangeNotifier {
   /** Favourites the goods of a cart line, then removes the line. */
   async requestMoveToFavorite(id: string, goodsId: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const reply = await UserCartModel._withProgress((onEnd) =>
+    const reply = await Prompt.withProgress(() =>
       requestReply(Api.makeUrlGoodsFavorite(), () => new GoodsFavoriteBean(), {
         data: { id: goodsId, is_mandatory_favor: 1 },
         refusalToast: 'none',
-        onEnd,
       }),
     );
     if (reply.kind === 'refused') callback(false, -1);
     if (reply.kind !== 'accepted') return;
     await this.requestRemoveCart(id, callback);
-  }
-
-  /** The request runs under the progress dialog, which closes as the request ends, before any toast of its reply. */
-  private static async _withProgress<T>(work: (onEnd: () => void) => Promise<T>): Promise<T> {
-    const progress = Prompt.showProcess();
-    try {
-      return await work(() => progress.close());
-    } finally {
-      progress.close();
-    }
   }
 }

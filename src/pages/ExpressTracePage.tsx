@@ -33,7 +33,7 @@ export function traceItemsOf(aliyun: ExpressTraceBeanAliyun | undefined, standar
 function CourierPanel({ logo, name, number }: { logo: string; name: string; number: string }) {
   return (
     <div className="tv-courier-panel">
-      {logo !== '' ? <NetImage src={logo} width={100} height={100} /> : null}
+      {logo !== '' ? <NetImage src={logo} width={100} height={100} className="tv-courier-logo" /> : null}
       <div className="tv-courier-texts">
         <span className="tv-courier-name">{name}</span>
         <span className="tv-courier-number">{number}</span>

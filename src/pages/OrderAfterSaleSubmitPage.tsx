@@ -151,15 +151,14 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       return;
     }
     submission.current = 'running';
-    const progress = Prompt.showProcess({ text: '提交中...' });
     let created = false;
     try {
-      const uploaded = await model.uploadMissing(pictures, data.editorPathType ?? '');
-      // the addresses received so far stay with the pictures for a retry
-      setPictures([...pictures]);
-      if (!uploaded) return;
-      created =
-        (await model.requestAfterSaleCreate({
+      created = await Prompt.withProgress(async () => {
+        const uploaded = await model.uploadMissing(pictures, data.editorPathType ?? '');
+        // the addresses received so far stay with the pictures for a retry
+        setPictures([...pictures]);
+        if (!uploaded) return false;
+        const done = await model.requestAfterSaleCreate({
           orderId: data.orderData?.id ?? '',
           orderDetailId: line.id ?? '',
           number: afterSaleType === 1 ? quantity : 0,
@@ -168,9 +167,10 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
           type: afterSaleType === 1 ? '1' : '0',
           reason: reason!,
           images: pictures.map((p) => p.url!),
-        })) === true;
+        });
+        return done === true;
+      }, { text: '提交中...' });
     } finally {
-      progress.close();
       submission.current = created ? 'created' : 'idle';
     }
     if (!created) return;

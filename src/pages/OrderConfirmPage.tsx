@@ -10,7 +10,6 @@ import { GlobalVar } from '../common/GlobalVar';
 import { PaymentHandOff } from '../common/PaymentHandOff';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
-import type { DialogHandle } from '../component/DialogLayer';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { OrderConfirmModel, type OrderToSubmit } from '../models/OrderConfirmModel';
 import { UserAddressListModel } from '../models/UserAddressListModel';
@@ -127,9 +126,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
   /** A preview under the progress dialog, which closes when the request has ended. */
   const requestData = () => {
     if (buyType !== 'goods' && buyType !== 'cart') return;
-    const dialog = Prompt.showProcess();
-    void previewRequest(st.couponIds)!.finally(() => {
-      dialog.close();
+    void Prompt.withProgress(() => previewRequest(st.couponIds)!).finally(() => {
       // A refused buy-now preview drops the bean without a notice.
       st.update({ previewAsked: true });
     });
@@ -174,13 +171,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       }
       if (st.address === undefined) return;
       st.addressListModel ??= new UserAddressListModel();
-      const dialog = Prompt.showProcess();
-      let list: UserAddressListBean | undefined;
-      try {
-        list = await st.addressListModel.loadData();
-      } finally {
-        dialog.close();
-      }
+      const addresses = st.addressListModel;
+      const list = await Prompt.withProgress(() => addresses.loadData());
       // The shopper may have deleted the chosen address in the book.
       const keptId = st.address?.id;
       if (list?.data?.data?.some((a) => a.id === keptId) !== true) {
@@ -218,12 +210,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     if (buyType === 'goods') order = { buyType: 'goods', ...common, goodsId, quantity, spec };
     else if (buyType === 'cart') order = { buyType: 'cart', ...common, cartIds: orderIds };
     else return;
-    let dialog: DialogHandle<never> | undefined;
-    const outcome = await model.submitOrder(order, paymentId, {
-      isNoPay,
-      onCreating: () => (dialog = Prompt.showProcess()),
-      onCreated: () => dialog?.close(),
-    });
+    const outcome = await model.submitOrder(order, paymentId, { isNoPay });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
     if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'maybe-created') Prompt.showToastEx('订单提交结果确认中', ToastExType.Info);

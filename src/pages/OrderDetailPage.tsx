@@ -125,7 +125,7 @@ function OrderBody({ order }: { order: Data2 }) {
       {(order.items ?? []).map((item, i) => (
         <GoodsBlock key={i} item={item} />
       ))}
-      <div className="tv-order-detail-band tv-order-describe">{shownText(order.describe)}</div>
+      <div className="tv-order-detail-band tv-order-detail-describe">{shownText(order.describe)}</div>
       {gap('section')}
       {extraction !== undefined ? (
         <div className="tv-order-pick-up">

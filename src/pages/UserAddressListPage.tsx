@@ -47,14 +47,7 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
       '提示',
     );
 
-  const makeDefault = async (id: string) => {
-    const dialog = Prompt.showProcess();
-    try {
-      await model.requestMakeDefault(id);
-    } finally {
-      dialog.close();
-    }
-  };
+  const makeDefault = (id: string) => Prompt.withProgress(() => model.requestMakeDefault(id));
 
   const choose = (address: AddressRecord) => {
     System.setGlobalKey('UserAddressListBean', model.userAddressListBean);

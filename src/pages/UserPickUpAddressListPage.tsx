@@ -5,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import type { Data as PickUpPoint } from '../beans/UserPickUpAddressListBean';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
-import type { DialogHandle } from '../component/DialogLayer';
 import { UserPickUpAddressListModel } from '../models/UserPickUpAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
 import { useModel } from '../utils/useModel';
@@ -22,18 +21,8 @@ export function UserPickUpAddressListPage() {
   const model = useScreenModel(() => new UserPickUpAddressListModel(), (m) => m.dispose());
   useModel(model);
   const loadStarted = useRef(false);
-  const dialog = useRef<DialogHandle<never> | undefined>(undefined);
 
-  /** Loads under the progress dialog; the dialog never outlives the load. */
-  const load = async () => {
-    dialog.current ??= Prompt.showProcess();
-    try {
-      await model.loadData();
-    } finally {
-      dialog.current?.close();
-      dialog.current = undefined;
-    }
-  };
+  const load = () => Prompt.withProgress(() => model.loadData());
 
   const points = model.userPickUpAddressListBean?.data;
 
@@ -52,8 +41,6 @@ export function UserPickUpAddressListPage() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [points]);
-
-  useEffect(() => () => dialog.current?.close(), []);
 
   const choose = (point: PickUpPoint) => {
     System.setGlobalKey('UserPickUpAddressListBean', model.userPickUpAddressListBean);

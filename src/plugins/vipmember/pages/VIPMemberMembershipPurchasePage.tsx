@@ -106,13 +106,7 @@ export function VIPMemberMembershipPurchasePage() {
       Prompt.showToastEx('请选择开通时长', ToastExType.Info);
       return;
     }
-    const progress = Prompt.showProcess();
-    let created: Awaited<ReturnType<typeof model.requestMembershipCreateOrder>>;
-    try {
-      created = await model.requestMembershipCreateOrder(level.id, rule.number);
-    } finally {
-      progress.close();
-    }
+    const created = await Prompt.withProgress(() => model.requestMembershipCreateOrder(level.id, rule.number));
     // Only a created order moves on; on failure the shopper stays with the levels and the choice.
     if (created?.data === undefined) return;
     void System.navigateTo(orderPath, { params: { orderId: created.data.id, is_pay: '1' }, isReplace: true });
