@@ -72,7 +72,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const [isCouponPanelVisible, setCouponPanelVisible] = useState(false);
   const [specPanel, setSpecPanel] = useState<{ isBuyNow: boolean } | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
-  const scrolled = useRef(false);
   const started = useRef(false);
 
   const countdown = () => setPendingCount((n) => n - 1);
@@ -142,9 +141,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
 
   const onScroll = () => {
     const offset = body.current?.scrollTop ?? 0;
-    const scrolledBefore = scrolled.current;
-    scrolled.current = true;
-    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible, scrolledBefore));
+    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible));
   };
 
   // Links in the description leave the app through the checked opener; nothing else reacts to taps.
