@@ -102,10 +102,12 @@ describe('another shopper', () => {
     ['nobody signed in after a sign-out', false, 0],
     ['another account with an empty cart', true, 0],
     ['another account with lines in its cart', true, 3],
-  ])('%s: the earlier cart and its count go at once, and the cart is asked for once again', async (_what, signedIn, nextLines) => {
+    ['another account with as many lines', true, 2],
+  ])('%s: the earlier cart, its count and its ticks go at once, and the cart is asked for once again', async (_what, signedIn, nextLines) => {
     fillCart(2);
     await UserCartModel.instance.loadData();
     expect(UserCartBadgeModel.instance.cartCount).toBe(2);
+    UserCartModel.instance.setTicks([true, true]);
     const told = vi.fn();
     UserCartModel.instance.addListener(told);
     store.clearRequests();
@@ -115,6 +117,7 @@ describe('another shopper', () => {
 
     System.resetAccountData();
     expect(UserCartModel.instance.userCartBean).toBeUndefined();
+    expect(UserCartModel.instance.ticks).toEqual([]);
     expect(UserCartBadgeModel.instance.cartCount).toBe(0);
     expect(told).toHaveBeenCalledOnce();
     await loadsHandled(2);
@@ -122,6 +125,8 @@ describe('another shopper', () => {
     expect(loadData).toHaveBeenCalledTimes(2);
     expect(store.requestsTo('cart/index').map((r) => r.query.token)).toEqual(signedIn ? [GlobalVar.token] : []);
     expect(UserCartBadgeModel.instance.cartCount).toBe(nextLines);
+    // The next shopper's lines are theirs to tick, also when there are as many as before.
+    expect(UserCartModel.instance.ticks).toEqual(Array(signedIn ? nextLines : 0).fill(false));
   });
 });
 

@@ -154,8 +154,8 @@ export function UserCartPage() {
   useModel(cart);
   useModel(BaseCommonModel.instance);
   useModel(UserAccountModel.instance);
-  const [ticks, setTicks] = useState<boolean[]>([]);
   const [, rebuild] = useState(0);
+  const setTicks = (ticks: boolean[]) => cart.setTicks(ticks);
 
   useScreenStart(() => {
     void System.loadUserToken().then(() => void UserCartModel.instance.loadForPageStart());
@@ -171,8 +171,7 @@ export function UserCartPage() {
   let footer: ReactNode = null;
   if (data !== undefined && base !== undefined && signedIn) {
     const lines = data.data ?? [];
-    const shownTicks = CartRules.resizedTicks(ticks, lines.length);
-    if (shownTicks !== ticks) setTicks(shownTicks);
+    const shownTicks = CartRules.resizedTicks(cart.ticks, lines.length);
     if (lines.length > 0) {
       body = lines.map((line, i) => (
         <CartRow
