@@ -23,8 +23,7 @@ import { useFirstReply } from '../utils/useFirstReply';
 import { useModel } from '../utils/useModel';
 import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { GoodsDetailBottomBar } from '../widgets/GoodsDetailBottomBar';
 import { GoodsDetailMediaHeader } from '../widgets/GoodsDetailMediaHeader';
 import { NetImage } from '../widgets/NetImage';
@@ -349,16 +348,15 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     );
   };
 
-  const failure = failed && pendingCount < 1 ? <ScreenFailure onReload={reload} /> : undefined;
+  const failure = failed && pendingCount < 1;
   const ready = goods !== undefined && pendingCount < 1;
   return (
     <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage">
-      {failure ?? (!ready || model.detailBean === undefined ? (
+      {failure || !ready || model.detailBean === undefined ? (
         // The back arrow shows while loading too.
-        <>
-          <ScreenAppBar title="" />
+        <ScreenFrame failed={failure} onReload={reload}>
           {CommonWidgetFactory.createPageLoadingWidget()}
-        </>
+        </ScreenFrame>
       ) : (
         <div className="tv-gd-frame">
           <div ref={body} className="tv-gd-body" data-testid="goods-detail-body" onScroll={onScroll}>
@@ -373,7 +371,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           {specPanel !== undefined && <PlaceOrderSpecSelection isBuyNow={specPanel.isBuyNow} goods={goods} onClosed={() => setSpecPanel(undefined)} />}
           {couponLayer()}
         </div>
-      ))}
+      )}
     </IonPage>
   );
 }
