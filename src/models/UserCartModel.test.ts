@@ -128,6 +128,27 @@ describe('another shopper', () => {
     // The next shopper's lines are theirs to tick, also when there are as many as before.
     expect(UserCartModel.instance.ticks).toEqual(Array(signedIn ? nextLines : 0).fill(false));
   });
+
+  it('a cart that failed for the earlier account fails for the next only by its own load, which is not held back by the earlier one', async () => {
+    const model = UserCartModel.instance;
+    store.script('cart/index', { json: { code: 1, msg: '暂不可用' } });
+    await model.loadData();
+    expect(model.loads.failed).toBe(true);
+
+    let letGo!: () => void;
+    store.script('cart/index', [{ until: new Promise<void>((resolve) => (letGo = resolve)), times: 1 }, { json: { code: 1, msg: '暂不可用' } }]);
+    store.clearRequests();
+    const earlier = model.loadData();
+    await store.waitForRequest('cart/index');
+    GlobalVar.token = issueToken(store.state);
+    System.changeAccount();
+    System.resetAccountData();
+    expect(model.loads.failed).toBe(false);
+    await vi.waitFor(() => expect(model.loads.failed).toBe(true));
+    letGo();
+    await earlier;
+    expect(model.loads.failed).toBe(true);
+  });
 });
 
 describe('UserCartModel.loadData', () => {

@@ -7,6 +7,7 @@ import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
 import { CartRules } from '../utils/CartRules';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadWatch } from '../utils/LoadWatch';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { debugPrint } from '../utils/Log';
 import { type Reply, requestReply, sameHost } from './ViewModel';
@@ -23,6 +24,9 @@ export class UserCartModel extends ChangeNotifier {
 
   /** The cart tab's tick marks, one per line in order: a cart of another length starts unticked. */
   ticks: boolean[] = [];
+
+  /** Whether the cart's requests have all ended without a cart. */
+  readonly loads = new LoadWatch();
 
   /** The load on its way, by request URL: an identical load joins it instead of asking again. */
   private _inFlight?: { url: string; reply: Promise<UserCartBean | undefined> };
@@ -41,6 +45,7 @@ export class UserCartModel extends ChangeNotifier {
       model.userCartBean = undefined;
       // The ticks are by position: the next shopper's lines start unticked, however many there are.
       model.ticks = [];
+      model.loads.restart();
       model.notifyListeners();
       void model.loadData();
     });
@@ -61,7 +66,7 @@ export class UserCartModel extends ChangeNotifier {
     if (GlobalVar.token === '' || GlobalVar.host === '') return Promise.resolve(undefined);
     const url = Api.makeUrlUserCart();
     if (this._inFlight?.url === url) return this._inFlight.reply;
-    const reply = this._load(url);
+    const reply = this.loads.watch(this._load(url), () => this.userCartBean !== undefined);
     this._inFlight = { url, reply };
     if (this._sinceTabShown) this._sinceTabShown = this._inFlight;
     return reply;

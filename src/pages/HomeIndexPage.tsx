@@ -15,13 +15,14 @@ import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
-import { useModel } from '../utils/useModel';
+import { useModel, useModelValue } from '../utils/useModel';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { Icon } from '../widgets/Icon';
 import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { NetImage, PicturesNearView } from '../widgets/NetImage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { SwiperWidget } from '../widgets/SwiperWidget';
 import { watchShown } from '../widgets/watchShown';
 import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -353,8 +354,7 @@ export function HomeIndexPage() {
     const config = BaseCommonModel.instance;
     const home = HomeIndexModel.instance;
     const before = home.homeIndexBean;
-    const base = config.baseCommonBean?.data === undefined ? config.requestTarvikCommonConfig() : undefined;
-    await Promise.all([home.loadData(), base]);
+    await Promise.all([home.loadData(), config.requestMissingBaseConfig()]);
     // The store answers again: what failed at start-up (theme, categories) is asked for once more.
     if (home.homeIndexBean !== undefined && home.homeIndexBean !== before) {
       // The categories' code is not on the home's first path: it comes only for a refresh.
@@ -370,14 +370,23 @@ export function HomeIndexPage() {
   const loaded = home.homeIndexBean?.data !== undefined && baseModel.baseCommonBean?.data !== undefined;
   debugPrint(loaded ? 'home _createBody() entity body' : 'home _createBody() empty body');
   const searchOn = baseModel.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
+  // Every request for the page, or for the store's base configuration, ended without one: nothing more is on its way.
+  const homeFailed = useModelValue(HomeIndexModel.instance.loads, (loads) => loads.failed);
+  const baseFailed = useModelValue(BaseCommonModel.instance.baseLoads, (loads) => loads.failed);
+  const failed = !loaded && GlobalVar.host !== '' && (homeFailed || baseFailed);
 
   return (
     <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">
-      <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
-      <IonContent className={RefreshAlwaysScrollPhysics}>
-        <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
-      </IonContent>
+      <ScreenFrame
+        bar={<IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>}
+        failed={failed}
+        onReload={() => void onRefresh()}
+      >
+        <IonContent className={RefreshAlwaysScrollPhysics}>
+          <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
+          {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
+        </IonContent>
+      </ScreenFrame>
       {popup}
     </div>
   );
