@@ -10,8 +10,7 @@ import { NetImage } from '../widgets/NetImage';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './ExpressTracePage.css';
 
 export interface ExpressTracePageProps {
@@ -93,15 +92,11 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
       </div>
     );
   }
-  const failure = failed && body === null ? <ScreenFailure title="物流信息" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-express-trace-page" data-screen="ExpressTracePage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="物流信息" />
-          <IonContent className="tv-express-trace-content">{body}</IonContent>
-        </>
-      )}
+      <ScreenFrame title="物流信息" failed={failed && body === null} onReload={reload}>
+        <IonContent className="tv-express-trace-content">{body}</IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -9,10 +9,11 @@ import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { DesignSize, h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
-import { useModel } from '../utils/useModel';
+import { useModel, useModelValue } from '../utils/useModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { LeftWidgetItem } from '../widgets/LeftWidgetItem';
 import { NetImage } from '../widgets/NetImage';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './GoodsCategoryPage.css';
 
 const searchPath = '/pages/goods-search/goods-search';
@@ -178,17 +179,29 @@ export function GoodsCategoryPage() {
   }, []);
 
   const searchOn = base.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
+  // Every request for the tree, or for the store's base configuration, ended without one: nothing more is on its way.
+  const categories = CategoryIndexModel.instance;
+  const treeFailed = useModelValue(categories.loads, (loads) => loads.failed);
+  const baseFailed = useModelValue(base.baseLoads, (loads) => loads.failed);
+  const failed = (treeFailed && categories.categoryIndexBean?.data === undefined) || (baseFailed && base.baseCommonBean?.data === undefined);
   return (
     <div className="tv-tab-page tv-category" data-screen="GoodsCategoryPage">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle className="tv-category-title">分类</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <Body selected={selected} onSelect={setSelected} />
-      </IonContent>
+      <ScreenFrame
+        bar={
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              {CommonWidgetFactory.createAppBarDecoration()}
+              {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle className="tv-category-title">分类</IonTitle>}
+            </IonToolbar>
+          </IonHeader>
+        }
+        failed={failed}
+        onReload={() => void Promise.all([categories.loadData(), base.requestMissingBaseConfig()])}
+      >
+        <IonContent scrollY={false}>
+          <Body selected={selected} onSelect={setSelected} />
+        </IonContent>
+      </ScreenFrame>
     </div>
   );
 }

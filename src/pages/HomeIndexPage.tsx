@@ -14,12 +14,13 @@ import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
-import { useModel } from '../utils/useModel';
+import { useModel, useModelValue } from '../utils/useModel';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { Icon } from '../widgets/Icon';
 import { NetImage, PicturesNearView } from '../widgets/NetImage';
 import { RefreshableContent } from '../widgets/RefreshableContent';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { SwiperWidget } from '../widgets/SwiperWidget';
 import { watchShown } from '../widgets/watchShown';
 import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -343,8 +344,7 @@ export function HomeIndexPage() {
     const config = BaseCommonModel.instance;
     const home = HomeIndexModel.instance;
     const before = home.homeIndexBean;
-    const base = config.baseCommonBean?.data === undefined ? config.requestTarvikCommonConfig() : undefined;
-    await Promise.all([home.loadData(), base]);
+    await Promise.all([home.loadData(), config.requestMissingBaseConfig()]);
     // The store answers again: what failed at start-up (theme, categories) is asked for once more.
     if (home.homeIndexBean !== undefined && home.homeIndexBean !== before) {
       // The categories' code is not on the home's first path: it comes only for a refresh.
@@ -360,14 +360,23 @@ export function HomeIndexPage() {
   const loaded = home.homeIndexBean?.data !== undefined && baseModel.baseCommonBean?.data !== undefined;
   debugPrint(loaded ? 'home _createBody() entity body' : 'home _createBody() empty body');
   const searchOn = baseModel.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
+  // Every request for the page, or for the store's base configuration, ended without one: nothing more is on its way.
+  const homeFailed = useModelValue(HomeIndexModel.instance.loads, (loads) => loads.failed);
+  const baseFailed = useModelValue(BaseCommonModel.instance.baseLoads, (loads) => loads.failed);
+  const failed = !loaded && GlobalVar.host !== '' && (homeFailed || baseFailed);
 
   return (
     <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">
-      <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
-      {/* The home's pull is a fixed 80 pixels, not design units as on the other lists. */}
-      <RefreshableContent pullLength={80} onRefresh={onRefresh}>
-        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
-      </RefreshableContent>
+      <ScreenFrame
+        bar={<IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>}
+        failed={failed}
+        onReload={() => void onRefresh()}
+      >
+        {/* The home's pull is a fixed 80 pixels, not design units as on the other lists. */}
+        <RefreshableContent pullLength={80} onRefresh={onRefresh}>
+          {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
+        </RefreshableContent>
+      </ScreenFrame>
       {popup}
     </div>
   );

@@ -19,8 +19,7 @@ import { ImagePickerButton } from '../widgets/ImagePickerButton';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RegionPicker } from '../widgets/RegionPicker';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { ImageSwiperPage } from './ImageSwiperPage';
 import './OrderAfterSaleSubmitPage.css';
 
@@ -345,25 +344,21 @@ export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubm
     }
   }
 
-  const failure = failed && data === undefined ? <ScreenFailure title="订单售后" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-aftersale-submit-page" data-screen="OrderAfterSaleSubmitPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="订单售后" />
-          <IonContent ref={content} className="tv-aftersale-submit-content">
-            <div
-              onClick={(event) => {
-                // a tap that no field takes closes the keyboard
-                const target = event.target as HTMLElement;
-                if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
-              }}
-            >
-              {body}
-            </div>
-          </IonContent>
-        </>
-      )}
+      <ScreenFrame title="订单售后" failed={failed && data === undefined} onReload={reload}>
+        <IonContent ref={content} className="tv-aftersale-submit-content">
+          <div
+            onClick={(event) => {
+              // a tap that no field takes closes the keyboard
+              const target = event.target as HTMLElement;
+              if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
+            }}
+          >
+            {body}
+          </div>
+        </IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

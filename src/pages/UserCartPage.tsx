@@ -17,13 +17,14 @@ import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
-import { useModel } from '../utils/useModel';
+import { useModel, useModelValue } from '../utils/useModel';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CheckboxButton } from '../widgets/CheckboxButton';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RefreshableContent } from '../widgets/RefreshableContent';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './UserCartPage.css';
 
 const money = (n: number) => `${GlobalVar.currencySymbol}${n.toFixed(2)}`;
@@ -154,8 +155,8 @@ export function UserCartPage() {
   useModel(cart);
   useModel(BaseCommonModel.instance);
   useModel(UserAccountModel.instance);
-  const [ticks, setTicks] = useState<boolean[]>([]);
   const [, rebuild] = useState(0);
+  const setTicks = (ticks: boolean[]) => cart.setTicks(ticks);
 
   useScreenStart(() => {
     void System.loadUserToken().then(() => void UserCartModel.instance.loadForPageStart());
@@ -165,14 +166,17 @@ export function UserCartPage() {
   const exhibition = base?.data?.config?.common_site_type === '1';
   const data: Data | undefined = cart.userCartBean?.data;
   const signedIn = UserAccountModel.instance.isSignedIn;
+  // Every request for the cart, or for the store's base configuration, ended without one: nothing more is on its way.
+  const cartFailed = useModelValue(cart.loads, (loads) => loads.failed);
+  const baseFailed = useModelValue(BaseCommonModel.instance.baseLoads, (loads) => loads.failed);
+  const failed = signedIn && ((cartFailed && data === undefined) || (baseFailed && base === undefined));
   debugPrint('UserCartPage _createBody()');
 
   let body: ReactNode = null;
   let footer: ReactNode = null;
   if (data !== undefined && base !== undefined && signedIn) {
     const lines = data.data ?? [];
-    const shownTicks = CartRules.resizedTicks(ticks, lines.length);
-    if (shownTicks !== ticks) setTicks(shownTicks);
+    const shownTicks = CartRules.resizedTicks(cart.ticks, lines.length);
     if (lines.length > 0) {
       body = lines.map((line, i) => (
         <CartRow
@@ -203,16 +207,23 @@ export function UserCartPage() {
 
   return (
     <div className="tv-tab-page tv-cart-page" data-screen="UserCartPage">
-      <IonHeader>
-        <IonToolbar className="tv-cart-toolbar">
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonTitle className="tv-cart-toolbar-title">购物车</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>
-        {body}
-      </RefreshableContent>
-      {footer}
+      <ScreenFrame
+        bar={
+          <IonHeader>
+            <IonToolbar className="tv-cart-toolbar">
+              {CommonWidgetFactory.createAppBarDecoration()}
+              <IonTitle className="tv-cart-toolbar-title">购物车</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+        }
+        failed={failed}
+        onReload={() => void Promise.all([cart.loadData(), BaseCommonModel.instance.requestMissingBaseConfig()])}
+      >
+        <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>
+          {body}
+        </RefreshableContent>
+        {footer}
+      </ScreenFrame>
     </div>
   );
 }

@@ -11,8 +11,7 @@ import { Leaving, useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { StatusTabBar } from '../../../widgets/StatusTabBar';
 import type { PayPeriodRules } from '../beans/VIPMemberIndexBean';
 import type { Data2 } from '../beans/VIPMemberMembershipPurchaseBean';
@@ -113,15 +112,11 @@ export function VIPMemberMembershipPurchasePage() {
     return Leaving;
   };
 
-  const failure = failed && levels === undefined ? <ScreenFailure title="开通时长" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-vip-purchase" data-screen="VIPMemberMembershipPurchasePage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="开通时长" fontSize={18.5} />
-          <div className="tv-vip-purchase-body">{body()}</div>
-        </>
-      )}
+      <ScreenFrame title="开通时长" fontSize={18.5} failed={failed && levels === undefined} onReload={reload}>
+        <div className="tv-vip-purchase-body">{body()}</div>
+      </ScreenFrame>
     </IonPage>
   );
 }
