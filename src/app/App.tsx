@@ -30,6 +30,7 @@ import '../utils/RefreshAlwaysScrollPhysics';
 import '../widgets/CommonWidgetFactory';
 import '../widgets/NetImage';
 import '../widgets/PullToRefresh';
+import '../widgets/RefreshableContent';
 import '../widgets/ScreenFrame';
 import '../widgets/SwiperWidget';
 import '../widgets/delegates/PulltoRefreshHeaderDelegate';
