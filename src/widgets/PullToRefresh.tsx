@@ -2,6 +2,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { type DetailedHTMLProps, type ReactNode, useEffect, useRef, useState } from 'react';
 import { afterShellShown } from '../utils/afterShellShown';
 import type { PullToRefreshNotice } from './delegates/PulltoRefreshHeaderDelegate';
+import './PullToRefresh.css';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -114,7 +115,7 @@ export function PullToRefresh({
 
   // Attributes rather than properties: the element may be defined after it is rendered.
   return (
-    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" pull-min={armAt} pull-max={maxDragOffset} style={{ height: 'auto' }}>
+    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" pull-min={armAt} pull-max={maxDragOffset}>
       {headerBuilder(notice)}
     </ion-refresher>
   );
