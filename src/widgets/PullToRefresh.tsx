@@ -113,9 +113,10 @@ export function PullToRefresh({
     };
   }, []);
 
-  // Attributes rather than properties: the element may be defined after it is rendered.
+  // Attributes rather than properties: the element may be defined after it is rendered. The stage
+  // is an attribute too: a changed `class` would take away the classes Ionic keeps on the element.
   return (
-    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" pull-min={armAt} pull-max={maxDragOffset}>
+    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" data-mode={notice?.mode} pull-min={armAt} pull-max={maxDragOffset}>
       {headerBuilder(notice)}
     </ion-refresher>
   );
