@@ -35,6 +35,7 @@ import '../widgets/ScreenFrame';
 import '../widgets/SwiperWidget';
 import '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import '../widgets/watchShown';
+import '../pages/useTabLoadsFailed';
 
 interface Tab {
   key: 'home' | 'category' | 'cart' | 'account';

@@ -9,7 +9,8 @@ import { CategoryIndexModel } from '../models/CategoryIndexModel';
 import { DesignSize, h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
-import { useModel, useModelValue } from '../utils/useModel';
+import { useModel } from '../utils/useModel';
+import { reloadTab, useTabLoadsFailed } from './useTabLoadsFailed';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { LeftWidgetItem } from '../widgets/LeftWidgetItem';
 import { NetImage } from '../widgets/NetImage';
@@ -179,11 +180,8 @@ export function GoodsCategoryPage() {
   }, []);
 
   const searchOn = base.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
-  // Every request for the tree, or for the store's base configuration, ended without one: nothing more is on its way.
   const categories = CategoryIndexModel.instance;
-  const treeFailed = useModelValue(categories.loads, (loads) => loads.failed);
-  const baseFailed = useModelValue(base.baseLoads, (loads) => loads.failed);
-  const failed = (treeFailed && categories.categoryIndexBean?.data === undefined) || (baseFailed && base.baseCommonBean?.data === undefined);
+  const failed = useTabLoadsFailed(categories.loads, categories.categoryIndexBean?.data !== undefined);
   return (
     <div className="tv-tab-page tv-category" data-screen="GoodsCategoryPage">
       <ScreenFrame
@@ -196,7 +194,7 @@ export function GoodsCategoryPage() {
           </IonHeader>
         }
         failed={failed}
-        onReload={() => void Promise.all([categories.loadData(), base.requestMissingBaseConfig()])}
+        onReload={() => void reloadTab(() => categories.loadData())}
       >
         <IonContent scrollY={false}>
           <Body selected={selected} onSelect={setSelected} />

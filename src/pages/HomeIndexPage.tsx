@@ -14,7 +14,8 @@ import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
-import { useModel, useModelValue } from '../utils/useModel';
+import { useModel } from '../utils/useModel';
+import { useTabLoadsFailed } from './useTabLoadsFailed';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { Icon } from '../widgets/Icon';
@@ -360,10 +361,7 @@ export function HomeIndexPage() {
   const loaded = home.homeIndexBean?.data !== undefined && baseModel.baseCommonBean?.data !== undefined;
   debugPrint(loaded ? 'home _createBody() entity body' : 'home _createBody() empty body');
   const searchOn = baseModel.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
-  // Every request for the page, or for the store's base configuration, ended without one: nothing more is on its way.
-  const homeFailed = useModelValue(HomeIndexModel.instance.loads, (loads) => loads.failed);
-  const baseFailed = useModelValue(BaseCommonModel.instance.baseLoads, (loads) => loads.failed);
-  const failed = !loaded && GlobalVar.host !== '' && (homeFailed || baseFailed);
+  const failed = useTabLoadsFailed(HomeIndexModel.instance.loads, home.homeIndexBean?.data !== undefined);
 
   return (
     <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">

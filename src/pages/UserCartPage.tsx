@@ -17,7 +17,8 @@ import { h } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
-import { useModel, useModelValue } from '../utils/useModel';
+import { useModel } from '../utils/useModel';
+import { reloadTab, useTabLoadsFailed } from './useTabLoadsFailed';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CheckboxButton } from '../widgets/CheckboxButton';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
@@ -166,10 +167,7 @@ export function UserCartPage() {
   const exhibition = base?.data?.config?.common_site_type === '1';
   const data: Data | undefined = cart.userCartBean?.data;
   const signedIn = UserAccountModel.instance.isSignedIn;
-  // Every request for the cart, or for the store's base configuration, ended without one: nothing more is on its way.
-  const cartFailed = useModelValue(cart.loads, (loads) => loads.failed);
-  const baseFailed = useModelValue(BaseCommonModel.instance.baseLoads, (loads) => loads.failed);
-  const failed = signedIn && ((cartFailed && data === undefined) || (baseFailed && base === undefined));
+  const failed = useTabLoadsFailed(cart.loads, data !== undefined) && signedIn;
   debugPrint('UserCartPage _createBody()');
 
   let body: ReactNode = null;
@@ -217,7 +215,7 @@ export function UserCartPage() {
           </IonHeader>
         }
         failed={failed}
-        onReload={() => void Promise.all([cart.loadData(), BaseCommonModel.instance.requestMissingBaseConfig()])}
+        onReload={() => void reloadTab(() => cart.loadData())}
       >
         <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>
           {body}
