@@ -4,7 +4,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { styleRules } from './scripts/eslintStyles.mjs';
-import { readNotYetConverted, styleExempt } from './scripts/notYetConverted.mjs';
 
 // Imports run one way: app/ and pages/ (and each plugin's pages/) on top, then
 // widgets/ and component/, models/, common/, beans/ and utils/. A lower layer
@@ -22,8 +21,6 @@ const lowerLayers = [
   './src/plugins/*/*.{ts,tsx}',
   './src/plugins/*/{beans,models,widgets}/**',
 ];
-
-const notYetConverted = readNotYetConverted();
 
 const storeRequests = [
   ...['httpRequest', 'httpUploadFile'].map((property) => ({ object: 'System', property, message: 'ask through requestReply (src/models/ViewModel.ts)' })),
@@ -94,14 +91,10 @@ export default tseslint.config(
   {
     // Colours are tokens (src/app/tokens.css); fixed styles sit in the component's style sheet.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: styleExempt,
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { tarvik: styleRules },
     rules: { 'tarvik/no-color-literal': 'error', 'tarvik/no-static-inline-style': 'error' },
   },
-  // Until converted (scripts/notYetConverted.txt): a converted file leaves the list.
-  ...(notYetConverted.length > 0
-    ? [{ files: notYetConverted, rules: { 'tarvik/no-color-literal': 'off', 'tarvik/no-static-inline-style': 'off', 'tarvik/leave-the-list': 'error' } }]
-    : []),
   {
     files: ['src/models/ViewModel.ts'],
     rules: { 'no-restricted-properties': ['error', ...storeRequests.filter((r) => r.object !== 'System')] },

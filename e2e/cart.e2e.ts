@@ -87,3 +87,30 @@ test('an empty cart offers "去逛逛", which goes to the home tab', async ({ pa
   await p.getByRole('button', { name: '去逛逛' }).click();
   await expect(p.locator('.tv-tab.selected')).toContainText('首页');
 });
+
+test('the next shopper finds their lines unticked, also when there are as many as the earlier one ticked', async ({ page: p, launch, store }) => {
+  store.script('cart/index', cartReply(threeLines.slice(0, 2)));
+  await openCart(p, store, launch);
+  await tick(p, 0).click();
+  await tick(p, 1).click();
+  await expect(p.locator('.tv-cart-total')).toHaveText('¥49.00');
+
+  const center = p.locator('[data-screen="UserAccountCenterPage"]');
+  await p.getByRole('tab', { name: '我的' }).click();
+  await p.getByRole('button', { name: '设置' }).click();
+  await p.locator('[data-screen="UserAccountSettingPage"]').getByRole('button', { name: '退出登录' }).click();
+  await p.locator('.tv-alert').getByRole('button', { name: '确定' }).click();
+  await center.locator('.tv-avatar-panel').click();
+  const login = p.locator('[data-screen="UserAccountLoginPage"]');
+  await login.getByLabel('阅读并同意用户及隐私协议').check();
+  await p.getByPlaceholder('请输入用户名').fill('demo');
+  await p.getByPlaceholder('请输入登录密码').fill('123456');
+  await login.locator('.tv-account-form-button').click();
+  await expect(login).toHaveCount(0);
+
+  await p.locator('.tv-tab', { hasText: '购物车' }).click();
+  await expect(rows(p)).toHaveCount(2);
+  await expect(tick(p, 0)).toHaveAttribute('aria-checked', 'false');
+  await expect(tick(p, 1)).toHaveAttribute('aria-checked', 'false');
+  await expect(p.locator('.tv-cart-total')).toHaveText('¥0.00');
+});

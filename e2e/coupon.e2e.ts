@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
-import { expect, type Launch, test, toastTexts } from './support/fixtures';
+import { expect, holdReply, type Launch, test, toastTexts } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { openSignedIn as openShopperSignedIn } from './support/openSignedIn';
 
 const token = 'demo-token-18';
@@ -91,6 +92,27 @@ test.describe('coupon centre', () => {
     await toasts(page).toContain('今日已领完');
     expect(await toastTexts(page)).not.toContain('领取成功');
     expect(store.requestsTo(centre)).toHaveLength(1);
+  });
+
+  test('a refresh the store refuses stays open at "刷新失败,点击重试"; a tap on it asks again', async ({ page, store }) => {
+    await expect(page.getByTestId('coupon-cell')).toHaveCount(3);
+    const content = page.getByTestId('coupon-index').locator('ion-content');
+    const header = content.locator('.tv-refresh-header');
+    const hold = holdReply();
+    store.script(centre, { status: 500, json: {}, until: hold.until, times: 1 });
+    await pullToRefresh(page, content);
+    // While it runs, the header is grey and lets taps through to the list.
+    await expect(header).toHaveAttribute('data-mode', /snap|refresh/);
+    await expect(header.getByText(/请求数据中|正在刷新/)).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(header).toHaveCSS('pointer-events', 'none');
+    hold.release();
+    await expect(header.getByText('刷新失败,点击重试')).toBeVisible();
+    await expect(header.getByText('刷新失败,点击重试')).not.toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(header).toHaveCSS('pointer-events', 'auto');
+    await header.click();
+    await expect.poll(() => store.requestsTo(centre).length).toBe(3);
+    await expect(header.getByText('刷新失败,点击重试')).toHaveCount(0);
+    await expect(page.getByTestId('coupon-cell')).toHaveCount(3);
   });
 
   test('no offers: only the title bar', async ({ page, launch, store }) => {

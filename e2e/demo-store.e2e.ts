@@ -147,7 +147,7 @@ test.describe('checkout', () => {
     await orders.locator('.tv-order-card').first().click();
     await expect(fact(page, '订单总价')).toHaveText('80.90');
     await expect(fact(page, '优惠金额')).toHaveText('9.00');
-    await expect(screen(page, 'OrderDetailPage').locator('.tv-order-describe')).toHaveText('共1件 合计:¥80.90元');
+    await expect(screen(page, 'OrderDetailPage').locator('.tv-order-detail-describe')).toHaveText('共1件 合计:¥80.90元');
   });
 
   test('a goods on sale costs its sale price on its page, in its specification sheet and at checkout', async ({ page, launch, store }) => {

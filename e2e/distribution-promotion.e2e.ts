@@ -31,7 +31,7 @@ test('distribution orders: six tabs, each loaded on its first tap only; a card o
   const detail = screen(p, 'DistributionOrderDetailPage');
   await expect(detail.locator('ion-title')).toHaveText('订单详情');
   await expect(detail.locator('.tv-info-cell').filter({ hasText: '退款金额' })).toContainText('0.00 元');
-  await expect(detail.locator('.tv-info-cell').filter({ hasText: '用户头像' }).locator('.tv-net-image')).toHaveAttribute('data-state', 'loaded');
+  await expect(detail.locator('.tv-distribution-avatar-cell').locator('.tv-net-image')).toHaveAttribute('data-state', 'loaded');
   expect(bodies(store, 'order/detail')).toEqual([{ id: '71' }]);
   // The tabs tapped again before the detail was asked for asked nothing.
   expect(bodies(store, 'order/index').map((b) => (b as { status: string }).status)).toEqual(['-1', '2']);

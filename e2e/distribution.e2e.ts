@@ -98,6 +98,26 @@ test.describe('the distribution centre', () => {
     await expect(again.locator('.tv-distribution-level')).toHaveCount(0);
   });
 
+  test('a level badge loads from a web address; an address of another kind shows as a picture that failed', async ({ page: p, launch, store }) => {
+    const level = (name: string, images_url: string) => ({ name, level_rate_one: '10', level_rate_two: '0', level_rate_three: '0', rules_msg: '', images_url });
+    const levels = [
+      level('金牌', `${store.url}/static/demo/avatar-gold.svg`),
+      level('脚本', 'javascript:alert(1)'),
+      level('内嵌', 'data:image/svg+xml;base64,PHN2Zy8+'),
+      level('无协议', '//127.0.0.1/static/demo/avatar-gold.svg'),
+    ];
+    store.script(`${plugin}/introduce/index`, reply({ level_list: levels }));
+    await openSignedIn(p, launch, store, `${root}/introduce/introduce`);
+    const badges = screen(p, 'DistributionIntroductionPage').locator('.tv-distribution-level .tv-net-image');
+    await expect(badges).toHaveCount(4);
+    await expect(badges.nth(0)).toHaveAttribute('data-state', 'loaded');
+    // Refused before any fetch: no picture element at all.
+    for (const i of [1, 2, 3]) {
+      await expect(badges.nth(i)).toHaveAttribute('data-state', 'failed');
+      await expect(badges.nth(i).locator('img')).toHaveCount(0);
+    }
+  });
+
   test('the promotion link: the decoded invitation code and the link are copied', async ({ page: p, launch, store, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     store.script(`${plugin}/poster/index`, reply({ user_share_url: 'https://s.example/?referrer=AB%2012', user_share_qrode: '', user_share_poster: '' }));
@@ -187,6 +207,18 @@ test.describe('the pick-up station', () => {
     expect(store.requestsTo(`${plugin}/extraction/applysave`).map((r) => r.body)).toEqual([
       '{"name":"王五","tel":"13800138000","province":"19","city":"1602","county":"1620","address":"科技园1号","lng":120.15,"lat":30.27,"alias":""}',
     ]);
+  });
+
+  test('the edit form shows the stored logo from a web address, and one of another kind as a picture that failed', async ({ page: p, launch, store }) => {
+    const info = (logo: string) => reply({ extraction_data: { ...approved, logo }, editor_path_type: 'p' });
+    store.script(`${plugin}/extraction/applyinfo`, [{ ...info(`${store.url}/static/demo/avatar-gold.svg`), times: 1 }, info('javascript:alert(1)')]);
+    await openSignedIn(p, launch, store, `${root}/extraction-apply/extraction-apply?isEdit=true`);
+    const logo = () => screen(p, 'DistributionStationApplyPage').locator('.tv-image-showcase .tv-net-image');
+    await expect(logo()).toHaveAttribute('data-state', 'loaded');
+    // The next start opens the form anew, and the store now holds an address that is no picture's.
+    await p.reload();
+    await expect(logo()).toHaveAttribute('data-state', 'failed');
+    await expect(logo().locator('img')).toHaveCount(0);
   });
 
   test('a picked logo is uploaded once with the path type, then saved with its address; an unreadable save reply keeps the form', async ({ page: p, launch, store }) => {

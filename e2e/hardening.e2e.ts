@@ -2,7 +2,6 @@ import { findGoods } from '../teststore/fixtures/goods';
 import { goodsDetail } from '../teststore/fixtures/goodsDetail';
 import type { StoreServer } from '../teststore/StoreServer';
 import { expect, test } from './support/fixtures';
-import { pullToRefresh } from './support/gestures';
 
 /** The goods/detail reply of goods 12 with some goods fields replaced. */
 function scriptGoods(store: StoreServer, goods: (data: ReturnType<typeof goodsDetail>['goods']) => Record<string, unknown>): void {
@@ -87,7 +86,7 @@ test('while home is pulled down the tab bar stays on top of its content', async 
   expect(covered).toEqual([true, true, true]);
 });
 
-test('a store unreachable at start comes back: a home refresh brings the categories and the theme colour', async ({ page, launch, store }) => {
+test('a store unreachable at start comes back: "重新加载" on the home brings the categories and the theme colour', async ({ page, launch, store }) => {
   for (const endpoint of ['base/common', 'plugins/corvantide_tarvik_app/common/config', 'index/index', 'goods/category']) {
     store.script(endpoint, { status: 502, times: 1 });
   }
@@ -97,8 +96,7 @@ test('a store unreachable at start comes back: a home refresh brings the categor
   await expect(page.locator('.tv-category-left [role="tab"]')).toHaveCount(0);
   await page.getByRole('tab', { name: '首页' }).click();
 
-  // The refresher's code comes after the first screen: the pull waits until it follows the finger.
-  await pullToRefresh(page, page.locator('[data-screen="HomeIndexPage"] ion-content'));
+  await page.locator('[data-screen="HomeIndexPage"] [data-screen-failure]').getByText('重新加载').click();
   await expect(page.locator('.tv-home-floor').first()).toBeVisible();
   await expect.poll(() => store.requestsTo('goods/category').length).toBe(2);
   expect(store.requestsTo('plugins/corvantide_tarvik_app/common/config')).toHaveLength(2);

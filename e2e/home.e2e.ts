@@ -3,7 +3,6 @@ import { addToCart } from '../teststore/fixtures/cart';
 import { baseCommon } from '../teststore/fixtures/baseCommon';
 import { issueToken } from '../teststore/state';
 import type { StoreServer } from '../teststore/StoreServer';
-import { pullToRefresh } from './support/gestures';
 import { expect, test } from './support/fixtures';
 
 const goods = (id: string, title: string, price: string, sales: number) => ({ id, title, images: '', min_price: price, min_original_price: '999.00', sales_count: sales });
@@ -155,12 +154,11 @@ test('server texts are shown as text, never as markup', async ({ page, launch, s
   await expect(page.locator('.tv-home img[src="x"], .tv-home b, .tv-home i')).toHaveCount(0);
 });
 
-test('without a base configuration the page loads; a pull asks for it again and the page appears', async ({ page, launch, store }) => {
+test('without a base configuration the home shows the failure view; "重新加载" asks for it again and the page appears', async ({ page, launch, store }) => {
   home(store);
   store.script('base/common', { json: { code: 1, msg: '配置暂不可用' }, times: 1 });
   await launch(page);
-  await expect(page.locator('.tv-home .tv-page-loading')).toBeVisible();
-  await pullToRefresh(page, page.locator('[data-screen="HomeIndexPage"] ion-content'));
+  await page.locator('[data-screen="HomeIndexPage"] [data-screen-failure]').getByText('重新加载').click();
   await expect(page.locator('.tv-home-floor')).toHaveCount(1);
   expect(store.requestsTo('base/common').length).toBeGreaterThanOrEqual(2);
   expect(store.requestsTo('index/index')).toHaveLength(2);

@@ -138,7 +138,10 @@ test('order detail: pick-up code, payment with its offline text, no tracing with
   await expect(p.locator('.tv-order-fact[data-label="取货码"]')).toContainText('A8K2');
   await expect(p.locator('.tv-order-fact[data-label="支付方式"]')).toContainText('货到付款 (线下支付)');
   await expect(p.locator('.tv-order-fact')).toHaveCount(22);
-  await expect(p.locator('.tv-order-describe')).toHaveText('<b>共1件</b>');
+  // Opened straight, without the order list's sheet: the band still reads at the right.
+  const describe = p.locator('.tv-order-detail-describe');
+  await expect(describe).toHaveText('<b>共1件</b>');
+  await expect(describe).toHaveCSS('text-align', 'right');
   await expect(p.getByText('查看物流')).toHaveCount(0);
   expect(bodies(store, 'order/detail')).toEqual([{ id: '101' }]);
   await stillScreenshot(p, 'reports/order-detail.png');

@@ -62,3 +62,63 @@ for (const [name, path, endpoint, shown, answer] of waitingScreens) {
     expect(store.requestsTo(endpoint)).toHaveLength(2);
   });
 }
+
+/**
+ * Each way a reply can bring nothing to show, held until the test takes it away: the browser
+ * sends a request again once over a dropped connection, so a dropped one is dropped every time.
+ */
+const emptyReplies: Array<[string, object]> = [
+  ['a refused reply', { json: { code: 1, msg: '暂不可用' } }],
+  ['an unreadable reply', { raw: '<html>维护中</html>' }],
+  ['no reply', { hangUp: true }],
+];
+
+/** Screens that show nothing until their list or page has come: the path (or the tab), the endpoint, what the screen shows once answered. */
+const listScreens: Array<[string, { path: string } | { tab: string; screen: string }, string, string]> = [
+  ['我的地址', { path: '/pages/user-address/user-address' }, 'useraddress/index', '[data-testid="address-card"]'],
+  ['自提地址', { path: '/pages/extraction_address/extraction_address' }, 'useraddress/extraction', '[data-testid="pick-up-point"]'],
+  ['首页', { tab: '首页', screen: 'HomeIndexPage' }, 'index/index', '.tv-home-body'],
+  ['分类', { tab: '分类', screen: 'GoodsCategoryPage' }, 'goods/category', '.tv-category-columns'],
+  ['购物车', { tab: '购物车', screen: 'UserCartPage' }, 'cart/index', '.tv-cart-prompt'],
+];
+
+for (const [name, where, endpoint, shown] of listScreens) {
+  for (const [what, reply] of emptyReplies) {
+    test(`${name}: ${what} shows the failure view, and "重新加载" asks again and shows the screen`, async ({ page, launch, store }) => {
+      store.script(endpoint, reply);
+      if ('path' in where) {
+        await openSignedIn(page, launch, store, where.path);
+        await shownFailure(page);
+      } else {
+        await openSignedIn(page, launch, store, '/');
+        await page.getByRole('tab', { name: where.tab }).click();
+        // On a tab the failure view takes the tab's content; the tab bar stays.
+        await expect(page.locator(`[data-screen="${where.screen}"] [data-screen-failure]`).getByText('重新加载')).toBeVisible();
+        await expect(page.getByRole('tab')).toHaveCount(4);
+      }
+      await expect(page.locator('.tv-page-loading:visible')).toHaveCount(0);
+      store.clearScripts();
+      const asked = store.requestsTo(endpoint).length;
+      await failure(page).getByText('重新加载').click();
+      await expect(shownPage(page, page.locator(shown).first())).toHaveCount(1);
+      await expect(failure(page)).toHaveCount(0);
+      expect(store.requestsTo(endpoint)).toHaveLength(asked + 1);
+    });
+  }
+}
+
+test('the home and the category tab without the store\'s base configuration show the failure view; "重新加载" asks for it again', async ({ page, launch, store }) => {
+  store.script('base/common', { json: { code: 1, msg: '暂不可用' }, times: 1 });
+  await launch(page);
+  const home = page.locator('[data-screen="HomeIndexPage"]');
+  await expect(home.locator('[data-screen-failure]').getByText('重新加载')).toBeVisible();
+  await page.getByRole('tab', { name: '分类' }).click();
+  const category = page.locator('[data-screen="GoodsCategoryPage"]');
+  await category.locator('[data-screen-failure]').getByText('重新加载').click();
+  await expect(category.locator('.tv-category-columns')).toBeVisible();
+  // One configuration serves every tab: the home shows its page again without a tap.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(home.locator('.tv-home-body')).toBeVisible();
+  await expect(failure(page)).toHaveCount(0);
+  expect(store.requestsTo('base/common')).toHaveLength(2);
+});

@@ -133,6 +133,16 @@ test.describe('copyright line and app bar', () => {
     });
   }
 
+  test('on a light theme colour, the texts on other themed surfaces are drawn in the dark ink too', async ({ page, launch, store }) => {
+    store.script(appEndpoint, appConfig({ theme_color: '#ffd600' }));
+    await launch(page);
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await expect(page.locator('[data-screen="UserCartPage"] .tv-cart-toolbar-title')).toHaveCSS('color', 'rgb(33, 33, 33)');
+    await openSignedIn(page, launch, store, '/pages/plugins/points/index/index');
+    await expect(page.locator('.tv-points-header')).toHaveCSS('background-color', 'rgb(255, 214, 0)');
+    await expect(page.getByTestId('points-current')).toHaveCSS('color', 'rgb(33, 33, 33)');
+  });
+
   test('a list screen\'s app bar takes the theme colour', async ({ page, launch, store }) => {
     store.script(appEndpoint, appConfig({ theme_color: '#ff8f44' }));
     await launch(page, { page: '/pages/goods-comment/goods-comment?goodsId=101' });

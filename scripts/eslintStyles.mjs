@@ -184,31 +184,7 @@ const noStaticInlineStyle = {
   create: (context) => staticStyleVisitors(context, (problem) => context.report(problem)),
 };
 
-// On for the files of scripts/notYetConverted.txt, which the two rules above skip: a listed
-// file that keeps both rules is converted and must leave the list, so the list only shrinks.
-const leaveTheList = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'a file of the not-yet-converted list that keeps the style rules leaves the list' },
-    messages: { converted: 'This file keeps the style rules: take it out of scripts/notYetConverted.txt.' },
-    schema: [],
-  },
-  create(context) {
-    let found = false;
-    const note = () => (found = true);
-    const color = colorLiteralVisitors(note);
-    const style = staticStyleVisitors(context, note);
-    return {
-      ...color,
-      ...style,
-      'Program:exit'(node) {
-        if (!found) context.report({ node, loc: { line: 1, column: 0 }, messageId: 'converted' });
-      },
-    };
-  },
-};
-
 export const styleRules = {
   meta: { name: 'tarvik-styles' },
-  rules: { 'no-color-literal': noColorLiteral, 'no-static-inline-style': noStaticInlineStyle, 'leave-the-list': leaveTheList },
+  rules: { 'no-color-literal': noColorLiteral, 'no-static-inline-style': noStaticInlineStyle },
 };

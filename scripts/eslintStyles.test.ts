@@ -1,10 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { styleRules } from './eslintStyles.mjs';
-import { formatList, listFile, readNotYetConverted } from './notYetConverted.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -82,26 +79,5 @@ describe('no static inline style', () => {
         { ...tsx("const text = { fontSize: 17.5 }; const a = <p style={{ ...text, textAlign: 'center' }} />;"), errors: [{ messageId: 'fixed' }] },
         { ...tsx('function A() { const side = w(50); return <i style={{ fontSize: side }} />; }'), errors: [{ messageId: 'fixed' }] },
       ]),
-  });
-});
-
-describe('a listed file that keeps the style rules', () => {
-  tester.run('leave-the-list', rule('leave-the-list'), {
-    valid: [tsx("const a = <div style={{ color: 'var(--tv-color-red)' }} />;"), tsx("const c = '#fff';")],
-    invalid: [{ ...tsx('const a = <div className="tv-a" style={{ width: measured }} />;'), errors: [{ messageId: 'converted' }] }],
-  });
-});
-
-describe('the not-yet-converted list', () => {
-  it('names only files that exist', () => {
-    const root = path.dirname(path.dirname(listFile));
-    expect(readNotYetConverted().filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
-  });
-
-  it('is read back as written: one path a line, by folder, comments and blank lines skipped', () => {
-    const file = path.join(fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'list-')), 'list.txt');
-    fs.writeFileSync(file, formatList(['src/pages/B.tsx', 'src/app/A.tsx', 'src/pages/A.tsx']));
-    expect(fs.readFileSync(file, 'utf8')).toMatch(/src\/app\/A\.tsx\n\nsrc\/pages\/A\.tsx\nsrc\/pages\/B\.tsx\n$/);
-    expect(readNotYetConverted(file)).toEqual(['src/app/A.tsx', 'src/pages/A.tsx', 'src/pages/B.tsx']);
   });
 });

@@ -30,9 +30,12 @@ import '../utils/RefreshAlwaysScrollPhysics';
 import '../widgets/CommonWidgetFactory';
 import '../widgets/NetImage';
 import '../widgets/PullToRefresh';
+import '../widgets/RefreshableContent';
+import '../widgets/ScreenFrame';
 import '../widgets/SwiperWidget';
 import '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import '../widgets/watchShown';
+import '../pages/useTabLoadsFailed';
 
 interface Tab {
   key: 'home' | 'category' | 'cart' | 'account';

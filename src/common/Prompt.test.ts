@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogLayer } from '../component/DialogLayer';
 import { iconToastDisplayMs, RCToast } from '../component/RCToast';
+import { dialogsAtToasts } from '../test/dialogsAtToasts';
 import { Prompt, ToastExType } from './Prompt';
 
 const plainToasts = () => [...document.querySelectorAll('.tv-toast')].map((e) => e.textContent);
@@ -14,6 +16,8 @@ beforeEach(() => {
 
 afterEach(() => {
   RCToast.instance.hideHud();
+  DialogLayer.instance.resetForTest();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -77,5 +81,69 @@ describe('icon toast', () => {
     expect(iconToasts()[0]).toHaveTextContent('');
     RCToast.instance.hideHud();
     expect(iconToasts()).toHaveLength(0);
+  });
+});
+
+describe('toasts under the progress dialog', () => {
+  const shown = () => [...plainToasts(), ...iconToasts().map((e) => e.textContent)];
+  const toastEach = () => {
+    Prompt.showToast('已删除', { gravity: 'center' });
+    Prompt.showToastNetworkError();
+    Prompt.showToastEx('支付成功', ToastExType.Success);
+  };
+
+  it('wait until the dialog has closed, then show in turn; the work hands its result on', async () => {
+    const atToast = dialogsAtToasts();
+    let inWork: unknown[] = [];
+    const result = await Prompt.withProgress(async () => {
+      toastEach();
+      await Promise.resolve();
+      inWork = [DialogLayer.instance.dialogs.length, shown()];
+      return 7;
+    });
+    expect(result).toBe(7);
+    expect(inWork).toEqual([1, []]);
+    expect(shown()).toEqual(['已删除', '服务器或网络异常', '支付成功']);
+    expect([...atToast.values()]).toEqual([0, 0, 0]);
+    expect(document.querySelector('.tv-toast-layer.center')).toHaveTextContent('已删除');
+  });
+
+  it.each<[string, (dialog: ReturnType<typeof Prompt.showProcess>) => void]>([
+    ['closed by its handle', (dialog) => dialog.close()],
+    // Its screen went: the layer drops the dialog without its handle.
+    ['dropped with its screen', () => DialogLayer.instance.dialogs[0]!.dismiss()],
+  ])('show once a dialog opened by hand is %s, not before', (_name, end) => {
+    const dialog = Prompt.showProcess();
+    toastEach();
+    expect(shown()).toEqual([]);
+    end(dialog);
+    expect(shown()).toEqual(['已删除', '服务器或网络异常', '支付成功']);
+  });
+
+  it('wait for the last of two dialogs', () => {
+    const first = Prompt.showProcess();
+    const second = Prompt.showProcess({ text: '提交中...' });
+    Prompt.showToast('保存成功');
+    first.close();
+    expect(shown()).toEqual([]);
+    second.close();
+    expect(shown()).toEqual(['保存成功']);
+  });
+
+  it('show after the dialog when the work fails, and the failure goes on to the caller', async () => {
+    const atToast = dialogsAtToasts();
+    const work = Prompt.withProgress(async () => {
+      Prompt.showToast('未知错误');
+      throw new Error('upload failed');
+    });
+    await expect(work).rejects.toThrow('upload failed');
+    expect(DialogLayer.instance.dialogs).toHaveLength(0);
+    expect(atToast.get('未知错误')).toBe(0);
+  });
+
+  it('another dialog holds nothing back', () => {
+    Prompt.showConfirmDialog(() => undefined, '确定删除吗？', '提示');
+    Prompt.showToast('已删除');
+    expect(shown()).toEqual(['已删除']);
   });
 });

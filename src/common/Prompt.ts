@@ -36,6 +36,17 @@ function showDomToast(text: string, gravity: ToastGravity): void {
   setTimeout(() => toast.remove(), plainToastMs);
 }
 
+// Asked for while a progress dialog is open, toasts show in turn once it has closed, not over its box.
+const heldToasts: Array<() => void> = [];
+DialogLayer.instance.addListener(() => {
+  if (!DialogLayer.instance.holdsToasts) for (const show of heldToasts.splice(0)) show();
+});
+
+function afterProgress(show: () => void): void {
+  if (DialogLayer.instance.holdsToasts) heldToasts.push(show);
+  else show();
+}
+
 /** Toasts and dialogs: everything shown to the user that needs no page. */
 export class Prompt {
   private static _lastNetworkErrorTimeStamp = 0;
@@ -46,19 +57,20 @@ export class Prompt {
 
   static showToast(text: string | undefined | null, { gravity = 'bottom' }: { gravity?: ToastGravity } = {}): void {
     const shown = text ?? '';
-    if (Platform.isNative) {
-      void Toast.show({ text: shown, duration: 'short', position: gravity });
-    } else {
-      showDomToast(shown, gravity);
-    }
+    afterProgress(() => {
+      if (Platform.isNative) void Toast.show({ text: shown, duration: 'short', position: gravity });
+      else showDomToast(shown, gravity);
+    });
   }
 
   static showToastEx(text: string | undefined | null, kind: ToastExType): void {
     const shown = text ?? '';
-    const toast = RCToast.instance;
-    if (kind === ToastExType.Success) toast.showSuccessText(shown);
-    else if (kind === ToastExType.Info) toast.showInfoText(shown);
-    else toast.showErrorText(shown);
+    afterProgress(() => {
+      const toast = RCToast.instance;
+      if (kind === ToastExType.Success) toast.showSuccessText(shown);
+      else if (kind === ToastExType.Info) toast.showInfoText(shown);
+      else toast.showErrorText(shown);
+    });
   }
 
   /** "服务器或网络异常", at most once in any 10 s. */
@@ -128,9 +140,20 @@ export class Prompt {
   /**
    * Blocks the screen while work runs; neither a tap outside nor the back key
    * closes it. The caller closes it through the handle, never by leaving the screen.
+   * Toasts asked for meanwhile show once it has closed.
    */
   static showProcess({ text = '处理中..' }: { text?: string } = {}): DialogHandle<never> {
-    return DialogLayer.instance.open<never>(() => createElement(ProgressDialog, { text }), { backKey: 'ignore' });
+    return DialogLayer.instance.open<never>(() => createElement(ProgressDialog, { text }), { backKey: 'ignore', holdsToasts: true });
+  }
+
+  /** Runs the work under the progress dialog, which closes when it ends; its toasts show after that. */
+  static async withProgress<T>(work: () => Promise<T>, options?: { text?: string }): Promise<T> {
+    const dialog = Prompt.showProcess(options);
+    try {
+      return await work();
+    } finally {
+      dialog.close();
+    }
   }
 
   /** The agreement prompt of a fresh installation; "同意" stores "AppFreshLaunch". */

@@ -16,6 +16,8 @@ export interface OpenDialog {
   backKey: BackKeyRule;
   /** Names what the dialog asks, so the same one is not opened twice. */
   key?: string;
+  /** Toasts wait while it is open (a progress dialog), so none shows over it. */
+  holdsToasts: boolean;
   dismiss(): void;
 }
 
@@ -59,7 +61,15 @@ export class DialogLayer extends ChangeNotifier {
     return undefined;
   }
 
-  open<T>(render: (close: (value?: T) => void) => ReactNode, { backKey, key }: { backKey: BackKeyRule; key?: string }): DialogHandle<T> {
+  /** An open dialog holds the toasts back. */
+  get holdsToasts(): boolean {
+    return this._dialogs.some((d) => d.holdsToasts);
+  }
+
+  open<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    { backKey, key, holdsToasts = false }: { backKey: BackKeyRule; key?: string; holdsToasts?: boolean },
+  ): DialogHandle<T> {
     let settle: (value: T | undefined) => void = () => undefined;
     const result = new Promise<T | undefined>((resolve) => (settle = resolve));
     const id = this._nextId++;
@@ -81,6 +91,7 @@ export class DialogLayer extends ChangeNotifier {
         node: render(close),
         backKey,
         key,
+        holdsToasts,
         dismiss: () => close(undefined),
       },
     ];

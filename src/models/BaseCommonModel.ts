@@ -5,6 +5,7 @@ import { AppCommonConfigBean } from '../beans/AppCommonConfigBean';
 import { BaseCommonBean } from '../beans/BaseCommonBean';
 import { CommonContentBean } from '../beans/CommonContentBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadWatch } from '../utils/LoadWatch';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { Util } from '../utils/Util';
@@ -21,6 +22,8 @@ export class BaseCommonModel extends ChangeNotifier {
 
   baseCommonBean?: BaseCommonBean;
   appCommonConfigBean?: AppCommonConfigBean;
+  /** Whether the base configuration's requests have all ended without one; apart, as this model's notices mean a new configuration. */
+  readonly baseLoads = new LoadWatch();
 
   static get instance(): BaseCommonModel {
     BaseCommonModel._sharedInstance ??= new BaseCommonModel();
@@ -34,6 +37,15 @@ export class BaseCommonModel extends ChangeNotifier {
   /** True when a base configuration was received and kept. */
   async requestTarvikCommonConfig(): Promise<boolean> {
     if (GlobalVar.host === '') return false;
+    return this.baseLoads.watch(this._requestBase(), () => this.baseCommonBean?.data !== undefined);
+  }
+
+  /** Asks again for a base configuration that never came (a tab's "重新加载", the home's pull). */
+  async requestMissingBaseConfig(): Promise<void> {
+    if (this.baseCommonBean?.data === undefined) await this.requestTarvikCommonConfig();
+  }
+
+  private async _requestBase(): Promise<boolean> {
     const bean = await requestReplyBean(Api.makeUrlBaseCommon(), () => new BaseCommonBean(), {
       onReply: () => (this.baseCommonBean = undefined),
     });

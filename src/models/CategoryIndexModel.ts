@@ -3,6 +3,7 @@ import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { CategoryIndexBean } from '../beans/CategoryIndexBean';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadWatch } from '../utils/LoadWatch';
 import { debugPrint } from '../utils/Log';
 import { requestReplyBean, sameHost } from './ViewModel';
 
@@ -11,6 +12,8 @@ export class CategoryIndexModel extends ChangeNotifier {
   private static _instance?: CategoryIndexModel;
 
   categoryIndexBean?: CategoryIndexBean;
+  /** Whether the tree's requests have all ended without a tree. */
+  readonly loads = new LoadWatch();
   private _isLoaded = false;
   private _loading?: Promise<void>;
 
@@ -61,7 +64,7 @@ export class CategoryIndexModel extends ChangeNotifier {
   loadData(): Promise<void> {
     if (this._isLoaded || GlobalVar.host === '') return Promise.resolve();
     if (this._loading === undefined) {
-      const loading = this._load().finally(() => {
+      const loading = this.loads.watch(this._load(), () => this.categoryIndexBean !== undefined).finally(() => {
         if (this._loading === loading) this._loading = undefined;
       });
       this._loading = loading;

@@ -3,6 +3,7 @@ import type { HomeIndexBean } from '../beans/HomeIndexBean';
 import { GlobalVar } from '../common/GlobalVar';
 import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadWatch } from '../utils/LoadWatch';
 import { debugPrint } from '../utils/Log';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { requestReplyBean, sameHost } from './ViewModel';
@@ -19,6 +20,8 @@ export class HomeIndexModel extends ChangeNotifier {
 
   /** The last reply with code 0; cleared when any reply arrives. */
   homeIndexBean?: HomeIndexBean;
+  /** Whether the home's requests have all ended without a page. */
+  readonly loads = new LoadWatch();
   /** A request started before the page's code arrived, for the store and account it was asked for. */
   private _early?: EarlyLoad;
   private _asked = false;
@@ -29,7 +32,11 @@ export class HomeIndexModel extends ChangeNotifier {
 
   static {
     // The home carries the shopper's cart count: it is asked for again, and shown until the new reply.
-    System.addAccountResetListener(() => void HomeIndexModel.instance.loadData());
+    System.addAccountResetListener(() => {
+      const model = HomeIndexModel.instance;
+      model.loads.restart();
+      void model.loadData();
+    });
   }
 
   /** For tests: the next `instance` is a new model. */
@@ -64,8 +71,12 @@ export class HomeIndexModel extends ChangeNotifier {
     return `${Api.makeUrlHomeIndex()} ${GlobalVar.token}`;
   }
 
-  private async _load(): Promise<void> {
+  private _load(): Promise<void> {
     this._asked = true;
+    return this.loads.watch(this._request(), () => this.homeIndexBean !== undefined);
+  }
+
+  private async _request(): Promise<void> {
     // The bean's code comes beside the reply: the request does not wait for it.
     const beanCode = import('../beans/HomeIndexBean');
     const bean = await requestReplyBean(Api.makeUrlHomeIndex(), async () => new (await beanCode).HomeIndexBean(), {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVar } from '../common/GlobalVar';
 import { HttpClient, requestTimeoutMs } from '../common/HttpClient';
+import { DialogLayer } from '../component/DialogLayer';
 import { AlipaySdk, WebAlipaySdk } from '../sdk/AlipaySdk';
 import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { OrderConfirmModel, type OrderToSubmit, type PurchaseFromGoods } from './OrderConfirmModel';
@@ -133,10 +134,18 @@ describe('OrderConfirmModel.submitOrder', () => {
     installAlipay();
     t.store.script('buy/add', created(['7', '8']));
     t.store.script('order/pay', { json: { code: 0, msg: '', data: { is_payment_type: 1 } } });
-    const frame = vi.fn();
-    const outcome = await new OrderConfirmModel().submitOrder(goodsOrder(), '3', { onCreating: () => frame('creating'), onCreated: () => frame('created') });
+    // Each change of the dialogs: how many are open, and what the store has been asked by then.
+    const seen: Array<[number, number, number]> = [];
+    const watch = () => seen.push([DialogLayer.instance.dialogs.length, t.store.requestsTo('buy/add').length, t.store.requestsTo('order/pay').length]);
+    DialogLayer.instance.addListener(watch);
+    const outcome = await new OrderConfirmModel().submitOrder(goodsOrder(), '3');
+    DialogLayer.instance.removeListener(watch);
     expect(outcome).toBe('paid');
-    expect(frame.mock.calls).toEqual([['creating'], ['created']]);
+    // The creation runs under the progress dialog, which closes before the payment.
+    expect(seen).toEqual([
+      [1, 0, 0],
+      [0, 1, 0],
+    ]);
     expect(t.store.requestsTo('order/pay')[0]!.body).toBe('{"ids":"7,8","payment_id":3}');
   });
 

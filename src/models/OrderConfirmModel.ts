@@ -4,6 +4,7 @@ import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { redactToken } from '../common/HttpClient';
 import type { PayOutcome } from '../common/PaymentHandOff';
+import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { CheckoutRules } from '../utils/CheckoutRules';
@@ -256,14 +257,9 @@ export class OrderConfirmModel extends ChangeNotifier {
    * point, note, coupon, points, delivery mode) pays those again (or, with nothing
    * to pay, ends as done) instead of creating further orders. After any change
    * the next submission creates a new order for what the screen shows; the
-   * earlier one stays unpaid in the order list.
-   * `onCreating` and `onCreated` frame the creation request, for its progress dialog.
+   * earlier one stays unpaid in the order list. The creation runs under the progress dialog.
    */
-  async submitOrder(
-    order: OrderToSubmit,
-    paymentId: string,
-    { isNoPay = false, onCreating, onCreated }: { isNoPay?: boolean; onCreating?: () => void; onCreated?: () => void } = {},
-  ): Promise<SubmitOutcome> {
+  async submitOrder(order: OrderToSubmit, paymentId: string, { isNoPay = false }: { isNoPay?: boolean } = {}): Promise<SubmitOutcome> {
     if (this._submitting) return 'busy';
     this._submitting = true;
     try {
@@ -272,13 +268,7 @@ export class OrderConfirmModel extends ChangeNotifier {
         return this._pay(this.unpaidOrderIds, paymentId);
       }
       this._forgetUnpaid();
-      onCreating?.();
-      let reply: Reply<OrderCreateBean> | undefined;
-      try {
-        reply = await this._create(order, paymentId, isNoPay);
-      } finally {
-        onCreated?.();
-      }
+      const reply = await Prompt.withProgress(() => this._create(order, paymentId, isNoPay));
       // Unanswered in time, the order may exist: the order list tells, a second tap must not make another.
       if (reply?.kind === 'unanswered' && reply.timedOut) return 'maybe-created';
       if (reply?.kind !== 'accepted') return 'not-created';

@@ -4,6 +4,7 @@ import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
 import { DialogLayer } from '../component/DialogLayer';
+import { dialogsAtToasts } from '../test/dialogsAtToasts';
 import type { AddToCartBean } from '../beans/AddToCartBean';
 import { SpecProcessModel } from './SpecProcessModel';
 
@@ -178,15 +179,10 @@ describe('SpecProcessModel.requestAddToCart', () => {
     ['a refusal', { json: { code: 1, msg: '库存不足' } }, '库存不足'],
     ['no reply', { status: 500 }, '加载失败'],
   ])('%s is told once the progress dialog has closed', async (_case, reply, text) => {
-    const show = Prompt.showToast.bind(Prompt);
-    const dialogsAtToast = new Map<string, number>();
-    const spy = vi.spyOn(Prompt, 'showToast').mockImplementation((shown, options) => {
-      dialogsAtToast.set(shown ?? '', DialogLayer.instance.dialogs.length);
-      show(shown, options);
-    });
+    const atToast = dialogsAtToasts();
     await add(reply);
-    spy.mockRestore();
-    expect(dialogsAtToast.get(text)).toBe(0);
+    vi.restoreAllMocks();
+    expect(atToast.get(text)).toBe(0);
   });
 
   it('sends one cart/save for a second call while the first runs', async () => {

@@ -75,17 +75,16 @@ export class SpecProcessModel extends ChangeNotifier {
   async requestAddToCart(callback: (bean: AddToCartBean | undefined) => void, quantity: number, list: readonly SpecChoice[]): Promise<void> {
     if (GlobalVar.host === '' || this._isAddingToCart) return;
     this._isAddingToCart = true;
-    const dialog = Prompt.showProcess();
     let reply: Reply<AddToCartBean>;
     try {
-      reply = await requestReply(Api.makeUrlAddToCart(), () => new AddToCartBean(), {
-        data: SpecProcessModel.cartSaveFields(this.goodsId, quantity, list),
-        strict: true,
-        refusalToast: 'center',
-        onEnd: () => dialog.close(),
-      });
+      reply = await Prompt.withProgress(() =>
+        requestReply(Api.makeUrlAddToCart(), () => new AddToCartBean(), {
+          data: SpecProcessModel.cartSaveFields(this.goodsId, quantity, list),
+          strict: true,
+          refusalToast: 'center',
+        }),
+      );
     } finally {
-      dialog.close();
       this._isAddingToCart = false;
     }
     if (reply.kind === 'refused') callback(undefined);

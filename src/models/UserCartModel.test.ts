@@ -3,6 +3,7 @@ import { addToCart } from '../../teststore/fixtures/cart';
 import { issueToken } from '../../teststore/state';
 import { StoreServer } from '../../teststore/StoreServer';
 import { DialogLayer } from '../component/DialogLayer';
+import { dialogsAtToasts } from '../test/dialogsAtToasts';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -102,10 +103,12 @@ describe('another shopper', () => {
     ['nobody signed in after a sign-out', false, 0],
     ['another account with an empty cart', true, 0],
     ['another account with lines in its cart', true, 3],
-  ])('%s: the earlier cart and its count go at once, and the cart is asked for once again', async (_what, signedIn, nextLines) => {
+    ['another account with as many lines', true, 2],
+  ])('%s: the earlier cart, its count and its ticks go at once, and the cart is asked for once again', async (_what, signedIn, nextLines) => {
     fillCart(2);
     await UserCartModel.instance.loadData();
     expect(UserCartBadgeModel.instance.cartCount).toBe(2);
+    UserCartModel.instance.setTicks([true, true]);
     const told = vi.fn();
     UserCartModel.instance.addListener(told);
     store.clearRequests();
@@ -115,6 +118,7 @@ describe('another shopper', () => {
 
     System.resetAccountData();
     expect(UserCartModel.instance.userCartBean).toBeUndefined();
+    expect(UserCartModel.instance.ticks).toEqual([]);
     expect(UserCartBadgeModel.instance.cartCount).toBe(0);
     expect(told).toHaveBeenCalledOnce();
     await loadsHandled(2);
@@ -122,6 +126,29 @@ describe('another shopper', () => {
     expect(loadData).toHaveBeenCalledTimes(2);
     expect(store.requestsTo('cart/index').map((r) => r.query.token)).toEqual(signedIn ? [GlobalVar.token] : []);
     expect(UserCartBadgeModel.instance.cartCount).toBe(nextLines);
+    // The next shopper's lines are theirs to tick, also when there are as many as before.
+    expect(UserCartModel.instance.ticks).toEqual(Array(signedIn ? nextLines : 0).fill(false));
+  });
+
+  it('a cart that failed for the earlier account fails for the next only by its own load, which is not held back by the earlier one', async () => {
+    const model = UserCartModel.instance;
+    store.script('cart/index', { json: { code: 1, msg: '暂不可用' } });
+    await model.loadData();
+    expect(model.loads.failed).toBe(true);
+
+    let letGo!: () => void;
+    store.script('cart/index', [{ until: new Promise<void>((resolve) => (letGo = resolve)), times: 1 }, { json: { code: 1, msg: '暂不可用' } }]);
+    store.clearRequests();
+    const earlier = model.loadData();
+    await store.waitForRequest('cart/index');
+    GlobalVar.token = issueToken(store.state);
+    System.changeAccount();
+    System.resetAccountData();
+    expect(model.loads.failed).toBe(false);
+    await vi.waitFor(() => expect(model.loads.failed).toBe(true));
+    letGo();
+    await earlier;
+    expect(model.loads.failed).toBe(true);
   });
 });
 
@@ -249,17 +276,12 @@ describe('removing a cart line', () => {
   ])('no reply when %s: no callback, and "加载失败" once the progress dialog has closed', async (_case, act) => {
     store.script('cart/delete', { hangUp: true });
     store.script('goods/favor', { hangUp: true });
-    const show = Prompt.showToast.bind(Prompt);
-    const dialogsAtToast = new Map<string, number>();
-    vi.spyOn(Prompt, 'showToast').mockImplementation((text, options) => {
-      dialogsAtToast.set(text ?? '', DialogLayer.instance.dialogs.length);
-      show(text, options);
-    });
+    const atToast = dialogsAtToasts();
     const callback = vi.fn();
     await act(callback);
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toContain('加载失败');
-    expect(dialogsAtToast.get('加载失败')).toBe(0);
+    expect(atToast.get('加载失败')).toBe(0);
   });
 
   it('signed out: nothing is sent and nothing called back', async () => {

@@ -5,7 +5,9 @@ import { System } from '../common/System';
 import { GoodsFavoriteBean } from '../beans/GoodsFavoriteBean';
 import { RemoveCartBean } from '../beans/RemoveCartBean';
 import { UserCartBean } from '../beans/UserCartBean';
+import { CartRules } from '../utils/CartRules';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadWatch } from '../utils/LoadWatch';
 import { UserCartBadgeModel } from './UserCartBadgeModel';
 import { debugPrint } from '../utils/Log';
 import { type Reply, requestReply, sameHost } from './ViewModel';
@@ -19,6 +21,12 @@ export class UserCartModel extends ChangeNotifier {
 
   /** The last reply with code 0; cleared when any reply arrives. */
   userCartBean?: UserCartBean;
+
+  /** The cart tab's tick marks, one per line in order: a cart of another length starts unticked. */
+  ticks: boolean[] = [];
+
+  /** Whether the cart's requests have all ended without a cart. */
+  readonly loads = new LoadWatch();
 
   /** The load on its way, by request URL: an identical load joins it instead of asking again. */
   private _inFlight?: { url: string; reply: Promise<UserCartBean | undefined> };
@@ -35,6 +43,9 @@ export class UserCartModel extends ChangeNotifier {
     System.addAccountResetListener(() => {
       const model = UserCartModel.instance;
       model.userCartBean = undefined;
+      // The ticks are by position: the next shopper's lines start unticked, however many there are.
+      model.ticks = [];
+      model.loads.restart();
       model.notifyListeners();
       void model.loadData();
     });
@@ -55,7 +66,7 @@ export class UserCartModel extends ChangeNotifier {
     if (GlobalVar.token === '' || GlobalVar.host === '') return Promise.resolve(undefined);
     const url = Api.makeUrlUserCart();
     if (this._inFlight?.url === url) return this._inFlight.reply;
-    const reply = this._load(url);
+    const reply = this.loads.watch(this._load(url), () => this.userCartBean !== undefined);
     this._inFlight = { url, reply };
     if (this._sinceTabShown) this._sinceTabShown = this._inFlight;
     return reply;
@@ -95,6 +106,7 @@ export class UserCartModel extends ChangeNotifier {
     const bean = reply.bean;
     this.userCartBean = bean;
     const lines = bean.data?.data?.length ?? 0;
+    this.ticks = CartRules.resizedTicks(this.ticks, lines);
     const badge = UserCartBadgeModel.instance;
     if (Math.min(lines, 99) !== badge.cartCount) badge.setCartLines(lines);
     this.notifyListeners();
@@ -102,18 +114,27 @@ export class UserCartModel extends ChangeNotifier {
     return bean;
   }
 
+  /** Ticks or unticks lines on the cart tab. */
+  setTicks(ticks: boolean[]): void {
+    this.ticks = ticks;
+    this.notifyListeners();
+  }
+
   /** Removes one cart line; the callback is not called when no reply came. */
   async requestRemoveCart(id: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const reply = await UserCartModel._withProgress((onEnd) =>
-      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none', onEnd }),
+    const reply = await Prompt.withProgress(() =>
+      requestReply(Api.makeUrlRemoveGoodsFromCart(), () => new RemoveCartBean(), { data: { id }, refusalToast: 'none' }),
     );
     if (reply.kind === 'refused') callback(false, -1);
     if (reply.kind !== 'accepted') return;
     const count = reply.bean.remaining;
     callback(true, count);
     const lines = this.userCartBean?.data?.data;
-    if (lines !== undefined) this.userCartBean!.data!.data = lines.filter((line) => line.id !== id);
+    if (lines !== undefined) {
+      this.userCartBean!.data!.data = lines.filter((line) => line.id !== id);
+      this.ticks = CartRules.resizedTicks(this.ticks, this.userCartBean!.data!.data.length);
+    }
     UserCartBadgeModel.instance.setCount(count);
     this.notifyListeners();
   }
@@ -121,25 +142,14 @@ export class UserCartModel extends ChangeNotifier {
   /** Favourites the goods of a cart line, then removes the line. */
   async requestMoveToFavorite(id: string, goodsId: string, callback: CartChangeCallback): Promise<void> {
     if (GlobalVar.token === '' || GlobalVar.host === '') return;
-    const reply = await UserCartModel._withProgress((onEnd) =>
+    const reply = await Prompt.withProgress(() =>
       requestReply(Api.makeUrlGoodsFavorite(), () => new GoodsFavoriteBean(), {
         data: { id: goodsId, is_mandatory_favor: 1 },
         refusalToast: 'none',
-        onEnd,
       }),
     );
     if (reply.kind === 'refused') callback(false, -1);
     if (reply.kind !== 'accepted') return;
     await this.requestRemoveCart(id, callback);
-  }
-
-  /** The request runs under the progress dialog, which closes as the request ends, before any toast of its reply. */
-  private static async _withProgress<T>(work: (onEnd: () => void) => Promise<T>): Promise<T> {
-    const progress = Prompt.showProcess();
-    try {
-      return await work(() => progress.close());
-    } finally {
-      progress.close();
-    }
   }
 }

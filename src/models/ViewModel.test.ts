@@ -5,7 +5,9 @@ import { UserAuthBean } from '../beans/UserAuthBean';
 import { Api } from '../common/Api';
 import { GlobalVar } from '../common/GlobalVar';
 import { HttpClient, requestTimeoutMs } from '../common/HttpClient';
+import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
+import { dialogsAtToasts } from '../test/dialogsAtToasts';
 import { toasts, toastTexts, withTestStore } from '../test/storeTestSetup';
 import { VIPMemberOrderBean } from '../plugins/vipmember/beans/VIPMemberOrderBean';
 import { parseJson } from '../utils/JsonReader';
@@ -101,18 +103,19 @@ describe('a request unanswered in time', () => {
   });
 });
 
-describe('the end of a request', () => {
-  it.each<[string, object, string[], string[]]>([
-    ['code 0', { json: { code: 0, msg: '' } }, [], []],
-    ['a refusal', { json: { code: -1, msg: '已删除' } }, [], ['已删除']],
-    ['a reply that is no JSON object', { raw: 'busy', contentType: 'text/plain' }, [], ['未知错误']],
-    // The transport's own toast comes with the failure; "加载失败" waits for the end.
-    ['no reply', { status: 500 }, ['服务器或网络异常'], ['服务器或网络异常', '加载失败']],
-  ])('%s: onEnd runs before the toasts of the reply', async (_name, reply, shownAtEnd, shownAfter) => {
+describe('a request under the progress dialog', () => {
+  it.each<[string, object, string[]]>([
+    ['code 0', { json: { code: 0, msg: '' } }, []],
+    ['a refusal', { json: { code: -1, msg: '已删除' } }, ['已删除']],
+    ['a reply that is no JSON object', { raw: 'busy', contentType: 'text/plain' }, ['未知错误']],
+    // The transport's own toast waits as well.
+    ['no reply', { status: 500 }, ['服务器或网络异常', '加载失败']],
+  ])('%s: its toasts show once the dialog has closed', async (_name, reply, shown) => {
     t.store.script(endpoint, reply);
-    let atEnd: string[] | undefined;
-    await requestReply(url(), () => new CommonEmptyBean(), { onEnd: () => (atEnd = toastTexts()) });
-    expect([atEnd, toastTexts()]).toEqual([shownAtEnd, shownAfter]);
+    const atToast = dialogsAtToasts();
+    await Prompt.withProgress(() => requestReply(url(), () => new CommonEmptyBean()));
+    expect(toastTexts()).toEqual(shown);
+    expect([...atToast.values()]).toEqual(shown.map(() => 0));
   });
 });
 

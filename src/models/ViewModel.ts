@@ -36,8 +36,6 @@ export interface ReplyRequest {
   logsReply?: boolean;
   /** Runs when a reply arrived, before it is read. */
   onReply?: () => void;
-  /** Runs once the request has ended, answered or not, before any toast: a progress dialog closes here first. */
-  onEnd?: () => void;
   /** Where a refusal shows its msg (at the bottom when not given); 'none': the caller tells the shopper, or nobody is told. */
   refusalToast?: ToastGravity | 'none';
   /**
@@ -89,8 +87,6 @@ export async function requestReply<B extends ReplyBean<unknown>>(url: string, cr
   } catch (error) {
     droppedReply(error);
     return dropped;
-  } finally {
-    request.onEnd?.();
   }
   if (request.stillWanted?.() === false) return dropped;
   if (text === undefined) {

@@ -10,8 +10,7 @@ import { NetImage } from '../widgets/NetImage';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './ExpressTracePage.css';
 
 export interface ExpressTracePageProps {
@@ -33,7 +32,7 @@ export function traceItemsOf(aliyun: ExpressTraceBeanAliyun | undefined, standar
 function CourierPanel({ logo, name, number }: { logo: string; name: string; number: string }) {
   return (
     <div className="tv-courier-panel">
-      {logo !== '' ? <NetImage src={logo} width={100} height={100} /> : null}
+      {logo !== '' ? <NetImage src={logo} width={100} height={100} className="tv-courier-logo" /> : null}
       <div className="tv-courier-texts">
         <span className="tv-courier-name">{name}</span>
         <span className="tv-courier-number">{number}</span>
@@ -93,15 +92,11 @@ export function ExpressTracePage({ orderId }: ExpressTracePageProps) {
       </div>
     );
   }
-  const failure = failed && body === null ? <ScreenFailure title="物流信息" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-express-trace-page" data-screen="ExpressTracePage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="物流信息" />
-          <IonContent className="tv-express-trace-content">{body}</IonContent>
-        </>
-      )}
+      <ScreenFrame title="物流信息" failed={failed && body === null} onReload={reload}>
+        <IonContent className="tv-express-trace-content">{body}</IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

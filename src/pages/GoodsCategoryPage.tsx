@@ -10,9 +10,11 @@ import { DesignSize, h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
+import { reloadTab, useTabLoadsFailed } from './useTabLoadsFailed';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { LeftWidgetItem } from '../widgets/LeftWidgetItem';
 import { NetImage } from '../widgets/NetImage';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './GoodsCategoryPage.css';
 
 const searchPath = '/pages/goods-search/goods-search';
@@ -178,17 +180,26 @@ export function GoodsCategoryPage() {
   }, []);
 
   const searchOn = base.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
+  const categories = CategoryIndexModel.instance;
+  const failed = useTabLoadsFailed(categories.loads, categories.categoryIndexBean?.data !== undefined);
   return (
     <div className="tv-tab-page tv-category" data-screen="GoodsCategoryPage">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          {CommonWidgetFactory.createAppBarDecoration()}
-          {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle className="tv-category-title">分类</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <Body selected={selected} onSelect={setSelected} />
-      </IonContent>
+      <ScreenFrame
+        bar={
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              {CommonWidgetFactory.createAppBarDecoration()}
+              {searchOn ? CommonWidgetFactory.createSearchTapBar() : <IonTitle className="tv-category-title">分类</IonTitle>}
+            </IonToolbar>
+          </IonHeader>
+        }
+        failed={failed}
+        onReload={() => void reloadTab(() => categories.loadData())}
+      >
+        <IonContent scrollY={false}>
+          <Body selected={selected} onSelect={setSelected} />
+        </IonContent>
+      </ScreenFrame>
     </div>
   );
 }

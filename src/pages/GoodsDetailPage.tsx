@@ -23,8 +23,7 @@ import { useFirstReply } from '../utils/useFirstReply';
 import { useModel } from '../utils/useModel';
 import { CommentDetail } from '../widgets/CommentDetail';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { GoodsDetailBottomBar } from '../widgets/GoodsDetailBottomBar';
 import { GoodsDetailMediaHeader } from '../widgets/GoodsDetailMediaHeader';
 import { NetImage } from '../widgets/NetImage';
@@ -72,7 +71,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const [isCouponPanelVisible, setCouponPanelVisible] = useState(false);
   const [specPanel, setSpecPanel] = useState<{ isBuyNow: boolean } | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
-  const scrolled = useRef(false);
   const started = useRef(false);
 
   const countdown = () => setPendingCount((n) => n - 1);
@@ -142,9 +140,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
 
   const onScroll = () => {
     const offset = body.current?.scrollTop ?? 0;
-    const scrolledBefore = scrolled.current;
-    scrolled.current = true;
-    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible, scrolledBefore));
+    setToTopVisible((visible) => GoodsDetailRules.toTopVisible(offset, window.innerWidth, h(200), visible));
   };
 
   // Links in the description leave the app through the checked opener; nothing else reacts to taps.
@@ -352,16 +348,15 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     );
   };
 
-  const failure = failed && pendingCount < 1 ? <ScreenFailure onReload={reload} /> : undefined;
+  const failure = failed && pendingCount < 1;
   const ready = goods !== undefined && pendingCount < 1;
   return (
     <IonPage className="tv-goods-detail-page" data-screen="GoodsDetailPage">
-      {failure ?? (!ready || model.detailBean === undefined ? (
+      {failure || !ready || model.detailBean === undefined ? (
         // The back arrow shows while loading too.
-        <>
-          <ScreenAppBar title="" />
+        <ScreenFrame failed={failure} onReload={reload}>
           {CommonWidgetFactory.createPageLoadingWidget()}
-        </>
+        </ScreenFrame>
       ) : (
         <div className="tv-gd-frame">
           <div ref={body} className="tv-gd-body" data-testid="goods-detail-body" onScroll={onScroll}>
@@ -376,7 +371,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           {specPanel !== undefined && <PlaceOrderSpecSelection isBuyNow={specPanel.isBuyNow} goods={goods} onClosed={() => setSpecPanel(undefined)} />}
           {couponLayer()}
         </div>
-      ))}
+      )}
     </IonPage>
   );
 }

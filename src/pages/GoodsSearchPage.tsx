@@ -9,7 +9,7 @@ import type { Data2 } from '../beans/GoodsSearchDataListBean';
 import { GoodsSearchModel } from '../models/GoodsSearchModel';
 import { SearchGoodsRepository } from '../models/SearchGoodsRepository';
 import { nextSortedType, SearchSortableType, SearchSortedType, sortIconName } from '../models/SearchSortedType';
-import { DesignSize, h, w } from '../utils/DesignSize';
+import { DesignSize, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
 import { useModelValue } from '../utils/useModel';
 import { usePagedScreen } from '../utils/usePagedScreen';
@@ -50,10 +50,10 @@ function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
     void repository.sortBy(column === undefined ? SearchSortedType.comprehensive : nextSortedType(column, sortedType));
   return (
     <div className="tv-sort-bar" role="toolbar">
-      <div style={{ width: 20, flex: 'none' }} />
+      <div className="tv-sort-bar-lead" />
       {sortColumns.map(({ label, column }, i) => (
-        <div key={label} style={{ display: 'contents' }}>
-          {i > 0 && <div style={{ flex: 1 }} />}
+        <div key={label} className="tv-sort-bar-slot">
+          {i > 0 && <div className="tv-sort-bar-space" />}
           <button
             type="button"
             className="tv-sort-column"
@@ -67,7 +67,7 @@ function SortOptionBar({ repository }: { repository: SearchGoodsRepository }) {
           </button>
         </div>
       ))}
-      <div style={{ width: 80, flex: 'none' }} />
+      <div className="tv-sort-bar-tail" />
     </div>
   );
 }
@@ -104,12 +104,12 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
   return (
     <IonPage className="tv-goods-search" onPointerDownCapture={(event) => hideKeyboard(event.target)}>
       <IonHeader>
-        <IonToolbar className="tv-goods-search-bar tv-themed-bar" style={{ '--background': '#fff', '--min-height': '56px' } as React.CSSProperties}>
+        <IonToolbar className="tv-goods-search-bar tv-themed-bar">
           {CommonWidgetFactory.createAppBarDecoration()}
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <div style={{ padding: `0 ${w(20)}px` }}>
+          <div className="tv-goods-search-field">
             <SearchFieldWidget keywords={keywords ?? ''} autofocus={!hasQuery} />
           </div>
         </IonToolbar>
@@ -120,11 +120,11 @@ export function GoodsSearchPage({ keywords, categoryId }: GoodsSearchPageProps) 
         </div>
         {hasQuery && (
           <>
-            <div style={{ height: h(20) }} />
-            <div style={{ padding: `0 ${inset}px` }}>
+            <div className="tv-goods-search-gap" />
+            <div className="tv-goods-search-results">
               <PagedListView repository={repository} renderItem={renderItem} estimateHeight={estimateHeight} itemGap={rowGap} columns={gridColumns} />
             </div>
-            <div style={{ height: h(20) }} />
+            <div className="tv-goods-search-gap" />
           </>
         )}
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import chevronForward from 'ionicons/svg/chevron-forward.svg';
 import { type ComponentType, type CSSProperties, Fragment, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import consultingImage from '../assets/images/home-consulting-image.jpg';
@@ -13,15 +13,15 @@ import { PluginManager } from '../plugins/plugin_manager/PluginManager';
 import { cssColor } from '../utils/Colors';
 import { h, w } from '../utils/DesignSize';
 import { debugPrint } from '../utils/Log';
-import { RefreshAlwaysScrollPhysics } from '../utils/RefreshAlwaysScrollPhysics';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
+import { useTabLoadsFailed } from './useTabLoadsFailed';
 import { Util } from '../utils/Util';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { Icon } from '../widgets/Icon';
-import { PulltoRefreshHeaderDelegate } from '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import { NetImage, PicturesNearView } from '../widgets/NetImage';
-import { PullToRefresh } from '../widgets/PullToRefresh';
+import { RefreshableContent } from '../widgets/RefreshableContent';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { SwiperWidget } from '../widgets/SwiperWidget';
 import { watchShown } from '../widgets/watchShown';
 import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -118,14 +118,6 @@ function QuickButtonBar({ entries }: { entries: Navigation[] }) {
   );
 }
 
-/** The store's colour for a floor's name; none (the sheet's black) for a text that is no colour. */
-function storeColor(text: string): CSSProperties | undefined {
-  // No ARGB colour is negative: the reading gives this back only for a text that is no colour.
-  const none = -1;
-  const colour = Util.convertString2Color(text, { defaultColor: none });
-  return colour === none ? undefined : { color: cssColor(colour) };
-}
-
 /** The floors' goods card: its code comes after the page's first frame. */
 type GoodsCard = ComponentType<Parameters<typeof WaterfallGoodsCard>[0]>;
 
@@ -133,7 +125,7 @@ function GoodsFloor({ floor, labelData, Card }: { floor: DataList; labelData: Pl
   const subtitle = shownText(floor.describe);
   const title = (
     <div className="tv-home-floor-title">
-      <span className="tv-home-floor-name" style={storeColor(floor.bgColor)}>
+      <span className="tv-home-floor-name" style={{ color: Util.storeColor(floor.bgColor) }}>
         {shownText(floor.name)}
       </span>
       {subtitle !== '' && (
@@ -353,8 +345,7 @@ export function HomeIndexPage() {
     const config = BaseCommonModel.instance;
     const home = HomeIndexModel.instance;
     const before = home.homeIndexBean;
-    const base = config.baseCommonBean?.data === undefined ? config.requestTarvikCommonConfig() : undefined;
-    await Promise.all([home.loadData(), base]);
+    await Promise.all([home.loadData(), config.requestMissingBaseConfig()]);
     // The store answers again: what failed at start-up (theme, categories) is asked for once more.
     if (home.homeIndexBean !== undefined && home.homeIndexBean !== before) {
       // The categories' code is not on the home's first path: it comes only for a refresh.
@@ -370,14 +361,20 @@ export function HomeIndexPage() {
   const loaded = home.homeIndexBean?.data !== undefined && baseModel.baseCommonBean?.data !== undefined;
   debugPrint(loaded ? 'home _createBody() entity body' : 'home _createBody() empty body');
   const searchOn = baseModel.baseCommonBean?.data?.config?.common_app_is_enable_search === '1';
+  const failed = useTabLoadsFailed(HomeIndexModel.instance.loads, home.homeIndexBean?.data !== undefined);
 
   return (
     <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">
-      <IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>
-      <IonContent className={RefreshAlwaysScrollPhysics}>
-        <PullToRefresh maxDragOffset={80} headerBuilder={PulltoRefreshHeaderDelegate} onRefresh={onRefresh} />
-        {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
-      </IonContent>
+      <ScreenFrame
+        bar={<IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>}
+        failed={failed}
+        onReload={() => void onRefresh()}
+      >
+        {/* The home's pull is a fixed 80 pixels, not design units as on the other lists. */}
+        <RefreshableContent pullLength={80} onRefresh={onRefresh}>
+          {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
+        </RefreshableContent>
+      </ScreenFrame>
       {popup}
     </div>
   );

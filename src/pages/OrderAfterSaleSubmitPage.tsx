@@ -19,8 +19,7 @@ import { ImagePickerButton } from '../widgets/ImagePickerButton';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RegionPicker } from '../widgets/RegionPicker';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { ImageSwiperPage } from './ImageSwiperPage';
 import './OrderAfterSaleSubmitPage.css';
 
@@ -151,15 +150,14 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
       return;
     }
     submission.current = 'running';
-    const progress = Prompt.showProcess({ text: '提交中...' });
     let created = false;
     try {
-      const uploaded = await model.uploadMissing(pictures, data.editorPathType ?? '');
-      // the addresses received so far stay with the pictures for a retry
-      setPictures([...pictures]);
-      if (!uploaded) return;
-      created =
-        (await model.requestAfterSaleCreate({
+      created = await Prompt.withProgress(async () => {
+        const uploaded = await model.uploadMissing(pictures, data.editorPathType ?? '');
+        // the addresses received so far stay with the pictures for a retry
+        setPictures([...pictures]);
+        if (!uploaded) return false;
+        const done = await model.requestAfterSaleCreate({
           orderId: data.orderData?.id ?? '',
           orderDetailId: line.id ?? '',
           number: afterSaleType === 1 ? quantity : 0,
@@ -168,9 +166,10 @@ function AfterSaleForm({ data, model, line, reload }: { data: Data; model: Order
           type: afterSaleType === 1 ? '1' : '0',
           reason: reason!,
           images: pictures.map((p) => p.url!),
-        })) === true;
+        });
+        return done === true;
+      }, { text: '提交中...' });
     } finally {
-      progress.close();
       submission.current = created ? 'created' : 'idle';
     }
     if (!created) return;
@@ -345,25 +344,21 @@ export function OrderAfterSaleSubmitPage({ orderId, itemId }: OrderAfterSaleSubm
     }
   }
 
-  const failure = failed && data === undefined ? <ScreenFailure title="订单售后" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-aftersale-submit-page" data-screen="OrderAfterSaleSubmitPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="订单售后" />
-          <IonContent ref={content} className="tv-aftersale-submit-content">
-            <div
-              onClick={(event) => {
-                // a tap that no field takes closes the keyboard
-                const target = event.target as HTMLElement;
-                if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
-              }}
-            >
-              {body}
-            </div>
-          </IonContent>
-        </>
-      )}
+      <ScreenFrame title="订单售后" failed={failed && data === undefined} onReload={reload}>
+        <IonContent ref={content} className="tv-aftersale-submit-content">
+          <div
+            onClick={(event) => {
+              // a tap that no field takes closes the keyboard
+              const target = event.target as HTMLElement;
+              if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
+            }}
+          >
+            {body}
+          </div>
+        </IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

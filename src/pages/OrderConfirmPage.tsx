@@ -10,7 +10,6 @@ import { GlobalVar } from '../common/GlobalVar';
 import { PaymentHandOff } from '../common/PaymentHandOff';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { System } from '../common/System';
-import type { DialogHandle } from '../component/DialogLayer';
 import { BottomBarIndexModel } from '../models/BottomBarIndexModel';
 import { OrderConfirmModel, type OrderToSubmit } from '../models/OrderConfirmModel';
 import { UserAddressListModel } from '../models/UserAddressListModel';
@@ -25,8 +24,7 @@ import { useScreenModel } from '../utils/useScreenModel';
 import { NetImage } from '../widgets/NetImage';
 import { PaymentInfo } from '../widgets/PaymentInfo';
 import { PaymentSelectionWidget } from '../widgets/PaymentSelectionWidget';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './OrderConfirmPage.css';
 
 export interface OrderConfirmPageProps {
@@ -127,9 +125,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
   /** A preview under the progress dialog, which closes when the request has ended. */
   const requestData = () => {
     if (buyType !== 'goods' && buyType !== 'cart') return;
-    const dialog = Prompt.showProcess();
-    void previewRequest(st.couponIds)!.finally(() => {
-      dialog.close();
+    void Prompt.withProgress(() => previewRequest(st.couponIds)!).finally(() => {
       // A refused buy-now preview drops the bean without a notice.
       st.update({ previewAsked: true });
     });
@@ -174,13 +170,8 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
       }
       if (st.address === undefined) return;
       st.addressListModel ??= new UserAddressListModel();
-      const dialog = Prompt.showProcess();
-      let list: UserAddressListBean | undefined;
-      try {
-        list = await st.addressListModel.loadData();
-      } finally {
-        dialog.close();
-      }
+      const addresses = st.addressListModel;
+      const list = await Prompt.withProgress(() => addresses.loadData());
       // The shopper may have deleted the chosen address in the book.
       const keptId = st.address?.id;
       if (list?.data?.data?.some((a) => a.id === keptId) !== true) {
@@ -218,12 +209,7 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
     if (buyType === 'goods') order = { buyType: 'goods', ...common, goodsId, quantity, spec };
     else if (buyType === 'cart') order = { buyType: 'cart', ...common, cartIds: orderIds };
     else return;
-    let dialog: DialogHandle<never> | undefined;
-    const outcome = await model.submitOrder(order, paymentId, {
-      isNoPay,
-      onCreating: () => (dialog = Prompt.showProcess()),
-      onCreated: () => dialog?.close(),
-    });
+    const outcome = await model.submitOrder(order, paymentId, { isNoPay });
     // With the result for the store to decide, the order list shows it; this screen offers no second try.
     if (outcome === 'unknown') PaymentHandOff.showPending();
     if (outcome === 'maybe-created') Prompt.showToastEx('订单提交结果确认中', ToastExType.Info);
@@ -248,79 +234,79 @@ export function OrderConfirmPage(props: OrderConfirmPageProps) {
   const group = CheckoutRules.firstGroup(data);
 
   // A refused buy-now preview leaves nothing to show: the failure view asks again.
-  const failure = data === undefined && st.previewAsked && !model.isPreviewPending ? <ScreenFailure title="订单确认" onReload={requestData} /> : undefined;
   return (
     <IonPage className="tv-order-confirm" data-testid="order-confirm">
-      {failure ?? <ScreenAppBar title="订单确认" fontSize={18.5} />}
-      {failure !== undefined ? null : data === undefined ? (
-        <IonContent />
-      ) : (
-        <>
-          <IonContent onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-            {data.commonSiteType === '4' ? <DeliverMode siteModel={st.siteModel} onChoose={switchMode} /> : null}
-            <AddressPanel st={st} onTap={() => void onAddressTapped()} />
-            <div className="tv-order-confirm-address-gap" />
-            {(group?.goodsItems ?? []).map((item, i) => (
-              <GoodsRow key={i} item={item} />
-            ))}
-            {group !== undefined && (data.pluginsCouponData !== undefined || data.pluginsPointsData !== undefined) ? (
-              <TotalPrice data={data} group={group} onCouponBar={() => {
-                st.update({ showCouponSelection: true });
+      <ScreenFrame title="订单确认" fontSize={18.5} failed={data === undefined && st.previewAsked && !model.isPreviewPending} onReload={requestData}>
+        {data === undefined ? (
+          <IonContent />
+        ) : (
+          <>
+            <IonContent onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+              {data.commonSiteType === '4' ? <DeliverMode siteModel={st.siteModel} onChoose={switchMode} /> : null}
+              <AddressPanel st={st} onTap={() => void onAddressTapped()} />
+              <div className="tv-order-confirm-address-gap" />
+              {(group?.goodsItems ?? []).map((item, i) => (
+                <GoodsRow key={i} item={item} />
+              ))}
+              {group !== undefined && (data.pluginsCouponData !== undefined || data.pluginsPointsData !== undefined) ? (
+                <TotalPrice data={data} group={group} onCouponBar={() => {
+                  st.update({ showCouponSelection: true });
+                }} />
+              ) : null}
+              <PointsBar data={data} hasGroup={group !== undefined} isPoints={st.isPoints} onChange={(value) => {
+                if (value === st.isPoints) return;
+                st.update({ isPoints: value === true });
+                requestData();
               }} />
-            ) : null}
-            <PointsBar data={data} hasGroup={group !== undefined} isPoints={st.isPoints} onChange={(value) => {
-              if (value === st.isPoints) return;
-              st.update({ isPoints: value === true });
-              requestData();
-            }} />
-            <div className="tv-order-confirm-gap" />
-            <div className="tv-band tv-user-note">
-              <textarea
-                placeholder="留言"
-                aria-label="留言"
-                defaultValue={st.userNote ?? ''}
-                onChange={(e) => {
-                  st.update({ userNote: e.target.value });
+              <div className="tv-order-confirm-gap" />
+              <div className="tv-band tv-user-note">
+                <textarea
+                  placeholder="留言"
+                  aria-label="留言"
+                  defaultValue={st.userNote ?? ''}
+                  onChange={(e) => {
+                    st.update({ userNote: e.target.value });
+                  }}
+                />
+              </div>
+            </IonContent>
+            <IonFooter>
+              <div className="tv-order-bottom">
+                <span className="tv-order-bottom-label">合计: </span>
+                <span className="tv-red-price tv-order-pay-amount" data-testid="pay-amount">
+                  {GlobalVar.currencySymbol}
+                  {(st.totalAmount ?? 0).toFixed(2)}
+                </span>
+                <button type="button" className="tv-submit" onClick={showPaymentMethod}>
+                  提交订单
+                </button>
+              </div>
+            </IonFooter>
+            {st.showPaymentPanel ? (
+              <PaymentSelectionWidget
+                paymentList={st.paymentList ?? []}
+                payAmount={(st.totalAmount ?? 0).toFixed(2)}
+                onClose={() => st.update({ showPaymentPanel: false })}
+                onConfirm={(paymentId) => {
+                  st.update({ showPaymentPanel: false });
+                  void onSubmitOrderCreate(paymentId);
                 }}
               />
-            </div>
-          </IonContent>
-          <IonFooter>
-            <div className="tv-order-bottom">
-              <span className="tv-order-bottom-label">合计: </span>
-              <span className="tv-red-price tv-order-pay-amount" data-testid="pay-amount">
-                {GlobalVar.currencySymbol}
-                {(st.totalAmount ?? 0).toFixed(2)}
-              </span>
-              <button type="button" className="tv-submit" onClick={showPaymentMethod}>
-                提交订单
-              </button>
-            </div>
-          </IonFooter>
-          {st.showPaymentPanel ? (
-            <PaymentSelectionWidget
-              paymentList={st.paymentList ?? []}
-              payAmount={(st.totalAmount ?? 0).toFixed(2)}
-              onClose={() => st.update({ showPaymentPanel: false })}
-              onConfirm={(paymentId) => {
-                st.update({ showPaymentPanel: false });
-                void onSubmitOrderCreate(paymentId);
-              }}
-            />
-          ) : null}
-          {st.showCouponSelection ? (
-            <CouponSelection data={data} group={group} onChoice={(choice) => {
-              // A close without a choice keeps the coupon the screen shows and the ids that go with it.
-              if (typeof choice !== 'string') {
-                st.update({ showCouponSelection: false });
-                return;
-              }
-              st.update({ showCouponSelection: false, couponIds: [choice === '' ? '0' : choice] });
-              void previewRequest(st.couponIds)?.finally(() => st.update({}));
-            }} />
-          ) : null}
-        </>
-      )}
+            ) : null}
+            {st.showCouponSelection ? (
+              <CouponSelection data={data} group={group} onChoice={(choice) => {
+                // A close without a choice keeps the coupon the screen shows and the ids that go with it.
+                if (typeof choice !== 'string') {
+                  st.update({ showCouponSelection: false });
+                  return;
+                }
+                st.update({ showCouponSelection: false, couponIds: [choice === '' ? '0' : choice] });
+                void previewRequest(st.couponIds)?.finally(() => st.update({}));
+              }} />
+            ) : null}
+          </>
+        )}
+      </ScreenFrame>
     </IonPage>
   );
 }

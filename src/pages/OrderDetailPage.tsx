@@ -13,8 +13,7 @@ import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { useFirstReply } from '../utils/useFirstReply';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { ScreenFailure } from '../widgets/ScreenFailureView';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { NetImage } from '../widgets/NetImage';
 import './OrderDetailPage.css';
 
@@ -125,7 +124,7 @@ function OrderBody({ order }: { order: Data2 }) {
       {(order.items ?? []).map((item, i) => (
         <GoodsBlock key={i} item={item} />
       ))}
-      <div className="tv-order-detail-band tv-order-describe">{shownText(order.describe)}</div>
+      <div className="tv-order-detail-band tv-order-detail-describe">{shownText(order.describe)}</div>
       {gap('section')}
       {extraction !== undefined ? (
         <div className="tv-order-pick-up">
@@ -154,15 +153,11 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   useModel(model);
   const { failed, reload } = useFirstReply(async () => (await model.loadData(orderId))?.data?.data);
   const order = model.orderDetailBean?.data?.data;
-  const failure = failed && order === undefined ? <ScreenFailure title="订单详情" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-order-detail-page" data-screen="OrderDetailPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="订单详情" />
-          <IonContent className="tv-order-detail-content">{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
-        </>
-      )}
+      <ScreenFrame title="订单详情" failed={failed && order === undefined} onReload={reload}>
+        <IonContent className="tv-order-detail-content">{order !== undefined ? <OrderBody order={order} /> : null}</IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { Config } from '../common/Config';
 import { PaymentHandOff, type PayOutcome } from '../common/PaymentHandOff';
 import { GlobalVar } from '../common/GlobalVar';
 import { Prompt } from '../common/Prompt';
@@ -88,7 +87,6 @@ function GoodsLine({ order, line }: { order: Data2; line: Items }) {
     <div
       className="tv-order-goods"
       onClick={() => void System.navigateTo('/pages/user-order-detail/user-order-detail', { params: { orderId: shownText(order.id) } })}
-      style={{ padding: `${h(10)}px ${Config.sidePadding}px 0` }}
     >
       <div className="tv-order-goods-main">
         <NetImage src={line.images ?? ''} width={h(150)} height={h(150)} />
@@ -128,7 +126,7 @@ function OrderCard({ order, onAction }: { order: Data2; onAction: (action: Order
   const complete = items !== undefined && order.id !== undefined && order.status !== undefined;
   const actions = complete ? orderActions(order) : undefined;
   return (
-    <div className="tv-order-card" data-order-id={order.id} style={{ margin: `0 ${Config.sidePadding}px` }}>
+    <div className="tv-order-card" data-order-id={order.id}>
       <div className="tv-order-header">
         <span className="tv-order-no">{shownText(order.orderNo)}</span>
         <span className="tv-order-status">{`${shownText(order.statusName)}${order.isUnderLine === '1' ? '(线下支付)' : ''}`}</span>

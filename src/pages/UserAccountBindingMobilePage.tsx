@@ -70,15 +70,15 @@ export function UserAccountBindingMobilePage({ token, required }: UserAccountBin
         return;
       }
       const model = UserAccountModel.instance;
-      const progress = Prompt.showProcess();
-      if (!(await model.requestMobileBinding(code, mobile))) {
-        progress.close();
+      const outcome = await Prompt.withProgress(async () => {
+        if (!(await model.requestMobileBinding(code, mobile))) return 'not-bound';
+        return (await model.loadData()) ? 'bound' : 'not-loaded';
+      });
+      if (outcome === 'not-bound') {
         toastTop('绑定失败');
         return;
       }
-      const loaded = await model.loadData();
-      progress.close();
-      if (!loaded) {
+      if (outcome === 'not-loaded') {
         Prompt.showToastEx('获取用户数据失败', ToastExType.Error);
         return;
       }

@@ -14,7 +14,7 @@ import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { usePageClose } from '../utils/usePageClose';
-import { ChangeConfirmButton, finishAccountChange, themeGradientClass } from '../widgets/ChangeConfirmButton';
+import { ChangeConfirmButton, submitAccountChange, themeGradientClass } from '../widgets/ChangeConfirmButton';
 import { NetImage } from '../widgets/NetImage';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './UserAccountChangeAvatarPage.css';
@@ -100,27 +100,23 @@ export function UserAccountChangeAvatarPage() {
       Prompt.showToastEx('请选择头像', ToastExType.Info);
       return;
     }
-    oneAtATime(async () => {
-      const dialog = Prompt.showProcess();
-      const pathType = avatarPathType(BaseCommonModel.instance.appCommonConfigBean?.data?.avatar_path);
-      const uploadPath = picture.file instanceof File ? picture.file.name : picture.path;
-      const bean = await requestReplyBean(Api.makeUrlUploadImage(), () => new UploadImageBean(), {
-        upload: { path: uploadPath, pathType, file: picture.file },
-      });
-      if (bean === undefined) {
-        dialog.close();
-        return;
-      }
-      const url = bean.data?.url;
-      // Only a web address may become the avatar: the store shows it to everyone.
-      if (url === undefined || SafeLinks.webAddress(url) === undefined) {
-        dialog.close();
-        Prompt.showToast('未知错误');
-        return;
-      }
-      const ok = await UserAccountModel.instance.requestUpdateInfo({ avatar: url });
-      await finishAccountChange(ok, dialog, close);
-    });
+    oneAtATime(() =>
+      submitAccountChange(async () => {
+        const pathType = avatarPathType(BaseCommonModel.instance.appCommonConfigBean?.data?.avatar_path);
+        const uploadPath = picture.file instanceof File ? picture.file.name : picture.path;
+        const bean = await requestReplyBean(Api.makeUrlUploadImage(), () => new UploadImageBean(), {
+          upload: { path: uploadPath, pathType, file: picture.file },
+        });
+        if (bean === undefined) return false;
+        const url = bean.data?.url;
+        // Only a web address may become the avatar: the store shows it to everyone.
+        if (url === undefined || SafeLinks.webAddress(url) === undefined) {
+          Prompt.showToast('未知错误');
+          return false;
+        }
+        return UserAccountModel.instance.requestUpdateInfo({ avatar: url });
+      }, close),
+    );
   };
 
   const side = h(150);

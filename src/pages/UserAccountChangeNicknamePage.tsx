@@ -5,7 +5,7 @@ import { UserAccountModel } from '../models/UserAccountModel';
 import { shownText } from '../utils/shownText';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { usePageClose } from '../utils/usePageClose';
-import { ChangeConfirmButton, finishAccountChange } from '../widgets/ChangeConfirmButton';
+import { ChangeConfirmButton, submitAccountChange } from '../widgets/ChangeConfirmButton';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import './UserAccountChangeNicknamePage.css';
 
@@ -21,11 +21,7 @@ export function UserAccountChangeNicknamePage() {
       Prompt.showToastEx('请输入昵称', ToastExType.Info);
       return;
     }
-    oneAtATime(async () => {
-      const dialog = Prompt.showProcess();
-      const ok = await UserAccountModel.instance.requestUpdateInfo({ nickname });
-      await finishAccountChange(ok, dialog, close);
-    });
+    oneAtATime(() => submitAccountChange(() => UserAccountModel.instance.requestUpdateInfo({ nickname }), close));
   };
 
   return (

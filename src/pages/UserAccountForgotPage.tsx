@@ -43,9 +43,7 @@ export function UserAccountForgotPage() {
         toastCentre(check.toast);
         return;
       }
-      const progress = Prompt.showProcess();
-      const done = await UserAccountModel.instance.requestResetPassword(f.mobile, f.password, f.code);
-      progress.close();
+      const done = await Prompt.withProgress(() => UserAccountModel.instance.requestResetPassword(f.mobile, f.password, f.code));
       if (!done) return;
       toastCentre('密码重置成功');
       await new Promise((resolve) => setTimeout(resolve, 1000));

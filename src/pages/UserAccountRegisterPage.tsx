@@ -68,9 +68,9 @@ export function UserAccountRegisterPage() {
       }
       const nickname = f.nickname.trim();
       const code = f.code.trim();
-      const progress = Prompt.showProcess();
-      const done = await UserAccountModel.instance.requestAccountRegister(f.mobile, nickname, f.password, f.inviter, code, f.accountName);
-      progress.close();
+      const done = await Prompt.withProgress(() =>
+        UserAccountModel.instance.requestAccountRegister(f.mobile, nickname, f.password, f.inviter, code, f.accountName),
+      );
       if (!done) return;
       Prompt.showToastEx('注册成功', ToastExType.Success);
       const handBack = JSON.stringify({ mobile: f.mobile, password: f.password });

@@ -2,17 +2,17 @@ import { IonPage } from '@ionic/react';
 import { IonIcon } from '../component/ionic/IonIcon';
 import { IonFooter } from '../component/ionic/IonFooter';
 import { checkmarkCircle, locationOutline, radioButtonOff } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import type { Data2 as AddressRecord } from '../beans/UserAddressListBean';
 import { Prompt } from '../common/Prompt';
 import { System } from '../common/System';
 import { UserAddressListModel } from '../models/UserAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
+import { useFirstReply } from '../utils/useFirstReply';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { RefreshableContent } from '../widgets/RefreshableContent';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './UserAddressListPage.css';
 
 export interface UserAddressListPageProps {
@@ -26,16 +26,12 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
   const model = useScreenModel(() => new UserAddressListModel(), (m) => m.dispose());
   useModel(model);
 
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void model.loadData();
-  }, [model]);
+  // Every load of the list goes through here: one that leaves no list shows the failure view.
+  const { failed, reload } = useFirstReply(async () => (await model.loadData())?.data?.data);
 
   const openEditor = async (id?: string) => {
     await System.navigateTo(editorPath, { params: id === undefined ? undefined : { id } });
-    void model.loadData();
+    void reload();
   };
 
   const remove = (id: string) =>
@@ -47,14 +43,7 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
       '提示',
     );
 
-  const makeDefault = async (id: string) => {
-    const dialog = Prompt.showProcess();
-    try {
-      await model.requestMakeDefault(id);
-    } finally {
-      dialog.close();
-    }
-  };
+  const makeDefault = (id: string) => Prompt.withProgress(() => model.requestMakeDefault(id));
 
   const choose = (address: AddressRecord) => {
     System.setGlobalKey('UserAddressListBean', model.userAddressListBean);
@@ -64,32 +53,33 @@ export function UserAddressListPage({ isChoose }: UserAddressListPageProps) {
   const addresses = model.userAddressListBean?.data?.data;
   return (
     <IonPage className="tv-address-book" data-testid="address-book">
-      <ScreenAppBar title="我的地址" />
-      <RefreshableContent onRefresh={addresses === undefined ? undefined : () => model.loadData()}>
+      <ScreenFrame title="我的地址" failed={failed && addresses === undefined} onReload={reload}>
+        <RefreshableContent onRefresh={addresses === undefined ? undefined : reload}>
+          {addresses === undefined ? null : (
+            <>
+              {addresses.map((address, i) => (
+                <div key={`${address.id}-${i}`} className="tv-address-card-slot">
+                  <AddressCard
+                    address={address}
+                    onChoose={isChoose ? () => choose(address) : undefined}
+                    onEdit={() => void openEditor(address.id)}
+                    onRemove={() => remove(address.id)}
+                    onMakeDefault={() => void makeDefault(address.id)}
+                  />
+                </div>
+              ))}
+              <div className="tv-address-book-end" />
+            </>
+          )}
+        </RefreshableContent>
         {addresses === undefined ? null : (
-          <>
-            {addresses.map((address, i) => (
-              <div key={`${address.id}-${i}`} className="tv-address-card-slot">
-                <AddressCard
-                  address={address}
-                  onChoose={isChoose ? () => choose(address) : undefined}
-                  onEdit={() => void openEditor(address.id)}
-                  onRemove={() => remove(address.id)}
-                  onMakeDefault={() => void makeDefault(address.id)}
-                />
-              </div>
-            ))}
-            <div className="tv-address-book-end" />
-          </>
+          <IonFooter>
+            <button type="button" className="tv-address-add" onClick={() => void openEditor()}>
+              新增地址
+            </button>
+          </IonFooter>
         )}
-      </RefreshableContent>
-      {addresses === undefined ? null : (
-        <IonFooter>
-          <button type="button" className="tv-address-add" onClick={() => void openEditor()}>
-            新增地址
-          </button>
-        </IonFooter>
-      )}
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -45,7 +45,7 @@ export function UserBrowseHistoryPage() {
       repository={repository}
       itemGap={h(20)}
       estimateHeight={PersonalGoodsRow.estimateHeight}
-      header={<div style={{ height: h(20) }} />}
+      header={<div className="tv-personal-goods-list-top" />}
       renderItem={(record) => (
         <PersonalGoodsRow
           images={record.images}

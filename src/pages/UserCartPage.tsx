@@ -18,12 +18,14 @@ import { debugPrint } from '../utils/Log';
 import { SafeLinks } from '../utils/SafeLinks';
 import { shownText } from '../utils/shownText';
 import { useModel } from '../utils/useModel';
+import { reloadTab, useTabLoadsFailed } from './useTabLoadsFailed';
 import { useScreenStart } from '../utils/useScreenStart';
 import { CheckboxButton } from '../widgets/CheckboxButton';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RefreshableContent } from '../widgets/RefreshableContent';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './UserCartPage.css';
 
 const money = (n: number) => `${GlobalVar.currencySymbol}${n.toFixed(2)}`;
@@ -154,8 +156,8 @@ export function UserCartPage() {
   useModel(cart);
   useModel(BaseCommonModel.instance);
   useModel(UserAccountModel.instance);
-  const [ticks, setTicks] = useState<boolean[]>([]);
   const [, rebuild] = useState(0);
+  const setTicks = (ticks: boolean[]) => cart.setTicks(ticks);
 
   useScreenStart(() => {
     void System.loadUserToken().then(() => void UserCartModel.instance.loadForPageStart());
@@ -165,14 +167,14 @@ export function UserCartPage() {
   const exhibition = base?.data?.config?.common_site_type === '1';
   const data: Data | undefined = cart.userCartBean?.data;
   const signedIn = UserAccountModel.instance.isSignedIn;
+  const failed = useTabLoadsFailed(cart.loads, data !== undefined) && signedIn;
   debugPrint('UserCartPage _createBody()');
 
   let body: ReactNode = null;
   let footer: ReactNode = null;
   if (data !== undefined && base !== undefined && signedIn) {
     const lines = data.data ?? [];
-    const shownTicks = CartRules.resizedTicks(ticks, lines.length);
-    if (shownTicks !== ticks) setTicks(shownTicks);
+    const shownTicks = CartRules.resizedTicks(cart.ticks, lines.length);
     if (lines.length > 0) {
       body = lines.map((line, i) => (
         <CartRow
@@ -203,16 +205,23 @@ export function UserCartPage() {
 
   return (
     <div className="tv-tab-page tv-cart-page" data-screen="UserCartPage">
-      <IonHeader>
-        <IonToolbar className="tv-cart-toolbar">
-          {CommonWidgetFactory.createAppBarDecoration()}
-          <IonTitle className="tv-cart-toolbar-title">购物车</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>
-        {body}
-      </RefreshableContent>
-      {footer}
+      <ScreenFrame
+        bar={
+          <IonHeader>
+            <IonToolbar className="tv-cart-toolbar">
+              {CommonWidgetFactory.createAppBarDecoration()}
+              <IonTitle className="tv-cart-toolbar-title">购物车</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+        }
+        failed={failed}
+        onReload={() => void reloadTab(() => cart.loadData())}
+      >
+        <RefreshableContent background="white" onRefresh={() => UserCartModel.instance.loadData()}>
+          {body}
+        </RefreshableContent>
+        {footer}
+      </ScreenFrame>
     </div>
   );
 }

@@ -43,7 +43,7 @@ export function UserFavoritePage() {
       repository={repository}
       itemGap={h(20)}
       estimateHeight={PersonalGoodsRow.estimateHeight}
-      header={<div style={{ height: h(20) }} />}
+      header={<div className="tv-personal-goods-list-top" />}
       renderItem={(favorite) => (
         <PersonalGoodsRow
           images={favorite.images}

@@ -8,10 +8,11 @@ import { System } from '../common/System';
 import type { DialogHandle } from '../component/DialogLayer';
 import { UserPickUpAddressListModel } from '../models/UserPickUpAddressListModel';
 import { CheckoutRules } from '../utils/CheckoutRules';
+import { useFirstReply } from '../utils/useFirstReply';
 import { useModel } from '../utils/useModel';
 import { useScreenModel } from '../utils/useScreenModel';
 import { RefreshableContent } from '../widgets/RefreshableContent';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import './UserAddressListPage.css';
 import './UserPickUpAddressListPage.css';
 
@@ -21,39 +22,28 @@ const firstLoadDelayMs = 100;
 export function UserPickUpAddressListPage() {
   const model = useScreenModel(() => new UserPickUpAddressListModel(), (m) => m.dispose());
   useModel(model);
-  const loadStarted = useRef(false);
+  const firstLoad = useRef(true);
   const dialog = useRef<DialogHandle<never> | undefined>(undefined);
 
-  /** Loads under the progress dialog; the dialog never outlives the load. */
-  const load = async () => {
+  // Every load runs under the progress dialog, which never outlives it; one that leaves no list shows the failure view.
+  const { failed, reload } = useFirstReply(async (alive) => {
+    if (firstLoad.current) {
+      firstLoad.current = false;
+      await new Promise((resolve) => setTimeout(resolve, firstLoadDelayMs));
+      if (!alive()) return undefined;
+    }
     dialog.current ??= Prompt.showProcess();
     try {
-      await model.loadData();
+      return (await model.loadData())?.data;
     } finally {
       dialog.current?.close();
       dialog.current = undefined;
     }
-  };
-
-  const points = model.userPickUpAddressListBean?.data;
-
-  useEffect(() => {
-    if (points !== undefined || loadStarted.current) return;
-    loadStarted.current = true;
-    let fired = false;
-    const timer = setTimeout(() => {
-      fired = true;
-      void load();
-    }, firstLoadDelayMs);
-    return () => {
-      clearTimeout(timer);
-      // Unmounted before it ran (a development remount): the next mount schedules it.
-      if (!fired) loadStarted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [points]);
+  });
 
   useEffect(() => () => dialog.current?.close(), []);
+
+  const points = model.userPickUpAddressListBean?.data;
 
   const choose = (point: PickUpPoint) => {
     System.setGlobalKey('UserPickUpAddressListBean', model.userPickUpAddressListBean);
@@ -62,32 +52,33 @@ export function UserPickUpAddressListPage() {
 
   return (
     <IonPage className="tv-address-book" data-testid="pick-up-list">
-      <ScreenAppBar title="自提地址" />
-      <RefreshableContent onRefresh={points === undefined ? undefined : () => load()}>
-        {points === undefined ? null : (
-          <>
-            {points.map((point, i) => (
-              <div key={`${point.id}-${i}`}>
-                {i > 0 ? <div className="tv-pick-up-list-divider" /> : null}
-                <div className="tv-pick-up-list-point" role="button" data-testid="pick-up-point" onClick={() => choose(point)}>
-                  <div className="tv-pick-up-list-texts">
-                    <div className="tv-pick-up-list-head">
-                      <span className="tv-pick-up-list-name">{point.name}</span>
-                      <span className="tv-address-card-space" />
-                      <span className="tv-address-card-tel">{point.tel}</span>
+      <ScreenFrame title="自提地址" failed={failed && points === undefined} onReload={reload}>
+        <RefreshableContent onRefresh={points === undefined ? undefined : reload}>
+          {points === undefined ? null : (
+            <>
+              {points.map((point, i) => (
+                <div key={`${point.id}-${i}`}>
+                  {i > 0 ? <div className="tv-pick-up-list-divider" /> : null}
+                  <div className="tv-pick-up-list-point" role="button" data-testid="pick-up-point" onClick={() => choose(point)}>
+                    <div className="tv-pick-up-list-texts">
+                      <div className="tv-pick-up-list-head">
+                        <span className="tv-pick-up-list-name">{point.name}</span>
+                        <span className="tv-address-card-space" />
+                        <span className="tv-address-card-tel">{point.tel}</span>
+                      </div>
+                      <div className="tv-address-card-line tv-pick-up-list-place">
+                        <IonIcon icon={locationOutline} className="tv-address-card-icon" />
+                        <span>{CheckoutRules.addressLine(point)}</span>
+                      </div>
                     </div>
-                    <div className="tv-address-card-line tv-pick-up-list-place">
-                      <IonIcon icon={locationOutline} className="tv-address-card-icon" />
-                      <span>{CheckoutRules.addressLine(point)}</span>
-                    </div>
+                    <IonIcon icon={chevronForward} className="tv-pick-up-list-chevron" />
                   </div>
-                  <IonIcon icon={chevronForward} className="tv-pick-up-list-chevron" />
                 </div>
-              </div>
-            ))}
-          </>
-        )}
-      </RefreshableContent>
+              ))}
+            </>
+          )}
+        </RefreshableContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

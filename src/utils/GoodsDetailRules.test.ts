@@ -70,14 +70,13 @@ describe('GoodsDetailRules', () => {
 
   // 375 wide: shows past 318.75, hides below 100
   it.each([
-    [0, true, false, true],
-    [0, false, false, false],
-    [0, true, true, false],
-    [320, false, true, true],
-    [200, true, true, true],
-    [200, false, true, false],
-    [99, true, true, false],
-  ])('offset %i with the button shown %s, scrolled before %s: shown %s', (offset, visible, scrolledBefore, next) => {
-    expect(GoodsDetailRules.toTopVisible(offset, 375, 100, visible, scrolledBefore)).toBe(next);
+    [0, true, false],
+    [0, false, false],
+    [320, false, true],
+    [200, true, true],
+    [200, false, false],
+    [99, true, false],
+  ])('offset %i with the button shown %s: shown %s', (offset, visible, next) => {
+    expect(GoodsDetailRules.toTopVisible(offset, 375, 100, visible)).toBe(next);
   });
 });

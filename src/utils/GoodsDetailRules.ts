@@ -50,12 +50,9 @@ export class GoodsDetailRules {
 
   /**
    * Whether the go-to-top button shows after a scroll: past 0.85 screen widths
-   * it shows, within `hideBelow` of the top it hides, in between it stays. A
-   * first report of 0 changes nothing; after that 0 is the top, which a browser
-   * may report straight after one far down.
+   * it shows, within `hideBelow` of the top it hides, in between it stays.
    */
-  static toTopVisible(offset: number, screenWidth: number, hideBelow: number, visible: boolean, scrolledBefore: boolean): boolean {
-    if (offset === 0) return scrolledBefore ? false : visible;
+  static toTopVisible(offset: number, screenWidth: number, hideBelow: number, visible: boolean): boolean {
     if (offset > screenWidth * 0.85) return true;
     if (offset < hideBelow) return false;
     return visible;

@@ -45,6 +45,22 @@ describe('convertString2Color', () => {
   });
 });
 
+describe('storeColor', () => {
+  it.each([
+    ['#ff8f44', 'rgb(255, 143, 68)'],
+    ['0x80ff8f44', 'rgb(255, 143, 68)'],
+    ['#000000', 'rgb(0, 0, 0)'],
+    ['#ffffff', 'rgb(255, 255, 255)'],
+    ['red', undefined],
+    ['', undefined],
+    ['#', undefined],
+    ['null', undefined],
+    ['#ff 8f44', undefined],
+  ])('%j → %s', (text, expected) => {
+    expect(Util.storeColor(text)).toBe(expected);
+  });
+});
+
 describe('fontSize', () => {
   it.each([
     [28, 14],

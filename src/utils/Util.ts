@@ -1,18 +1,28 @@
+import { cssColor } from './Colors';
 import { SafeLinks } from './SafeLinks';
 
 const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))[0-9]{8}$/;
 const passwordPattern = /^.{6,18}$/;
 const userNamePattern = /^([a-zA-Z0-9_]{2,18})$/;
 
+function readColor(text: string): number | undefined {
+  const hex = text.replaceAll('#', '').replaceAll('0x', '');
+  if (!/^[0-9a-fA-F]+$/.test(hex)) return undefined;
+  return Number((BigInt(`0x${hex}`) & 0xffffffffn) | 0xff000000n);
+}
+
 /** Stateless helpers shared by every screen. */
 export class Util {
   /** "#ff8f44" / "0xff8f44" → opaque ARGB; anything that is not hex gives the default (white). */
   static convertString2Color(text: string, { defaultColor }: { defaultColor?: number } = {}): number {
-    const hex = text.replaceAll('#', '').replaceAll('0x', '');
     // eslint-disable-next-line tarvik/no-color-literal -- the reading rule's own default for a store's colour text
-    if (!/^[0-9a-fA-F]+$/.test(hex)) return defaultColor ?? 0xffffffff;
-    const value = BigInt(`0x${hex}`) & 0xffffffffn;
-    return Number(value | 0xff000000n);
+    return readColor(text) ?? defaultColor ?? 0xffffffff;
+  }
+
+  /** A store's colour text as CSS text (read as `convertString2Color` reads it); nothing for a text that is no colour. */
+  static storeColor(text: string): string | undefined {
+    const color = readColor(text);
+    return color === undefined ? undefined : cssColor(color);
   }
 
   static fontSize(size: number): number {

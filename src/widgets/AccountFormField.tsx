@@ -4,6 +4,11 @@ import './AccountForm.css';
 
 export type AccountKeyboard = 'phone' | 'number' | 'text' | 'password';
 
+/** The account field's classes: a white theme colour would not show on the white form, so the focus line is blue then. */
+export function accountFieldClass(): string {
+  return GlobalVar.primaryThemeColor === 0xffffffff ? 'tv-account-field tv-account-field-white-theme' : 'tv-account-field';
+}
+
 const inputMode = { phone: 'tel', number: 'numeric', text: 'text', password: 'text' } as const;
 
 /**
@@ -32,11 +37,10 @@ export function AccountFormField({
   noCopy?: boolean;
 }) {
   const style = { fontSize: textSize, '--tv-hint-size': hintSize === undefined ? undefined : `${hintSize}px` } as CSSProperties;
-  const whiteTheme = GlobalVar.primaryThemeColor === 0xffffffff;
   const refuse = noCopy ? (event: { preventDefault(): void }) => event.preventDefault() : undefined;
   return (
     <input
-      className={whiteTheme ? 'tv-account-field tv-account-field-white-theme' : 'tv-account-field'}
+      className={accountFieldClass()}
       type={keyboard === 'password' ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
       inputMode={inputMode[keyboard]}
       placeholder={hint}

@@ -1,4 +1,3 @@
-import type { DialogHandle } from '../component/DialogLayer';
 import { Prompt, ToastExType } from '../common/Prompt';
 import { UserAccountModel } from '../models/UserAccountModel';
 import './ChangeConfirmButton.css';
@@ -19,17 +18,17 @@ export function ChangeConfirmButton({ onTap }: { onTap: () => void }) {
 export const closeAfterChangeMs = 300;
 
 /**
- * What both pages do once the update answered: on success reload the user
- * record, then close the dialog, say "修改成功" and close with true a moment
- * later; otherwise just close the dialog (the request has said why).
+ * What both pages do: under the progress dialog the update and, once it
+ * succeeded, the reloaded user record; then "修改成功" and the page closes
+ * with true a moment later. A failed update has said why.
  */
-export async function finishAccountChange(ok: boolean, dialog: DialogHandle<never>, close: (result: unknown) => void): Promise<void> {
-  if (!ok) {
-    dialog.close();
-    return;
-  }
-  await UserAccountModel.instance.loadData();
-  dialog.close();
+export async function submitAccountChange(update: () => Promise<boolean>, close: (result: unknown) => void): Promise<void> {
+  const changed = await Prompt.withProgress(async () => {
+    if (!(await update())) return false;
+    await UserAccountModel.instance.loadData();
+    return true;
+  });
+  if (!changed) return;
   Prompt.showToastEx('修改成功', ToastExType.Success);
   await new Promise((resolve) => setTimeout(resolve, closeAfterChangeMs));
   close(true);

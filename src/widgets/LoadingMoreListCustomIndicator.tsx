@@ -14,14 +14,14 @@ if (typeof document !== 'undefined') {
 }
 
 function getIndicator(): ReactNode {
-  if (Platform.isIOS) return <IonSpinner name="lines-small" style={{ width: 15, height: 15 }} />;
+  if (Platform.isIOS) return <IonSpinner name="lines-small" className="tv-indicator-spinner" />;
   return <span className="tv-ring-spinner" role="progressbar" />;
 }
 
 function Busy() {
   return (
     <>
-      <span style={{ display: 'inline-flex', width: 15, height: 15, marginRight: 5 }}>{getIndicator()}</span>
+      <span className="tv-indicator-icon">{getIndicator()}</span>
       <span>加载中...</span>
     </>
   );

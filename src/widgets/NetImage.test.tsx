@@ -17,6 +17,11 @@ describe('NetImage', () => {
     expect(box(container).dataset['state']).toBe('loaded');
   });
 
+  it("carries the parent's class on its box, beside its own", () => {
+    const { container } = render(<NetImage src="http://127.0.0.1/a.png" className="tv-courier-logo" priority />);
+    expect([...box(container).classList]).toEqual(['tv-net-image', 'priority', 'tv-courier-logo']);
+  });
+
   it('loads at once where the screen builds only what is near the view', () => {
     const { container } = render(
       <PicturesNearView value={true}>

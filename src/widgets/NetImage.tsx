@@ -16,7 +16,9 @@ export interface NetImageProps {
   fit?: NetImageFit;
   /** A round picture (avatars). */
   round?: boolean;
-  /** Placement of the box in its parent (margins and the like). */
+  /** The parent's class for the box (its corners, margins and the like), from the parent's sheet. */
+  className?: string;
+  /** Placement of the box in its parent from measurement or data. */
   style?: CSSProperties;
   /**
    * The screen's main picture (the first banner): fetched at once and ahead of
@@ -57,7 +59,7 @@ if (typeof document !== 'undefined') {
 }
 
 /** A network picture in a box of fixed size: grey while loading, an icon when it fails. */
-export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, style, priority = false }: NetImageProps) {
+export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', round = false, className, style, priority = false }: NetImageProps) {
   // Loaded by its resolved form: the address that was checked is the one fetched.
   const url = loadableImageUrl(src);
   const nearView = useContext(PicturesNearView);
@@ -81,7 +83,7 @@ export function NetImage({ src, width = '100%', height = '100%', fit = 'cover', 
   return (
     <div
       ref={box}
-      className={priority ? 'tv-net-image priority' : 'tv-net-image'}
+      className={['tv-net-image', priority ? 'priority' : undefined, className].filter(Boolean).join(' ')}
       style={boxStyle}
       role={failed ? 'img' : undefined}
       aria-label={failed ? '图片加载失败' : undefined}

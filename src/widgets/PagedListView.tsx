@@ -4,6 +4,7 @@ import type { PagedListRepository } from '../models/PagedListRepository';
 import { useModel } from '../utils/useModel';
 import { LoadingMoreListCustomIndicator } from './LoadingMoreListCustomIndicator';
 import { WaterfallGrid } from './WaterfallGrid';
+import './PagedListView.css';
 
 /** Rows start loading this far before the end of the list comes into view. */
 const preloadMargin = '0px 0px 250px 0px';
@@ -70,7 +71,7 @@ function PagedListViewOf<B extends ReplyBean<unknown>, T>({
   }, [status, version]);
 
   return (
-    <div className="tv-paged-list" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
+    <div className="tv-paged-list">
       {items.length > 0 && (
         <WaterfallGrid
           items={items}
@@ -85,7 +86,7 @@ function PagedListViewOf<B extends ReplyBean<unknown>, T>({
         />
       )}
       <LoadingMoreListCustomIndicator status={status} emptyView={emptyView} onRetry={() => void repository.retry()} />
-      <div ref={end} className="tv-paged-list-end" style={{ height: 1, flexShrink: 0 }} />
+      <div ref={end} className="tv-paged-list-end" />
     </div>
   );
 }

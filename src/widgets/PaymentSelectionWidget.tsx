@@ -83,7 +83,7 @@ export function PaymentSelectionWidget({ onClose, paymentList, payAmount, onConf
             const chosen = option.id === choice;
             return (
               <div key={`${option.id}-${index}`} className="tv-payment-option" data-testid="payment-option">
-                {shownText(option.logo) !== '' ? <NetImage src={option.logo} width={20} height={20} /> : null}
+                {shownText(option.logo) !== '' ? <NetImage src={option.logo} width={20} height={20} className="tv-payment-option-logo" /> : null}
                 <span className="tv-payment-option-name">{option.name}</span>
                 <button
                   type="button"

@@ -1,5 +1,4 @@
 import { trashOutline } from 'ionicons/icons';
-import { Config } from '../common/Config';
 import { GlobalVar } from '../common/GlobalVar';
 import { h } from '../utils/DesignSize';
 import { Icon } from './Icon';
@@ -22,7 +21,7 @@ export function PersonalGoodsRow({
 }) {
   // Its look comes from the style sheet: a row is built each time it scrolls into view.
   return (
-    <div className="tv-personal-goods-row" data-testid="goods-row" onClick={onOpen} style={{ padding: `${h(10)}px ${Config.sidePadding}px` }}>
+    <div className="tv-personal-goods-row" data-testid="goods-row" onClick={onOpen}>
       <NetImage src={images ?? ''} width={h(180)} height={h(180)} />
       <div className="tv-personal-goods-info">
         <div className="tv-two-lines tv-personal-goods-title">{title ?? ''}</div>

@@ -2,6 +2,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { type DetailedHTMLProps, type ReactNode, useEffect, useRef, useState } from 'react';
 import { afterShellShown } from '../utils/afterShellShown';
 import type { PullToRefreshNotice } from './delegates/PulltoRefreshHeaderDelegate';
+import './PullToRefresh.css';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -112,9 +113,10 @@ export function PullToRefresh({
     };
   }, []);
 
-  // Attributes rather than properties: the element may be defined after it is rendered.
+  // Attributes rather than properties: the element may be defined after it is rendered. The stage
+  // is an attribute too: a changed `class` would take away the classes Ionic keeps on the element.
   return (
-    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" pull-min={armAt} pull-max={maxDragOffset} style={{ height: 'auto' }}>
+    <ion-refresher ref={refresher} slot="fixed" className="tv-refresher" data-mode={notice?.mode} pull-min={armAt} pull-max={maxDragOffset}>
       {headerBuilder(notice)}
     </ion-refresher>
   );

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { h } from '../utils/DesignSize';
 import { RefreshableContent } from './RefreshableContent';
 
 // Ionic's refresher does not come alive in jsdom: the test sends its release event itself.
@@ -33,6 +34,15 @@ describe('refreshable content', () => {
     expect(complete).not.toHaveBeenCalled();
     act(() => settle());
     await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['in design units by default', undefined, h(80)],
+    ['in pixels when given (the home)', 80, 80],
+  ])('the pull travels 80 %s, armed at three quarters of it', (_what, pullLength, max) => {
+    render(<RefreshableContent onRefresh={() => Promise.resolve()} pullLength={pullLength} />);
+    const refresher = document.querySelector('ion-refresher')!;
+    expect([Number(refresher.getAttribute('pull-max')), Number(refresher.getAttribute('pull-min'))]).toEqual([max, max * 0.75]);
   });
 
   it('cannot be pulled without a refresh, and lays a backdrop before the header so the header shows over it', () => {

@@ -18,13 +18,14 @@ const backgroundClass: Record<ContentBackground, string> = {
 
 /**
  * A screen's scrolling content that can always be pulled down to refresh (80
- * design units of pull). The pull completes when `onRefresh` settles; with
+ * design units of pull unless `pullLength` gives it in pixels). The pull completes when `onRefresh` settles; with
  * `reportsFailure` a refresh that gives false keeps the header at its failure
  * text, to be tapped to run again. Without `onRefresh` it cannot be pulled.
  */
 export function RefreshableContent({
   onRefresh,
   reportsFailure = false,
+  pullLength = h(80),
   background,
   className,
   hidden,
@@ -34,6 +35,7 @@ export function RefreshableContent({
 }: {
   onRefresh?: () => Promise<unknown>;
   reportsFailure?: boolean;
+  pullLength?: number;
   background?: ContentBackground;
   className?: string;
   hidden?: boolean;
@@ -49,7 +51,7 @@ export function RefreshableContent({
       {backdrop}
       {onRefresh !== undefined ? (
         <PullToRefresh
-          maxDragOffset={h(80)}
+          maxDragOffset={pullLength}
           headerBuilder={PulltoRefreshHeaderDelegate}
           onRefresh={async () => {
             const result = await onRefresh();

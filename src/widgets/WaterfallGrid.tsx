@@ -164,12 +164,12 @@ function WaterfallGridView<T>({
   const margin = useScrollMargin(grid, scroller, items.length > 0);
   const render = renderItem as (item: never) => ReactNode;
   return (
-    <div ref={grid} className="tv-waterfall" data-item-count={items.length} style={{ display: 'flex', alignItems: 'flex-start', columnGap, ...style }}>
+    <div ref={grid} className="tv-waterfall" data-item-count={items.length} style={{ columnGap, ...style }}>
       {columns.map((list, c) =>
         windowed ? (
           <WindowedColumn key={c} list={list} renderItem={render} rowGap={rowGap} scroller={scroller} margin={margin} />
         ) : (
-          <div key={c} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', rowGap }}>
+          <div key={c} className="tv-waterfall-column tv-waterfall-column-stacked" style={{ rowGap }}>
             {list.map(({ key, item }) => (
               <Cell key={key} item={item} renderItem={render} />
             ))}
@@ -328,7 +328,7 @@ function WindowedColumn<T>({
   const shown = new Set(virtualizer.getVirtualItems().map((row) => row.index));
   if (kept.size > 0) list.forEach(({ key }, index) => kept.has(key) && shown.add(index));
   return (
-    <div ref={virtualizer.containerRef} className="tv-waterfall-column" style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
+    <div ref={virtualizer.containerRef} className="tv-waterfall-column tv-waterfall-column-windowed">
       {[...shown].map((index) => {
         const { key, item } = list[index]!;
         return <Row key={key} index={index} item={item} renderItem={renderItem} measure={virtualizer.measureElement} slot={slotOf(key)} />;

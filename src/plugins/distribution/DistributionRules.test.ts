@@ -12,7 +12,6 @@ import { StationApplyForm } from './models/StationApplyForm';
 import { invitationCode } from './pages/DistributionAffiliatePage';
 import { commissionLines } from './pages/DistributionIntroductionPage';
 import { stationAddress } from './pages/DistributionStationIndexPage';
-import { webImageUrl } from './pages/webImageUrl';
 
 const map = (value: unknown) => parseJson(JSON.stringify(value)) as JsonMap;
 const read = <B extends { fromJson(m: JsonMap): void }>(bean: B, reply: unknown): B => {
@@ -123,19 +122,7 @@ describe('the invitation code of a share link', () => {
   });
 });
 
-describe('store pictures and texts the station screens show', () => {
-  it.each([
-    ['https://s.example/b.png', true],
-    ['HTTP://s.example/b.png', true],
-    ['javascript:alert(1)', false],
-    ['//s.example/b.png', false],
-    ['/static/b.png', false],
-    ['data:image/png;base64,AAAA', false],
-    ['null', false],
-  ])('%s loads: %s', (url, loads) => {
-    expect(webImageUrl(url) !== undefined).toBe(loads);
-  });
-
+describe('texts the station screens show', () => {
   it('the address line joins the region names and the street, leaving out missing parts', () => {
     const record = (value: unknown) => Extraction.fromJson(map(value));
     expect(stationAddress(record({ province_name: '广东省', city_name: '深圳市', county_name: '南山区', address: '科技园1号' }))).toBe('广东省深圳市南山区科技园1号');

@@ -13,7 +13,7 @@ import { NetImage } from '../../widgets/NetImage';
 import { PagedListView } from '../../widgets/PagedListView';
 import { RefreshableContent } from '../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { StatusTabLists } from '../../widgets/StatusTabLists';
 import { type StatusTab, useStatusTabs } from '../../widgets/useStatusTabs';
 import { InfoCell } from './InfoCell';
@@ -104,25 +104,21 @@ export function RecordDetailScreen({ title, screen, load, record, rows, leading 
   leading?: (record: TextRecord) => ReactNode;
 }) {
   const { failed, reload } = useFirstReply(load);
-  const failure = failed && record === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-info-cell-screen" data-screen={screen}>
-      {failure ?? (
-        <>
-          <ScreenAppBar title={title} fontSize={18.5} />
-          <IonContent>
-            {record !== undefined ? (
-              <div className="tv-info-cell-list">
-                {leading?.(record)}
-                {rows.map((row) => (
-                  <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
-                ))}
-              </div>
-            ) : null}
-            <div className="tv-info-cell-end" />
-          </IonContent>
-        </>
-      )}
+      <ScreenFrame title={title} fontSize={18.5} failed={failed && record === undefined} onReload={reload}>
+        <IonContent>
+          {record !== undefined ? (
+            <div className="tv-info-cell-list">
+              {leading?.(record)}
+              {rows.map((row) => (
+                <InfoCell key={row.label} label={row.label} value={`${shownText(record.get(row.key))}${row.suffix ?? ''}`} />
+              ))}
+            </div>
+          ) : null}
+          <div className="tv-info-cell-end" />
+        </IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

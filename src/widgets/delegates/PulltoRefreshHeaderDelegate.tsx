@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './PulltoRefreshHeaderDelegate.css';
 
 /** The stage of a pull: dragging, far enough to refresh on release, settling, running, and how it ended. */
 export type RefreshMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled' | 'error';
@@ -32,16 +33,9 @@ export function PulltoRefreshHeaderDelegate(info?: PullToRefreshNotice): ReactNo
       data-mode={mode}
       role={failed ? 'button' : undefined}
       onClick={failed ? () => info?.show?.() : undefined}
-      style={{
-        height: info?.dragOffset ?? 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        pointerEvents: failed ? 'auto' : 'none',
-      }}
+      style={{ height: info?.dragOffset ?? 0 }}
     >
-      <span style={{ marginLeft: 5, fontSize: 12, lineHeight: '16px', color: failed ? undefined : '#9e9e9e' }}>{texts[mode]}</span>
+      <span className="tv-refresh-header-text">{texts[mode]}</span>
     </div>
   );
 }

@@ -12,8 +12,7 @@ import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import type { Data2 } from '../beans/ActivityDetailBean';
 import { ActivityModel } from '../models/ActivityModel';
 import { ActivityGoodsGrid } from '../widgets/ActivityGoodsGrid';
@@ -69,21 +68,17 @@ export function ActivityDetailPage({ title, id }: ActivityDetailPageProps) {
   const { failed, reload } = useFirstReply(async () => (await model.requestDetail(id))?.data);
 
   const data = model.activityDetailBean?.data;
-  const failure = failed && data === undefined ? <ScreenFailure title={title} onReload={reload} /> : undefined;
   let body: ReactNode;
   if (data === undefined) body = CommonWidgetFactory.createPageLoadingWidget();
   else body = <Body activity={data.data} />;
 
   return (
     <IonPage className="tv-activity-detail-page" data-screen="ActivityDetailPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title={title} />
-          <RefreshableContent background="grey" onRefresh={async () => debugPrint('onRefresh')}>
-            {body}
-          </RefreshableContent>
-        </>
-      )}
+      <ScreenFrame title={title} failed={failed && data === undefined} onReload={reload}>
+        <RefreshableContent background="grey" onRefresh={async () => debugPrint('onRefresh')}>
+          {body}
+        </RefreshableContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -11,8 +11,7 @@ import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
 import type { Data2 } from '../beans/ActivityDataListBean';
 import type { SliderList } from '../beans/ActivityIndexBean';
@@ -159,17 +158,13 @@ export function ActivityIndexPage() {
     );
   }
 
-  const failure = failed && data === undefined ? <ScreenFailure title="活动中心" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-activity-index-page" data-screen="ActivityIndexPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="活动中心" />
-          <RefreshableContent background="grey" onRefresh={onRefresh}>
-            {body}
-          </RefreshableContent>
-        </>
-      )}
+      <ScreenFrame title="活动中心" failed={failed && data === undefined} onReload={reload}>
+        <RefreshableContent background="grey" onRefresh={onRefresh}>
+          {body}
+        </RefreshableContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

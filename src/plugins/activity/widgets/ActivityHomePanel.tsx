@@ -2,7 +2,6 @@ import { Icon } from '../../../widgets/Icon';
 import { chevronForward } from 'ionicons/icons';
 import type { PluginsActivityData } from '../../../beans/HomeIndexBean';
 import { System } from '../../../common/System';
-import { cssColor } from '../../../utils/Colors';
 import { w } from '../../../utils/DesignSize';
 import { shownText } from '../../../utils/shownText';
 import { Util } from '../../../utils/Util';
@@ -16,14 +15,12 @@ export function ActivityHomePanel({ activity, labelData }: { activity: PluginsAc
   const viceTitle = shownText(activity.viceTitle);
   const openDetail = () =>
     void System.navigateTo('/pages/plugins/activity/detail/detail', { params: { id: shownText(activity.id), title } });
-  // A colour text the store's record does not give leaves the sheet's black (a read colour is always opaque, never 0).
-  const colour = Util.convertString2Color(activity.color, { defaultColor: 0 });
   return (
     <div className="tv-activity-panel" data-activity-id={activity.id}>
       {CommonWidgetFactory.createRRectPanel(
         <>
           <div className="tv-activity-panel-title">
-            <span className="tv-activity-panel-name" style={colour === 0 ? undefined : { color: cssColor(colour) }}>
+            <span className="tv-activity-panel-name" style={{ color: Util.storeColor(activity.color) }}>
               {title}
             </span>
             {viceTitle !== '' && (

@@ -117,29 +117,28 @@ class CheckinMyHistoryModel extends ViewModel<CheckinMyHistoryBean> {
 }
 
 /** The shopper's codes, page by page. */
-export function codeListRepository(model: CheckinCodeListModel): PagedListRepository<CheckinCodeListBean, CodeRecord> {
-  return new PagedListRepository({
-    load: pagesOf(model),
-    failureText: '加载我的签到列表失败!',
-  });
+export class CodeListRepository extends PagedListRepository<CheckinCodeListBean, CodeRecord> {
+  constructor(model: CheckinCodeListModel) {
+    super({ load: pagesOf(model), failureText: '加载我的签到列表失败!' });
+  }
 }
 
 /** The check-ins members made on one code, page by page. */
-export function memberHistoryRepository(id: string): PagedListRepository<CheckinMemberHistoryBean, CheckinRecord> {
-  return new PagedListRepository({
-    load: pagesOf(new CheckinMemberHistoryModel()),
-    failureText: '加载用户签到列表失败!',
-    // A check-in carries no id of its own.
-    idOf: () => undefined,
-    extraData: () => ({ id }),
-  });
+export class MemberHistoryRepository extends PagedListRepository<CheckinMemberHistoryBean, CheckinRecord> {
+  constructor(id: string) {
+    super({
+      load: pagesOf(new CheckinMemberHistoryModel()),
+      failureText: '加载用户签到列表失败!',
+      // A check-in carries no id of its own.
+      idOf: () => undefined,
+      extraData: () => ({ id }),
+    });
+  }
 }
 
 /** The shopper's own check-ins, page by page. */
-export function myHistoryRepository(): PagedListRepository<CheckinMyHistoryBean, CheckinRecord> {
-  return new PagedListRepository({
-    load: pagesOf(new CheckinMyHistoryModel()),
-    failureText: '加载我的签到列表失败!',
-    idOf: () => undefined,
-  });
+export class MyHistoryRepository extends PagedListRepository<CheckinMyHistoryBean, CheckinRecord> {
+  constructor() {
+    super({ load: pagesOf(new CheckinMyHistoryModel()), failureText: '加载我的签到列表失败!', idOf: () => undefined });
+  }
 }

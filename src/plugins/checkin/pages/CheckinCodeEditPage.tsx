@@ -53,13 +53,7 @@ export function CheckinCodeEditPage({ id }: { id?: string }) {
         Prompt.showToast(problem);
         return;
       }
-      const progress = Prompt.showProcess();
-      let saved: boolean;
-      try {
-        saved = await model.requestEditUpdate(fields);
-      } finally {
-        progress.close();
-      }
+      const saved = await Prompt.withProgress(() => model.requestEditUpdate(fields));
       if (!saved) return;
       Prompt.showToast('保存成功');
       await new Promise((resolve) => setTimeout(resolve, 100));

@@ -10,7 +10,7 @@ import { PagedListView } from '../../../widgets/PagedListView';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { Data2 } from '../beans/CheckinCodeListBean';
-import { CheckinCodeListModel, codeListRepository } from '../models/CheckinModels';
+import { CheckinCodeListModel, CodeListRepository } from '../models/CheckinModels';
 import './CheckinCodeListPage.css';
 
 const root = '/pages/plugins/signin';
@@ -45,7 +45,7 @@ function CodeCard({ code, showMembers }: { code: Data2; showMembers: boolean }) 
 
 /** "签到码管理": the shopper's check-in codes, or "组队签到" to make the first. */
 export function CheckinCodeListPage() {
-  const [model, repository] = usePagedScreen(() => new CheckinCodeListModel(), (model) => codeListRepository(model));
+  const [model, repository] = usePagedScreen(() => new CheckinCodeListModel(), (model) => new CodeListRepository(model));
   useModel(model);
   const showMembers = model.bean?.data?.base?.isTeamShowComingUser === true;
   const renderCode = useCallback((code: Data2) => <CodeCard code={code} showMembers={showMembers} />, [showMembers]);

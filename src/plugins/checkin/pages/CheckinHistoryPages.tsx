@@ -10,7 +10,7 @@ import { PagedListView } from '../../../widgets/PagedListView';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { CheckinRecord } from '../beans/CheckinHistoryBeans';
-import { memberHistoryRepository, myHistoryRepository } from '../models/CheckinModels';
+import { MemberHistoryRepository, MyHistoryRepository } from '../models/CheckinModels';
 import './CheckinHistoryPages.css';
 
 function RecordCard({ record, withUser }: { record: CheckinRecord; withUser: boolean }) {
@@ -46,12 +46,12 @@ function HistoryList<B extends ReplyBean<unknown>>({ title, screen, repository, 
 
 /** "用户签到": the check-ins members made on one code. */
 export function CheckinMemberHistoryPage({ id }: { id: string }) {
-  const repository = useScreenModel(() => memberHistoryRepository(id), (r) => r.close());
+  const repository = useScreenModel(() => new MemberHistoryRepository(id), (r) => r.close());
   return <HistoryList title="用户签到" screen="CheckinMemberHistoryPage" repository={repository} withUser />;
 }
 
 /** "我的签到": the shopper's own check-ins. */
 export function CheckinMyHistoryPage() {
-  const repository = useScreenModel(() => myHistoryRepository(), (r) => r.close());
+  const repository = useScreenModel(() => new MyHistoryRepository(), (r) => r.close());
   return <HistoryList title="我的签到" screen="CheckinMyHistoryPage" repository={repository} withUser={false} />;
 }

@@ -37,13 +37,7 @@ export function CheckinOperationPage({ id }: { id: string }) {
   const checkIn = () =>
     oneAtATime(async () => {
       if (checkedIn) return;
-      const progress = Prompt.showProcess();
-      let points: string | false | undefined;
-      try {
-        points = await model.requestCheck(id);
-      } finally {
-        progress.close();
-      }
+      const points = await Prompt.withProgress(() => model.requestCheck(id));
       if (typeof points !== 'string') return;
       setSuccessIntegral(points);
       void model.requestIndex(id);

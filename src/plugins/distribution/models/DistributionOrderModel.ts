@@ -23,12 +23,10 @@ class OrderPages extends ViewModel<DistributionOrderBean> {
 }
 
 /** One tab's orders, page by page; `uid` narrows them to one promoted member ("0": all of them). */
-export function orderRepository(status: string, uid: string): PagedListRepository<DistributionOrderBean, TextRecord> {
-  return new PagedListRepository({
-    load: pagesOf(new OrderPages()),
-    idOf: (record) => record.get('id'),
-    extraData: () => ({ is_more: 1, uid, status }),
-  });
+export class OrderListRepository extends PagedListRepository<DistributionOrderBean, TextRecord> {
+  constructor(status: string, uid: string) {
+    super({ load: pagesOf(new OrderPages()), idOf: (record) => record.get('id'), extraData: () => ({ is_more: 1, uid, status }) });
+  }
 }
 
 /** One order's detail; a refused request keeps what was shown. */

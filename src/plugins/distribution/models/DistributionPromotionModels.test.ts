@@ -5,8 +5,8 @@ import { type JsonMap, parseJson } from '../../../utils/JsonReader';
 import { DistributionOrderBean, DistributionOrderDetailBean } from '../beans/DistributionOrderBeans';
 import { DistributionProfitBean } from '../beans/DistributionProfitBeans';
 import { DistributionModel } from './DistributionModel';
-import { DistributionOrderModel, orderRepository } from './DistributionOrderModel';
-import { profitRepository, teamRepository } from './DistributionPromotionModels';
+import { DistributionOrderModel, OrderListRepository } from './DistributionOrderModel';
+import { ProfitListRepository, TeamListRepository } from './DistributionPromotionModels';
 
 const t = withTestStore();
 const plugin = 'plugins/distribution';
@@ -61,8 +61,8 @@ describe('the order and commission lists', () => {
 
   it('a tab asks with numbers for page and is_more and texts for uid and status', async () => {
     signedIn();
-    await orderRepository('2', '501').refresh(true);
-    await profitRepository('0').refresh(true);
+    await new OrderListRepository('2', '501').refresh(true);
+    await new ProfitListRepository('0').refresh(true);
     expect(bodies('order/index')).toEqual([{ is_more: 1, uid: '501', status: '2', page: 1 }]);
     expect(bodies('profit/index')).toEqual([{ is_more: 1, status: '0', page: 1 }]);
   });
@@ -76,7 +76,7 @@ describe('the order and commission lists', () => {
   ])('%s', async (_name, replies, requests, rows) => {
     signedIn();
     t.store.script(`${plugin}/profit/index`, replies);
-    const repository = profitRepository('-1');
+    const repository = new ProfitListRepository('-1');
     await repository.refresh(true);
     while (repository.hasMore) await repository.loadMore();
     expect(bodies('profit/index').map((b) => (b as { page: number }).page)).toEqual(Array.from({ length: requests }, (_, i) => i + 1));
@@ -86,7 +86,7 @@ describe('the order and commission lists', () => {
   it('a refused or unreadable page is the list\'s failure, and a retry asks again', async () => {
     signedIn();
     t.store.script(`${plugin}/order/index`, [{ ...reply(null, -1, '请先登录'), times: 1 }, { ...reply({ total: 1 }), times: 1 }, page(1, ['71'])]);
-    const repository = orderRepository('-1', '0');
+    const repository = new OrderListRepository('-1', '0');
     expect(await repository.refresh(true)).toBe(false);
     expect(repository.status).toBe('firstLoadError');
     expect(await repository.retry()).toBe(false);
@@ -111,7 +111,7 @@ describe('the team list', () => {
   it('a refused first page fails the list instead of leaving it blank; the retry loads it', async () => {
     signedIn();
     t.store.script(`${plugin}/team/index`, { ...reply(null, -1, '系统繁忙'), times: 1 });
-    const repository = teamRepository(new DistributionModel());
+    const repository = new TeamListRepository(new DistributionModel());
     expect(await repository.refresh(true)).toBe(false);
     expect(repository.status).toBe('firstLoadError');
     expect(await repository.retry()).toBe(true);

@@ -24,12 +24,10 @@ class ProfitPages extends ViewModel<DistributionProfitBean> {
 }
 
 /** One tab's commissions, page by page. */
-export function profitRepository(status: string): PagedListRepository<DistributionProfitBean, TextRecord> {
-  return new PagedListRepository({
-    load: pagesOf(new ProfitPages()),
-    idOf: (record) => record.get('id'),
-    extraData: () => ({ is_more: 1, status }),
-  });
+export class ProfitListRepository extends PagedListRepository<DistributionProfitBean, TextRecord> {
+  constructor(status: string) {
+    super({ load: pagesOf(new ProfitPages()), idOf: (record) => record.get('id'), extraData: () => ({ is_more: 1, status }) });
+  }
 }
 
 /** One commission's detail; a refused request keeps what was shown. */
@@ -46,11 +44,13 @@ export class DistributionProfitModel extends ChangeNotifier {
 }
 
 /** The promoted members, page by page, through the screen's distribution model, which keeps the last page. */
-export function teamRepository(distribution: DistributionModel): PagedListRepository<DistributionTeamBean, TextRecord> {
-  return new PagedListRepository({
-    load: (page) => distribution.requestTeam(page),
-    missingListIsEmpty: true,
-    failureText: '加载我的团队列表失败!',
-    idOf: (record) => record.get('id'),
-  });
+export class TeamListRepository extends PagedListRepository<DistributionTeamBean, TextRecord> {
+  constructor(distribution: DistributionModel) {
+    super({
+      load: (page) => distribution.requestTeam(page),
+      missingListIsEmpty: true,
+      failureText: '加载我的团队列表失败!',
+      idOf: (record) => record.get('id'),
+    });
+  }
 }

@@ -14,7 +14,6 @@ import { RefreshableContent } from '../../../widgets/RefreshableContent';
 import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import type { LevelList } from '../beans/DistributionIntroductionBean';
 import { DistributionModel } from '../models/DistributionModel';
-import { webImageUrl } from './webImageUrl';
 import './DistributionIntroductionPage.css';
 
 const isInteger = (text: string | undefined) => text !== undefined && /^[+-]?[0-9]+$/.test(text);
@@ -49,7 +48,7 @@ function Badge({ url }: { url: string | undefined }) {
   if (url === undefined) return <IonIcon icon={personCircle} aria-label="默认等级证书" className="tv-distribution-level-badge-default" />;
   const side = w(60);
   // An address that is no web address shows as a picture that failed to load.
-  return <NetImage src={webImageUrl(url) ?? ''} width={side} height={side} round />;
+  return <NetImage src={url} width={side} height={side} round />;
 }
 
 function LevelCard({ level }: { level: LevelList }) {

@@ -19,7 +19,7 @@ const rows: RecordRow[] = [
 
 function AvatarCell({ order }: { order: TextRecord }) {
   return (
-    <div className="tv-info-cell tv-distribution-avatar-cell">
+    <div className="tv-distribution-avatar-cell">
       <span className="tv-distribution-avatar-cell-label">用户头像</span>
       <span className="tv-distribution-avatar-cell-line" />
       <NetImage src={order.get('avatar')} width={w(60)} height={w(60)} round />

@@ -5,7 +5,7 @@ import { useScreenModel } from '../../../utils/useScreenModel';
 import { NetImage } from '../../../widgets/NetImage';
 import { Figure, StatusTabListScreen } from '../../shared/PromotionScreens';
 import type { TextRecord } from '../../shared/TextRecord';
-import { orderRepository, orderTabs } from '../models/DistributionOrderModel';
+import { OrderListRepository, orderTabs } from '../models/DistributionOrderModel';
 import './DistributionOrderPage.css';
 
 export const orderDetailPath = '/pages/plugins/distribution/order-detail/order-detail';
@@ -33,7 +33,7 @@ function OrderCard({ order }: { order: TextRecord }) {
 /** "分销订单": the promoted users' orders under six status tabs, or one member's with `uid`. */
 export function DistributionOrderPage({ uid }: { uid: string }) {
   const repositories = useScreenModel(
-    () => new Map(orderTabs.map((tab) => [tab.status, orderRepository(tab.status, uid)])),
+    () => new Map(orderTabs.map((tab) => [tab.status, new OrderListRepository(tab.status, uid)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },

@@ -4,7 +4,7 @@ import { useScreenStart } from '../../../utils/useScreenStart';
 import type { TextValues } from '../../shared/TextRecord';
 import { ProfitListScreen, RecordDetailScreen, type RecordRow, StatisticsScreen, TeamScreen } from '../../shared/PromotionScreens';
 import { DistributionModel } from '../models/DistributionModel';
-import { DistributionProfitModel, profitRepository, profitTabs, teamRepository } from '../models/DistributionPromotionModels';
+import { DistributionProfitModel, ProfitListRepository, profitTabs, TeamListRepository } from '../models/DistributionPromotionModels';
 
 const root = '/pages/plugins/distribution';
 
@@ -33,7 +33,7 @@ const detailRows: RecordRow[] = [
 /** "收益明细" of the distribution plugin. */
 export function DistributionProfitPage() {
   const repositories = useScreenModel(
-    () => new Map(profitTabs.map((tab) => [tab.status, profitRepository(tab.status)])),
+    () => new Map(profitTabs.map((tab) => [tab.status, new ProfitListRepository(tab.status)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },
@@ -88,7 +88,7 @@ export function DistributionTeamPage() {
   const { repository } = useScreenModel(
     () => {
       const model = new DistributionModel();
-      return { model, repository: teamRepository(model) };
+      return { model, repository: new TeamListRepository(model) };
     },
     ({ model, repository }) => {
       repository.close();

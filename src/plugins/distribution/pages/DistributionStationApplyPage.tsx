@@ -20,7 +20,6 @@ import { useRegionPicker } from '../../../widgets/useRegionPicker';
 import { DistributionStationModel } from '../models/DistributionStationModel';
 import { StationApplyForm } from '../models/StationApplyForm';
 import './DistributionStationApplyPage.css';
-import { webImageUrl } from './webImageUrl';
 
 const mapPath = '/pages/map-location/map-location';
 const topToast = (text: string) => Prompt.showToast(text, { gravity: 'top' });
@@ -84,20 +83,19 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
       return;
     }
     saving(async () => {
-      const progress = Prompt.showProcess();
-      let saved = false;
-      try {
-        const picked = form.pickedImages[0];
-        if (picked !== undefined && form.pathType !== undefined) {
-          const logo = await uploadLogo(picked, form.pathType);
-          if (logo !== false) form.logoUploaded(logo);
+      const saved = await Prompt.withProgress(async () => {
+        try {
+          const picked = form.pickedImages[0];
+          if (picked !== undefined && form.pathType !== undefined) {
+            const logo = await uploadLogo(picked, form.pathType);
+            if (logo !== false) form.logoUploaded(logo);
+          }
+          return (await stationModel.requestSaveApply(form.application())) !== undefined;
+        } catch (error) {
+          debugPrint(`station application not saved: ${error instanceof Error ? error.message : String(error)}`);
+          return false;
         }
-        saved = (await stationModel.requestSaveApply(form.application())) !== undefined;
-      } catch (error) {
-        debugPrint(`station application not saved: ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        progress.close();
-      }
+      });
       if (saved) close();
       else redraw();
     });
@@ -118,7 +116,7 @@ export function DistributionStationApplyPage({ isEdit }: { isEdit: boolean }) {
   const picked = form.pickedImages[0];
   let logo;
   if (isEdit && picked === undefined && form.logoUrl !== undefined) {
-    logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imageUrl: webImageUrl(form.logoUrl) ?? '' });
+    logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imageUrl: form.logoUrl });
   } else if (picked !== undefined) {
     logo = CommonWidgetFactory.createImageShowcase(removeLogo, { imagePath: picked });
   } else if (form.logoUrl === undefined) {

@@ -11,8 +11,7 @@ import { Util } from '../../../utils/Util';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { PagedListView } from '../../../widgets/PagedListView';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
 import type { Data2 } from '../beans/LabelDetailListBean';
 import type { Label } from '../beans/LabelDetailInitBean';
@@ -62,7 +61,6 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
   const init = model.labelDetailInitBean?.data;
   const list = model.labelDetailListBean?.data;
   const label = init?.label;
-  const failure = failed && (init === undefined || list === undefined) ? <ScreenFailure title="" onReload={reload} /> : undefined;
   // Only the first load shows the loading view: a further page keeps header and goods in place.
   const body =
     init === undefined || list === undefined ? (
@@ -79,20 +77,17 @@ export function LabelDetailPage({ id }: LabelDetailPageProps) {
 
   return (
     <IonPage className="tv-label-detail-page" data-screen="LabelDetailPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title={shownText(label?.name)} />
-          <RefreshableContent
-            background="grey"
-            onRefresh={() => {
-              debugPrint('onRefresh');
-              return repository.refresh(true);
-            }}
-          >
-            {body}
-          </RefreshableContent>
-        </>
-      )}
+      <ScreenFrame title={shownText(label?.name)} failed={failed && (init === undefined || list === undefined)} onReload={reload}>
+        <RefreshableContent
+          background="grey"
+          onRefresh={() => {
+            debugPrint('onRefresh');
+            return repository.refresh(true);
+          }}
+        >
+          {body}
+        </RefreshableContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

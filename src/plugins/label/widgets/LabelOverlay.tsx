@@ -20,9 +20,7 @@ export function labelColumnPlacement(showStyle: string): LabelPlacement {
 
 /** The store's background of a pill; a text that is no colour gives the grey pill. */
 function pillBackground(text: string): string {
-  // A colour read from text is always opaque: 0 stands for a text that is none.
-  const color = Util.convertString2Color(text, { defaultColor: 0 });
-  return color === 0 ? 'var(--tv-color-grey)' : cssColor(color);
+  return Util.storeColor(text) ?? 'var(--tv-color-grey)';
 }
 
 function LabelView({ label, iconMode }: { label: GoodsLabel; iconMode: boolean }) {

@@ -6,8 +6,7 @@ import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { SwiperWidget } from '../../../widgets/SwiperWidget';
 import { WaterfallGoodsCard } from '../../../widgets/WaterfallGoodsCard';
 import type { Data, Slider } from '../beans/DiscountIndexBean';
@@ -74,15 +73,11 @@ export function DiscountIndexPage() {
   const { failed, reload } = useFirstReply(async () => (await model.requestIndex())?.data);
 
   const data = model.indexBean?.data;
-  const failure = failed && waited ? <ScreenFailure title="限时秒杀" onReload={reload} /> : undefined;
   return (
     <IonPage data-testid="seckill-page">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="限时秒杀" fontSize={18.5} />
-          <IonContent>{data === undefined || !waited ? CommonWidgetFactory.createPageLoadingWidget() : <SaleBody data={data} />}</IonContent>
-        </>
-      )}
+      <ScreenFrame title="限时秒杀" fontSize={18.5} failed={failed && waited} onReload={reload}>
+        <IonContent>{data === undefined || !waited ? CommonWidgetFactory.createPageLoadingWidget() : <SaleBody data={data} />}</IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -8,8 +8,7 @@ import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { NetImage } from '../../../widgets/NetImage';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import type { Base, Data } from '../beans/PointsIndexBean';
 import { PointsModel } from '../models/PointsModel';
 import { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -71,31 +70,27 @@ export function PointsIndexPage() {
   const { failed, reload } = useFirstReply(async () => (await model.requestIndex())?.data);
 
   const data = model.indexBean?.data;
-  const failure = failed && data === undefined ? <ScreenFailure title="积分商城" onReload={reload} /> : undefined;
   return (
     <IonPage data-testid="points-index">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="积分商城" fontSize={18.5} />
-          <RefreshableContent
-            reportsFailure
-            onRefresh={async () => {
-              debugPrint('onRefresh');
-              return (await model.requestIndex()) !== undefined;
-            }}
-          >
-            {data === undefined ? (
-              CommonWidgetFactory.createPageLoadingWidget()
-            ) : (
-              <>
-                <Header data={data} />
-                <div className="tv-points-spacer" />
-                {data.base !== undefined && <Mall base={data.base} />}
-              </>
-            )}
-          </RefreshableContent>
-        </>
-      )}
+      <ScreenFrame title="积分商城" fontSize={18.5} failed={failed && data === undefined} onReload={reload}>
+        <RefreshableContent
+          reportsFailure
+          onRefresh={async () => {
+            debugPrint('onRefresh');
+            return (await model.requestIndex()) !== undefined;
+          }}
+        >
+          {data === undefined ? (
+            CommonWidgetFactory.createPageLoadingWidget()
+          ) : (
+            <>
+              <Header data={data} />
+              <div className="tv-points-spacer" />
+              {data.base !== undefined && <Mall base={data.base} />}
+            </>
+          )}
+        </RefreshableContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -22,12 +22,10 @@ class ProfitPages extends ViewModel<VIPMemberProfitBean> {
 }
 
 /** One tab's commissions, page by page. */
-export function profitRepository(status: string): PagedListRepository<VIPMemberProfitBean, TextRecord> {
-  return new PagedListRepository({
-    load: pagesOf(new ProfitPages()),
-    idOf: (record) => record.get('id'),
-    extraData: () => ({ is_more: 1, status }),
-  });
+export class ProfitListRepository extends PagedListRepository<VIPMemberProfitBean, TextRecord> {
+  constructor(status: string) {
+    super({ load: pagesOf(new ProfitPages()), idOf: (record) => record.get('id'), extraData: () => ({ is_more: 1, status }) });
+  }
 }
 
 class TeamPages extends ViewModel<VIPMemberTeamBean> {
@@ -38,12 +36,10 @@ class TeamPages extends ViewModel<VIPMemberTeamBean> {
 }
 
 /** The promoted members, page by page. */
-export function teamRepository(): PagedListRepository<VIPMemberTeamBean, TextRecord> {
-  return new PagedListRepository({
-    load: pagesOf(new TeamPages()),
-    failureText: '加载我的团队列表失败!',
-    idOf: (record) => record.get('id'),
-  });
+export class TeamListRepository extends PagedListRepository<VIPMemberTeamBean, TextRecord> {
+  constructor() {
+    super({ load: pagesOf(new TeamPages()), failureText: '加载我的团队列表失败!', idOf: (record) => record.get('id') });
+  }
 }
 
 /** One commission's detail. */

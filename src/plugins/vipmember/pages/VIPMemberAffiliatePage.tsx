@@ -8,8 +8,7 @@ import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
 import { RefreshableContent } from '../../../widgets/RefreshableContent';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { shareLinkReferrer } from '../../shared/ShareLink';
 import { VIPMemberModel } from '../models/VIPMemberModel';
 import './VIPMemberAffiliatePage.css';
@@ -33,52 +32,44 @@ export function VIPMemberAffiliatePage({ title }: { title?: string }) {
   useModel(model);
   const { failed, reload } = useFirstReply(async () => (await model.requestAffiliate())?.data);
   const data = model.affiliateBean?.data;
-  const failure = failed && data === undefined ? <ScreenFailure title={title ?? '推广返利'} onReload={reload} /> : undefined;
-  // The back arrow shows while loading too.
-  if (data === undefined) {
-    return (
-      <IonPage data-screen="VIPMemberAffiliatePage">
-        {failure ?? (
-          <>
-            <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
-            {CommonWidgetFactory.createPageLoadingWidget()}
-          </>
-        )}
-      </IonPage>
-    );
-  }
-  const link = data.userShareUrl;
+  const link = data?.userShareUrl;
   const code = shareLinkReferrer(link);
   return (
     <IonPage data-screen="VIPMemberAffiliatePage">
-      <ScreenAppBar title={title ?? '推广返利'} fontSize={18.5} />
-      <RefreshableContent
-        background="grey"
-        onRefresh={() => {
-          debugPrint('onRefresh');
-          return model.requestAffiliate();
-        }}
-      >
-        <div className="tv-vip-affiliate-gap" />
-        {code !== undefined ? (
-          <Panel title="我的邀请码" className="tv-vip-affiliate-code-panel">
-            <div className="tv-vip-affiliate-code-row">
-              <span className="tv-vip-invitation-code">{code}</span>
-              {CommonWidgetFactory.createSmallButton(() => void ClipboardText.copy(code), '点击复制', { backgroundColor: clear, frameColor: blue, textColor: blue })}
-            </div>
-          </Panel>
-        ) : null}
-        <div className="tv-vip-affiliate-gap" />
-        <Panel title="分享链接" className="tv-vip-affiliate-link-panel">
-          <div className="tv-vip-affiliate-hint">复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！</div>
-          <div className="tv-vip-affiliate-link-gap" />
-          <div className="tv-vip-share-link">{shownText(link)}</div>
-          <div className="tv-vip-affiliate-link-gap" />
-          <div className="tv-vip-affiliate-link-button">
-            {CommonWidgetFactory.createBigButton(() => void ClipboardText.copy(link), '点击复制链接', { backgroundColor: clear, frameColor: blue, textColor: blue })}
-          </div>
-        </Panel>
-      </RefreshableContent>
+      <ScreenFrame title={title ?? '推广返利'} fontSize={18.5} failed={failed && data === undefined} onReload={reload}>
+        {data === undefined ? (
+          // The back arrow shows while loading too.
+          CommonWidgetFactory.createPageLoadingWidget()
+        ) : (
+          <RefreshableContent
+            background="grey"
+            onRefresh={() => {
+              debugPrint('onRefresh');
+              return model.requestAffiliate();
+            }}
+          >
+            <div className="tv-vip-affiliate-gap" />
+            {code !== undefined ? (
+              <Panel title="我的邀请码" className="tv-vip-affiliate-code-panel">
+                <div className="tv-vip-affiliate-code-row">
+                  <span className="tv-vip-invitation-code">{code}</span>
+                  {CommonWidgetFactory.createSmallButton(() => void ClipboardText.copy(code), '点击复制', { backgroundColor: clear, frameColor: blue, textColor: blue })}
+                </div>
+              </Panel>
+            ) : null}
+            <div className="tv-vip-affiliate-gap" />
+            <Panel title="分享链接" className="tv-vip-affiliate-link-panel">
+              <div className="tv-vip-affiliate-hint">复制以下链接，发送给微信好友/群、QQ好友/群，分享到分朋友圈，微博等进行推广，轻轻松松赚返利！</div>
+              <div className="tv-vip-affiliate-link-gap" />
+              <div className="tv-vip-share-link">{shownText(link)}</div>
+              <div className="tv-vip-affiliate-link-gap" />
+              <div className="tv-vip-affiliate-link-button">
+                {CommonWidgetFactory.createBigButton(() => void ClipboardText.copy(link), '点击复制链接', { backgroundColor: clear, frameColor: blue, textColor: blue })}
+              </div>
+            </Panel>
+          </RefreshableContent>
+        )}
+      </ScreenFrame>
     </IonPage>
   );
 }

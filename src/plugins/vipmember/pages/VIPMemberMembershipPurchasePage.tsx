@@ -11,8 +11,7 @@ import { Leaving, useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
 import { CommonWidgetFactory } from '../../../widgets/CommonWidgetFactory';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { StatusTabBar } from '../../../widgets/StatusTabBar';
 import type { PayPeriodRules } from '../beans/VIPMemberIndexBean';
 import type { Data2 } from '../beans/VIPMemberMembershipPurchaseBean';
@@ -106,28 +105,18 @@ export function VIPMemberMembershipPurchasePage() {
       Prompt.showToastEx('请选择开通时长', ToastExType.Info);
       return;
     }
-    const progress = Prompt.showProcess();
-    let created: Awaited<ReturnType<typeof model.requestMembershipCreateOrder>>;
-    try {
-      created = await model.requestMembershipCreateOrder(level.id, rule.number);
-    } finally {
-      progress.close();
-    }
+    const created = await Prompt.withProgress(() => model.requestMembershipCreateOrder(level.id, rule.number));
     // Only a created order moves on; on failure the shopper stays with the levels and the choice.
     if (created?.data === undefined) return;
     void System.navigateTo(orderPath, { params: { orderId: created.data.id, is_pay: '1' }, isReplace: true });
     return Leaving;
   };
 
-  const failure = failed && levels === undefined ? <ScreenFailure title="开通时长" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-vip-purchase" data-screen="VIPMemberMembershipPurchasePage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="开通时长" fontSize={18.5} />
-          <div className="tv-vip-purchase-body">{body()}</div>
-        </>
-      )}
+      <ScreenFrame title="开通时长" fontSize={18.5} failed={failed && levels === undefined} onReload={reload}>
+        <div className="tv-vip-purchase-body">{body()}</div>
+      </ScreenFrame>
     </IonPage>
   );
 }

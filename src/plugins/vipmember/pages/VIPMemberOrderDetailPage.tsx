@@ -4,8 +4,7 @@ import { shownText } from '../../../utils/shownText';
 import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useFirstReply } from '../../../utils/useFirstReply';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { ScreenFailure } from '../../../widgets/ScreenFailureView';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { InfoCell } from '../../shared/InfoCell';
 import { VIPMemberOrderModel } from '../models/VIPMemberOrderModel';
 
@@ -26,25 +25,21 @@ export function VIPMemberOrderDetailPage({ orderId }: { orderId: string }) {
     ['下单时间', shownText(order.addTimeTime)],
     ['更新时间', shownText(order.updTime)],
   ];
-  const failure = failed && order === undefined ? <ScreenFailure title="订单详情" onReload={reload} /> : undefined;
   return (
     <IonPage className="tv-info-cell-screen" data-screen="VIPMemberOrderDetailPage">
-      {failure ?? (
-        <>
-          <ScreenAppBar title="订单详情" fontSize={18.5} />
-          <IonContent>
-            {order !== undefined ? (
-              <div className="tv-info-cell-list">
-                <InfoCell label="订单号" value={shownText(order.paymentUserOrderNo)} buttonText="复制单号" onButton={() => void ClipboardText.copy(order.paymentUserOrderNo)} />
-                {rows.map(([label, value]) => (
-                  <InfoCell key={label} label={label} value={value} />
-                ))}
-              </div>
-            ) : null}
-            <div className="tv-info-cell-end" />
-          </IonContent>
-        </>
-      )}
+      <ScreenFrame title="订单详情" fontSize={18.5} failed={failed && order === undefined} onReload={reload}>
+        <IonContent>
+          {order !== undefined ? (
+            <div className="tv-info-cell-list">
+              <InfoCell label="订单号" value={shownText(order.paymentUserOrderNo)} buttonText="复制单号" onButton={() => void ClipboardText.copy(order.paymentUserOrderNo)} />
+              {rows.map(([label, value]) => (
+                <InfoCell key={label} label={label} value={value} />
+              ))}
+            </div>
+          ) : null}
+          <div className="tv-info-cell-end" />
+        </IonContent>
+      </ScreenFrame>
     </IonPage>
   );
 }

@@ -115,17 +115,17 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
   const confirmPayment = async (order: Data2, paymentId: string) => {
     if (paying.current || paymentId === '' || order.id === 'null') return;
     paying.current = true;
-    const progress = Prompt.showProcess();
     try {
-      const reply = await model.requestPayOrder(order.id, paymentId);
-      if (reply === undefined || (reply !== 'unknown' && reply.data === undefined)) return;
-      setPayment(undefined);
-      let outcome: PayOutcome = 'unknown';
-      if (reply !== 'unknown' && reply.data !== undefined) {
+      const outcome = await Prompt.withProgress(async (): Promise<PayOutcome | undefined> => {
+        const reply = await model.requestPayOrder(order.id, paymentId);
+        if (reply === undefined || (reply !== 'unknown' && reply.data === undefined)) return undefined;
+        setPayment(undefined);
+        if (reply === 'unknown' || reply.data === undefined) return 'unknown';
         // Balance and cash orders (1, 2) are settled by the store; only an absent type goes to an SDK.
         reply.data.isPaymentType ??= 0;
-        outcome = await PaymentHandOff.processOrderPay(reply);
-      }
+        return PaymentHandOff.processOrderPay(reply);
+      });
+      if (outcome === undefined) return;
       if (outcome === 'failed') {
         Prompt.showToastEx('支付失败', ToastExType.Error);
         return;
@@ -137,7 +137,6 @@ export function VIPMemberOrderPage(props: VIPMemberOrderPageProps) {
       if (outcome === 'paid') Prompt.showToastEx('支付成功', ToastExType.Success);
       else PaymentHandOff.showPending();
     } finally {
-      progress.close();
       paying.current = false;
     }
   };

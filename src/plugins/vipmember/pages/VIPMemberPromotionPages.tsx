@@ -2,7 +2,7 @@ import { useModel } from '../../../utils/useModel';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { ProfitListScreen, RecordDetailScreen, type RecordRow, StatisticsScreen, TeamScreen } from '../../shared/PromotionScreens';
-import { profitRepository, profitTabs, teamRepository, VIPMemberProfitModel, VIPMemberStaModel } from '../models/VIPMemberPromotionModels';
+import { ProfitListRepository, profitTabs, TeamListRepository, VIPMemberProfitModel, VIPMemberStaModel } from '../models/VIPMemberPromotionModels';
 
 const root = '/pages/plugins/membershiplevelvip';
 
@@ -25,7 +25,7 @@ const detailRows: RecordRow[] = [
 /** "收益明细" of the membership plugin. */
 export function VIPMemberProfitPage() {
   const repositories = useScreenModel(
-    () => new Map(profitTabs.map((tab) => [tab.status, profitRepository(tab.status)])),
+    () => new Map(profitTabs.map((tab) => [tab.status, new ProfitListRepository(tab.status)])),
     (map) => {
       for (const repository of map.values()) repository.close();
     },
@@ -71,6 +71,6 @@ export function VIPMemberStaPage() {
 /** "我的团队" of the membership plugin. */
 export function VIPMemberTeamPage() {
   // The list loads its first page when it first shows.
-  const repository = useScreenModel(() => teamRepository(), (r) => r.close());
+  const repository = useScreenModel(() => new TeamListRepository(), (r) => r.close());
   return <TeamScreen screen="VIPMemberTeamPage" repository={repository} orderPath={`${root}/order/order`} />;
 }

@@ -74,12 +74,7 @@ export function WalletRechargeListPage() {
       (confirmed) => {
         if (!confirmed) return;
         oneAtATime(async () => {
-          const progress = Prompt.showProcess();
-          try {
-            if (await model.requestRechargeDelete(record.id)) reloadCurrent();
-          } finally {
-            progress.close();
-          }
+          if (await Prompt.withProgress(() => model.requestRechargeDelete(record.id))) reloadCurrent();
         });
       },
       '取消后不可恢复，确定继续吗？',
@@ -100,19 +95,14 @@ export function WalletRechargeListPage() {
   const pay = (rechargeId: string, paymentId: string) => {
     setPaying(undefined);
     oneAtATime(async () => {
-      const progress = Prompt.showProcess();
-      try {
-        const code = paymentCodeOf(methods ?? [], paymentId);
-        debugPrint(`wallet recharge payment: ${code}`);
-        const outcome = await model.requestRechargePay(code, paymentId, rechargeId);
-        if (outcome === 'paid') Prompt.showToast('支付成功', { gravity: 'top' });
-        else if (outcome === 'failed') Prompt.showToast('支付失败', { gravity: 'top' });
-        else if (outcome === 'unknown') PaymentHandOff.showPending();
-        // Paid, or for the store to decide: the tab shows what the store now says.
-        if (outcome === 'paid' || outcome === 'unknown') reloadCurrent();
-      } finally {
-        progress.close();
-      }
+      const code = paymentCodeOf(methods ?? [], paymentId);
+      debugPrint(`wallet recharge payment: ${code}`);
+      const outcome = await Prompt.withProgress(() => model.requestRechargePay(code, paymentId, rechargeId));
+      if (outcome === 'paid') Prompt.showToast('支付成功', { gravity: 'top' });
+      else if (outcome === 'failed') Prompt.showToast('支付失败', { gravity: 'top' });
+      else if (outcome === 'unknown') PaymentHandOff.showPending();
+      // Paid, or for the store to decide: the tab shows what the store now says.
+      if (outcome === 'paid' || outcome === 'unknown') reloadCurrent();
     });
   };
 

@@ -39,13 +39,7 @@ export function WalletRechargePage() {
         toastTop('请输入正确金额');
         return;
       }
-      const progress = Prompt.showProcess();
-      let bean;
-      try {
-        bean = await model.requestRechargeList();
-      } finally {
-        progress.close();
-      }
+      const bean = await Prompt.withProgress(() => model.requestRechargeList());
       if (bean === undefined) {
         toastTop('获取支付方式失败');
         return;
@@ -65,20 +59,14 @@ export function WalletRechargePage() {
     oneAtATime(async () => {
       const money = rechargeAmountOf(shown);
       if (money === undefined) return;
-      const progress = Prompt.showProcess();
-      let outcome: PayOutcome | undefined;
-      let rechargeId: string | undefined;
-      try {
-        rechargeId = await model.requestRechargeCreate(money);
-        if (rechargeId !== undefined) {
-          const code = paymentCodeOf(list, paymentId);
-          debugPrint(`wallet recharge payment: ${code}`);
-          outcome = await model.requestRechargePay(code, paymentId, rechargeId);
-        }
-      } finally {
-        progress.close();
-      }
-      if (rechargeId === undefined) toastTop('创建充值订单失败');
+      const outcome = await Prompt.withProgress(async (): Promise<PayOutcome | 'not-created' | undefined> => {
+        const rechargeId = await model.requestRechargeCreate(money);
+        if (rechargeId === undefined) return 'not-created';
+        const code = paymentCodeOf(list, paymentId);
+        debugPrint(`wallet recharge payment: ${code}`);
+        return model.requestRechargePay(code, paymentId, rechargeId);
+      });
+      if (outcome === 'not-created') toastTop('创建充值订单失败');
       else if (outcome === 'paid') {
         toastTop('支付成功');
         await new Promise((resolve) => setTimeout(resolve, 100));

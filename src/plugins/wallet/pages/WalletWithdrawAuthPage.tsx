@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { GlobalVar } from '../../../common/GlobalVar';
 import { Prompt } from '../../../common/Prompt';
 import { System } from '../../../common/System';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { useScreenModel } from '../../../utils/useScreenModel';
 import { useScreenStart } from '../../../utils/useScreenStart';
 import { AccountFormButton } from '../../../widgets/AccountFormButton';
+import { accountFieldClass } from '../../../widgets/AccountFormField';
 import { AccountFormPage } from '../../../widgets/AccountFormPage';
 import { SmsCodeRow } from '../../../widgets/SmsCodeRow';
 import { WalletWithdrawModel, WithdrawCheckPass } from '../models/WalletWithdrawModel';
@@ -49,14 +49,12 @@ export function WalletWithdrawAuthPage() {
       await System.navigateTo(cashCreatePath, { isReplace: true, forwardResult: true });
     });
 
-  // A white theme colour would not show on the white form: the focus line is blue then.
-  const onWhite = GlobalVar.primaryThemeColor === 0xffffffff;
   return (
     <AccountFormPage name="WalletWithdrawAuthPage" title="账户验证">
       <div className="tv-wallet-auth-top" />
       <div className="tv-wallet-auth-row">
         <input
-          className={onWhite ? 'tv-account-field tv-wallet-auth-mobile white-theme' : 'tv-account-field tv-wallet-auth-mobile'}
+          className={accountFieldClass()}
           type="tel"
           readOnly
           placeholder="手机号码"

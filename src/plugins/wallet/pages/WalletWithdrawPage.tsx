@@ -104,13 +104,7 @@ function WithdrawForm() {
         toastTop(checked);
         return;
       }
-      const progress = Prompt.showProcess();
-      let done: boolean | undefined;
-      try {
-        done = await model.requestWithdrawCreate(checked.money, checked.account, checked.platform, checked.holder);
-      } finally {
-        progress.close();
-      }
+      const done = await Prompt.withProgress(() => model.requestWithdrawCreate(checked.money, checked.account, checked.platform, checked.holder));
       if (done !== true) return;
       toastTop('申请成功');
       await new Promise((resolve) => setTimeout(resolve, 300));
