@@ -5,9 +5,10 @@
 // worker against the first; the first home floor's cards; Lighthouse's mobile performance run of
 // both; the main thread the idle home spends per second with its banner in view; the cost of
 // appending search result pages; and how lists grow from 200 to 2,000 rows (DOM nodes, heap,
-// appending a page). Reports only; it never fails a build. BENCH_ONLY picks some of the parts.
+// appending a page), against a bare windowed list (bench/list-floor/) appended alike. Reports
+// only; it never fails a build. BENCH_ONLY picks some of the parts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +25,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const out = mkdtempSync(path.join(os.tmpdir(), 'tarvik-bench-'));
 const appOut = path.join(out, 'app');
 const floorOut = path.join(out, 'floor');
+const listFloorOut = path.join(out, 'list-floor');
 const runs = 7;
 const throttle = 4;
 const limit = 1.25;
@@ -53,10 +55,14 @@ function gzipSize(dir: string, urlPath: string): { raw: number; gzip: number } {
 
 build([], appOut);
 if (part('start') || part('lighthouse') || part('idle')) build(['--config', 'bench/floor/vite.config.ts'], floorOut);
+if (part('lists')) build(['--config', 'bench/list-floor/vite.config.ts'], listFloorOut);
+// A part left out builds nothing: its server serves an empty folder.
+for (const dir of [floorOut, listFloorOut]) mkdirSync(dir, { recursive: true });
 
 const store = await StoreServer.start();
 const app = await StaticServer.start({ root: appOut });
 const floor = await StaticServer.start({ root: floorOut });
+const listFloor = await StaticServer.start({ root: listFloorOut });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 
 /** A fresh throttled phone-sized page; the app gets launch arguments, the floor needs none. */
@@ -222,11 +228,12 @@ try {
 
   const openApp = (args: Record<string, unknown>) => open(browser, app.url, args);
   if (part('search')) search = await measureSearch(openApp, store);
-  if (part('lists')) growth = await measureGrowth(openApp, store, fewRuns);
+  if (part('lists')) growth = await measureGrowth({ app: openApp, floor: (args) => open(browser, listFloor.url, args) }, store, fewRuns);
 } finally {
   await browser.close();
   await app.stop();
   await floor.stop();
+  await listFloor.stop();
   await store.stop();
 }
 

@@ -1,8 +1,10 @@
 // The list figures of `npm run bench`: the scripting of appending a page to search and to the
-// order and favourite lists, and how those lists grow from 200 to 2,000 rows (DOM nodes, heap,
-// appending a page). An append is measured from its reply's release to its rows in the list
-// (and measured there, two frames on): the network wait and the scroll that asked for it, with the
-// pictures of the rows it built, are not in it.
+// order and favourite lists, and how those lists and search grow from 200 to 2,000 rows (DOM
+// nodes, heap, appending a page), each beside the list floor (bench/list-floor/: a bare Ionic page
+// with a windowed list of order rows, sent the order list's replies) measured alike. An append
+// is measured from its reply's release to its rows in the list (and measured there, two frames
+// on): the network wait and the scroll that asked for it, with the pictures of the rows it
+// built and the windowing library's rebuild once the scroll has ended, are not in it.
 import type { CDPSession, Page } from '@playwright/test';
 import type { StoreServer } from '../teststore/StoreServer';
 
@@ -14,6 +16,12 @@ export interface Opened {
 
 /** Opens a fresh throttled page of the app with these launch arguments (the store's host added). */
 export type OpenApp = (args: Record<string, unknown>) => Promise<Opened>;
+
+/** Opens a fresh throttled page of the app, or of the list floor, with these launch arguments. */
+export interface ListPages {
+  app: OpenApp;
+  floor: OpenApp;
+}
 
 export interface Append {
   scripting: number;
@@ -39,11 +47,22 @@ export type GrowthFigures = Map<string, { small: Growth[]; large: Growth[] }>;
 
 /** The scripting an append may cost, in milliseconds: one frame. */
 const appendBudget = 16;
+/** What an append to an app's list may cost against the same append to the list floor. */
+const floorBudget = 1.5;
 const smallList = 200;
 const largeList = 2000;
 const pageSize = 20;
+/** Longer than the windowing library's wait for the end of a scroll (150 ms). */
+const scrollEndMs = 300;
 /** Pages appended to each opened list on the way to its size: one append alone is mostly noise. */
 const appendsPerList = 5;
+
+/**
+ * Durations in the main thread's own time, not the time it waited while the machine's other work
+ * held the processor: on a shared machine that is what differs most between a list and the floor
+ * measured a minute apart. CPU throttling still counts, as the throttled thread keeps the processor.
+ */
+const threadTime = { timeDomain: 'threadTicks' } as const;
 
 /** Reads a CDP performance metric in milliseconds (or bytes, for the heap). */
 export async function metrics(cdp: CDPSession): Promise<(name: string) => number> {
@@ -118,8 +137,9 @@ async function picturesSettled(page: Page, screen: string): Promise<void> {
 
 /**
  * Appends one page to the list in `screen`: scrolls to its end until the page is asked for,
- * lets the page settle while its reply is held (the scrolled-in rows' pictures too), then lets
- * the reply go and measures until the page's records are in the list and measured.
+ * lets the page settle while its reply is held (the scrolled-in rows' pictures and the end of
+ * the scroll too), then lets the reply go and measures until the page's records are in the list
+ * and measured.
  */
 async function appendPage(
   { page, cdp }: Opened,
@@ -133,6 +153,9 @@ async function appendPage(
   await settle(page);
   const scrolled = await metrics(cdp);
   await picturesSettled(page, screen);
+  // The windowing library ends a scroll 150 ms after its last event and builds its rows again
+  // then: that is the scroll's work, which would otherwise fall into some appends and not others.
+  await page.waitForTimeout(scrollEndMs);
   await settle(page);
   const arrived = await watchItems(page, screen, count);
   const before = await metrics(cdp);
@@ -146,49 +169,92 @@ async function appendPage(
   };
 }
 
-const listNodes = (page: Page, screen: string) =>
-  page.evaluate((sel) => document.querySelector(`${sel} .tv-paged-list`)?.querySelectorAll('*').length ?? 0, screen);
+const listNodes = (page: Page, list: string) => page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('*').length ?? 0, list);
 
 /** A list whose growth is measured: where it opens and what its store sends. */
 interface ListCase {
   name: string;
+  /** The list floor, opened in place of the app. */
+  floor?: true;
   endpoint: string;
   route: string;
   screen: string;
+  /** The list's own box, whose DOM nodes are counted. */
+  list: string;
   /** How often page 1 is asked for on opening (a screen's own first load asks once more). */
   firstAsks: number;
   reply: (records: unknown[], total: number) => unknown;
   record: (n: number, storeUrl: string) => unknown;
 }
 
+const orderReply = (data: unknown[], total: number) => ({ code: 0, msg: '', data: { total, page_total: 0, payment_list: [], data } });
+
+function orderRecord(n: number, storeUrl: string) {
+  return {
+    id: String(n),
+    order_no: `2025010110${String(n).padStart(6, '0')}`,
+    status: String(1 + (n % 5)),
+    status_name: '待发货',
+    is_under_line: '0',
+    total_price: '129.00',
+    add_time_time: '2025-01-01 10:00:00',
+    payment_id: '1',
+    express_number: n % 2 === 0 ? `SF${n}` : '',
+    user_is_comments: '0',
+    describe: '共1件 合计:¥129.00元',
+    items: [{ id: `${n}01`, goods_id: '101', title: `测试商品 ${n} 标题较长需要换行显示的名称`, images: `${storeUrl}/static/demo/goods-${n}.svg`, price: '129.00', buy_number: '1', spec: [{ type: '颜色', value: '黑色' }] }],
+  };
+}
+
+/** A search result, as the search walk sends them. */
+function goodsRecord(n: number, storeUrl: string) {
+  return {
+    id: String(n),
+    title: n % 3 === 0 ? `测试商品 ${n} 标题较长需要换行显示的名称` : `测试商品 ${n}`,
+    images: `${storeUrl}/static/demo/goods-${n}.svg`,
+    min_price: (n * 1.5).toFixed(2),
+    sales_count: String(n * 7),
+  };
+}
+
 const listCases: ListCase[] = [
+  {
+    name: 'list floor',
+    floor: true,
+    endpoint: 'order/index',
+    route: '/',
+    screen: '.floor-page',
+    list: '.floor-list',
+    firstAsks: 1,
+    reply: orderReply,
+    record: orderRecord,
+  },
+  {
+    name: 'search',
+    endpoint: 'search/datalist',
+    route: '/pages/goods-search/goods-search?keywords=bench',
+    screen: '.tv-goods-search',
+    list: '.tv-goods-search .tv-paged-list',
+    firstAsks: 1,
+    reply: (data, total) => ({ code: 0, msg: '', data: { total, page_total: Math.ceil(total / pageSize), data } }),
+    record: goodsRecord,
+  },
   {
     name: 'orders',
     endpoint: 'order/index',
     route: '/pages/user-order/user-order',
     screen: '.tv-order-list-page',
+    list: '.tv-order-list-page .tv-paged-list',
     firstAsks: 1,
-    reply: (data, total) => ({ code: 0, msg: '', data: { total, page_total: 0, payment_list: [], data } }),
-    record: (n, storeUrl) => ({
-      id: String(n),
-      order_no: `2025010110${String(n).padStart(6, '0')}`,
-      status: String(1 + (n % 5)),
-      status_name: '待发货',
-      is_under_line: '0',
-      total_price: '129.00',
-      add_time_time: '2025-01-01 10:00:00',
-      payment_id: '1',
-      express_number: n % 2 === 0 ? `SF${n}` : '',
-      user_is_comments: '0',
-      describe: '共1件 合计:¥129.00元',
-      items: [{ id: `${n}01`, goods_id: '101', title: `测试商品 ${n} 标题较长需要换行显示的名称`, images: `${storeUrl}/static/demo/goods-${n}.svg`, price: '129.00', buy_number: '1', spec: [{ type: '颜色', value: '黑色' }] }],
-    }),
+    reply: orderReply,
+    record: orderRecord,
   },
   {
     name: 'favourites',
     endpoint: 'usergoodsfavor/index',
     route: '/pages/user-favor/user-favor',
     screen: '[data-screen="UserFavoritePage"]',
+    list: '[data-screen="UserFavoritePage"] .tv-paged-list',
     firstAsks: 2,
     reply: (data, total) => ({ code: 0, msg: '', data: { total: String(total), page_total: '0', data } }),
     record: (n, storeUrl) => ({ id: String(n), goods_id: String(n), title: `收藏商品 ${n}`, price: '59.00', images: `${storeUrl}/static/demo/goods-${n}.svg` }),
@@ -199,7 +265,7 @@ const listCases: ListCase[] = [
  * Opens the list with `size - 100` records, appends five pages of 20, each measured, and reads
  * the list at `size` rows.
  */
-async function listGrowth(open: OpenApp, storeServer: StoreServer, list: ListCase, size: number): Promise<Growth> {
+async function listGrowth(pages: ListPages, storeServer: StoreServer, list: ListCase, size: number): Promise<Growth> {
   const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => list.record(from + i, storeServer.url));
   const total = size + pageSize;
   const first = size - appendsPerList * pageSize;
@@ -209,10 +275,10 @@ async function listGrowth(open: OpenApp, storeServer: StoreServer, list: ListCas
     { times: list.firstAsks, json: list.reply(records(1, first), total) },
     ...held.map((hold, k) => ({ times: 1, until: hold.until, json: list.reply(records(first + k * pageSize + 1, pageSize), total) })),
   ]);
-  const opened = await open({ token: 'BENCH', page: list.route });
+  const opened = await (list.floor ? pages.floor({}) : pages.app({ token: 'BENCH', page: list.route }));
   const { page, cdp, close } = opened;
   try {
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', threadTime);
     await page.waitForSelector(`${list.screen} [data-item-count]`, { state: 'attached', timeout: 30_000 });
     await itemsAtLeast(page, list.screen, first);
     await page.waitForTimeout(500);
@@ -222,7 +288,7 @@ async function listGrowth(open: OpenApp, storeServer: StoreServer, list: ListCas
     }
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await metrics(cdp))('JSHeapUsedSize');
-    return { nodes: await listNodes(page, list.screen), heapMb: heap / 1024 / 1024, appends };
+    return { nodes: await listNodes(page, list.list), heapMb: heap / 1024 / 1024, appends };
   } finally {
     for (const hold of held) hold.release();
     storeServer.clearScripts();
@@ -243,16 +309,7 @@ export async function measureSearch(open: OpenApp, storeServer: StoreServer): Pr
       data: {
         total: pageSize * pages,
         page_total: pages,
-        data: Array.from({ length: p < pages ? pageSize : 0 }, (_, j) => {
-          const n = p * pageSize + j + 1;
-          return {
-            id: String(n),
-            title: n % 3 === 0 ? `测试商品 ${n} 标题较长需要换行显示的名称` : `测试商品 ${n}`,
-            images: `${storeServer.url}/static/demo/goods-${n}.svg`,
-            min_price: (n * 1.5).toFixed(2),
-            sales_count: String(n * 7),
-          };
-        }),
+        data: Array.from({ length: p < pages ? pageSize : 0 }, (_, j) => goodsRecord(p * pageSize + j + 1, storeServer.url)),
       },
     },
   }));
@@ -262,7 +319,7 @@ export async function measureSearch(open: OpenApp, storeServer: StoreServer): Pr
   const { page, cdp, close } = opened;
   const appends: Append[] = [];
   try {
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', threadTime);
     await page.waitForSelector(search, { state: 'attached', timeout: 30_000 });
     await itemsAtLeast(page, search, pageSize);
     for (let p = 2; p <= pages; p++) {
@@ -274,7 +331,7 @@ export async function measureSearch(open: OpenApp, storeServer: StoreServer): Pr
     return {
       appends,
       end: {
-        listNodes: await listNodes(page, search),
+        listNodes: await listNodes(page, `${search} .tv-paged-list`),
         cardsShown: await page.locator(`${search} .tv-goods-card`).count(),
         items: Number(await page.locator(`${search} [data-item-count]`).first().getAttribute('data-item-count')),
       },
@@ -286,13 +343,13 @@ export async function measureSearch(open: OpenApp, storeServer: StoreServer): Pr
   }
 }
 
-/** Measures each list's growth `runs` times. */
-export async function measureGrowth(open: OpenApp, storeServer: StoreServer, runs: number): Promise<GrowthFigures> {
+/** Measures each list's growth, and the list floor's, `runs` times, interleaved so a busy moment of the machine falls on all alike. */
+export async function measureGrowth(pages: ListPages, storeServer: StoreServer, runs: number): Promise<GrowthFigures> {
   const growth: GrowthFigures = new Map(listCases.map((list) => [list.name, { small: [], large: [] }]));
   for (let i = 0; i < runs; i++) {
     for (const list of listCases) {
-      growth.get(list.name)!.small.push(await listGrowth(open, storeServer, list, smallList));
-      growth.get(list.name)!.large.push(await listGrowth(open, storeServer, list, largeList));
+      growth.get(list.name)!.small.push(await listGrowth(pages, storeServer, list, smallList));
+      growth.get(list.name)!.large.push(await listGrowth(pages, storeServer, list, largeList));
     }
   }
   return growth;
@@ -313,14 +370,15 @@ export function printSearch({ appends, end }: SearchFigures, throttle: number): 
 }
 
 export function printGrowth(growth: GrowthFigures, throttle: number, runs: number): void {
+  const figure = (of: Growth[], pick: (g: Growth) => number) => median(of.map(pick));
+  // Each run's figure is the median of its appends; the first append after opening is shown apart.
+  const ofRun = (g: Growth) => median(g.appends.map((a) => a.scripting));
+  const appendOf = ({ small, large }: { small: Growth[]; large: Growth[] }) => [figure(small, ofRun), figure(large, ofRun)] as const;
   console.log(`\n== lists growing from ${smallList} to ${largeList} rows, appending pages of 20 at ${throttle}x CPU: of each run the median of its ${appendsPerList} appends, then the median of ${runs} runs`);
   for (const [name, { small, large }] of growth) {
-    const figure = (of: Growth[], pick: (g: Growth) => number) => median(of.map(pick));
     const nodes = [figure(small, (g) => g.nodes), figure(large, (g) => g.nodes)] as const;
     const heap = [figure(small, (g) => g.heapMb), figure(large, (g) => g.heapMb)] as const;
-    // Each run's figure is the median of its appends; the first append after opening is shown apart.
-    const ofRun = (g: Growth) => median(g.appends.map((a) => a.scripting));
-    const append = [figure(small, ofRun), figure(large, ofRun)] as const;
+    const append = appendOf({ small, large });
     const runsOf = (of: Growth[]) => of.map((g) => ofRun(g).toFixed(1)).join(', ');
     const firstOf = (of: Growth[]) => of.map((g) => g.appends[0]!.scripting.toFixed(1)).join(', ');
     console.log(`${name}:`);
@@ -330,5 +388,16 @@ export function printGrowth(growth: GrowthFigures, throttle: number, runs: numbe
       `  appending a page, scripting: ${append[0].toFixed(1)} ms at ${smallList} (${runsOf(small)}), ${append[1].toFixed(1)} ms at ${largeList} (${runsOf(large)}), ratio ${(append[1] / append[0]).toFixed(2)} (${within(append[1] / append[0], 1.2)}; ${withinBudget(Math.max(...append))} ${appendBudget} ms)`,
     );
     console.log(`  the first page appended after opening: ${firstOf(small)} ms at ${smallList}; ${firstOf(large)} ms at ${largeList}`);
+  }
+  const floorRuns = [...growth].find(([name]) => listCases.find((list) => list.name === name)?.floor);
+  if (floorRuns === undefined) return;
+  const floor = appendOf(floorRuns[1]);
+  console.log(`\n== appending a page against the list floor (${floorRuns[0]}: ${floor[0].toFixed(1)} ms at ${smallList} rows, ${floor[1].toFixed(1)} ms at ${largeList}), at ${throttle}x CPU`);
+  for (const [name, runsOfList] of growth) {
+    if (name === floorRuns[0]) continue;
+    const append = appendOf(runsOfList);
+    const ratios = [append[0] / floor[0], append[1] / floor[1]] as const;
+    const sizes = [smallList, largeList].map((size, i) => `${append[i]!.toFixed(1)} ms, ${ratios[i]!.toFixed(2)}x at ${size}`).join('; ');
+    console.log(`${`${name}:`.padEnd(12)} ${sizes} (${within(Math.max(...ratios), floorBudget)} of the floor)`);
   }
 }

@@ -1,15 +1,4 @@
-import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { buildTarget, ionicTreeShaking, treeshake } from '../../scripts/buildSettings.mjs';
+import { floorConfig } from '../floorConfig.mjs';
 
-// The bench's floor: a bare Ionic React tab shell, built as the app is built.
-export default defineConfig({
-  root: import.meta.dirname,
-  plugins: [ionicTreeShaking, react()],
-  logLevel: 'warn',
-  build: {
-    target: buildTarget,
-    chunkSizeWarningLimit: 800,
-    rolldownOptions: { treeshake },
-  },
-});
+// The bench's floor: a bare Ionic React tab shell.
+export default floorConfig(import.meta.dirname);

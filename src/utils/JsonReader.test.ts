@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isLosslessNumber } from 'lossless-json';
+import fc from 'fast-check';
+import { isLosslessNumber, parse as scriptParse } from 'lossless-json';
 import {
   type JsonMap,
   listByKind,
   listByPresence,
   parseJson,
   parseReplyMap,
+  plainParse,
   ReadError,
   readIntFromText,
   readIntLenient,
@@ -20,6 +22,7 @@ import {
   recordByKind,
   recordByPresence,
   textOf,
+  scanJson,
 } from './JsonReader';
 
 /** `{"v": <source>}`, or `{}` when the source is undefined (the key is missing). */
@@ -280,6 +283,19 @@ describe('parseJson', () => {
     vi.resetModules();
     return (await import('./JsonReader')).parseJson;
   }
+  /** The reader as loaded on an engine whose JSON.parse gives a reviver each number's source text (today's browsers). */
+  async function parserWithSourceText(): Promise<typeof parseJson> {
+    const engineParse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver?: (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown) =>
+      reviver === undefined
+        ? engineParse(text)
+        : scriptParse(text, function (this: unknown, key: string, value: unknown) {
+            return isLosslessNumber(value) ? reviver.call(this, key, Number(value.value), { source: value.value }) : reviver.call(this, key, value);
+          }),
+    );
+    vi.resetModules();
+    return (await import('./JsonReader')).parseJson;
+  }
   afterEach(() => {
     vi.restoreAllMocks();
   });
@@ -296,10 +312,12 @@ describe('parseJson', () => {
     ['colons and quotes inside texts', '{"k:":"a\\":b","m":["c:d",":"]}', { 'k:': 'a":b', m: ['c:d', ':'] }],
     ['a text ending in a backslash', '{"a":"\\\\","b":"\\\\:"}', { a: '\\', b: '\\:' }],
     ['an empty object and a list', '{"a":{},"b":[1,{"c":null}]}', { a: {}, b: ['1', { c: null }] }],
+    ['numbers a plain parse would change', '{"p":1.50,"n":12345678901234567,"z":-0}', { p: '1.50', n: '12345678901234567', z: '-0' }],
   ];
-  // Both parsing paths; on an engine without source text both rows take the script parser.
+  // Every parsing path: with source text, replies of whole numbers take the plain parse; without, the script parser.
   for (const [engine, parser] of [
     ['this engine', async () => parseJson],
+    ['an engine with source text', parserWithSourceText],
     ['an engine without source text', parserWithoutSourceText],
   ] as const) {
     describe(`on ${engine}`, () => {
@@ -322,5 +340,89 @@ describe('parseJson', () => {
     expect(parseReplyMap('not json', parsed)).toBe(parsed);
     expect(parseReplyMap('not json', parseJson('[1]'))).toBeUndefined();
     expect(textOf(parseReplyMap('{"code":1,"msg":"b"}')!['msg'])).toBe('b');
+  });
+});
+
+describe('the plain parse of replies whose numbers are short whole numbers', () => {
+  it.each([
+    ['{"total":220,"page_total":0,"data":[{"id":"1","n":-7}]}', true],
+    ['[123456789012345, -123456789012345]', true],
+    ['{"price":"129.00","text":"1.0e3"}', true],
+    ['{"v":1.0}', false],
+    ['{"v":0.5}', false],
+    ['{"v":1e3}', false],
+    ['{"v": 2E1}', false],
+    ['{"v":-0}', false],
+    ['[1,\n -0 ]', false],
+    ['{"v":1234567890123456}', false],
+    ['{"v":-12345678901234567}', false],
+    ['1.5', false],
+    ['  7', true],
+    // texts are skipped whole, however much they look like numbers
+    ['{"t":"a:1.5","u":"-0","w":"1234567890123456"}', true],
+    ['{"t":"x\\":1.5"}', true],
+    ['{"t":"a\\\\","v":1.5}', false],
+  ])('%s: numbers keep their text: %s', (text, expected) => {
+    expect(scanJson(text).numbersKeepText).toBe(expected);
+  });
+
+  it('ends on a text whose last string is not closed', () => {
+    expect(scanJson('{"a":1,"b').keys).toBe(1);
+    expect(() => parseJson('{"a":1,"b":"c')).toThrow();
+  });
+
+  it('reads what the script parser reads and counts the keys its objects hold, an own "__proto__" kept as data', () => {
+    const text = '{"__proto__":{"n":5},"a":[1,[2,{"b":-3}]],"s":"x","t":true,"z":null}';
+    const { value, keys } = plainParse(text);
+    expect(value).toEqual(scriptParse(text));
+    expect(keys).toBe(7);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  /** A JSON text, the keys it writes, and whether an object in it names a key twice. */
+  type Written = [text: string, keys: number, repeated: boolean];
+  const token = fc.oneof(
+    fc.integer({ min: -1e15 + 1, max: 1e15 - 1 }).map(String),
+    fc.constantFrom('-0', '0.0', '1.0', '1.50', '0.1', '-2.5', '1e3', '1E-2', '2.5e+1', '1234567890123456', '99999999999999999999', '-12345678901234567'),
+    fc.constantFrom('true', 'false', 'null', '"1.0"', '"a:1.5"', '"x\\",1.5"', '""'),
+  ).map((text): Written => [text, 0, false]);
+  const space = fc.constantFrom('', ' ', '\n', '\t ');
+  const keysOf = (parts: Written[]) => parts.reduce((total, [, keys]) => total + keys, 0);
+  const json: fc.Arbitrary<Written> = fc.letrec<{ value: Written }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      token,
+      fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((items): Written => {
+        const values = items.map(([, v]) => v);
+        return [`[${items.map(([a, [v], b]) => a + v + b).join(',')}]`, keysOf(values), values.some(([, , r]) => r)];
+      }),
+      fc.array(fc.tuple(fc.constantFrom('a', 'b', 'id', '__proto__'), space, tie('value')), { maxLength: 4 }).map((entries): Written => {
+        const values = entries.map(([, , v]) => v);
+        const names = entries.map(([k]) => k);
+        return [
+          `{${entries.map(([k, s, [v]]) => `"${k}":${s}${v}`).join(',')}}`,
+          entries.length + keysOf(values),
+          new Set(names).size < names.length || values.some(([, , r]) => r),
+        ];
+      }),
+    ),
+  })).value;
+
+  it('counts the keys written, and is taken only where it reads what the script parser reads, holding fewer keys than written where one is repeated', () => {
+    fc.assert(
+      fc.property(json, ([text, written, repeated]) => {
+        const scan = scanJson(text);
+        expect(scan.keys).toBe(written);
+        if (!scan.numbersKeepText) return;
+        const { value, keys } = plainParse(text);
+        if (repeated) {
+          expect(keys).toBeLessThan(written);
+          return;
+        }
+        expect(value).toEqual(scriptParse(text));
+        expect(keys).toBe(written);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

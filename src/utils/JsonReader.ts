@@ -23,55 +23,112 @@ const engineKeepsNumberText = (() => {
   return source === '1.0';
 })();
 
+/** What one pass over a JSON text tells: the keys it writes, and whether a plain parse keeps its numbers' text. */
+export interface JsonScan {
+  /** Its colons outside strings: a parsed object holds each key once, so fewer keys parsed means one was repeated. */
+  keys: number;
+  /** Every number is a whole number of at most 15 digits (other than -0), which a plain parse keeps exactly. */
+  numbersKeepText: boolean;
+}
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+
+/**
+ * Reads a JSON text once, strings skipped whole, so text in them that looks like a number
+ * or a colon counts for nothing. Any text gives an answer; only a valid one a right one.
+ */
+export function scanJson(text: string): JsonScan {
+  let keys = 0;
+  let numbersKeepText = true;
+  const end = text.length;
+  for (let i = 0; i < end; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x22) {
+      i = stringEnd(text, i) - 1;
+    } else if (code === 0x3a) {
+      keys++;
+    } else if (numbersKeepText && (code === 0x2d || isDigit(code))) {
+      const first = code === 0x2d ? i + 1 : i;
+      let after = first;
+      while (after < end && isDigit(text.charCodeAt(after))) after++;
+      const next = text.charCodeAt(after);
+      const minusZero = code === 0x2d && after === first + 1 && text.charCodeAt(first) === 0x30;
+      if (after - first >= 16 || next === 0x2e || next === 0x65 || next === 0x45 || minusZero) numbersKeepText = false;
+      i = after - 1;
+    }
+  }
+  return { keys, numbersKeepText };
+}
+
+/**
+ * The engine's parse without a reviver, for a text whose numbers it keeps (`scanJson`):
+ * the numbers then get their text, and the keys its objects hold are counted as a reviver would.
+ */
+export function plainParse(text: string): { value: JsonValue; keys: number } {
+  let keys = 0;
+  // Numbers are given their text in place; texts and nested values stay where the parse put them.
+  const withText = (value: unknown): unknown => {
+    if (typeof value === 'number') return new LosslessNumber(String(value));
+    if (typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (typeof element === 'number') value[i] = withText(element);
+        else if (typeof element === 'object') withText(element);
+      }
+      return value;
+    }
+    // Own keys only: an own "__proto__" is written as the data it is.
+    const map = value as Record<string, unknown>;
+    const own = Object.keys(map);
+    keys += own.length;
+    for (const key of own) {
+      const field = map[key];
+      if (typeof field === 'number') map[key] = withText(field);
+      else if (typeof field === 'object') withText(field);
+    }
+    return value;
+  };
+  const value = withText(JSON.parse(text)) as JsonValue;
+  return { value, keys };
+}
+
 /**
  * What the text parses to; throws when it is not JSON or an object in it names a key
  * twice. The engine's parser would keep the last value ({"code":1,"code":0} as code 0)
  * and the script one refuses it, so a repeated key is refused on every engine.
  */
 export function parseJson(text: string): JsonValue {
+  const scan = scanJson(text);
+  let value: JsonValue;
   // Each object's keys as parsed; the root's holder is one more.
   let keys = -1;
   // The engine's own parser takes a fraction of the time of one written in script: a page of a list is parsed as it arrives.
-  const value = (
-    engineKeepsNumberText
-      ? JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
-          if (!Array.isArray(this)) keys++;
-          return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
-        })
-      : parse(text, function (this: unknown, _key: string, value: unknown) {
-          if (!Array.isArray(this)) keys++;
-          return value;
-        })
-  ) as JsonValue;
-  if (keys !== keysWritten(text)) throw new SyntaxError('a key is repeated in an object');
+  if (engineKeepsNumberText && scan.numbersKeepText) {
+    // A reviver costs several times the parse itself: most replies need none.
+    ({ value, keys } = plainParse(text));
+  } else {
+    value = (
+      engineKeepsNumberText
+        ? JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+            if (!Array.isArray(this)) keys++;
+            return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+          })
+        : parse(text, function (this: unknown, _key: string, value: unknown) {
+            if (!Array.isArray(this)) keys++;
+            return value;
+          })
+    ) as JsonValue;
+  }
+  if (keys !== scan.keys) throw new SyntaxError('a key is repeated in an object');
   return value;
 }
 
-/**
- * How many keys a JSON text writes: its colons outside strings. A parsed object holds
- * each key once, so fewer keys parsed than written means one was repeated.
- */
-function keysWritten(text: string): number {
-  let count = 0;
-  let colon = text.indexOf(':');
-  let quote = text.indexOf('"');
-  while (colon >= 0) {
-    if (quote < 0 || colon < quote) {
-      count++;
-      colon = text.indexOf(':', colon + 1);
-      continue;
-    }
-    const after = stringEnd(text, quote);
-    if (colon < after) colon = text.indexOf(':', after);
-    quote = text.indexOf('"', after);
-  }
-  return count;
-}
-
-/** The position after the string that opens at `open`. */
+/** The position after the string that opens at `open`; the text's end when it is not closed. */
 function stringEnd(text: string, open: number): number {
   let close = text.indexOf('"', open + 1);
   for (;;) {
+    if (close < 0) return text.length;
     let slashes = 0;
     while (text.charCodeAt(close - 1 - slashes) === 0x5c) slashes++;
     if (slashes % 2 === 0) return close + 1;

@@ -114,6 +114,14 @@ function isWeb(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }
 
+/** The store's address as last read: every picture of a page is judged against the same one. */
+let lastStore: { host: string; https: boolean } | undefined;
+
+function storeRunsHttps(storeHost: string): boolean {
+  if (lastStore?.host !== storeHost) lastStore = { host: storeHost, https: parse(storeHost)?.protocol === 'https:' };
+  return lastStore.https;
+}
+
 function plainHttpFits(url: URL, storeHost: string): boolean {
-  return url.protocol !== 'http:' || parse(storeHost)?.protocol !== 'https:';
+  return url.protocol !== 'http:' || !storeRunsHttps(storeHost);
 }

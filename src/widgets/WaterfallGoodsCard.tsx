@@ -90,11 +90,12 @@ function textWidth(text: string, fontSize: number): number {
 
 /**
  * The height a card takes in a column of the given width, in CSS pixels:
- * all its parts are fixed but the title, of one or two lines.
+ * all its parts are fixed but the title, of one or two lines. Whole pixels, as
+ * a row is measured: a card that comes out as guessed moves no other.
  */
 WaterfallGoodsCard.estimateHeight = (goods: CardGoods, columnWidth: number, withSales: boolean): number => {
   const lineWidth = Math.max(columnWidth - 2 * w(20), 1);
   const lines = textWidth(goods.title, 13) > lineWidth ? 2 : 1;
-  const priceLine = Math.ceil(sp(30) * 1.3);
-  return 2 * 2 + pictureBand + lines * 18 + priceLine + (withSales ? 17 : 0) + h(5);
+  const priceLine = sp(30) * 1.3;
+  return Math.round(2 * 2 + pictureBand + lines * 18 + priceLine + (withSales ? 17 : 0) + h(5));
 };

@@ -119,6 +119,32 @@ function place<T>(
   return { items, count: items.length, keyOf, estimateHeight, columns, totals, holders };
 }
 
+/**
+ * The placement of a grid's items, worked out from the last one as they grow. Held across
+ * renders rather than as state, so a new page is placed in the render that shows it, not in
+ * a second render of the grid. Any placement is right for its own items, so one made in a
+ * render React drops is as good a start as the last one shown.
+ */
+class Placer<T> {
+  private last?: Placement<T>;
+
+  placementFor(items: readonly T[], keyOf: (item: T, index: number) => string, estimateHeight: (item: T) => number, columnCount: number): Placement<T> {
+    const last = this.last;
+    if (
+      last !== undefined &&
+      last.items === items &&
+      last.count === items.length &&
+      last.keyOf === keyOf &&
+      last.estimateHeight === estimateHeight &&
+      last.columns.length === columnCount
+    ) {
+      return last;
+    }
+    this.last = place(last, items, keyOf, estimateHeight, columnCount);
+    return this.last;
+  }
+}
+
 function WaterfallGridView<T>({
   items,
   keyOf,
@@ -130,18 +156,8 @@ function WaterfallGridView<T>({
   style,
   windowed = false,
 }: WaterfallGridProps<T>) {
-  const [placement, setPlacement] = useState(() => place(undefined, items, keyOf, estimateHeight, columnCount));
-  let current = placement;
-  if (
-    placement.items !== items ||
-    placement.count !== items.length ||
-    placement.keyOf !== keyOf ||
-    placement.estimateHeight !== estimateHeight ||
-    placement.columns.length !== columnCount
-  ) {
-    current = place(placement, items, keyOf, estimateHeight, columnCount);
-    setPlacement(current);
-  }
+  const [placer] = useState(() => new Placer<T>());
+  const current = placer.placementFor(items, keyOf, estimateHeight, columnCount);
   const columns = current.columns;
   const grid = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(grid, windowed);

@@ -1,0 +1,3 @@
+import type { UserConfig } from 'vite';
+
+export function floorConfig(root: string): UserConfig;
