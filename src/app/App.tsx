@@ -31,7 +31,7 @@ import '../widgets/CommonWidgetFactory';
 import '../widgets/NetImage';
 import '../widgets/PullToRefresh';
 import '../widgets/RefreshableContent';
-import '../widgets/ScreenFrame';
+import '../widgets/FailureFrame';
 import '../widgets/SwiperWidget';
 import '../widgets/delegates/PulltoRefreshHeaderDelegate';
 import '../widgets/watchShown';

@@ -14,7 +14,7 @@ import { reloadTab, useTabLoadsFailed } from './useTabLoadsFailed';
 import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { LeftWidgetItem } from '../widgets/LeftWidgetItem';
 import { NetImage } from '../widgets/NetImage';
-import { ScreenFrame } from '../widgets/ScreenFrame';
+import { FailureFrame } from '../widgets/FailureFrame';
 import './GoodsCategoryPage.css';
 
 const searchPath = '/pages/goods-search/goods-search';
@@ -184,7 +184,7 @@ export function GoodsCategoryPage() {
   const failed = useTabLoadsFailed(categories.loads, categories.categoryIndexBean?.data !== undefined);
   return (
     <div className="tv-tab-page tv-category" data-screen="GoodsCategoryPage">
-      <ScreenFrame
+      <FailureFrame
         bar={
           <IonHeader className="ion-no-border">
             <IonToolbar>
@@ -199,7 +199,7 @@ export function GoodsCategoryPage() {
         <IonContent scrollY={false}>
           <Body selected={selected} onSelect={setSelected} />
         </IonContent>
-      </ScreenFrame>
+      </FailureFrame>
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { Icon } from '../widgets/Icon';
 import { NetImage, PicturesNearView } from '../widgets/NetImage';
 import { RefreshableContent } from '../widgets/RefreshableContent';
-import { ScreenFrame } from '../widgets/ScreenFrame';
+import { FailureFrame } from '../widgets/FailureFrame';
 import { SwiperWidget } from '../widgets/SwiperWidget';
 import { watchShown } from '../widgets/watchShown';
 import type { WaterfallGoodsCard } from '../widgets/WaterfallGoodsCard';
@@ -365,7 +365,7 @@ export function HomeIndexPage() {
 
   return (
     <div className="tv-tab-page tv-home" data-screen="HomeIndexPage">
-      <ScreenFrame
+      <FailureFrame
         bar={<IonHeader className="ion-no-border">{loaded && searchOn ? <HomeAppBar /> : <ThemeStrip appBarPlace={searchOn} />}</IonHeader>}
         failed={failed}
         onReload={() => void onRefresh()}
@@ -374,7 +374,7 @@ export function HomeIndexPage() {
         <RefreshableContent pullLength={80} onRefresh={onRefresh}>
           {loaded ? <LoadedBody pluginViewsIn={pluginViewsIn} Card={Card} /> : <EmptyBody />}
         </RefreshableContent>
-      </ScreenFrame>
+      </FailureFrame>
       {popup}
     </div>
   );

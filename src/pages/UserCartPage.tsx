@@ -25,7 +25,7 @@ import { CommonWidgetFactory } from '../widgets/CommonWidgetFactory';
 import { NetImage } from '../widgets/NetImage';
 import { NumberControllerWidget } from '../widgets/NumberControllerWidget';
 import { RefreshableContent } from '../widgets/RefreshableContent';
-import { ScreenFrame } from '../widgets/ScreenFrame';
+import { FailureFrame } from '../widgets/FailureFrame';
 import './UserCartPage.css';
 
 const money = (n: number) => `${GlobalVar.currencySymbol}${n.toFixed(2)}`;
@@ -205,7 +205,7 @@ export function UserCartPage() {
 
   return (
     <div className="tv-tab-page tv-cart-page" data-screen="UserCartPage">
-      <ScreenFrame
+      <FailureFrame
         bar={
           <IonHeader>
             <IonToolbar className="tv-cart-toolbar">
@@ -221,7 +221,7 @@ export function UserCartPage() {
           {body}
         </RefreshableContent>
         {footer}
-      </ScreenFrame>
+      </FailureFrame>
     </div>
   );
 }
